@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { insertMention, mentionQueryAt, mentionRe, mentionToken, mentionsToPlain } from './mentions.ts';
+
+const id = '0f8e2a6c-1b2d-4e5f-9a0b-123456789abc';
+
+describe('mentionToken', () => {
+  it.each([
+    ['Ann Lee', 'Ann Lee'],
+    ['  [Ann]  Lee ', 'Ann Lee'],
+    ['@#@#', 'someone'],
+    ['', 'someone'],
+    ['Ann\n(Lee)\r\t#1', 'AnnLee 1'],
+  ])('%j is written as %j', (name, written) => {
+    expect(mentionToken(id, name)).toBe(`[${written}](user:${id})`);
+  });
+
+  it('writes what mentionRe reads', () => {
+    const match = mentionRe.exec(`hi ${mentionToken(id, 'Ann Lee')}`);
+    expect(match?.[1]).toBe('Ann Lee');
+    expect(match?.[2]).toBe(id);
+    expect(mentionRe.test(`[Ann](user:${id.toUpperCase()})`)).toBe(false);
+  });
+});
+
+describe('mentionQueryAt', () => {
+  it.each([
+    ['hi @an', 6, { query: 'an', start: 3 }],
+    ['@', 1, { query: '', start: 0 }],
+    ['(@', 2, { query: '', start: 1 }],
+    ['hi @Kṛṣṇa.d-s_1 x', 15, { query: 'Kṛṣṇa.d-s_1', start: 3 }],
+    ['hi @an there', 6, { query: 'an', start: 3 }],
+  ])('%j at %i', (text, caret, result) => {
+    expect(mentionQueryAt(text, caret)).toEqual(result);
+  });
+
+  it.each([
+    ['mail@x', 6],
+    ['hi @an there', 12],
+    ['hi @an', 7],
+    ['hi @an', -1],
+    [`@${'a'.repeat(31)}`, 32],
+  ])('%j at %i gives nothing', (text, caret) => {
+    expect(mentionQueryAt(text, caret)).toBeNull();
+  });
+});
+
+describe('insertMention', () => {
+  it('puts the token and one blank in place of the typed mention, absorbing one blank after it', () => {
+    const token = mentionToken(id, 'Ann Lee');
+    const result = insertMention('hi @an there', 3, 6, id, 'Ann Lee');
+    expect(result.text).toBe(`hi ${token} there`);
+    expect(result.caret).toBe(3 + token.length + 1);
+    expect(result.text.slice(result.caret)).toBe('there');
+  });
+
+  it('adds the blank at the end of the text', () => {
+    const token = mentionToken(id, 'Bo');
+    expect(insertMention('@b', 0, 2, id, 'Bo')).toEqual({ caret: token.length + 1, text: `${token} ` });
+  });
+});
+
+describe('mentionsToPlain', () => {
+  it('writes every mention as "@" and the name', () => {
+    const text = `${mentionToken(id, 'Ann')} and ${mentionToken(id, 'Bo Li')}: [x](user:nope)`;
+    expect(mentionsToPlain(text)).toBe('@Ann and @Bo Li: [x](user:nope)');
+  });
+});

@@ -1,0 +1,172 @@
+/**
+ * The storage probe: a page of its own (probe.html, linked from nowhere) that
+ * opens the book database the way the app does and exposes the browser storage
+ * to the browser tests and the benchmarks as `window.velmoraProbe`.
+ *
+ * Values leave the page in plain shapes: byte arrays as `{ bytes: number[] }`,
+ * big integers as `{ bigint: "..." }`.
+ */
+import { openAppDatabase, type DatabasePlatform } from '../data/database_io.ts';
+import { setDataLog } from '../reader_data/database_source.ts';
+import type { SqlDatabase, SqlRow, SqlValue } from '../reader_data/sql_database.ts';
+import type { AssetBridge } from '../platform/assets.ts';
+import { webAssetBridge } from '../platform/assets.web.ts';
+import { webFileStore } from '../platform/files.web.ts';
+import { wasmSqlOpener } from '../platform/sql.wasm.ts';
+
+export type PlainValue = string | number | null | { readonly bytes: number[] } | { readonly bigint: string };
+export type PlainRow = Record<string, PlainValue>;
+
+export interface BenchStatement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
+export interface Timing {
+  readonly p50: number;
+  readonly p95: number;
+  readonly runs: number;
+}
+
+export interface BenchResult {
+  /** Each statement on its own. */
+  readonly each: Timing[];
+  /** All statements one after the other, as one operation issues them. */
+  readonly sequence: Timing;
+}
+
+export interface ProbeState {
+  /** Copies of an asset into storage made by this page load. */
+  copies: number;
+  /** The data layer's log lines of this page load. */
+  readonly log: string[];
+}
+
+export interface VelmoraProbe {
+  readonly state: ProbeState;
+  /** Opens the book database as the app does (once per page load). */
+  openBook(): Promise<{ copies: number }>;
+  /** Rows of a statement on the book database. */
+  query(sql: string, params?: readonly SqlValue[]): Promise<PlainRow[]>;
+  /** The `verses` row of a page id. */
+  verse(id: string): Promise<PlainRow | null>;
+  readonly files: {
+    exists(path: string): Promise<boolean>;
+    readBytes(path: string, start: number, end: number): Promise<number[]>;
+    delete(path: string): Promise<void>;
+    rename(from: string, to: string): Promise<void>;
+    copyAsset(asset: string, dest: string): Promise<void>;
+  };
+  /** Opens another database, attaches further ones by path, runs one query and closes it. */
+  queryWith(
+    path: string,
+    attach: readonly { path: string; schema: string }[],
+    sql: string,
+    params?: readonly SqlValue[],
+  ): Promise<PlainRow[]>;
+  /** Runs each statement `runs` times on the book database (after `warmup` untimed runs); times in ms. */
+  bench(statements: readonly BenchStatement[], runs: number, warmup?: number): Promise<BenchResult>;
+}
+
+declare global {
+  interface Window {
+    velmoraProbe?: VelmoraProbe;
+  }
+}
+
+function plainValue(value: SqlValue): PlainValue {
+  if (value instanceof Uint8Array) return { bytes: [...value] };
+  if (typeof value === 'bigint') return { bigint: value.toString() };
+  return value;
+}
+
+function plainRow(row: SqlRow): PlainRow {
+  const out: PlainRow = {};
+  for (const [key, value] of Object.entries(row)) out[key] = plainValue(value);
+  return out;
+}
+
+function percentile(sorted: readonly number[], p: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))]!;
+}
+
+async function timeRuns(fn: () => Promise<unknown>, runs: number, warmup: number): Promise<Timing> {
+  for (let i = 0; i < warmup; i++) await fn();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  return { p50: percentile(samples, 50), p95: percentile(samples, 95), runs };
+}
+
+const state: ProbeState = { copies: 0, log: [] };
+setDataLog((line) => state.log.push(line));
+
+const files = webFileStore();
+const bridge = webAssetBridge();
+const counting: AssetBridge = {
+  loadText: (assetPath) => bridge.loadText(assetPath),
+  async copyAsset(asset, dest) {
+    state.copies++;
+    await bridge.copyAsset(asset, dest);
+  },
+};
+const opener = wasmSqlOpener();
+const platform: DatabasePlatform = { files, assets: counting, opener };
+
+let book: Promise<SqlDatabase> | undefined;
+const bookDatabase = (): Promise<SqlDatabase> => (book ??= openAppDatabase(platform));
+
+const probe: VelmoraProbe = {
+  state,
+  async openBook() {
+    await bookDatabase();
+    return { copies: state.copies };
+  },
+  async query(sql, params = []) {
+    return (await (await bookDatabase()).all(sql, params)).map(plainRow);
+  },
+  async verse(id) {
+    const row = await (await bookDatabase()).get('SELECT * FROM verses WHERE id = ?', [id]);
+    return row ? plainRow(row) : null;
+  },
+  files: {
+    exists: (path) => files.exists(path),
+    readBytes: async (path, start, end) => [...(await files.readBytes(path, start, end))],
+    delete: (path) => files.delete(path),
+    rename: (from, to) => files.rename(from, to),
+    copyAsset: (asset, dest) => counting.copyAsset(asset, dest),
+  },
+  async queryWith(path, attach, sql, params = []) {
+    const db = await opener.open(path, { readOnly: true });
+    try {
+      for (const other of attach) await db.attach(other.path, other.schema);
+      return (await db.all(sql, params)).map(plainRow);
+    } finally {
+      await db.close();
+    }
+  },
+  async bench(statements, runs, warmup = Math.min(20, runs)) {
+    const db = await bookDatabase();
+    const each: Timing[] = [];
+    for (const statement of statements) {
+      each.push(await timeRuns(() => db.all(statement.sql, statement.params ?? []), runs, warmup));
+    }
+    const sequence = await timeRuns(
+      async () => {
+        for (const statement of statements) await db.all(statement.sql, statement.params ?? []);
+      },
+      runs,
+      warmup,
+    );
+    return { each, sequence };
+  },
+};
+
+window.velmoraProbe = probe;
+const status = document.getElementById('status');
+if (status) status.textContent = 'ready';

@@ -1,0 +1,80 @@
+/**
+ * Plural selection and number writing shared by every message set.
+ *
+ * Integers inside interface messages are plain decimal digits: no grouping
+ * separator, no locale digits, a "-" before a negative number.
+ */
+
+/** A plural form: a fixed text, or a text built from the count's digits. */
+export type PluralForm = string | ((count: string) => string);
+
+/** The forms one plural message supplies; `other` is always there. */
+export interface PluralForms {
+  readonly zero?: PluralForm;
+  readonly one?: PluralForm;
+  readonly two?: PluralForm;
+  readonly few?: PluralForm;
+  readonly many?: PluralForm;
+  readonly other: PluralForm;
+}
+
+/** Writes an integer as plain decimal digits (a fraction is dropped). */
+export function formatInteger(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const whole = Math.trunc(value);
+  // BigInt keeps large counts out of exponent notation ("1e+21").
+  return Object.is(whole, -0) ? '0' : BigInt(whole).toString();
+}
+
+const rulesByLocale = new Map<string, Intl.PluralRules>();
+
+function cardinalRules(localeName: string): Intl.PluralRules {
+  let rules = rulesByLocale.get(localeName);
+  if (rules === undefined) {
+    rules = new Intl.PluralRules(localeName, { type: 'cardinal' });
+    rulesByLocale.set(localeName, rules);
+  }
+  return rules;
+}
+
+/** The CLDR cardinal category of a count in a language. */
+export function pluralCategory(localeName: string, count: number): Intl.LDMLPluralRule {
+  return cardinalRules(localeName).select(count);
+}
+
+const EXACT_FORMS = [
+  [0, 'zero'],
+  [1, 'one'],
+  [2, 'two'],
+] as const;
+
+function render(form: PluralForm, count: number): string {
+  return typeof form === 'string' ? form : form(formatInteger(count));
+}
+
+/**
+ * Picks and writes the form of a plural message for a count.
+ *
+ * 1. A count of exactly 0, 1 or 2 takes the zero, one or two form when the
+ *    message has it.
+ * 2. Otherwise the CLDR cardinal category of the language decides; a message
+ *    without a form for that category takes its other form.
+ *
+ * A zero, one or two form that is a fixed text (it inserts no count) stands
+ * for its exact number only: a language whose rule puts other counts in that
+ * category (French puts 0 in "one", Slovenian puts 102 in "two") shows the
+ * other form for them instead of a text that names the wrong number.
+ */
+export function selectPlural(localeName: string, count: number, forms: PluralForms): string {
+  for (const [exact, name] of EXACT_FORMS) {
+    const form = forms[name];
+    if (count === exact && form !== undefined) return render(form, count);
+  }
+  const category = pluralCategory(localeName, count);
+  const form = forms[category];
+  if (form === undefined) return render(forms.other, count);
+  if (typeof form === 'string' && category !== 'few' && category !== 'many' && category !== 'other') {
+    return render(forms.other, count);
+  }
+  return render(form, count);
+}

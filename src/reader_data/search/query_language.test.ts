@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import {
+  balanced,
+  inSections,
+  limitWords,
+  literalTerms,
+  nearInTrigrams,
+  prepareFtsQuery,
+  searchedSections,
+  searchExpression,
+  strippedQuery,
+  toWordQuery,
+} from './query_language.ts';
+
+describe('prepared expressions and the two index rewrites', () => {
+  it.each([
+    ['Kṛṣṇa Arjuna', 'krsna arjuna', 'krsna arjuna', 'krsna* arjuna*'],
+    ['bhakti-yoga', 'bhakti yoga', 'bhakti yoga', 'bhakti* yoga*'],
+    ['"supreme person"~5', 'NEAR(supreme person, 5)', 'NEAR(supreme person, 35)', 'NEAR(supreme person, 5)'],
+    ['dharma NEAR(arjuna fight)', 'dharma NEAR(arjuna fight)', 'dharma NEAR(arjuna fight, 70)', 'dharma NEAR(arjuna fight)'],
+    ['translation:mercy', '{translation_normalized}: mercy', '{translation_normalized}: mercy', '{translation_normalized}: mercy'],
+    ['love and devotion', 'love and devotion', 'love and devotion', 'love* and* devotion*'],
+    ['love OR devotion', 'love OR devotion', 'love OR devotion', 'love OR devotion'],
+    ["don't worry", '"don\'t" worry', '"don\'t" worry', '"don\'t" worry*'],
+    ['(duty', '(duty)', '(duty)', '(duty)'],
+    ['to be', 'to be', 'to be', 'to be'],
+    ['"bhakti yoga', '"bhakti yoga"', '"bhakti yoga"', '"bhakti yoga"'],
+    ['ANDROID devotion', 'android devotion', 'android devotion', 'android* devotion*'],
+    ['love near devotion', 'love near devotion', 'love near devotion', 'love* near* devotion*'],
+    ['Text:ātmā Purport:soul', '{text_normalized}: atma {purport_normalized}: soul', '{text_normalized}: atma {purport_normalized}: soul', '{text_normalized}: atma {purport_normalized}: soul'],
+  ])('%s', (typed, prepared, trigram, word) => {
+    const p = prepareFtsQuery(typed);
+    expect(p).toBe(prepared);
+    expect(nearInTrigrams(p)).toBe(trigram);
+    expect(toWordQuery(p)).toBe(word);
+  });
+
+  it('treats only upper-case whole words as operators', () => {
+    expect(prepareFtsQuery('love AND peace')).toBe('love AND peace');
+    expect(prepareFtsQuery('love And peace')).toBe('love and peace');
+    expect(prepareFtsQuery('NEARBY NOTE')).toBe('nearby note');
+  });
+
+  it('balances quotes and parentheses', () => {
+    expect(balanced('"bhakti yoga')).toBe('"bhakti yoga"');
+    expect(balanced('duty) (love')).toBe('duty (love)');
+    expect(balanced('((a) b')).toBe('((a) b)');
+    expect(balanced('"(" x')).toBe('"(" x');
+    expect(balanced('") love')).toBe('") love"');
+  });
+
+  it('keeps a NEAR distance exact however large it is', () => {
+    expect(nearInTrigrams('NEAR(a b, 99999999999999999999)')).toBe('NEAR(a b, 699999999999999999993)');
+  });
+
+  it('restricts an expression to the columns of the known sections', () => {
+    expect(inSections('krsna', ['translation', 'purport'])).toBe('{translation_normalized purport_normalized}: (krsna)');
+    expect(inSections('krsna', ['notes', 'audio'])).toBe('krsna');
+    expect(inSections('krsna', [])).toBe('krsna');
+  });
+
+  it('filters quoted number literals on the word index only', () => {
+    const p = prepareFtsQuery('"2.13" "1972" "7" love');
+    const filter = literalTerms(p, true);
+    expect(filter.sql.match(/AND \(v\.id LIKE/g)).toHaveLength(2);
+    expect(filter.args).toEqual([...Array(4).fill('%2.13%'), ...Array(4).fill('%1972%')]);
+    expect(literalTerms(p, false)).toEqual({ args: [], sql: '' });
+    expect(literalTerms('"7"', true).args).toEqual([]);
+  });
+
+  it('strips the query to plain folded words for highlighting', () => {
+    expect(strippedQuery('Kṛṣṇa AND (arjuna)')).toBe('krsna    arjuna');
+    expect(strippedQuery('bhakti-yoga "Śrī"*')).toBe('bhakti yoga  sri');
+    expect(strippedQuery('translation:Mercy')).toBe('translation:mercy');
+    expect(strippedQuery('Near ANDes or')).toBe('andes');
+  });
+
+  it('collects the searched sections from the arguments and the prefixes', () => {
+    expect([...searchedSections('text:atma', ['purport'])]).toEqual(['purport', 'iast']);
+    expect([...searchedSections('Translation:a iast:b purport:c', ['audio', 'iast'])]).toEqual([
+      'iast',
+      'translation',
+      'purport',
+    ]);
+  });
+
+  it('puts the pieces together for the index in use and the language', () => {
+    const trigram = searchExpression('NEAR(Größe Kṛṣṇa)', ['translation'], false, true);
+    expect(trigram.prepared).toBe('NEAR(grosse krsna)');
+    expect(trigram.match).toBe('{translation_normalized}: (NEAR(grosse krsna, 70))');
+    expect(trigram.highlight).toBe('grosse krsna');
+    const word = searchExpression('"2.13" dharma', [], true, false);
+    expect(word.match).toBe('"2.13" dharma*');
+    expect(word.literals.args).toHaveLength(4);
+  });
+
+  it('looks at no more than the first 32 words of a query', () => {
+    const long = Array.from({ length: 40 }, (_, i) => `w${i}`).join('  ');
+    expect(limitWords(long).split(/\s+/)).toHaveLength(32);
+    expect(limitWords(long).endsWith('w31')).toBe(true);
+    expect(limitWords('  a "b c')).toBe('  a "b c');
+    expect(limitWords('x'.repeat(10_000))).toHaveLength(10_000);
+  });
+
+  it('accepts any text without throwing', () => {
+    const hostile = [
+      '',
+      '   ',
+      '"',
+      '(((',
+      ')))',
+      'AND',
+      'NEAR(',
+      '\u0000\u0001\u0002 \u001f',
+      'x'.repeat(10_000),
+      '(a '.repeat(3_000),
+      '\uD800 lone surrogate \uDFFF',
+    ];
+    for (const q of hostile) {
+      for (const word of [true, false]) {
+        for (const latin of [true, false]) expect(() => searchExpression(q, ['iast'], word, latin)).not.toThrow();
+      }
+    }
+  });
+});

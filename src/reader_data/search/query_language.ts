@@ -1,0 +1,212 @@
+/**
+ * The search query language: what the reader types becomes the argument of an
+ * FTS5 MATCH on one of the two verse indexes, plus the forms derived from the
+ * same text (the plain highlight form, the searched sections, the filter for
+ * quoted number literals). Every function here is pure and accepts any text.
+ */
+import { foldLatin, normalizeIast, normStatic } from '../text_fold.ts';
+import { escapeLike, LIKE_ESCAPE } from '../sql_text.ts';
+
+/** Section names as callers pass them, to the index column holding that section. */
+export const SECTION_COLUMNS: ReadonlyMap<string, string> = new Map([
+  ['iast', 'text_normalized'],
+  ['translation', 'translation_normalized'],
+  ['purport', 'purport_normalized'],
+  ['synonyms', 'synonyms_normalized'],
+]);
+
+/** Upper-case operator words, matched as whole words. */
+export const OPERATOR_WORD = /\b(AND|OR|NOT|NEAR)\b/;
+const OPERATOR_MARK = '\u0001';
+const MARKED_OPERATOR = /\u0001(and|or|not|near)\u0001/g;
+const LETTER_HYPHEN = /(?<=[a-z])-(?=[a-z])/g;
+const SECTION_PREFIX = /\b(translation|purport|iast|text|synonyms):/g;
+const PREFIX_COLUMNS: Readonly<Record<string, string>> = {
+  translation: 'translation_normalized',
+  purport: 'purport_normalized',
+  iast: 'text_normalized',
+  text: 'text_normalized',
+  synonyms: 'synonyms_normalized',
+};
+const PROXIMITY_PHRASE = /"([^"]*)"~(\d+)/g;
+const NEAR_GROUP = /NEAR\(([^()]*?)(?:,\s*(\d+))?\s*\)/g;
+const TRIGRAM_NEAR_FACTOR = 7n;
+const DEFAULT_NEAR_DISTANCE = 10n;
+const QUOTED_RUN = /"([^"]*)"/g;
+const NUMBER_LITERAL = /^\d[\d.:/,-]*\d$/;
+const BAREWORD = /^[\p{L}\p{N}_]+$/u;
+const WORD_PREFIX_CANDIDATE = /^[a-z0-9]{3,}$/;
+
+/**
+ * The most words of a query that a page search looks at. Every further word of
+ * a full-text expression costs a pass over its index entries (several passes
+ * for the tiers and the snippets), so a pasted page of common words would keep
+ * the database busy for minutes; the words after these are not searched.
+ */
+export const MAX_QUERY_WORDS = 32;
+
+/** The query up to the end of its `max`-th white-space-separated word. */
+export function limitWords(query: string, max = MAX_QUERY_WORDS): string {
+  const word = /\S+/g;
+  for (let n = 1; word.exec(query) !== null; n++) {
+    if (n === max) return query.slice(0, word.lastIndex);
+  }
+  return query;
+}
+
+/** The query with its double quotes and parentheses closed; stray ")" are dropped. */
+export function balanced(query: string): string {
+  const quotes = query.split('"').length - 1;
+  const text = quotes % 2 === 1 ? `${query}"` : query;
+  let inQuote = false;
+  let open = 0;
+  let out = '';
+  for (const c of text) {
+    if (c === '"') {
+      inQuote = !inQuote;
+    } else if (!inQuote && c === ')') {
+      if (open === 0) continue;
+      open--;
+    } else if (!inQuote && c === '(') {
+      open++;
+    }
+    out += c;
+  }
+  return out + ')'.repeat(open);
+}
+
+/** The FTS5 expression of a typed query, before the rewrite for one index. */
+export function prepareFtsQuery(query: string): string {
+  let t = balanced(query);
+  t = t.replace(/\b(AND|OR|NOT|NEAR)\b/g, `${OPERATOR_MARK}$1${OPERATOR_MARK}`);
+  t = normalizeIast(t);
+  t = t.replace(LETTER_HYPHEN, ' ');
+  t = t.replace(MARKED_OPERATOR, (_m, word: string) => word.toUpperCase());
+  t = t.replace(SECTION_PREFIX, (_m, name: string) => `{${PREFIX_COLUMNS[name]!}}: `);
+  t = t.replace(PROXIMITY_PHRASE, (_m, words: string, distance: string) => `NEAR(${words}, ${distance})`);
+  if (/["{}():*]/.test(t)) return t;
+  if (OPERATOR_WORD.test(t)) return t;
+  return t
+    .split(/\s+/)
+    .filter((piece) => piece !== '')
+    .map((piece) => (BAREWORD.test(piece) ? piece : `"${piece}"`))
+    .join(' ');
+}
+
+/** The rewrite for the word index: plain words of three or more characters become prefixes. */
+export function toWordQuery(expression: string): string {
+  if (/[{}():*]/.test(expression.replace(QUOTED_RUN, ''))) return expression;
+  if (OPERATOR_WORD.test(expression)) return expression;
+  return expression
+    .split(/\s+/)
+    .filter((piece) => piece !== '')
+    .map((piece) => (WORD_PREFIX_CANDIDATE.test(piece) ? `${piece}*` : piece))
+    .join(' ');
+}
+
+/**
+ * The rewrite for the trigram index: a NEAR distance counts words, and a word
+ * is about seven trigrams, so every distance is multiplied by seven (a group
+ * without one counts as 10).
+ */
+export function nearInTrigrams(expression: string): string {
+  return expression.replace(NEAR_GROUP, (_m, content: string, distance: string | undefined) => {
+    const words = distance === undefined ? DEFAULT_NEAR_DISTANCE : BigInt(distance);
+    return `NEAR(${content}, ${words * TRIGRAM_NEAR_FACTOR})`;
+  });
+}
+
+/** The expression restricted to the index columns of the given sections. */
+export function inSections(expression: string, sections: readonly string[]): string {
+  const columns = sections.flatMap((name) => {
+    const column = SECTION_COLUMNS.get(name);
+    return column === undefined ? [] : [column];
+  });
+  if (columns.length === 0) return expression;
+  return `{${columns.join(' ')}}: (${expression})`;
+}
+
+export interface SqlFilter {
+  readonly args: string[];
+  readonly sql: string;
+}
+
+export const NO_FILTER: SqlFilter = { args: [], sql: '' };
+
+/**
+ * The word index splits "2.13" into the words 2 and 13, which occur together
+ * on many pages; every quoted number literal is therefore also required as
+ * text in the page id or one of its texts. The trigram index needs no filter.
+ */
+export function literalTerms(expression: string, wordIndex: boolean): SqlFilter {
+  if (!wordIndex) return NO_FILTER;
+  const conditions: string[] = [];
+  const args: string[] = [];
+  for (const match of expression.matchAll(QUOTED_RUN)) {
+    const literal = match[1]!;
+    if (!NUMBER_LITERAL.test(literal)) continue;
+    conditions.push(
+      `AND (v.id LIKE ? ${LIKE_ESCAPE} OR v.translation LIKE ? ${LIKE_ESCAPE} ` +
+        `OR v.purport LIKE ? ${LIKE_ESCAPE} OR v.text_iast LIKE ? ${LIKE_ESCAPE})`,
+    );
+    const pattern = `%${escapeLike(literal)}%`;
+    args.push(pattern, pattern, pattern, pattern);
+  }
+  return { args, sql: conditions.join(' ') };
+}
+
+/** The query as plain folded words, for finding the hit inside a page text. */
+export function strippedQuery(query: string): string {
+  const plain = query
+    .replace(/\b(and|or|not|near)\b/gi, ' ')
+    .replace(/["()[\]{}+*~^]/g, ' ')
+    .trim();
+  return normStatic(plain).replace(LETTER_HYPHEN, ' ');
+}
+
+/** The sections a search is about: the given ones, then those named by prefixes in the query. */
+export function searchedSections(query: string, sections: readonly string[]): Set<string> {
+  const out = new Set<string>();
+  for (const name of sections) if (SECTION_COLUMNS.has(name)) out.add(name);
+  for (const match of query.toLowerCase().matchAll(SECTION_PREFIX)) {
+    out.add(match[1] === 'text' ? 'iast' : match[1]!);
+  }
+  return out;
+}
+
+/** Everything one verse search derives from the query text. */
+export interface SearchExpression {
+  /** The prepared expression, before the index rewrite. */
+  readonly prepared: string;
+  /** The expression rewritten for the index in use. */
+  readonly expression: string;
+  /** The MATCH argument: the expression restricted to the sections. */
+  readonly match: string;
+  readonly literals: SqlFilter;
+  /** The highlight form for the item builder. */
+  readonly highlight: string;
+  readonly sections: ReadonlySet<string>;
+}
+
+/**
+ * Puts the pieces together for a trimmed query. A language other than English
+ * folds accented Latin letters as the translated indexes do.
+ */
+export function searchExpression(
+  query: string,
+  sections: readonly string[],
+  wordIndex: boolean,
+  latin: boolean,
+): SearchExpression {
+  const prepared = latin ? foldLatin(prepareFtsQuery(query)) : prepareFtsQuery(query);
+  const expression = wordIndex ? toWordQuery(prepared) : nearInTrigrams(prepared);
+  const stripped = strippedQuery(query);
+  return {
+    prepared,
+    expression,
+    match: inSections(expression, sections),
+    literals: literalTerms(prepared, wordIndex),
+    highlight: latin ? foldLatin(stripped) : stripped,
+    sections: searchedSections(query, sections),
+  };
+}

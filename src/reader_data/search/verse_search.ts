@@ -1,0 +1,551 @@
+/**
+ * The page searches of the book database: hits ranked in SQL by where the query
+ * matched, by phrase, by the library's order of books and by BM25; the counts
+ * and month counts beside them; the translated-text search of a language pack;
+ * the page-id shortcut and the date listing of letters and talks.
+ *
+ * Search degrades instead of failing: a full-text statement that FTS5 rejects
+ * falls back to a plain LIKE search, and the counts answer zero.
+ */
+import { dataLog } from '../database_source.ts';
+import { VerseListItem } from '../models/verse.ts';
+import type { SqlDatabase, SqlRow, SqlValue } from '../sql_database.ts';
+import { escapeLike, LIKE_ESCAPE, numberOf, placeholders } from '../sql_text.ts';
+import { normalizeIast } from '../text_fold.ts';
+import { BOOK_ORDER_CASE, SCRIPTURE_ORDER_CLAUSE } from './book_order.ts';
+import { buildItem } from './hit_items.ts';
+import { limitWords, NO_FILTER, OPERATOR_WORD, searchExpression, type SearchExpression, type SqlFilter } from './query_language.ts';
+import { indexTable, usesWordIndex, type VerseIndexTable } from './word_index.ts';
+
+type OptionalText = string | null | undefined;
+
+/** Where a search looks: books, a part of a book, a date range, sections. */
+export interface SearchScope {
+  /** Book codes; empty means all books. */
+  readonly books: readonly string[];
+  /** Inclusive year-month-day bounds on the date of letters and talks. */
+  readonly dateFrom?: OptionalText;
+  readonly dateTo?: OptionalText;
+  readonly scopeDivisionExact?: OptionalText;
+  readonly scopeDivisionPrefix?: OptionalText;
+  readonly scopeDivisions?: readonly string[] | undefined;
+  readonly scopeGroupPrefixes?: readonly string[] | undefined;
+  /** Section names to search in; empty means all. */
+  readonly sections?: readonly string[] | undefined;
+}
+
+/** One SQL statement with its bound values, in placeholder order. */
+export interface Statement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
+export const SORT_RELEVANCE = 'relevance';
+export const SORT_SCRIPTURE = 'scripture';
+export const SORT_DATE = 'date';
+export const SORT_DATE_DESC = 'date_desc';
+
+export const FALLBACK_LOG_PREFIX = 'search: FTS query failed, using LIKE fallback: ';
+
+const EARLIEST_DATE = '0000-01-01';
+const LATEST_DATE = '9999-12-31';
+const FALLBACK_TERM_LENGTH = 2;
+
+/** Alias prefix of the page table: "v." in most queries, nothing where `verses` has no alias. */
+type PageAlias = 'v.' | '';
+
+export function isDateSort(sortBy: string): boolean {
+  return sortBy === SORT_DATE || sortBy === SORT_DATE_DESC;
+}
+
+const isBlank = (text: OptionalText): text is null | undefined => text === null || text === undefined;
+
+function bookCondition(books: readonly string[], alias: PageAlias): SqlFilter {
+  if (books.length === 0) return NO_FILTER;
+  return { args: [...books], sql: ` AND ${alias}book IN (${placeholders(books.length)})` };
+}
+
+/** The date condition: any bound limits a search to letters and talks. */
+export function dateRangeFilter(dateFrom: OptionalText, dateTo: OptionalText, alias: PageAlias = 'v.'): SqlFilter {
+  if (isBlank(dateFrom) && isBlank(dateTo)) return NO_FILTER;
+  const from = dateFrom ?? EARLIEST_DATE;
+  const to = dateTo ?? LATEST_DATE;
+  return {
+    args: [from, to, from, to],
+    sql:
+      ` AND ${alias}id IN (SELECT verse_id FROM letter_meta WHERE date BETWEEN ? AND ? ` +
+      'UNION ALL SELECT verse_id FROM spoken_meta WHERE date BETWEEN ? AND ?)',
+  };
+}
+
+/** The division condition of the scope, then the date condition. */
+export function scopeFilter(scope: SearchScope, alias: PageAlias = 'v.'): SqlFilter {
+  const divisions = scope.scopeDivisions ?? [];
+  const groups = scope.scopeGroupPrefixes ?? [];
+  let division: SqlFilter = NO_FILTER;
+  if (divisions.length > 0) {
+    division = { args: [...divisions], sql: ` AND ${alias}division IN (${placeholders(divisions.length)})` };
+  } else if (groups.length > 0) {
+    division = {
+      args: groups.map((group) => `${escapeLike(group)}.%`),
+      sql: ` AND (${groups.map(() => `${alias}division LIKE ? ${LIKE_ESCAPE}`).join(' OR ')})`,
+    };
+  } else if (!isBlank(scope.scopeDivisionExact)) {
+    division = { args: [scope.scopeDivisionExact], sql: ` AND ${alias}division = ?` };
+  } else if (!isBlank(scope.scopeDivisionPrefix)) {
+    division = { args: [`${escapeLike(scope.scopeDivisionPrefix)}.%`], sql: ` AND ${alias}division LIKE ? ${LIKE_ESCAPE}` };
+  }
+  const dates = dateRangeFilter(scope.dateFrom, scope.dateTo, alias);
+  return { args: [...division.args, ...dates.args], sql: division.sql + dates.sql };
+}
+
+function joinFilters(...filters: SqlFilter[]): SqlFilter {
+  return { args: filters.flatMap((f) => f.args), sql: filters.map((f) => f.sql).join('') };
+}
+
+/** The number-literal conditions, with the blank that joins them to the conditions before. */
+function literalFilter(x: SearchExpression): SqlFilter {
+  return x.literals.sql === '' ? NO_FILTER : { args: x.literals.args, sql: ` ${x.literals.sql}` };
+}
+
+// The date listing of letters and talks (a blank query with a date bound).
+
+/** The dated rows (verse_id, date) of letters and talks, or null when the books hold neither. */
+export function datedRows(books: readonly string[], dateFrom: OptionalText, dateTo: OptionalText): SqlFilter | null {
+  const from = dateFrom ?? EARLIEST_DATE;
+  const to = dateTo ?? LATEST_DATE;
+  const parts: string[] = [];
+  const args: string[] = [];
+  for (const [book, table] of [['letters', 'letter_meta'], ['spoken', 'spoken_meta']] as const) {
+    if (books.length === 0 || books.includes(book)) {
+      parts.push(`SELECT verse_id, date FROM ${table} WHERE date BETWEEN ? AND ?`);
+      args.push(from, to);
+    }
+  }
+  return parts.length === 0 ? null : { args, sql: parts.join(' UNION ALL ') };
+}
+
+export function byDateStatement(dated: SqlFilter, limit: number, sortBy: string): Statement {
+  const direction = sortBy === SORT_DATE_DESC ? 'DESC' : 'ASC';
+  return {
+    sql:
+      'SELECT 0 AS match_tier, v.id, v.verse_num, v.division, v.section_type, ' +
+      'substr(v.translation, 1, 600) AS translation_text, substr(v.purport, 1, 3000) AS purport_text, ' +
+      'substr(v.text_iast, 1, 200) AS iast_text, NULL AS synonyms_json, ' +
+      "json_extract(v.tags, '$[1]') AS display_title, NULL AS display_byline, d.date AS item_date " +
+      `FROM (${dated.sql}) d JOIN verses v ON v.id = d.verse_id ` +
+      `ORDER BY d.date ${direction}, v.id ${direction} LIMIT ?`,
+    params: [...dated.args, limit],
+  };
+}
+
+export async function byDate(
+  db: SqlDatabase,
+  books: readonly string[],
+  dateFrom: OptionalText,
+  dateTo: OptionalText,
+  limit: number,
+  sortBy: string,
+): Promise<VerseListItem[]> {
+  const dated = datedRows(books, dateFrom, dateTo);
+  if (dated === null) return [];
+  const statement = byDateStatement(dated, limit, sortBy);
+  const rows = await db.all(statement.sql, statement.params);
+  return rows.map((row) => buildItem(row, ''));
+}
+
+async function countByDate(db: SqlDatabase, books: readonly string[], dateFrom: OptionalText, dateTo: OptionalText): Promise<number> {
+  const dated = datedRows(books, dateFrom, dateTo);
+  if (dated === null) return 0;
+  const row = await db.get(`SELECT COUNT(*) AS n FROM (${dated.sql})`, dated.args);
+  return row === undefined ? 0 : (numberOf(row, 'n') ?? 0);
+}
+
+async function monthsByDate(
+  db: SqlDatabase,
+  books: readonly string[],
+  dateFrom: OptionalText,
+  dateTo: OptionalText,
+): Promise<Map<string, number>> {
+  const dated = datedRows(books, dateFrom, dateTo);
+  if (dated === null) return new Map();
+  const rows = await db.all(
+    `SELECT substr(date, 1, 7) AS month, COUNT(*) AS n FROM (${dated.sql}) WHERE date IS NOT NULL GROUP BY month`,
+    dated.args,
+  );
+  return monthMap(rows);
+}
+
+function monthMap(rows: readonly SqlRow[]): Map<string, number> {
+  const months = new Map<string, number>();
+  for (const row of rows) months.set(String(row['month']), Math.trunc(numberOf(row, 'n') ?? 0));
+  return months;
+}
+
+// The page-id shortcut: "bg 2.13" lists the pages whose id begins so.
+
+/** The upper-cased book ids, read once per process. */
+let bookIds: ReadonlySet<string> | undefined;
+
+export async function looksLikeVerseId(db: SqlDatabase, query: string): Promise<boolean> {
+  const match = /^([A-Za-z]+)\s*(\d)?/.exec(query.trim());
+  if (match === null) return false;
+  const code = match[1]!.toUpperCase();
+  if (match[2] === undefined && code !== 'BG' && code !== 'SB' && code !== 'CC') return false;
+  if (bookIds === undefined) {
+    const rows = await db.all('SELECT id FROM books');
+    bookIds = new Set(rows.map((row) => String(row['id']).toUpperCase()));
+  }
+  return bookIds.has(code);
+}
+
+function idPrefix(query: string): string {
+  return `${escapeLike(query.trim().toUpperCase())}%`;
+}
+
+export function verseIdStatement(query: string, books: readonly string[], limit: number): Statement {
+  const inBooks = bookCondition(books, '');
+  return {
+    sql:
+      'SELECT id, verse_num, division, section_type, ' +
+      "replace(replace(substr(translation, 1, 160), '<i>', ''), '</i>', '') AS translation_preview, " +
+      "substr(text_iast, 1, 100) AS text_iast_preview, '' AS purport_preview, '' AS match_section, " +
+      `'' AS match_snippet FROM verses WHERE upper(id) LIKE ? ${LIKE_ESCAPE}${inBooks.sql} ` +
+      'ORDER BY length(id), verse_start LIMIT ?',
+    params: [idPrefix(query), ...inBooks.args, limit],
+  };
+}
+
+export function verseIdCountStatement(query: string, books: readonly string[]): Statement {
+  const inBooks = bookCondition(books, '');
+  return {
+    sql: `SELECT COUNT(*) AS cnt FROM verses WHERE upper(id) LIKE ? ${LIKE_ESCAPE}${inBooks.sql}`,
+    params: [idPrefix(query), ...inBooks.args],
+  };
+}
+
+// Ranking of the English full-text search.
+
+const TIER_SECTIONS: ReadonlyArray<readonly [section: string, column: string, tier: number]> = [
+  ['iast', 'text_normalized', 0],
+  ['translation', 'translation_normalized', 1],
+  ['purport', 'purport_normalized', 2],
+];
+
+/**
+ * Where a hit matched: 0 the verse text, 1 the translation, 2 the commentary,
+ * 3 a letter or talk, 4 anything else (the word-for-word gloss). A query with
+ * its own column filter tells only letters and talks apart.
+ */
+export function matchRank(expression: string, table: VerseIndexTable, sections: readonly string[]): SqlFilter {
+  if (expression.includes('{')) return { args: [], sql: "(v.book IN ('letters', 'spoken'))" };
+  const within = `f.rowid IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?)`;
+  const tiers = TIER_SECTIONS.filter(([section]) => sections.length === 0 || sections.includes(section));
+  return {
+    args: tiers.map(([, column]) => `{${column}} : (${expression})`),
+    sql:
+      "CASE WHEN v.book IN ('letters', 'spoken') THEN 3 " +
+      tiers.map(([, , tier]) => `WHEN ${within} THEN ${tier} `).join('') +
+      'ELSE 4 END',
+  };
+}
+
+const NOT_A_PHRASE = new RegExp(`[{}*:]|${OPERATOR_WORD.source}`);
+
+/** Pages that hold the words of a plain multi-word query as one phrase rank first; null when there is no phrase. */
+export function phraseRank(prepared: string, table: VerseIndexTable): SqlFilter | null {
+  const s = prepared.replace(/"/g, '');
+  if (!s.trim().includes(' ') || NOT_A_PHRASE.test(s)) return null;
+  return {
+    args: [`"${s}"`],
+    sql: `CASE WHEN f.rowid IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?) THEN 0 ELSE 1 END`,
+  };
+}
+
+/** The ORDER BY list over the ranked rows under the alias. */
+export function rankedOrder(sortBy: string, alias: string): string {
+  const a = (column: string): string => `${alias}.${column}`;
+  switch (sortBy) {
+    case SORT_DATE:
+      return `(${a('sort_date')} IS NULL), ${a('sort_date')} ASC, ${a('match_tier')}, ${a('phrase_rank')}, ${a('vid')}`;
+    case SORT_DATE_DESC:
+      return `(${a('sort_date')} IS NULL), ${a('sort_date')} DESC, ${a('match_tier')}, ${a('phrase_rank')}, ${a('vid')}`;
+    case SORT_SCRIPTURE:
+      return `${a('book_ord')}, ${a('chapter_ord')}, ${a('verse_ord')}, ${a('match_tier')}, ${a('phrase_rank')}`;
+    default:
+      return `${a('match_tier')}, ${a('phrase_rank')}, CASE WHEN ${a('match_tier')} = 0 THEN ${a('book_ord')} ELSE 0 END, ${a('score')}`;
+  }
+}
+
+const DATE_EXPRESSION =
+  'COALESCE((SELECT m.date FROM letter_meta m WHERE m.verse_id = v.id), ' +
+  '(SELECT m.date FROM spoken_meta m WHERE m.verse_id = v.id))';
+
+/**
+ * The page name: a front-matter page's title in the language (else English),
+ * or the chapter's name for a page without verse text and translation.
+ * `lang` is the constant 'en' or a placeholder bound twice.
+ */
+function pageNameExpression(lang: "'en'" | '?'): string {
+  return (
+    "CASE WHEN v.section_type = 'frontmatter' THEN (SELECT vt.title FROM verse_title_translations vt " +
+    `WHERE vt.verse_id = v.id AND vt.lang IN (${lang}, 'en') ORDER BY vt.lang = 'en' LIMIT 1) ` +
+    "WHEN v.book <> 'sva' AND COALESCE(v.text_iast, '') = '' AND COALESCE(v.translation, '') = '' " +
+    'THEN COALESCE((SELECT ct.name FROM chapter_translations ct WHERE ct.book = v.book ' +
+    `AND ct.division = v.division AND ct.lang = ${lang}), c.name) ELSE NULL END`
+  );
+}
+
+const CHAPTER_JOIN = 'LEFT JOIN chapters c ON c.book = v.book AND c.division = v.division';
+
+const TRIGRAM_SNIPPETS = [
+  [4, 'trans_fts_snip'],
+  [5, 'purp_fts_snip'],
+  [2, 'iast_fts_snip'],
+  [3, 'syn_fts_snip'],
+]
+  .map(([column, name]) => `snippet(verses_fts, ${column}, char(2), char(3), '…', 64) AS ${name}`)
+  .join(', ');
+const NO_SNIPPETS = 'NULL AS trans_fts_snip, NULL AS purp_fts_snip, NULL AS iast_fts_snip, NULL AS syn_fts_snip';
+
+/** The ranked English full-text statement. */
+export function englishSearchStatement(
+  x: SearchExpression,
+  table: VerseIndexTable,
+  scope: SearchScope,
+  limit: number,
+  sortBy: string,
+): Statement {
+  const sections = scope.sections ?? [];
+  const tier = matchRank(x.expression, table, sections);
+  const phrase = phraseRank(x.prepared, table);
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
+  const trigram = table === 'verses_fts';
+  const score = sortBy === SORT_SCRIPTURE || isDateSort(sortBy) ? 'NULL' : `bm25(${table})`;
+  const sortDate = isDateSort(sortBy) ? DATE_EXPRESSION : 'NULL';
+  const sql =
+    'WITH ranked AS MATERIALIZED (' +
+    `SELECT f.rowid AS rid, v.id AS vid, ${tier.sql} AS match_tier, ${phrase?.sql ?? '0'} AS phrase_rank, ` +
+    `${BOOK_ORDER_CASE} AS book_ord, COALESCE(c.rowid, 0) AS chapter_ord, v.verse_start AS verse_ord, ` +
+    `${score} AS score, ${sortDate} AS sort_date ` +
+    `FROM ${table} f JOIN verses v ON v.rowid = f.rowid ${CHAPTER_JOIN} ` +
+    `WHERE ${table} MATCH ?${where.sql}), ` +
+    `top AS (SELECT * FROM ranked ORDER BY ${rankedOrder(sortBy, 'ranked')} LIMIT ?) ` +
+    'SELECT top.match_tier, v.id, v.verse_num, v.division, v.section_type, ' +
+    (trigram
+      ? 'substr(v.translation, 1, 600) AS translation_text, substr(v.purport,     1, 3000) AS purport_text, '
+      : 'v.translation AS translation_text, v.purport AS purport_text, ') +
+    'substr(v.text_iast, 1, 200) AS iast_text, v.synonyms_json AS synonyms_json, ' +
+    "CASE WHEN v.book = 'sva' THEN c.name WHEN v.book IN ('letters', 'spoken') " +
+    "THEN json_extract(v.tags, '$[1]') ELSE NULL END AS display_title, " +
+    "CASE WHEN v.book = 'sva' THEN c.byline ELSE NULL END AS display_byline, " +
+    `${pageNameExpression("'en'")} AS page_name, ${DATE_EXPRESSION} AS item_date, ` +
+    `${trigram ? TRIGRAM_SNIPPETS : NO_SNIPPETS} ` +
+    `FROM top CROSS JOIN ${table} f JOIN verses v ON v.rowid = f.rowid ${CHAPTER_JOIN} ` +
+    `WHERE f.rowid = top.rid AND ${table} MATCH ? ORDER BY ${rankedOrder(sortBy, 'top')}`;
+  return {
+    sql,
+    params: [...tier.args, ...(phrase?.args ?? []), x.match, ...where.args, limit, x.match],
+  };
+}
+
+/** The plain search terms: folded words of two or more characters, as LIKE patterns. */
+function likeTerms(query: string): string[] {
+  return normalizeIast(query.trim())
+    .split(/\s+/)
+    .filter((term) => term.length >= FALLBACK_TERM_LENGTH)
+    .map((term) => `%${escapeLike(term)}%`);
+}
+
+function allTermsLike(column: string, count: number): string {
+  return `(${Array.from({ length: count }, () => `${column} LIKE ? ${LIKE_ESCAPE}`).join(' AND ')})`;
+}
+
+/** The English plain-text search, or null when the query holds no term. */
+export function englishFallbackStatement(query: string, scope: SearchScope, limit: number): Statement | null {
+  const terms = likeTerms(query);
+  if (terms.length === 0) return null;
+  const where = joinFilters(bookCondition(scope.books, ''), scopeFilter(scope, ''));
+  const groups = ['translation', 'purport', 'text_iast'].map((column) => allTermsLike(column, terms.length));
+  return {
+    sql:
+      'SELECT id, verse_num, division, section_type, ' +
+      "replace(replace(substr(translation, 1, 600), '<i>', ''), '</i>', '') AS translation_text, " +
+      "replace(replace(substr(purport, 1, 3000), '<i>', ''), '</i>', '') AS purport_text, " +
+      `substr(text_iast, 1, 200) AS iast_text FROM verses WHERE (${groups.join(' OR ')})${where.sql} LIMIT ?`,
+    params: [...terms, ...terms, ...terms, ...where.args, limit],
+  };
+}
+
+/** The translated-text search of a language pack. */
+export function otherLanguageStatement(
+  x: SearchExpression,
+  scope: SearchScope,
+  limit: number,
+  sortBy: string,
+  lang: string,
+): Statement {
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  const order = sortBy === SORT_SCRIPTURE ? SCRIPTURE_ORDER_CLAUSE : 'bm25(verse_translations_fts)';
+  return {
+    sql:
+      'SELECT v.id, v.verse_num, v.division, v.section_type, ' +
+      'substr(COALESCE(t.translation, v.translation), 1, 600) AS translation_text, ' +
+      'substr(COALESCE(t.purport, v.purport), 1, 3000) AS purport_text, ' +
+      `substr(v.text_iast, 1, 200) AS iast_text, ${pageNameExpression('?')} AS page_name ` +
+      'FROM verse_translations_fts f JOIN verses v ON v.id = f.verse_id ' +
+      `LEFT JOIN verse_translations t ON t.verse_id = v.id AND t.lang = ? ${CHAPTER_JOIN} ` +
+      `WHERE verse_translations_fts MATCH ? AND f.lang = ? ${where.sql} ORDER BY ${order} LIMIT ?`,
+    params: [lang, lang, lang, x.match, lang, ...where.args, limit],
+  };
+}
+
+/** The plain-text search of a language pack's translated texts, or null when the query holds no term. */
+export function otherLanguageFallbackStatement(
+  query: string,
+  scope: SearchScope,
+  limit: number,
+  lang: string,
+): Statement | null {
+  const terms = likeTerms(query);
+  if (terms.length === 0) return null;
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  const groups = ['t.translation', 't.purport'].map((column) => allTermsLike(column, terms.length));
+  return {
+    sql:
+      'SELECT v.id, v.verse_num, v.division, v.section_type, substr(t.translation, 1, 600) AS translation_text, ' +
+      'substr(t.purport, 1, 3000) AS purport_text, substr(v.text_iast, 1, 200) AS iast_text, ' +
+      `${pageNameExpression('?')} AS page_name ` +
+      `FROM verse_translations t JOIN verses v ON v.id = t.verse_id ${CHAPTER_JOIN} ` +
+      `WHERE t.lang = ? AND (${groups.join(' OR ')})${where.sql} LIMIT ?`,
+    params: [lang, lang, lang, ...terms, ...terms, ...where.args, limit],
+  };
+}
+
+export function englishCountStatement(x: SearchExpression, table: VerseIndexTable, scope: SearchScope): Statement {
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
+  return {
+    sql: `SELECT COUNT(*) AS cnt FROM ${table} f JOIN verses v ON v.rowid = f.rowid WHERE ${table} MATCH ?${where.sql}`,
+    params: [x.match, ...where.args],
+  };
+}
+
+export function otherLanguageCountStatement(x: SearchExpression, scope: SearchScope, lang: string): Statement {
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  return {
+    sql:
+      'SELECT COUNT(*) AS cnt FROM verse_translations_fts f JOIN verses v ON v.id = f.verse_id ' +
+      `WHERE verse_translations_fts MATCH ? AND f.lang = ? ${where.sql}`,
+    params: [x.match, lang, ...where.args],
+  };
+}
+
+export function monthCountStatement(x: SearchExpression, table: VerseIndexTable, scope: SearchScope): Statement {
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  const literals = literalFilter(x);
+  return {
+    sql:
+      'SELECT substr(d.date, 1, 7) AS month, COUNT(*) AS n ' +
+      `FROM ${table} f JOIN verses v ON v.rowid = f.rowid JOIN (SELECT verse_id, date FROM letter_meta ` +
+      'UNION ALL SELECT verse_id, date FROM spoken_meta) d ON d.verse_id = v.id ' +
+      `WHERE ${table} MATCH ?${where.sql} AND d.date IS NOT NULL${literals.sql} GROUP BY month`,
+    params: [x.match, ...where.args, ...literals.args],
+  };
+}
+
+interface Prepared {
+  readonly x: SearchExpression;
+  readonly table: VerseIndexTable;
+}
+
+async function prepare(db: SqlDatabase, query: string, scope: SearchScope, latin: boolean): Promise<Prepared> {
+  const wordIndex = await usesWordIndex(db);
+  return { x: searchExpression(query, scope.sections ?? [], wordIndex, latin), table: indexTable(wordIndex) };
+}
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+async function rowsOrNone(db: SqlDatabase, statement: Statement | null): Promise<SqlRow[]> {
+  return statement === null ? [] : db.all(statement.sql, statement.params);
+}
+
+/** The pages that match the query inside the scope, at most `limit`, in the order of `sortBy`. */
+export async function search(
+  db: SqlDatabase,
+  query: string,
+  scope: SearchScope,
+  limit: number,
+  sortBy: string,
+  lang = 'en',
+): Promise<VerseListItem[]> {
+  const q = limitWords(query.trim());
+  if (q === '') {
+    if (isBlank(scope.dateFrom) && isBlank(scope.dateTo)) return [];
+    return byDate(db, scope.books, scope.dateFrom, scope.dateTo, limit, sortBy);
+  }
+  if (await looksLikeVerseId(db, q)) {
+    const statement = verseIdStatement(q, scope.books, limit);
+    const rows = await db.all(statement.sql, statement.params);
+    if (rows.length > 0) return rows.map((row) => VerseListItem.fromMap(row));
+  }
+  const latin = lang !== 'en';
+  const { x, table } = await prepare(db, q, scope, latin);
+  let rows: SqlRow[];
+  if (!latin) {
+    const statement = englishSearchStatement(x, table, scope, limit, sortBy);
+    try {
+      rows = await db.all(statement.sql, statement.params);
+    } catch (error) {
+      dataLog(FALLBACK_LOG_PREFIX + errorText(error));
+      rows = await rowsOrNone(db, englishFallbackStatement(q, scope, limit));
+    }
+  } else {
+    const statement = otherLanguageStatement(x, scope, limit, sortBy, lang);
+    try {
+      rows = await db.all(statement.sql, statement.params);
+    } catch {
+      rows = await rowsOrNone(db, otherLanguageFallbackStatement(q, scope, limit, lang));
+    }
+  }
+  return rows.map((row) => buildItem(row, x.highlight, x.sections, latin));
+}
+
+/** The number of pages that `search` finds without a limit; 0 when the statement fails. */
+export async function searchCount(db: SqlDatabase, query: string, scope: SearchScope, lang = 'en'): Promise<number> {
+  const q = limitWords(query.trim());
+  if (q === '') {
+    if (isBlank(scope.dateFrom) && isBlank(scope.dateTo)) return 0;
+    return countByDate(db, scope.books, scope.dateFrom, scope.dateTo);
+  }
+  if (await looksLikeVerseId(db, q)) {
+    const statement = verseIdCountStatement(q, scope.books);
+    const row = await db.get(statement.sql, statement.params);
+    const count = row === undefined ? 0 : (numberOf(row, 'cnt') ?? 0);
+    if (count > 0) return count;
+  }
+  const latin = lang !== 'en';
+  const { x, table } = await prepare(db, q, scope, latin);
+  const statement = latin ? otherLanguageCountStatement(x, scope, lang) : englishCountStatement(x, table, scope);
+  try {
+    const row = await db.get(statement.sql, statement.params);
+    return row === undefined ? 0 : (numberOf(row, 'cnt') ?? 0);
+  } catch {
+    return 0;
+  }
+}
+
+/** Dated hits per month (year-month text) on the book database's index; empty when the statement fails. */
+export async function searchMonthCounts(db: SqlDatabase, query: string, scope: SearchScope): Promise<Map<string, number>> {
+  const q = limitWords(query.trim());
+  if (q === '') {
+    if (isBlank(scope.dateFrom) && isBlank(scope.dateTo)) return new Map();
+    return monthsByDate(db, scope.books, scope.dateFrom, scope.dateTo);
+  }
+  const { x, table } = await prepare(db, q, scope, false);
+  const statement = monthCountStatement(x, table, scope);
+  try {
+    return monthMap(await db.all(statement.sql, statement.params));
+  } catch {
+    return new Map();
+  }
+}

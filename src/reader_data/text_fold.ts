@@ -1,0 +1,55 @@
+/**
+ * Character folding shared by every search of the library and by the builder
+ * that fills the folded index columns. Tables are applied one UTF-16 code unit
+ * at a time; a character outside a table passes unchanged.
+ */
+
+const IAST_PAIRS: ReadonlyArray<readonly [string, string]> = [
+  ['ā', 'a'], ['Ā', 'a'], ['ī', 'i'], ['Ī', 'i'], ['ū', 'u'], ['Ū', 'u'],
+  ['ṛ', 'r'], ['Ṛ', 'r'], ['ṝ', 'r'], ['Ṝ', 'r'], ['ḷ', 'l'], ['Ḷ', 'l'],
+  ['ṭ', 't'], ['Ṭ', 't'], ['ḍ', 'd'], ['Ḍ', 'd'],
+  ['ṇ', 'n'], ['Ṇ', 'n'], ['ñ', 'n'], ['Ñ', 'n'], ['ṅ', 'n'], ['Ṅ', 'n'],
+  ['ṣ', 's'], ['Ṣ', 's'], ['ś', 's'], ['Ś', 's'],
+  ['ṁ', 'm'], ['Ṁ', 'm'], ['ṃ', 'm'], ['Ṃ', 'm'], ['ḥ', 'h'], ['Ḥ', 'h'],
+];
+
+const LATIN_PAIRS: ReadonlyArray<readonly [string, string]> = [
+  ...[...'äáàâãåÄÁÀÂÃÅ'].map((c) => [c, 'a'] as const),
+  ...[...'éèêëÉÈÊË'].map((c) => [c, 'e'] as const),
+  ...[...'íìîïÍÌÎÏ'].map((c) => [c, 'i'] as const),
+  ...[...'öóòôõÖÓÒÔÕ'].map((c) => [c, 'o'] as const),
+  ...[...'üúùûÜÚÙÛ'].map((c) => [c, 'u'] as const),
+  ['ç', 'c'], ['Ç', 'c'], ['ß', 'ss'], ['ё', 'е'], ['Ё', 'е'],
+];
+
+export const IAST_TABLE: ReadonlyMap<string, string> = new Map(IAST_PAIRS);
+export const QUOTE_TABLE: ReadonlyMap<string, string> = new Map([
+  ...IAST_PAIRS,
+  ['’', "'"],
+  ['‘', "'"],
+]);
+export const LATIN_TABLE: ReadonlyMap<string, string> = new Map(LATIN_PAIRS);
+
+function mapUnits(text: string, table: ReadonlyMap<string, string>): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i]!;
+    out += table.get(c) ?? c;
+  }
+  return out;
+}
+
+/** IAST letters reduced to plain letters, then the whole text lower-cased. */
+export function normalizeIast(text: string): string {
+  return mapUnits(text, IAST_TABLE).toLowerCase();
+}
+
+/** Lower-cased, then IAST letters reduced and curly single quotes straightened. */
+export function normStatic(text: string): string {
+  return mapUnits(text.toLowerCase(), QUOTE_TABLE);
+}
+
+/** Latin accented letters reduced to their base letter; case otherwise kept. */
+export function foldLatin(text: string): string {
+  return mapUnits(text, LATIN_TABLE);
+}
