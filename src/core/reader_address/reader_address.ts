@@ -9,7 +9,7 @@
  * path segments back into an optional language and a target. Everything here
  * is a pure function on text.
  */
-import { pageSlug } from '../../reader_data/page_slug.ts';
+import { bookPath, chapterPath, groupPath, versePath } from '../../reader_data/reader_paths.ts';
 import { encodeComponent, pathSegments, splitLocation } from './uri.ts';
 
 /** Books read canto / chapter / verse. */
@@ -40,7 +40,6 @@ const LANG_CODE = /^[a-z]{2,3}(-[a-z]{2,4})?$/;
 const PLACE_NUMBER = /^\d+[a-z]?(-\d+[a-z]?)?$/;
 const LAST_SEGMENT = /^[\w.-]+$/;
 const ARCHIVE_FOLDER = /^(\d{4}(-\d{4})?|unsorted)$/;
-const WORD_AND_NUMBER = /^([A-Za-z-]+) (\d[\d.-]*)$/;
 
 /** Whether a text has the form of a language prefix segment ("de", "pt-br"). */
 export function isLangCode(text: string): boolean {
@@ -201,37 +200,7 @@ function joinSegments(segments: readonly string[]): string {
   return `/${segments.map(encodeComponent).join('/')}`;
 }
 
-/** The path of a verse page: BG 2.13 → /bg/2/13, CC Adi 7.12 → /cc/adi/7/12, NOD Preface → /nod/preface. */
-export function versePath(id: string): string {
-  const blank = id.indexOf(' ');
-  if (blank < 0) return joinSegments([id.toLowerCase()]);
-  const book = id.slice(0, blank).toLowerCase();
-  const place = id.slice(blank + 1);
-  if (ARCHIVE_BOOKS.has(book)) return joinSegments([book, place]);
-  if (/^\d/.test(place)) return joinSegments([book, ...place.split('.')]);
-  const wordAndNumber = WORD_AND_NUMBER.exec(place);
-  if (wordAndNumber !== null && (book === LILA_BOOK || book === SONG_BOOK)) {
-    return joinSegments([book, wordAndNumber[1]!.toLowerCase(), ...wordAndNumber[2]!.split('.')]);
-  }
-  return joinSegments([book, pageSlug(place)]);
-}
-
-/** The path of a chapter: sb 1.2 → /sb/1/2, cc Adi.7 → /cc/adi/7, bs 3 → /bs/5/3. */
-export function chapterPath(book: string, division: string): string {
-  if (division === 'all') return joinSegments([book, 'all']);
-  if (book === 'bs' && /^\d+$/.test(division)) return joinSegments(['bs', '5', division]);
-  return joinSegments([book, ...division.toLowerCase().split('.')]);
-}
-
-/** The path of a canto or lila: sb 1 → /sb/1, cc Adi → /cc/adi. */
-export function groupPath(book: string, group: string): string {
-  return joinSegments([book, group.toLowerCase()]);
-}
-
-/** The path of a book's landing page: /bg. */
-export function bookPath(book: string): string {
-  return joinSegments([book]);
-}
+export { bookPath, chapterPath, groupPath, versePath };
 
 /**
  * The location with the language prefix added: /bg/2/13?q=x with de gives
