@@ -96,7 +96,7 @@ function buildBookDatabase(options: ResolvedOptions, target: string): WriterCoun
  */
 export function buildLibrary(options: BuildOptions): BuildResult {
   const started = performance.now();
-  const resolved = resolveOptions(options, join);
+  const resolved = resolveOptions(options);
   mkdirSync(resolved.outDir, { recursive: true });
   const dbPath = join(resolved.outDir, resolved.dbFileName);
   const counts = buildBookDatabase(resolved, dbPath);

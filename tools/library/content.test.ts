@@ -40,7 +40,7 @@ const FACTS: ReadonlyArray<readonly [string, string, ReadonlyArray<string | numb
   ['lilas by number', "SELECT group_id FROM groups WHERE book = 'cc' ORDER BY numeric_alias", [], ['Adi', 'Madhya', 'Antya']],
   ['sb cantos of the sample', "SELECT group_id FROM groups WHERE book = 'sb' ORDER BY rowid", [], ['1', '2', '10']],
   ['songs in position order', "SELECT division FROM chapters WHERE book = 'sva' AND position IS NOT NULL ORDER BY position LIMIT 2", [], ['1.1', '1.2']],
-  ['a chapter of sva that is no song', "SELECT division FROM chapters WHERE book = 'sva' AND position IS NULL", [], ['3.1']],
+  ['chapters of sva that are no songs', "SELECT division FROM chapters WHERE book = 'sva' AND position IS NULL ORDER BY division", [], ['3.1', '3.2']],
   ['languages', 'SELECT DISTINCT lang FROM available_langs ORDER BY lang', [], ['de', 'en', 'ru']],
   ['machine-translated books', 'SELECT lang || \':\' || book FROM available_langs WHERE machine = 1 ORDER BY book', [], ['ru:bg', 'ru:iso']],
   ['a letter with fewer than two tags', "SELECT tags FROM verses WHERE id = 'Letters 700215_port_keel'", [], ['["letter"]']],

@@ -13,8 +13,8 @@
  * - iso: is_verse_leaf 1, pages "ISO 1".."ISO 18" (each in division "1".."18"),
  *   front matter "ISO Invocation" (slug invocation) and "ISO Introduction".
  * - noi: "NOI 1".."NOI 11", division = the number; front matter "NOI Preface".
- * - bg: 18 chapters "1".."18" with names (and "de" names); chapter 2 has the
- *   summary "The teaching on the self begins." Front matter (division
+ * - bg: 18 chapters "1".."18" with names (and "de" names); the summary of
+ *   chapter 2 begins "The teaching on the self begins." Front matter (division
  *   "frontmatter", section_type "frontmatter"): "BG Preface" (verse_num
  *   "preface", titles en "Editors' Preface", de "Vorwort der Herausgeber"),
  *   "BG Introduction" (verse_num "", de title "Einleitung", no en title).
@@ -33,8 +33,8 @@
  *   Cited (verse_refs) by "SB 1.2.6" (linked words "<i>the change of
  *   bodies</i>"), "Letters 690312_alderbrook" and "Letters 700101_linden_vale";
  *   "Spoken 690906_alderbrook" links it only as <ref id="bg 2.13"> (no
- *   verse_refs row). Index entries 2 "Soul" (heading line), 4 "Body" and
- *   5 "Dress and body" cite it.
+ *   verse_refs row). Index entries 2 "Soul", 4 "Body" and 5 "Dress and
+ *   body" cite it on their heading line, 8 "Arjuna" only on a sub-heading.
  * - Edited edition: "BG 2.13", "BG 2.20" (translation only), "SB 1.2.6"
  *   (glosses only); available_editions: bg and sb have "edited".
  * - "BG 2.20" has an audio_clips row with an empty asset_path.
@@ -49,7 +49,7 @@
  * - sva: groups "1" Morning Songs, "2" Evening Songs, "3" Notes; songs are
  *   numbered in division order: "1.1" (position 1, byline "Traditional"),
  *   "1.2" (position 2), ... then "2.1" (byline "Anonymous") and the other
- *   songs of group 2; "3.1" is no song (position NULL). One page per song:
+ *   songs of group 2; "3.1" and "3.2" are no songs (position NULL). One page per chapter:
  *   "SVA 1.1" etc.; front matter "SVA Preface",
  *   "SVA Introduction", back matter "SVA Index of First Lines".
  * - Letters: "Letters 690312_alderbrook" (1969, to maren-ostrova, title
@@ -78,7 +78,8 @@
  *   7 "Anger", 8 "Arjuna", 9 "108 names" (letter "#"), 10 "Spirit soul"
  *   (see "Soul" and see "Self" without an entry id); entry 2 has a
  *   reference without a page (verse_id NULL).
- * - Calendar: months from 2025-12 to 2028-01 (one adhika month in 2026),
+ * - Calendar: months from 2025-12-04 to 2028-02-08 (one adhika month,
+ *   Puruṣottama, in 2026; Gaurabda 540 begins with Viṣṇu on 2026-03-03),
  *   ekadasis twice a month, festivals such as "janmastami" with refs JSON
  *   and calendar_history rows.
  */
@@ -192,6 +193,7 @@ export const CHAPTERS: readonly ChapterSpec[] = [
   { book: 'sva', division: '1.2', name: 'Nāma-saṅkīrtana', byline: 'Traditional, Bengal', position: 1 },
   { book: 'sva', division: '2.1', name: 'Sandhyā-ārati', byline: 'Anonymous', position: 1 },
   { book: 'sva', division: '3.1', name: 'Notes on Singing', byline: null, position: null },
+  { book: 'sva', division: '3.2', name: 'Notes on the Melodies', byline: null, position: null },
 ];
 
 /** A chapter translation without a chapters row, to exercise that fallback. */
@@ -516,6 +518,10 @@ export const PAGES: readonly PageSpec[] = [
   {
     id: 'SVA 3.1', book: 'sva', division: '3.1', verseNum: '1', verseStart: 1,
     purport: 'Sing slowly at first. Let the leader sing a line and the others answer it.',
+  },
+  {
+    id: 'SVA 3.2', book: 'sva', division: '3.2', verseNum: '1', verseStart: 1,
+    purport: 'Most melodies of this book use five or six notes. Learn them by ear from someone who sings them.',
   },
   {
     id: 'SVA Index of First Lines', book: 'sva', division: 'backmatter', verseNum: 'index-of-first-lines', verseStart: 1, sectionType: 'frontmatter',

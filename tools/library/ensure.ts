@@ -8,7 +8,7 @@
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildLibrary, type BuildResult } from './build.ts';
 import { type BuildOptions, contentKey, resolveOptions } from './options.ts';
@@ -32,7 +32,7 @@ export function builderSourceHash(): string {
     .map((name) => join(LIBRARY_TOOL_DIR, name));
   const hash = createHash('sha256');
   for (const file of [...files, ...EXTRA_SOURCES]) {
-    hash.update(file.slice(file.lastIndexOf('/') + 1));
+    hash.update(basename(file));
     hash.update('\u0000');
     hash.update(readFileSync(file));
     hash.update('\u0000');
@@ -47,7 +47,7 @@ export function stampPath(dbPath: string): string {
 
 /** The stamp text that an up-to-date build of these options carries. */
 export function expectedStamp(options: BuildOptions): string {
-  const resolved = resolveOptions(options, join);
+  const resolved = resolveOptions(options);
   return `${createHash('sha256').update(builderSourceHash()).update(contentKey(resolved)).digest('hex')}\n`;
 }
 
@@ -61,7 +61,7 @@ function readText(path: string): string | null {
 
 /** Whether the outputs of these options exist and carry the current stamp. */
 export function isUpToDate(options: BuildOptions): boolean {
-  const resolved = resolveOptions(options, join);
+  const resolved = resolveOptions(options);
   const dbPath = join(resolved.outDir, resolved.dbFileName);
   if (!existsSync(dbPath)) return false;
   if (resolved.writeVersionFile && !existsSync(join(resolved.outDir, 'db_version.txt'))) return false;
@@ -70,7 +70,7 @@ export function isUpToDate(options: BuildOptions): boolean {
 }
 
 export function ensureLibrary(options: BuildOptions): EnsureResult {
-  const resolved = resolveOptions(options, join);
+  const resolved = resolveOptions(options);
   const dbPath = join(resolved.outDir, resolved.dbFileName);
   if (isUpToDate(options)) return { built: false, dbPath, result: null };
   const result = buildLibrary(options);

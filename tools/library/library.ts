@@ -247,6 +247,7 @@ export class LibraryBuilder {
         }
       }
       add('3.1', 1);
+      add('3.2', 1);
     }
     return { groups, chapters };
   }

@@ -1,6 +1,7 @@
 /**
  * Options of a library build and the fixed numbers that identify its output.
  */
+import { join } from 'node:path';
 
 /** Raise whenever the content or the shape of the generated files changes. */
 export const BUILDER_VERSION = 1;
@@ -87,7 +88,7 @@ export function isPackLang(name: string): name is PackLang {
 }
 
 /** Checks and completes the options; throws a RangeError on a bad value. */
-export function resolveOptions(options: BuildOptions, join: (a: string, b: string) => string): ResolvedOptions {
+export function resolveOptions(options: BuildOptions): ResolvedOptions {
   const scale = options.scale ?? SAMPLE_SCALE;
   if (!Number.isFinite(scale) || scale <= 0 || scale > MAX_SCALE) {
     throw new RangeError(`scale must be a number above 0 and at most ${MAX_SCALE}, got ${String(scale)}`);

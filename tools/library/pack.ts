@@ -53,7 +53,7 @@ export function buildPack(options: PackOptions): void {
     db.exec('BEGIN');
     const tables = copyTables(db, options);
     createIndexes(db, tables);
-    db.exec(VERSE_TRANSLATIONS_FTS_SQL.replace('CREATE VIRTUAL TABLE verse_translations_fts', 'CREATE VIRTUAL TABLE main.verse_translations_fts'));
+    db.exec(VERSE_TRANSLATIONS_FTS_SQL);
     db.exec(`INSERT INTO main.verse_translations_fts (rowid, verse_id, lang, text_normalized, synonyms_normalized, translation_normalized, purport_normalized)
       SELECT t.rowid, t.verse_id, t.lang, lib_fold_translated(v.text_iast), lib_fold_translated_synonyms(t.synonyms_json),
         lib_fold_translated(t.translation), lib_fold_translated(t.purport)

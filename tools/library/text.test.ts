@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeIast } from '../../src/reader_data/text_fold.ts';
-import { foldText, foldTranslated, glossText, iastToSlug, parseGlosses, stripMarkup, transliterateLine, transliterateVerse } from './text.ts';
+import { Prng } from './prng.ts';
+import {
+  fastNormalizeIast, foldText, foldTranslated, glossText, iastToSlug, parseGlosses, stripMarkup, transliterateLine, transliterateVerse,
+} from './text.ts';
 
 describe('markup and folding', () => {
   it.each([
@@ -15,6 +18,16 @@ describe('markup and folding', () => {
     expect(foldText('<b>Śrī Kṛṣṇa</b> said')).toBe(normalizeIast('Śrī Kṛṣṇa said'));
     expect(foldText(null)).toBe('');
     expect(foldTranslated('Die Größe des Selbst, воплощённая')).toBe('die grosse des selbst, воплощенная');
+  });
+
+  it('folds long texts exactly like normalizeIast', () => {
+    const alphabet = [...'aāĀīĪūŪṛṚṝṜḷḶḹṭṬḍḌṇṆñÑṅṄṣṢśŚṁṀṃṂḥḤ’‘ÄäßİIΣσ Kk-\u0301'];
+    const rng = new Prng('fold');
+    for (let i = 0; i < 200; i++) {
+      let text = '';
+      for (let n = rng.int(0, 40); n > 0; n--) text += rng.pick(alphabet);
+      expect(fastNormalizeIast(text)).toBe(normalizeIast(text));
+    }
   });
 
   it('turns glosses into one searchable text and ignores broken JSON', () => {

@@ -3,7 +3,7 @@
  * that fill the full-text columns, dictionary slugs, and a small IAST to
  * Devanagari / Bengali transliterator for the verse scripts.
  */
-import { foldLatin, normalizeIast, normStatic } from '../../src/reader_data/text_fold.ts';
+import { foldLatin, IAST_TABLE, normalizeIast, normStatic } from '../../src/reader_data/text_fold.ts';
 
 const INLINE_TAG = /<[^>]+>/g;
 const BLOCK_MARKER = /\[img [^\]]*\]|\[\/?(?:verse|quote|h|img)\]/g;
@@ -13,16 +13,27 @@ export function stripMarkup(text: string): string {
   return text.replace(INLINE_TAG, '').replace(BLOCK_MARKER, '');
 }
 
+const escapeClass = (c: string): string => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`;
+const IAST_KEYS = new RegExp(`[${[...IAST_TABLE.keys()].map(escapeClass).join('')}]`, 'g');
+
+/**
+ * normalizeIast for long texts: the same table applied with one regular
+ * expression (every key is a single UTF-16 unit), then the same lower-casing.
+ */
+export function fastNormalizeIast(text: string): string {
+  return text.replace(IAST_KEYS, (c) => IAST_TABLE.get(c) ?? c).toLowerCase();
+}
+
 /** The folded form of a page text as the verse full-text columns hold it. */
 export function foldText(text: string | null | undefined): string {
   if (!text) return '';
-  return normalizeIast(stripMarkup(text));
+  return fastNormalizeIast(stripMarkup(text));
 }
 
 /** The folded form of a translated text: IAST folding, then Latin folding. */
 export function foldTranslated(text: string | null | undefined): string {
   if (!text) return '';
-  return foldLatin(normalizeIast(stripMarkup(text)));
+  return foldLatin(fastNormalizeIast(stripMarkup(text)));
 }
 
 /** Names and headings as the entity searches compare them. */

@@ -43,7 +43,7 @@ export function openWorkDatabase(path: string): DatabaseSync {
     PRAGMA journal_mode = MEMORY;
     PRAGMA synchronous = OFF;
     PRAGMA temp_store = MEMORY;
-    PRAGMA cache_size = -262144;
+    PRAGMA cache_size = -65536;
     PRAGMA locking_mode = EXCLUSIVE;`);
   registerFoldFunctions(db);
   return db;
