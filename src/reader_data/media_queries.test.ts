@@ -1,25 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { fixtureDb } from '../../test/fixtures.ts';
+import { closeFixtureRepositories, fixtureRepository } from '../../test/repositories.ts';
 import { nodeSqlOpener } from '../platform/sql.node.ts';
 import { backlinkHint, backlinkLabel } from './backlink_queries.ts';
 import { MediaAudio, RemoteAudio } from './models/audio_source.ts';
 import type { SqlDatabase } from './sql_database.ts';
 import { VerseRepository } from './verse_repository.ts';
 
-const handles: Promise<SqlDatabase>[] = [];
+const repoOn = fixtureRepository;
 
-function repoOn(variants: string[] = []): VerseRepository {
-  const path = fixtureDb(variants);
-  return new VerseRepository(() => {
-    const db = nodeSqlOpener.open(path, { readOnly: true });
-    handles.push(db);
-    return db;
-  });
-}
-
-afterAll(async () => {
-  for (const db of handles) await (await db.catch(() => undefined))?.close();
-});
+afterAll(closeFixtureRepositories);
 
 const repo = repoOn();
 const CITED = 'BG 2.13';

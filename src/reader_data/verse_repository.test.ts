@@ -1,24 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { fixtureDb } from '../../test/fixtures.ts';
+import { closeFixtureRepositories, fixtureRepository } from '../../test/repositories.ts';
 import { nodeSqlOpener } from '../platform/sql.node.ts';
 import { divisionCompare, matterPageName, synonymsToText } from './reading_queries.ts';
 import type { SqlDatabase } from './sql_database.ts';
 import { VerseRepository } from './verse_repository.ts';
 
-const handles: Promise<SqlDatabase>[] = [];
+const repoOn = fixtureRepository;
 
-function repoOn(variants: string[] = []): VerseRepository {
-  const path = fixtureDb(variants);
-  return new VerseRepository(() => {
-    const db = nodeSqlOpener.open(path, { readOnly: true });
-    handles.push(db);
-    return db;
-  });
-}
-
-afterAll(async () => {
-  for (const db of handles) await (await db.catch(() => undefined))?.close();
-});
+afterAll(closeFixtureRepositories);
 
 const repo = repoOn();
 

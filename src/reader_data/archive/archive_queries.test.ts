@@ -2,22 +2,14 @@ import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import { fixtureDb } from '../../../test/fixtures.ts';
+import { closeFixtureRepositories, fixtureRepository } from '../../../test/repositories.ts';
 import { nodeSqlOpener } from '../../platform/sql.node.ts';
 import { ARCHIVE_FACETS, ArchiveFilter, type ArchiveFacet, type ArchiveItem } from '../models/archive.ts';
 import type { SqlDatabase } from '../sql_database.ts';
 import { VerseRepository } from '../verse_repository.ts';
 import { kindHasFacet, kindOfBook } from './archive_sql.ts';
 
-const handles: Promise<SqlDatabase>[] = [];
-
-function repoOn(variants: string[] = []): VerseRepository {
-  const path = fixtureDb(variants);
-  return new VerseRepository(() => {
-    const db = nodeSqlOpener.open(path, { readOnly: true });
-    handles.push(db);
-    return db;
-  });
-}
+const repoOn = fixtureRepository;
 
 /** A database on which every statement fails, as one without the queried tables would. */
 const failingDb: SqlDatabase = {
@@ -29,9 +21,7 @@ const failingDb: SqlDatabase = {
   close: () => Promise.resolve(),
 };
 
-afterAll(async () => {
-  for (const db of handles) await (await db.catch(() => undefined))?.close();
-});
+afterAll(closeFixtureRepositories);
 
 const repo = repoOn();
 const ALL = 10_000;

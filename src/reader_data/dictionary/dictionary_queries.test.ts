@@ -1,21 +1,13 @@
 import { DatabaseSync } from 'node:sqlite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { fixtureDb } from '../../../test/fixtures.ts';
+import { closeFixtureRepositories, fixtureRepository } from '../../../test/repositories.ts';
 import { NodeSqlDatabase, nodeSqlOpener } from '../../platform/sql.node.ts';
 import type { IndexEntrySummary } from '../models/general_index.ts';
 import type { SqlDatabase } from '../sql_database.ts';
 import { VerseRepository } from '../verse_repository.ts';
 
-const handles: Promise<SqlDatabase>[] = [];
-
-function repoOn(variants: string[] = []): VerseRepository {
-  const path = fixtureDb(variants);
-  return new VerseRepository(() => {
-    const db = nodeSqlOpener.open(path, { readOnly: true });
-    handles.push(db);
-    return db;
-  });
-}
+const repoOn = fixtureRepository;
 
 /** A database that fails every statement, to show what touches it and what gives way. */
 function failingRepo(): { repo: VerseRepository; calls: () => number } {
@@ -28,9 +20,7 @@ function failingRepo(): { repo: VerseRepository; calls: () => number } {
   return { repo: new VerseRepository(async () => db), calls: () => calls };
 }
 
-afterAll(async () => {
-  for (const db of handles) await (await db.catch(() => undefined))?.close();
-});
+afterAll(closeFixtureRepositories);
 
 const repo = repoOn();
 const ids = (entries: readonly IndexEntrySummary[]): number[] => entries.map((e) => e.id);
