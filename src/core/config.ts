@@ -64,3 +64,71 @@ export const DOCS_URL: string = (() => {
 
 /** The Android package id of the app. */
 export const ANDROID_PACKAGE_ID = 'com.zemb.velmora';
+
+/**
+ * An http or https base address without a trailing "/", its path kept (query
+ * and fragment dropped). Anything else gives the fallback.
+ */
+export function normalizeBaseAddress(text: string, fallback: string): string {
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return fallback;
+    return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * The web service's origin: the public web origin, unless the build names
+ * another one (the local library service of a development run).
+ */
+export const API_ORIGIN: string = normalizeOrigin(setting('VITE_API_ORIGIN', WEB_ORIGIN), WEB_ORIGIN);
+
+/** The regional storage buckets that hold media, release and library files, each with the same content. */
+export const MEDIA_REGIONS = ['eu', 'us', 'asia'] as const;
+export type MediaRegion = (typeof MEDIA_REGIONS)[number];
+
+const DEFAULT_STORAGE_HOST = 'storage.velmora.app';
+
+/** The host of the object storage that serves the buckets. */
+export const MEDIA_STORAGE_HOST: string = normalizeHost(setting('VITE_MEDIA_STORAGE_HOST', DEFAULT_STORAGE_HOST), DEFAULT_STORAGE_HOST);
+
+/**
+ * The base address of each region's bucket ("zemb-reader-media-" + region on
+ * the storage host); VITE_MEDIA_MIRROR_EU, _US and _ASIA replace one each.
+ */
+export const MEDIA_BUCKETS: Readonly<Record<MediaRegion, string>> = (() => {
+  const bases = {} as Record<MediaRegion, string>;
+  for (const region of MEDIA_REGIONS) {
+    const standard = `https://zemb-reader-media-${region}.${MEDIA_STORAGE_HOST}`;
+    bases[region] = normalizeBaseAddress(setting(`VITE_MEDIA_MIRROR_${region.toUpperCase()}`, standard), standard);
+  }
+  return Object.freeze(bases);
+})();
+
+const DEFAULT_SUPABASE_URL = 'http://127.0.0.1:54321';
+const DEFAULT_SUPABASE_PUBLISHABLE_KEY = 'local-publishable-key';
+
+/**
+ * The backend project's address (scheme, host and port). The default is the
+ * local stand-in that `npm start` runs.
+ */
+export const SUPABASE_URL: string = normalizeOrigin(setting('VITE_SUPABASE_URL', DEFAULT_SUPABASE_URL), DEFAULT_SUPABASE_URL);
+
+/**
+ * The backend project's publishable key. It is handed to the backend client
+ * once at start-up and never shown or logged.
+ */
+export const SUPABASE_PUBLISHABLE_KEY: string = setting('VITE_SUPABASE_PUBLISHABLE_KEY', DEFAULT_SUPABASE_PUBLISHABLE_KEY);
+
+const DEFAULT_ASSISTANT_ORIGIN = 'https://ai.velmora.app';
+
+/** The assistant service's origin; its questions go to "/api/ai/ask" there. */
+export const ASSISTANT_ORIGIN: string = normalizeOrigin(setting('VITE_ASSISTANT_ORIGIN', DEFAULT_ASSISTANT_ORIGIN), DEFAULT_ASSISTANT_ORIGIN);
+
+/**
+ * The server client id of the backend's Google sign-in (the OAuth client the
+ * ID tokens are issued for); empty when the build names none.
+ */
+export const GOOGLE_SERVER_CLIENT_ID: string = setting('VITE_GOOGLE_SERVER_CLIENT_ID', '');

@@ -13,6 +13,7 @@ import type { AssetBridge } from '../platform/assets.ts';
 import { webAssetBridge } from '../platform/assets.web.ts';
 import { webFileStore } from '../platform/files.web.ts';
 import { wasmSqlOpener } from '../platform/sql.wasm.ts';
+import { libraryProbe, type LibraryProbe } from './probe_library.ts';
 
 export type PlainValue = string | number | null | { readonly bytes: number[] } | { readonly bigint: string };
 export type PlainRow = Record<string, PlainValue>;
@@ -66,6 +67,8 @@ export interface VelmoraProbe {
   ): Promise<PlainRow[]>;
   /** Runs each statement `runs` times on the book database (after `warmup` untimed runs); times in ms. */
   bench(statements: readonly BenchStatement[], runs: number, warmup?: number): Promise<BenchResult>;
+  /** Language packs, the web-service client and the media cache. */
+  readonly library: LibraryProbe;
 }
 
 declare global {
@@ -123,6 +126,7 @@ const bookDatabase = (): Promise<SqlDatabase> => (book ??= openAppDatabase(platf
 
 const probe: VelmoraProbe = {
   state,
+  library: libraryProbe(bookDatabase),
   async openBook() {
     await bookDatabase();
     return { copies: state.copies };

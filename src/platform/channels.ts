@@ -12,6 +12,9 @@ import { webChannelBridge } from './channels.web.ts';
 /** The link-settings channel: "get" answers whether the app opens its own web links; "set" takes {"enabled": boolean}. */
 export const LINKS_CHANNEL = 'com.zemb.velmora/links';
 
+/** The deep-link channel: the host calls "navigate" with an in-app location as text. */
+export const DEEPLINK_CHANNEL = 'com.zemb.velmora/deeplink';
+
 /** A value of the standard codec: null, truth values, numbers, texts, lists and maps of these. */
 export type ChannelValue =
   | null
@@ -69,4 +72,26 @@ export function installChannelBridge(bridge: ChannelBridge): void {
 export function channelBridge(): ChannelBridge {
   installed ??= webChannelBridge();
   return installed;
+}
+
+/** A call from the host whose argument has the wrong kind; the host gets an error answer. */
+export class ChannelArgumentError extends Error {
+  readonly code = 'bad-argument';
+  override readonly name = 'ChannelArgumentError';
+}
+
+/**
+ * The app's handler of the deep-link channel: "navigate" with a non-empty
+ * text hands the text to `onNavigate`; an empty or missing argument and any
+ * other method do nothing; an argument that is not text is refused. Every
+ * answer carries no value.
+ */
+export function navigateHandler(onNavigate: (location: string) => void): MethodCallHandler {
+  return (method, args) => {
+    if (method !== 'navigate') return null;
+    if (args === undefined || args === null) return null;
+    if (typeof args !== 'string') throw new ChannelArgumentError('navigate takes the location as text');
+    if (args !== '') onNavigate(args);
+    return null;
+  };
 }

@@ -93,6 +93,18 @@ export class FileTable {
     return this.resolve(path) !== undefined;
   }
 
+  /** The names of the existing files directly in the folder `dir`, in the table's order. */
+  list(dir: string): string[] {
+    const prefix = dir.endsWith('/') ? dir : `${dir}/`;
+    const names: string[] = [];
+    for (const path of this.#entries.keys()) {
+      if (!path.startsWith(prefix)) continue;
+      const rest = path.slice(prefix.length);
+      if (rest !== '' && !rest.includes('/') && this.exists(path)) names.push(rest);
+    }
+    return names;
+  }
+
   /** A fresh storage name that no entry, open file or pool file uses. */
   newName(): string {
     for (;;) {

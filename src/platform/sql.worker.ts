@@ -12,6 +12,8 @@ import {
   ErrorCode,
   StorageError,
   toWireError,
+  type DownloadProgress,
+  type ProgressMessage,
   type RequestMessage,
   type ResponseMessage,
   type SqlRequest,
@@ -158,7 +160,7 @@ function close(store: Storage, handle: number): void {
   }
 }
 
-async function handle(request: SqlRequest): Promise<SqlResults[SqlRequest['op']]> {
+async function handle(request: SqlRequest, progress: (p: DownloadProgress) => void): Promise<SqlResults[SqlRequest['op']]> {
   const store = await storage();
   switch (request.op) {
     case 'open':
@@ -190,6 +192,10 @@ async function handle(request: SqlRequest): Promise<SqlResults[SqlRequest['op']]
       return undefined;
     case 'copyFromUrl':
       return store.copyFromUrl(request.url, request.dest);
+    case 'list':
+      return store.list(request.dir);
+    case 'downloadPack':
+      return store.downloadPack(request.url, request.dest, request, progress);
     default:
       throw new StorageError(`unknown request ${JSON.stringify((request as { op?: unknown }).op)}`, ErrorCode.invalid);
   }
@@ -206,7 +212,10 @@ async function wireError(error: unknown): Promise<WireError> {
 async function respond(message: RequestMessage): Promise<void> {
   let response: ResponseMessage;
   try {
-    const value = await handle(message.request);
+    const value = await handle(message.request, (progress) => {
+      const report: ProgressMessage = { id: message.id, progress };
+      scope.postMessage(report);
+    });
     response = { id: message.id, ok: true, value };
   } catch (error) {
     response = { id: message.id, ok: false, error: await wireError(error) };

@@ -8,22 +8,25 @@ import {
   ErrorCode,
   SQL_OPS,
   StorageError,
+  type DownloadProgress,
   type RequestMessage,
   type RequestOf,
-  type ResponseMessage,
+  type WorkerMessage,
   type SqlOp,
   type SqlResults,
   type WireError,
 } from './sql_protocol.ts';
 
 export interface SqlWorkerClient {
-  request<K extends SqlOp>(request: RequestOf<K>): Promise<SqlResults[K]>;
+  /** Sends a request; `onProgress` hears the reports of a request that sends them (a download). */
+  request<K extends SqlOp>(request: RequestOf<K>, onProgress?: (progress: DownloadProgress) => void): Promise<SqlResults[K]>;
 }
 
 interface Pending {
   readonly op: SqlOp;
   readonly resolve: (value: SqlResults[SqlOp]) => void;
   readonly reject: (error: Error) => void;
+  readonly onProgress: ((progress: DownloadProgress) => void) | undefined;
 }
 
 function failure(op: SqlOp, error: WireError): Error {
@@ -39,18 +42,18 @@ export class WorkerClient implements SqlWorkerClient {
 
   constructor(worker: Worker) {
     this.#worker = worker;
-    worker.addEventListener('message', (event: MessageEvent<ResponseMessage>) => this.#answer(event.data));
+    worker.addEventListener('message', (event: MessageEvent<WorkerMessage>) => this.#answer(event.data));
     worker.addEventListener('error', (event: ErrorEvent) => {
       this.#break(`the database worker failed: ${event.message || 'it could not be loaded'}`);
     });
     worker.addEventListener('messageerror', () => this.#break('the database worker sent a message that could not be read'));
   }
 
-  request<K extends SqlOp>(request: RequestOf<K>): Promise<SqlResults[K]> {
+  request<K extends SqlOp>(request: RequestOf<K>, onProgress?: (progress: DownloadProgress) => void): Promise<SqlResults[K]> {
     if (this.#broken) return Promise.reject(failure(request.op, this.#broken));
     return new Promise<SqlResults[K]>((resolve, reject) => {
       const id = this.#nextId++;
-      this.#pending.set(id, { op: request.op, resolve: resolve as (value: SqlResults[SqlOp]) => void, reject });
+      this.#pending.set(id, { op: request.op, resolve: resolve as (value: SqlResults[SqlOp]) => void, reject, onProgress });
       const message: RequestMessage = { id, request };
       try {
         this.#worker.postMessage(message);
@@ -61,9 +64,17 @@ export class WorkerClient implements SqlWorkerClient {
     });
   }
 
-  #answer(message: ResponseMessage): void {
+  #answer(message: WorkerMessage): void {
     const pending = this.#pending.get(message.id);
     if (!pending) return;
+    if ('progress' in message) {
+      try {
+        pending.onProgress?.(message.progress);
+      } catch {
+        // A listener's failure does not end the request.
+      }
+      return;
+    }
     this.#pending.delete(message.id);
     if (message.ok) pending.resolve(message.value);
     else pending.reject(failure(pending.op, message.error));
@@ -87,5 +98,5 @@ function sharedClient(): WorkerClient {
 
 /** The app's one SQLite worker, started by the first request made through it. */
 export const sqlWorkerClient: SqlWorkerClient = {
-  request: (request) => sharedClient().request(request),
+  request: (request, onProgress) => sharedClient().request(request, onProgress),
 };

@@ -20,7 +20,16 @@ export type SqlRequest =
   | { readonly op: 'readBytes'; readonly path: string; readonly start: number; readonly end: number }
   | { readonly op: 'delete'; readonly path: string }
   | { readonly op: 'rename'; readonly from: string; readonly to: string }
-  | { readonly op: 'copyFromUrl'; readonly url: string; readonly dest: string };
+  | { readonly op: 'copyFromUrl'; readonly url: string; readonly dest: string }
+  | { readonly op: 'list'; readonly dir: string }
+  | {
+      readonly op: 'downloadPack';
+      readonly url: string;
+      readonly dest: string;
+      readonly maxBytes: number;
+      readonly stallMs: number;
+      readonly expectedBytes?: number;
+    };
 
 /** What each operation answers with. */
 export interface SqlResults {
@@ -37,6 +46,16 @@ export interface SqlResults {
   rename: undefined;
   /** The number of bytes written. */
   copyFromUrl: number;
+  /** The names of the files directly in the folder. */
+  list: string[];
+  /** The number of decompressed bytes written. */
+  downloadPack: number;
+}
+
+/** How far a running download has come: compressed bytes received and the expected total, when known. */
+export interface DownloadProgress {
+  readonly received: number;
+  readonly total: number | null;
 }
 
 export type SqlOp = SqlRequest['op'];
@@ -55,6 +74,14 @@ export interface WireError {
 export type ResponseMessage =
   | { readonly id: number; readonly ok: true; readonly value: SqlResults[SqlOp] }
   | { readonly id: number; readonly ok: false; readonly error: WireError };
+
+/** A report of a running request, sent any number of times before its answer. */
+export interface ProgressMessage {
+  readonly id: number;
+  readonly progress: DownloadProgress;
+}
+
+export type WorkerMessage = ResponseMessage | ProgressMessage;
 
 /** The operations that run SQL; their failures reach the app as `SqlError`. */
 export const SQL_OPS: ReadonlySet<SqlOp> = new Set<SqlOp>(['open', 'all', 'get', 'run', 'exec', 'attach', 'close']);

@@ -13,7 +13,8 @@
  */
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { FileTable, type FileTableBackend, validatePath } from './file_table.web.ts';
-import { ErrorCode, StorageError } from './sql_protocol.ts';
+import { downloadGunzipped } from './gzip.ts';
+import { ErrorCode, StorageError, type DownloadProgress } from './sql_protocol.ts';
 
 /** The name the pool registers as a SQLite VFS. */
 export const VFS_NAME = 'velmora-pool';
@@ -314,6 +315,20 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   );
 }
 
+/** An http or https address; anything else fails with EINVAL. */
+function httpAddress(url: string): URL {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    throw new StorageError(`invalid address ${JSON.stringify(url)}`, ErrorCode.invalid);
+  }
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') {
+    throw new StorageError(`invalid address ${JSON.stringify(url)}`, ErrorCode.invalid);
+  }
+  return address;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -357,6 +372,11 @@ export class Storage {
 
   exists(path: string): boolean {
     return this.#table.exists(validatePath(path));
+  }
+
+  /** The names of the files directly in a folder. */
+  list(dir: string): string[] {
+    return this.#table.list(validatePath(dir));
   }
 
   #require(path: string): string {
@@ -411,6 +431,55 @@ export class Storage {
   }
 
   /**
+   * Downloads the gzip-compressed file at `url` into `dest`, decompressed as
+   * it streams into a new pool file, which replaces `dest` once it is
+   * complete. The transfer fails when nothing arrives for `stallMs` or when
+   * the decompressed size passes `maxBytes`. A database whose header asks
+   * for a write-ahead log is switched to a rollback journal, as for a copy.
+   */
+  async downloadPack(
+    url: string,
+    dest: string,
+    limits: { readonly maxBytes: number; readonly stallMs: number; readonly expectedBytes?: number | undefined },
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<number> {
+    validatePath(dest);
+    const address = httpAddress(url);
+    await this.#reserveSlots();
+    const name = this.#table.newName();
+    const file = this.#raw.open(name, true);
+    try {
+      file.truncate(0);
+      let at = 0;
+      const written = await downloadGunzipped(
+        address.href,
+        {
+          write: (chunk) => {
+            file.write(at, chunk);
+            at += chunk.length;
+          },
+        },
+        {
+          maxBytes: limits.maxBytes,
+          stallMs: limits.stallMs,
+          expectedBytes: limits.expectedBytes,
+          onProgress: (received, total) => onProgress({ received, total: total ?? null }),
+          requestInit: { cache: 'no-store' },
+        },
+      );
+      if (usesWal(file.read(0, HEADER_CHECK_BYTES))) file.write(FORMAT_WRITE_VERSION, ROLLBACK_JOURNAL_FORMAT);
+      file.sync();
+      file.close();
+      await this.#table.put(dest, name);
+      return written;
+    } catch (error) {
+      file.close();
+      this.#raw.remove(name);
+      throw error;
+    }
+  }
+
+  /**
    * Downloads `url` into `dest`: the body is streamed chunk by chunk into a new
    * pool file, which replaces `dest` only once it is complete. A database whose
    * header asks for a write-ahead log is switched to a rollback journal, since
@@ -418,15 +487,7 @@ export class Storage {
    */
   async copyFromUrl(url: string, dest: string): Promise<number> {
     validatePath(dest);
-    let address: URL;
-    try {
-      address = new URL(url);
-    } catch {
-      throw new StorageError(`invalid address ${JSON.stringify(url)}`, ErrorCode.invalid);
-    }
-    if (address.protocol !== 'http:' && address.protocol !== 'https:') {
-      throw new StorageError(`invalid address ${JSON.stringify(url)}`, ErrorCode.invalid);
-    }
+    const address = httpAddress(url);
     const response = await fetch(address, { cache: 'no-cache' });
     if (response.status !== 200 || !response.body) {
       await response.body?.cancel().catch(() => undefined);

@@ -71,7 +71,8 @@ describe('buildLibrary', () => {
     const dir = tempDir();
     buildLibrary({ outDir: dir, packs: ['de', 'ru'] });
     expect(readdirSync(dir).sort()).toEqual(['books.db', 'db_version.txt', 'langs']);
-    expect(readdirSync(join(dir, 'langs')).sort()).toEqual(['de.db', 'ru.db']);
+    // The packs, and the mirrors' layout of them: each compressed, and their catalog.
+    expect(readdirSync(join(dir, 'langs')).sort()).toEqual(['de.db', 'de.db.gz', 'latest.json', 'ru.db', 'ru.db.gz']);
   });
 
   it('grows with the scale and keeps the hand-made pages', () => {

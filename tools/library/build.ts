@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { DatabaseSync } from 'node:sqlite';
 import { LibraryBuilder } from './library.ts';
 import { type BuildOptions, DB_USER_VERSION, resolveOptions, type ResolvedOptions } from './options.ts';
+import { writeMirrorFiles } from './mirror.ts';
 import { buildPack } from './pack.ts';
 import { columnsOf, createTableSql, ENTITY_FTS_SQL, hasTable, TABLES, VERSE_TRANSLATIONS_FTS_SQL, verseFtsSql } from './schema.ts';
 import { createIndexes, openWorkDatabase, tempPath, writeFileAtomic } from './workdb.ts';
@@ -108,6 +109,8 @@ export function buildLibrary(options: BuildOptions): BuildResult {
       buildPack({ bookDbPath: dbPath, lang, packPath, variants: resolved.variants });
       packPaths.push(packPath);
     }
+    // The mirrors' layout beside the packs: the compressed packs and their catalog.
+    writeMirrorFiles(resolved.packDir, packPaths, DB_USER_VERSION);
   }
   let versionPath: string | null = null;
   if (resolved.writeVersionFile) {

@@ -57,7 +57,7 @@ const dehyphen = (text: string): string => text.replace(/-/g, ' ');
  * accented Latin letters are folded too, which can lengthen the text (ß → ss),
  * so the position in the text of every folded character comes with it.
  */
-export function matchForm(text: string, latin: boolean): { folded: string; positions: number[] | null } {
+export function matchForm(text: string, latin: boolean): MatchForm {
   if (!latin) return { folded: normStatic(text), positions: null };
   let folded = '';
   const positions: number[] = [];
@@ -71,8 +71,13 @@ export function matchForm(text: string, latin: boolean): { folded: string; posit
   return { folded, positions };
 }
 
-function textMatches(text: string, query: string, latin: boolean): boolean {
-  const m = matchForm(text, latin).folded;
+interface MatchForm {
+  readonly folded: string;
+  readonly positions: number[] | null;
+}
+
+function formMatches(form: MatchForm, query: string): boolean {
+  const m = form.folded;
   if (m.includes(query)) return true;
   const m2 = dehyphen(m);
   if (m2.includes(dehyphen(query))) return true;
@@ -90,7 +95,11 @@ function notInsidePair(text: string, index: number): number {
 
 /** A cut of the text around the first hit of the query, "…" where the text goes on. */
 export function centredSnippet(text: string, query: string, latin: boolean): string {
-  const { folded: m, positions } = matchForm(text, latin);
+  return snippetOf(text, matchForm(text, latin), query);
+}
+
+function snippetOf(text: string, form: MatchForm, query: string): string {
+  const { folded: m, positions } = form;
   const m2 = dehyphen(m);
   let a = m.indexOf(query);
   let n = query.length;
@@ -132,7 +141,7 @@ export function pageTitle(row: SqlRow): string | undefined {
 
 interface Candidate {
   readonly label: string;
-  readonly text: string;
+  readonly text: () => string;
   readonly ftsSnippet: string;
 }
 
@@ -159,14 +168,15 @@ export function buildItem(
   const iast = columnText(row, 'iast_text') ?? '';
   const translation = Verse.stripMarkup(columnText(row, 'translation_text') ?? '');
   const purport = Verse.stripMarkup(columnText(row, 'purport_text') ?? '');
-  const synonyms = synonymsToText(columnText(row, 'synonyms_json'));
+  let synonymsText: string | undefined;
+  const synonyms = (): string => (synonymsText ??= synonymsToText(columnText(row, 'synonyms_json')));
   let label = '';
   let snippet = '';
   if (query !== '') {
     let candidates: Candidate[] = [
-      { label: LABEL_VERSE_TEXT, text: iast, ftsSnippet: columnText(row, 'iast_fts_snip') ?? '' },
-      { label: LABEL_TRANSLATION, text: translation, ftsSnippet: columnText(row, 'trans_fts_snip') ?? '' },
-      { label: LABEL_PURPORT, text: purport, ftsSnippet: columnText(row, 'purp_fts_snip') ?? '' },
+      { label: LABEL_VERSE_TEXT, text: () => iast, ftsSnippet: columnText(row, 'iast_fts_snip') ?? '' },
+      { label: LABEL_TRANSLATION, text: () => translation, ftsSnippet: columnText(row, 'trans_fts_snip') ?? '' },
+      { label: LABEL_PURPORT, text: () => purport, ftsSnippet: columnText(row, 'purp_fts_snip') ?? '' },
       { label: LABEL_SYNONYMS, text: synonyms, ftsSnippet: columnText(row, 'syn_fts_snip') ?? '' },
     ];
     const tier = columnText(row, 'match_tier');
@@ -180,9 +190,11 @@ export function buildItem(
       candidates = moveToFront(candidates, labels);
     }
     for (const candidate of candidates) {
-      if (textMatches(candidate.text, query, latin)) {
+      const text = candidate.text();
+      const form = matchForm(text, latin);
+      if (formMatches(form, query)) {
         label = candidate.label;
-        snippet = centredSnippet(candidate.text, query, latin);
+        snippet = snippetOf(text, form, query);
         break;
       }
       if (candidate.ftsSnippet.includes(HIT_START)) {
@@ -200,7 +212,7 @@ export function buildItem(
     const byline = columnText(row, 'display_byline');
     label = byline === undefined ? LABEL_SONG : `${LABEL_SONG} · ${byline}`;
   }
-  if (!archive && label === LABEL_PURPORT && iast === '' && translation === '' && synonyms === '') {
+  if (!archive && label === LABEL_PURPORT && iast === '' && translation === '' && synonyms() === '') {
     label = LABEL_PROSE;
   }
   if ((label === LABEL_TRANSLATION || label === '') && id.startsWith(LETTER_PREFIX)) label = LABEL_LETTER;

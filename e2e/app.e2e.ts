@@ -1,0 +1,228 @@
+/**
+ * The app in a phone-sized Chromium: routing of fixed pages and reader
+ * addresses, redirects, deep links, the page stack and the root view.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import {
+  DEEPLINK_CHANNEL,
+  SHOW_MS,
+  callApp,
+  openApp,
+  openThroughPage,
+  shownLocation,
+  shownPage,
+  shownValues,
+  storePreferences,
+  storedPreference,
+  waitForLocation,
+  waitForScreen,
+  withAppProfile,
+} from './app_browser.ts';
+
+const TEST_TIMEOUT = 120_000;
+const NOT_IN_LIBRARY = "This page isn't in the library.";
+
+async function waitForNotInLibrary(page: Page): Promise<void> {
+  await shownPage(page).getByText(NOT_IN_LIBRARY, { exact: true }).waitFor({ timeout: SHOW_MS });
+}
+
+async function backButton(page: Page) {
+  return shownPage(page).getByRole('button', { name: 'Back', exact: true });
+}
+
+test('pages open with the values of their address, and a pop returns to the page below as it was', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/bg/2/13?q=self');
+    await waitForScreen(page, 'VerseDetailScreen');
+    assert.deepEqual(await shownValues(page), { id: '"BG 2.13"', chapterVerseIds: 'null', q: '"self"', matchSection: 'null' });
+    assert.equal(await (await backButton(page)).count(), 0, 'the only page has no back button');
+
+    // Typed but not sent: this text is the page's own state.
+    const field = shownPage(page).getByRole('textbox', { name: 'Address' });
+    await openThroughPage(page, '/search?q=a+b&book=bg');
+    await waitForScreen(page, 'SearchScreen');
+    await waitForLocation(page, '/search?q=a+b&book=bg');
+    assert.deepEqual(await shownValues(page), {
+      initialQuery: '"a b"',
+      keepFilters: 'false',
+      revealResult: 'none',
+      queryParams: '{"q":"a b","book":"bg"}',
+    });
+
+    await (await backButton(page)).click();
+    await waitForScreen(page, 'VerseDetailScreen');
+    await waitForLocation(page, '/bg/2/13?q=self');
+    assert.equal(await field.inputValue(), '/search?q=a+b&book=bg', 'the page below kept its state');
+
+    // The browser's back button pops as well.
+    await openThroughPage(page, '/about?show=releases');
+    await waitForScreen(page, 'AboutScreen');
+    assert.deepEqual(await shownValues(page), { scrollToReleases: 'true', calvenrodeFirst: 'false' });
+    await page.goBack();
+    await waitForScreen(page, 'VerseDetailScreen');
+    assert.equal(await field.inputValue(), '/about?show=releases');
+    assert.equal(shownLocation(page), '/bg/2/13?q=self');
+  });
+});
+
+test('reader addresses open their reading pages, named pages resolve through the library', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/sb/1/2');
+    await waitForScreen(page, 'ChapterScreen');
+    assert.deepEqual(await shownValues(page), { book: '"sb"', chapter: '"1.2"', preserveFilters: 'false' });
+
+    const cases: ReadonlyArray<[string, string, Record<string, string>]> = [
+      ['/bs', 'ChapterScreen', { book: '"bs"', chapter: '"all"', preserveFilters: 'false' }],
+      ['/letters?year=1970', 'ArchiveResultsScreen', { book: '"letters"', location: '"/letters?year=1970"' }],
+      ['/letters/1970', 'LettersListScreen', { book: '"letters"', division: '"1970"' }],
+      ['/cc/adi', 'GroupScreen', { book: '"cc"', group: '"Adi"' }],
+      ['/nod/preface', 'VerseDetailScreen', { id: '"NOD Preface"', chapterVerseIds: 'null', q: 'null', matchSection: 'null' }],
+      ['/index/entry/abc', 'IndexEntryScreen', { entryId: '-1' }],
+      ['/calendar?view=year', 'CalendarScreen', { view: '"month"', date: 'null' }],
+    ];
+    for (const [location, screen, values] of cases) {
+      await openThroughPage(page, location);
+      await waitForScreen(page, screen);
+      assert.deepEqual(await shownValues(page), values, location);
+    }
+
+    // A slug that names nothing: the not-in-library page, with its way to the book.
+    await openThroughPage(page, '/sva/nothing-here');
+    await waitForNotInLibrary(page);
+    await shownPage(page).getByRole('button', { name: 'To the book' }).click();
+    await waitForScreen(page, 'BookScreen');
+    await waitForLocation(page, '/sva');
+    assert.equal(await (await backButton(page)).count(), 0, '"To the book" replaces the stack');
+  });
+});
+
+test('six segments and unknown paths show the error page, whose Home button starts over', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/x/y/z/w/v/u');
+    await waitForNotInLibrary(page);
+    assert.equal(await shownPage(page).getByRole('button', { name: 'To the book' }).count(), 0);
+    await shownPage(page).getByRole('button', { name: 'Home', exact: true }).click();
+    await waitForScreen(page, 'HomeScreen');
+    await waitForLocation(page, '/');
+    // The home page lists the books of the library.
+    await shownPage(page).getByRole('navigation', { name: 'Library' }).getByRole('button', { name: 'Bhagavad-gītā' }).waitFor({ timeout: SHOW_MS });
+  });
+});
+
+test('legacy addresses redirect to the current ones, and the reading language goes in front of reader addresses', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/book/bg?x=1');
+    await waitForScreen(page, 'BookScreen');
+    await waitForLocation(page, '/bg?x=1');
+    await openThroughPage(page, '/verse/BG%202.13');
+    await waitForScreen(page, 'VerseDetailScreen');
+    await waitForLocation(page, '/bg/2/13');
+    await openThroughPage(page, '/archive/letters');
+    await waitForScreen(page, 'ArchiveResultsScreen');
+    await waitForLocation(page, '/letters');
+  });
+
+  await withAppProfile(async (context) => {
+    await storePreferences(context, { selected_lang_v1: 'de' });
+    const page = await openApp(context, '/');
+    await waitForScreen(page, 'HomeScreen');
+    const field = shownPage(page).getByRole('textbox', { name: 'Address' });
+    await field.fill('typed early');
+    await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: SHOW_MS });
+    // The toolkit's German texts arrive later; the pages stay as they were.
+    await page.waitForTimeout(1000);
+    assert.equal(await field.inputValue(), 'typed early');
+
+    await openThroughPage(page, '/sb/1/2/3');
+    await waitForScreen(page, 'VerseDetailScreen');
+    await waitForLocation(page, '/de/sb/1/2/3');
+    assert.deepEqual(await shownValues(page), { id: '"SB 1.2.3"', chapterVerseIds: 'null', q: 'null', matchSection: 'null' });
+
+    await openThroughPage(page, '/search?q=x');
+    await waitForScreen(page, 'SearchScreen');
+    await waitForLocation(page, '/search?q=x');
+
+    await openThroughPage(page, '/book/sb/chapter/1.2');
+    await waitForScreen(page, 'ChapterScreen');
+    await waitForLocation(page, '/de/sb/1/2');
+  });
+});
+
+test('an address with a language the library has switches the reading language once', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/de/bg/2/13');
+    await waitForScreen(page, 'VerseDetailScreen');
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.selected_lang_v1') === '"de"', undefined, { timeout: SHOW_MS });
+    await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: SHOW_MS });
+    assert.equal(shownLocation(page), '/de/bg/2/13', 'a prefixed address is not redirected');
+
+    // A language the library does not have leaves the reading language.
+    await openThroughPage(page, '/fr/bg/2/13');
+    await waitForLocation(page, '/fr/bg/2/13');
+    await waitForScreen(page, 'VerseDetailScreen');
+    await page.waitForTimeout(500);
+    assert.equal(await storedPreference(page, 'selected_lang_v1'), 'de');
+  });
+});
+
+test('a deep link replaces the stack; empty, unknown and foreign calls change nothing', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/');
+    await waitForScreen(page, 'HomeScreen');
+    await openThroughPage(page, '/notes?q=soul');
+    await waitForScreen(page, 'NotesScreen');
+
+    const untouched: ReadonlyArray<[string, unknown]> = [
+      ['navigate', ''],
+      ['open', '/bg/2/13'],
+      ['navigate', '//evil.example/bg/2/13'],
+      ['navigate', 'https://evil.example/bg/2/13'],
+    ];
+    for (const [method, args] of untouched) {
+      assert.deepEqual(await callApp(page, DEEPLINK_CHANNEL, method, args), { ok: true, value: null }, `${method} ${String(args)}`);
+    }
+    const refused = await callApp(page, DEEPLINK_CHANNEL, 'navigate', 42);
+    assert.equal((refused as { ok: boolean }).ok, false, 'a number is refused');
+    assert.equal(shownLocation(page), '/notes?q=soul');
+    await waitForScreen(page, 'NotesScreen');
+
+    assert.deepEqual(await callApp(page, DEEPLINK_CHANNEL, 'navigate', '/bg/2/13'), { ok: true, value: null });
+    await waitForScreen(page, 'VerseDetailScreen');
+    await waitForLocation(page, '/bg/2/13');
+    assert.equal(await (await backButton(page)).count(), 0, 'the deep link is the only page of the stack');
+    assert.equal(await page.locator('[data-page-layer]').count(), 1);
+  });
+});
+
+test('the root view fixes the text scale and titles the page', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/');
+    await waitForScreen(page, 'HomeScreen');
+    assert.equal(await page.title(), 'Velmora');
+    assert.equal(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize), '16.8px');
+  });
+});
+
+test('the first page loads no more JavaScript than the budget the build checks', { timeout: TEST_TIMEOUT }, async () => {
+  const budget = 350 * 1024;
+  const dist = join(import.meta.dirname, '..', 'dist');
+  await withAppProfile(async (context) => {
+    const scripts = new Set<string>();
+    context.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js') || path.endsWith('.mjs')) scripts.add(path);
+    });
+    const page = await openApp(context, '/');
+    await shownPage(page).getByRole('navigation', { name: 'Library' }).getByRole('button').first().waitFor({ timeout: SHOW_MS });
+    await page.waitForTimeout(500);
+    let total = 0;
+    for (const path of scripts) total += gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
+    assert.ok(scripts.size > 2, `scripts: ${[...scripts].join(', ')}`);
+    assert.ok(total <= budget, `the first page loaded ${(total / 1024).toFixed(1)} KiB of JavaScript: ${[...scripts].join(', ')}`);
+  });
+});

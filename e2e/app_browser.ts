@@ -1,0 +1,128 @@
+/**
+ * The app in Chromium for the browser tests and the start-up benchmark: a
+ * fresh profile on a phone-sized screen, with the app's outside addresses
+ * (media mirrors, the backend) kept from the network, and small waits on
+ * what the pages show.
+ */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, baseUrl, chromiumPath } from './browser.ts';
+
+/** A phone's screen, in CSS pixels. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
+
+export const DEEPLINK_CHANNEL = 'com.zemb.velmora/deeplink';
+
+/** How long a page may take to show what a test waits for. */
+export const SHOW_MS = 20_000;
+
+export interface AppProfileOptions {
+  /** A profile folder to keep between runs (the benchmark's); a fresh one otherwise. */
+  readonly dir?: string;
+  /** Let requests to the media mirrors and the backend through (the tests answer them themselves). */
+  readonly keepOutsideRequests?: boolean;
+}
+
+/** Addresses of the app that lie outside the served build. */
+const OUTSIDE = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
+
+/** Runs `fn` in a phone-sized browser with a profile of its own, closing and removing it afterwards. */
+export async function withAppProfile<T>(fn: (context: BrowserContext) => Promise<T>, options: AppProfileOptions = {}): Promise<T> {
+  const dir = options.dir ?? (await mkdtemp(join(tmpdir(), 'velmora-app-')));
+  let context: BrowserContext | undefined;
+  try {
+    context = await chromium.launchPersistentContext(dir, {
+      executablePath: chromiumPath(),
+      args: [...CHROMIUM_ARGS],
+      headless: true,
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    if (options.keepOutsideRequests !== true) await context.route(OUTSIDE, (route) => route.abort('internetdisconnected'));
+    return await fn(context);
+  } finally {
+    await context?.close().catch(() => undefined);
+    if (options.dir === undefined) await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** The address of an in-app location of the app under test. */
+export function appUrl(location: string, base: string = baseUrl()): string {
+  return new URL(location.replace(/^\//, ''), base).href;
+}
+
+/** The first page of the context, at `location`. */
+export async function openApp(context: BrowserContext, location = '/'): Promise<Page> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(appUrl(location));
+  return page;
+}
+
+/** The in-app location the page's address shows: path and query. */
+export function shownLocation(page: Page): string {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+}
+
+/** Waits until the page's address shows `location`. */
+export async function waitForLocation(page: Page, location: string): Promise<void> {
+  await page.waitForFunction((want) => `${window.location.pathname}${window.location.search}` === want, location, { timeout: SHOW_MS });
+}
+
+/** The shown page (the top layer of the stack). */
+export function shownPage(page: Page) {
+  return page.locator('[data-page-layer]:not([aria-hidden="true"])');
+}
+
+/** Waits until the shown page is the placeholder of `screen`. */
+export async function waitForScreen(page: Page, screen: string): Promise<void> {
+  await shownPage(page).getByRole('heading', { name: screen, exact: true }).waitFor({ timeout: SHOW_MS });
+}
+
+/** The values a placeholder page lists, by name, as it shows them. */
+export async function shownValues(page: Page): Promise<Record<string, string>> {
+  const list = shownPage(page).locator('dl[aria-label="Page values"]');
+  const count = await list.count();
+  if (count === 0) return {};
+  return list.first().evaluate((dl) => {
+    const out: Record<string, string> = {};
+    for (const dd of dl.querySelectorAll('dd')) out[dd.getAttribute('aria-label') ?? ''] = dd.textContent ?? '';
+    return out;
+  });
+}
+
+/** Pushes a location through the shown placeholder's address field. */
+export async function openThroughPage(page: Page, location: string): Promise<void> {
+  const shown = shownPage(page);
+  await shown.getByRole('textbox', { name: 'Address' }).fill(location);
+  await shown.getByRole('button', { name: 'Open', exact: true }).click();
+}
+
+/** A call of the Android host on a channel of the app. */
+export function callApp(page: Page, channel: string, method: string, args?: unknown): Promise<unknown> {
+  return page.evaluate(
+    ([c, m, a]) => {
+      const host = (globalThis as { velmoraHost?: { call(channel: string, method: string, args?: unknown): Promise<unknown> } }).velmoraHost;
+      if (host === undefined) throw new Error('no host entry on the page');
+      return host.call(c as string, m as string, a);
+    },
+    [channel, method, args] as const,
+  );
+}
+
+/** Sets stored preferences before the app starts (the browser keeps them as JSON texts). */
+export async function storePreferences(context: BrowserContext, values: Readonly<Record<string, unknown>>): Promise<void> {
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, Object.entries(values));
+}
+
+/** A stored preference as the app wrote it, decoded; undefined when absent. */
+export async function storedPreference(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return text === null ? undefined : (JSON.parse(text) as unknown);
+}

@@ -1,0 +1,258 @@
+/**
+ * The page stack of the app. Every navigation resolves its location through
+ * the route table (redirects included) into a page; `push` lays the page
+ * over the current one, which stays built (and hidden) until it is on top
+ * again, and completes with the value the page is popped with. `go`
+ * replaces the whole stack. The navigation history mirrors the stack: a
+ * push adds an entry, a replacement replaces one, a pop steps back; a back
+ * or forward step of the browser pops to, or rebuilds, the entry it lands on.
+ */
+import type { PageRoute } from '../locations/web_links.ts';
+import { inAppLocation } from '../locations/locations.ts';
+import { encodeComponent } from '../reader_address/uri.ts';
+import type { HistoryEntryState, HistoryPort, HistorySnapshot } from './history.ts';
+import { resolveLocation, type Extras, type Resolved, type RouteDef, type RouteState } from './routes.ts';
+import type { PageSpec } from './screens.ts';
+
+/** One page of the stack. Its identity is the page route that shown addresses are kept for. */
+export interface StackEntry extends PageRoute {
+  /** The layer the page is built in; a `replace` keeps it, every other navigation makes a new one. */
+  readonly layer: number;
+  /** The history entry it is mirrored by. */
+  readonly history: HistoryEntryState;
+  readonly location: string;
+  readonly extra: Extras | null;
+  readonly page: PageSpec;
+  readonly state: RouteState;
+}
+
+export interface AppRouterOptions {
+  readonly history: HistoryPort;
+  /** The reading language, read at every navigation for the language redirect. */
+  readonly readingLanguage: () => string;
+  readonly routes?: readonly RouteDef[];
+  readonly redirectLimit?: number;
+}
+
+/**
+ * How long the router waits for the history to report its own back step
+ * before it carries on with the next history change.
+ */
+export const BACK_STEP_WAIT_MS = 1000;
+
+type Listener = () => void;
+
+/** A location the router can keep: a path of this app; anything else becomes a path that names nothing. */
+export function safeLocation(location: string): string {
+  const rooted = location.startsWith('/') ? location : `/${location}`;
+  return inAppLocation(rooted) ?? `/${encodeComponent(location)}`;
+}
+
+let keyRun = 0;
+const keyPrefix = Math.random().toString(36).slice(2, 8);
+
+function newKey(): string {
+  keyRun += 1;
+  return `${keyPrefix}${keyRun.toString(36)}`;
+}
+
+export class AppRouter {
+  readonly #history: HistoryPort;
+  readonly #options: AppRouterOptions;
+  readonly #listeners = new Set<Listener>();
+  readonly #completers = new Map<StackEntry, (value: unknown) => void>();
+  #stack: readonly StackEntry[];
+  #layers = 0;
+  /** History changes run one after another, each after the last has been taken. */
+  #writes: Promise<void> = Promise.resolve();
+  /** Back steps of our own whose report has not come yet. */
+  readonly #ownBackSteps: Array<() => void> = [];
+  readonly #stopListening: () => void;
+
+  constructor(options: AppRouterOptions) {
+    this.#options = options;
+    this.#history = options.history;
+    const start = this.#history.current();
+    const entry = this.#entryFor(this.#resolve(start.location, null), start.entry ?? { key: newKey(), index: 0 }, this.#nextLayer());
+    this.#stack = Object.freeze([entry]);
+    if (start.entry === null || start.location !== entry.location) this.#write((h) => h.replace(entry.location, entry.history));
+    this.#stopListening = this.#history.listen((snapshot, action) => {
+      if (action === 'pop') this.#onHistoryStep(snapshot);
+    });
+  }
+
+  /** The pages, bottom first; a new array after every change. */
+  get stack(): readonly StackEntry[] {
+    return this.#stack;
+  }
+
+  /** The page on top. */
+  get top(): StackEntry {
+    return this.#stack[this.#stack.length - 1]!;
+  }
+
+  /** Calls `listener` after every change of the stack. */
+  subscribe = (listener: Listener): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  /** The page of a location, as a navigation to it would build it. */
+  resolve(location: string, extra: Extras | null = null): Resolved {
+    return this.#resolve(location, extra);
+  }
+
+  /** Lays the location's page over the current one; completes with the value it is popped with. */
+  push<T = unknown>(location: string, extra?: Extras): Promise<T | undefined> {
+    const top = this.top;
+    const entry = this.#entryFor(this.#resolve(location, extra), { key: newKey(), index: top.history.index + 1 }, this.#nextLayer());
+    this.#setStack([...this.#stack, entry]);
+    this.#write((h) => h.push(entry.location, entry.history));
+    return this.#completion<T>(entry);
+  }
+
+  /** Replaces the current page, in the same layer: a page with the same key keeps its state. */
+  replace<T = unknown>(location: string, extra?: Extras): Promise<T | undefined> {
+    return this.#replaceTop(location, extra ?? null, this.top.layer);
+  }
+
+  /** Replaces the current page by a freshly built one. */
+  pushReplacement<T = unknown>(location: string, extra?: Extras): Promise<T | undefined> {
+    return this.#replaceTop(location, extra ?? null, this.#nextLayer());
+  }
+
+  /** Makes the location's page the only page of the stack. */
+  go(location: string, extra?: Extras): void {
+    const top = this.top;
+    const entry = this.#entryFor(this.#resolve(location, extra), { key: newKey(), index: top.history.index }, this.#nextLayer());
+    const dropped = this.#stack;
+    this.#setStack([entry]);
+    for (const old of dropped) this.#complete(old, undefined);
+    this.#write((h) => h.replace(entry.location, entry.history));
+  }
+
+  /** Removes the page on top, completing its push with `value`; nothing on the last page. */
+  pop(value?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.top;
+    this.#setStack(this.#stack.slice(0, -1));
+    this.#complete(top, value);
+    this.#write(
+      (h) =>
+        new Promise<void>((resolve) => {
+          let done = false;
+          const finish = (): void => {
+            if (done) return;
+            done = true;
+            const at = this.#ownBackSteps.indexOf(finish);
+            if (at >= 0) this.#ownBackSteps.splice(at, 1);
+            resolve();
+          };
+          this.#ownBackSteps.push(finish);
+          setTimeout(finish, BACK_STEP_WAIT_MS);
+          h.back();
+        }),
+    );
+    return true;
+  }
+
+  /** Waits until the history has taken every change made so far. */
+  settled(): Promise<void> {
+    return this.#writes;
+  }
+
+  dispose(): void {
+    this.#stopListening();
+    this.#listeners.clear();
+  }
+
+  #resolve(location: string, extra: Extras | null | undefined): Resolved {
+    return resolveLocation(safeLocation(location), extra ?? null, {
+      readingLanguage: this.#options.readingLanguage(),
+      ...(this.#options.routes === undefined ? {} : { routes: this.#options.routes }),
+      ...(this.#options.redirectLimit === undefined ? {} : { redirectLimit: this.#options.redirectLimit }),
+    });
+  }
+
+  #nextLayer(): number {
+    this.#layers += 1;
+    return this.#layers;
+  }
+
+  #entryFor(resolved: Resolved, history: HistoryEntryState, layer: number): StackEntry {
+    return Object.freeze({
+      layer,
+      history: Object.freeze({ key: history.key, index: history.index }),
+      location: resolved.location,
+      extra: resolved.state.extra,
+      page: resolved.page,
+      state: resolved.state,
+    });
+  }
+
+  #replaceTop<T>(location: string, extra: Extras | null, layer: number): Promise<T | undefined> {
+    const top = this.top;
+    const entry = this.#entryFor(this.#resolve(location, extra), { key: newKey(), index: top.history.index }, layer);
+    this.#setStack([...this.#stack.slice(0, -1), entry]);
+    this.#complete(top, undefined);
+    this.#write((h) => h.replace(entry.location, entry.history));
+    return this.#completion<T>(entry);
+  }
+
+  #completion<T>(entry: StackEntry): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.#completers.set(entry, (value) => resolve(value as T | undefined));
+    });
+  }
+
+  #complete(entry: StackEntry, value: unknown): void {
+    const complete = this.#completers.get(entry);
+    this.#completers.delete(entry);
+    complete?.(value);
+  }
+
+  #setStack(stack: readonly StackEntry[]): void {
+    this.#stack = Object.freeze([...stack]);
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #write(change: (history: HistoryPort) => Promise<void>): void {
+    this.#writes = this.#writes.then(() => change(this.#history)).catch(() => undefined);
+  }
+
+  /** A step through the history: ours completes a pop; the browser's pops to, or rebuilds, its entry. */
+  #onHistoryStep(snapshot: HistorySnapshot): void {
+    const own = this.#ownBackSteps.shift();
+    if (own !== undefined) {
+      own();
+      return;
+    }
+    const key = snapshot.entry?.key;
+    const at = key === undefined ? -1 : this.#stack.findIndex((e) => e.history.key === key);
+    if (at >= 0) {
+      const dropped = this.#stack.slice(at + 1);
+      if (dropped.length === 0) return;
+      this.#setStack(this.#stack.slice(0, at + 1));
+      for (const entry of dropped.reverse()) this.#complete(entry, undefined);
+      return;
+    }
+    const top = this.top;
+    const mark = snapshot.entry ?? { key: newKey(), index: top.history.index };
+    const entry = this.#entryFor(this.#resolve(snapshot.location, null), mark, this.#nextLayer());
+    if (snapshot.entry !== null && snapshot.entry.index > top.history.index) {
+      // Forward to a page that was popped: it comes back on top, built afresh.
+      this.#setStack([...this.#stack, entry]);
+    } else {
+      const dropped = this.#stack;
+      this.#setStack([entry]);
+      for (const old of dropped) this.#complete(old, undefined);
+    }
+    if (snapshot.entry === null || entry.location !== snapshot.location) {
+      this.#write((h) => h.replace(entry.location, entry.history));
+    }
+  }
+}

@@ -1,0 +1,32 @@
+/**
+ * The preference store in the state container. Start-up (or a test) chooses
+ * how it is opened through `preferenceSourceAtom`; `sharedPrefsProvider` opens
+ * it once, and `loadedPrefsProvider` gives it to the notifiers: none while it
+ * loads or after it failed, the store once it is there.
+ */
+import { atom } from 'jotai/vanilla';
+import type { Atom, PrimitiveAtom } from 'jotai/vanilla';
+import { unwrap } from 'jotai/vanilla/utils';
+import { capacitorPreferenceLoader } from '../../platform/preferences.capacitor.ts';
+import type { PreferenceStore, PreferenceStoreLoader } from '../../platform/preferences.ts';
+
+/** How the store is opened. */
+export interface PreferenceSource {
+  readonly load: PreferenceStoreLoader;
+}
+
+/** How the store is opened; set before anything reads `sharedPrefsProvider`. */
+export const preferenceSourceAtom: PrimitiveAtom<PreferenceSource> = atom<PreferenceSource>({ load: capacitorPreferenceLoader });
+
+/** The device's preference store, opened once (asynchronous). */
+export const sharedPrefsProvider: Atom<Promise<PreferenceStore>> = atom((get) => get(preferenceSourceAtom).load());
+
+const settledPrefs = atom((get) =>
+  get(sharedPrefsProvider).then(
+    (store): PreferenceStore | null => store,
+    (): PreferenceStore | null => null,
+  ),
+);
+
+/** The store when it has loaded; none while it loads or when it failed. */
+export const loadedPrefsProvider: Atom<PreferenceStore | null> = unwrap(settledPrefs, () => null);

@@ -1,0 +1,116 @@
+/**
+ * The root view: the router-driven app with the light and dark themes, the
+ * interface language of the reading language, the fixed text scale and the
+ * update banner around every page. On every build it copies the reading
+ * language into `readingLanguage`, which the router's language redirect and
+ * the web links read.
+ */
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useAtomValue, useStore } from 'jotai/react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { RouterProvider, type DataRouter } from 'react-router';
+import { calendarRemindersKeeperProvider } from '../../features/calendar/calendar_reminders.ts';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { interfaceLocale } from '../../l10n/l10n.ts';
+import { AppLocalizationsContext } from '../../l10n/l10n_context.ts';
+import type { AppPlatform } from '../../platform/app.ts';
+import { readingLanguage } from '../locations/reading_language.ts';
+import { attachBackGesture } from '../router/navigation.ts';
+import { overlayBack } from '../router/overlay_back.ts';
+import { selectedLangProvider, themeModeProvider } from '../settings/index.ts';
+import { supabaseSyncProvider } from '../sync/driver.ts';
+import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
+import { AppUpdateBanner } from '../update_banner/AppUpdateBanner.tsx';
+import { useAppRouter } from './router_context.ts';
+import { ShellScaffold } from './ShellScaffold.tsx';
+import { StackView } from './StackView.tsx';
+import { ToolkitLocale } from './toolkit_locale.tsx';
+import { toolkitTexts, ToolkitTextsContext } from './toolkit_texts.ts';
+
+export const APP_TITLE = 'Velmora';
+
+/**
+ * The text size of the whole app, in place of the device's: 1.05 times the
+ * base size. The root size is fixed in pixels, so the browser's and the
+ * system's text size settings do not change it.
+ */
+export const TEXT_SCALE = 1.05;
+const BASE_FONT_SIZE_PX = 16;
+
+const TEXT_SCALE_STYLES = {
+  html: {
+    fontSize: `${BASE_FONT_SIZE_PX * TEXT_SCALE}px`,
+    WebkitTextSizeAdjust: '100%',
+    textSizeAdjust: '100%',
+  },
+};
+
+/** What the root view is built around: the data router that holds the history, and the device. */
+export interface AppHost {
+  readonly dataRouter: DataRouter;
+  readonly app: AppPlatform;
+}
+
+export const AppHostContext = createContext<AppHost | null>(null);
+
+function useAppHost(): AppHost {
+  const host = useContext(AppHostContext);
+  if (host === null) throw new Error('app: the root view is built without its host');
+  return host;
+}
+
+/** The shell route: the frame, with the banner around the page stack. */
+export function ShellRoute(): ReactNode {
+  const router = useAppRouter();
+  return (
+    <ShellScaffold>
+      <AppUpdateBanner>
+        <StackView router={router} />
+      </AppUpdateBanner>
+    </ShellScaffold>
+  );
+}
+
+/** Keeps the sync driver and the reminder planner alive for as long as the app. */
+function useAppLongProviders(): void {
+  const store = useStore();
+  useEffect(() => {
+    const stops = [store.sub(supabaseSyncProvider, () => undefined), store.sub(calendarRemindersKeeperProvider, () => undefined)];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [store]);
+}
+
+export function CalvenrodeReaderApp(): ReactNode {
+  const host = useAppHost();
+  const router = useAppRouter();
+  const mode = useAtomValue(themeModeProvider);
+  const lang = useAtomValue(selectedLangProvider);
+  readingLanguage.value = lang;
+  useAppLongProviders();
+
+  const code = interfaceLocale(lang).languageCode;
+  const texts = useMemo(() => lookupAppLocalizations({ languageCode: code }), [code]);
+  const toolkit = useMemo(() => toolkitTexts(code), [code]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = code;
+  }, [code]);
+
+  useEffect(() => attachBackGesture(router, overlayBack, host.app), [router, host.app]);
+
+  return (
+    <AppLocalizationsContext.Provider value={texts}>
+      <ToolkitTextsContext.Provider value={toolkit}>
+        <AppThemeProvider mode={mode}>
+          <ToolkitLocale languageCode={code}>
+            <GlobalStyles styles={TEXT_SCALE_STYLES} />
+            <RouterProvider router={host.dataRouter} />
+          </ToolkitLocale>
+        </AppThemeProvider>
+      </ToolkitTextsContext.Provider>
+    </AppLocalizationsContext.Provider>
+  );
+}

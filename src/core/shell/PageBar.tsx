@@ -1,0 +1,39 @@
+/**
+ * The bar on top of a page: the back button when a page lies below it, then
+ * the title. Pages of other parts of the app bring their own bars; this one
+ * serves the not-in-library page and the placeholder pages.
+ */
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { ArrowBackIcon } from './icons.tsx';
+import { useAppRouter, useCanPop } from './router_context.ts';
+import { useToolkitTexts } from './toolkit_texts.ts';
+
+export interface PageBarProps {
+  readonly title?: ReactNode;
+}
+
+export function PageBar({ title }: PageBarProps): ReactNode {
+  const router = useAppRouter();
+  const canPop = useCanPop();
+  const texts = useToolkitTexts();
+  return (
+    <AppBar position="sticky" color="inherit" elevation={0} sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
+      <Toolbar>
+        {canPop ? (
+          <IconButton edge="start" aria-label={texts.backButtonTooltip} title={texts.backButtonTooltip} onClick={() => router.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+        ) : null}
+        {title === undefined ? null : (
+          <Typography variant="h6" component="h1" noWrap sx={{ marginInlineStart: canPop ? 1 : 0 }}>
+            {title}
+          </Typography>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}

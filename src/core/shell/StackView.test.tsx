@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { Provider as StateContainer } from 'jotai/react';
+import { createStore } from 'jotai/vanilla';
+import { afterEach, describe, expect, it } from 'vitest';
+import { memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
+import { AppRouter } from '../router/app_router.ts';
+import { MemoryHistory } from '../router/history.ts';
+import type { ScreenName } from '../router/screens.ts';
+import { preferenceSourceAtom } from '../settings/index.ts';
+import { placeholderValue } from './PagePlaceholder.tsx';
+import { AppRouterContext } from './router_context.ts';
+import { SCREENS } from './screen_registry.ts';
+import { StackView } from './StackView.tsx';
+
+afterEach(cleanup);
+
+/** One address of every placeholder page of the route table. */
+const ADDRESSES: readonly string[] = [
+  '/search?q=x', '/bookmarks', '/recents', '/index/list?letter=a', '/index/entry/3', '/index/person/x', '/art/bg?division=2',
+  '/art/bg/slug', '/dictionary', '/dictionary/atma', '/ai', '/ai/chat?id=c', '/calendar?view=week&date=2025-03-01',
+  '/calendar/e1', '/ai/shared/s?continue=1', '/notes', '/note/n1?comments=1', '/note-editor?id=n', '/artwork/4', '/tips',
+  '/sources?verse=BG+2.13', '/about?show=releases', '/install', '/signin?from=%2Fbg', '/legal/privacy', '/account/delete',
+  '/profile/setup', '/profile', '/profile/u1', '/profile/u1/followers', '/users', '/community?show=everyone', '/admin?view=log',
+  '/inbox', '/bg/2/13', '/sb/1/2', '/bg', '/sb/1', '/letters', '/letters/1970',
+];
+
+function show(location: string): AppRouter {
+  const store = createStore();
+  store.set(preferenceSourceAtom, { load: memoryPreferenceLoader() });
+  const router = new AppRouter({ history: new MemoryHistory(location), readingLanguage: () => 'en' });
+  render(
+    <StateContainer store={store}>
+      <AppRouterContext.Provider value={router}>
+        <StackView router={router} />
+      </AppRouterContext.Provider>
+    </StateContainer>,
+  );
+  return router;
+}
+
+/** The screen a page spec names, through the reader address page for reader addresses. */
+function placeholderOf(router: AppRouter): { name: ScreenName; values: object } {
+  const spec = router.top.page;
+  if (spec.screen !== 'ReaderAddressScreen') return { name: spec.screen, values: spec.props };
+  throw new Error('reader addresses are checked by their heading only');
+}
+
+describe('the placeholder pages', () => {
+  it('exist for every screen the router can build', () => {
+    expect(Object.keys(SCREENS).sort()).toHaveLength(43);
+  });
+
+  it.each(ADDRESSES)('%s shows its screen with exactly the values of its address', async (location) => {
+    const router = show(location);
+    if (router.top.page.screen === 'ReaderAddressScreen') {
+      expect(await screen.findByRole('heading', { level: 1 })).toBeDefined();
+      return;
+    }
+    const { name, values } = placeholderOf(router);
+    expect(await screen.findByRole('heading', { name })).toBeDefined();
+    const shown = Object.fromEntries([...document.querySelectorAll('dd')].map((dd) => [dd.getAttribute('aria-label'), dd.textContent]));
+    expect(shown).toEqual(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, placeholderValue(v)])));
+  });
+});

@@ -1,0 +1,65 @@
+/**
+ * The page stack on screen: every page of the stack in its own layer, the
+ * top one shown, the ones below it kept built but hidden and inert, so that
+ * popping shows them again as they were (their scroll position included:
+ * each layer scrolls on its own).
+ */
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { memo, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { AppRouter, StackEntry } from '../router/app_router.ts';
+import type { PageSpec } from '../router/screens.ts';
+import { PageEntryContext, useStack } from './router_context.ts';
+import { SCREENS } from './screen_registry.ts';
+
+/** A page with a centred progress indicator, shown while a screen's code loads. */
+export function LoadingPage(): ReactNode {
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** Builds the screen of a page spec with its values and key. */
+export function PageView({ spec }: { readonly spec: PageSpec }): ReactNode {
+  const Screen = SCREENS[spec.screen] as ComponentType<object>;
+  return <Screen key={spec.key} {...spec.props} />;
+}
+
+/** One page's layer; it builds again only when its entry or its visibility changes. */
+const Layer = memo(function Layer({ entry, shown }: { readonly entry: StackEntry; readonly shown: boolean }): ReactNode {
+  return (
+    <Box
+      data-page-layer={entry.layer}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        backgroundColor: 'background.default',
+        visibility: shown ? 'visible' : 'hidden',
+      }}
+    >
+      <PageEntryContext.Provider value={entry}>
+        <Suspense fallback={<LoadingPage />}>
+          <PageView spec={entry.page} />
+        </Suspense>
+      </PageEntryContext.Provider>
+    </Box>
+  );
+});
+
+export function StackView({ router }: { readonly router: AppRouter }): ReactNode {
+  const stack = useStack(router);
+  const top = stack[stack.length - 1];
+  return (
+    <>
+      {stack.map((entry) => (
+        <Layer key={entry.layer} entry={entry} shown={entry === top} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,102 @@
+/**
+ * The steps of start-up as the app takes them in the browser and in the
+ * Android web view: the browser's storage for the book database, the data
+ * router over the browser's history, the channel bridge of the page, the
+ * backend client, and the root view in one state container.
+ */
+import { Provider as StateContainer } from 'jotai/react';
+import { createStore } from 'jotai/vanilla';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { createBrowserRouter } from 'react-router';
+import { CalendarReminders } from '../../features/calendar/calendar_reminders.ts';
+import { langPacks } from '../../features/langpacks/lang_packs.ts';
+import { configureAppDatabase } from '../../data/database.ts';
+import type { AppPlatform } from '../../platform/app.ts';
+import { capacitorAppPlatform } from '../../platform/app.capacitor.ts';
+import { webAssetBridge } from '../../platform/assets.web.ts';
+import { installChannelBridge } from '../../platform/channels.ts';
+import { exposeHostEntry, webChannelBridge } from '../../platform/channels.web.ts';
+import { webFileStore } from '../../platform/files.web.ts';
+import { wasmSqlOpener } from '../../platform/sql.wasm.ts';
+import { throttledDebugPrint } from '../debug_print.ts';
+import { readingLanguage } from '../locations/reading_language.ts';
+import { AppRouter } from '../router/app_router.ts';
+import { dataRouterHistory } from '../router/data_router_history.ts';
+import { registerDeepLinks } from '../router/navigation.ts';
+import { overlayBack } from '../router/overlay_back.ts';
+import { sharedPrefsProvider } from '../settings/index.ts';
+import { initSupabase } from '../supabase.ts';
+import { syncLifecycleAtom } from '../sync/driver.ts';
+import { AppHostContext, CalvenrodeReaderApp, ShellRoute } from './CalvenrodeReaderApp.tsx';
+import { AppRouterContext } from './router_context.ts';
+import type { StartupSteps } from './startup.ts';
+
+/** The element the app is shown in. */
+export const ROOT_ELEMENT_ID = 'root';
+
+/** Replacements of single steps, for the start-up tests. */
+export type StepOverrides = Partial<Pick<StartupSteps, 'initReminders' | 'initBackend'>>;
+
+export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
+  /** The one state container of the process. */
+  const store = createStore();
+  const app: AppPlatform = capacitorAppPlatform();
+  const bridge = webChannelBridge();
+  let root: Root | null = null;
+  let dataRouter: ReturnType<typeof createBrowserRouter> | null = null;
+
+  return {
+    bindToolkit() {
+      const element = document.getElementById(ROOT_ELEMENT_ID);
+      if (element === null) throw new Error(`no element #${ROOT_ELEMENT_ID}`);
+      root = createRoot(element);
+    },
+    reflectNavigationInAddress() {
+      // The page stack writes every push and replacement to the browser's history itself.
+    },
+    configureDatabase() {
+      configureAppDatabase({ files: webFileStore(), assets: webAssetBridge(), opener: wasmSqlOpener() });
+    },
+    disableFontDownloads() {
+      // The app's styles name only the fonts it ships; nothing is fetched from a font service.
+    },
+    createOfflineLibrary() {
+      // The offline library is not part of this build yet; nothing to create.
+    },
+    startLangPacks() {
+      return langPacks().start();
+    },
+    createRouter() {
+      dataRouter = createBrowserRouter([{ id: 'shell', path: '*', Component: ShellRoute }]);
+      const router = new AppRouter({ history: dataRouterHistory(dataRouter), readingLanguage: () => readingLanguage.value });
+      overlayBack.attach(router);
+      return router;
+    },
+    registerDeepLinks(router) {
+      installChannelBridge(bridge);
+      registerDeepLinks(bridge, router);
+      exposeHostEntry(bridge);
+    },
+    initReminders: overrides.initReminders ?? ((push) => CalendarReminders.init(push)),
+    initBackend:
+      overrides.initBackend ??
+      (() => initSupabase({ prefs: store.get(sharedPrefsProvider) }).ready),
+    show(router) {
+      if (root === null || dataRouter === null) throw new Error('startup: the view toolkit or the router is missing');
+      store.set(syncLifecycleAtom, app);
+      root.render(
+        <StrictMode>
+          <StateContainer store={store}>
+            <AppHostContext.Provider value={{ dataRouter, app }}>
+              <AppRouterContext.Provider value={router}>
+                <CalvenrodeReaderApp />
+              </AppRouterContext.Provider>
+            </AppHostContext.Provider>
+          </StateContainer>
+        </StrictMode>,
+      );
+    },
+    log: throttledDebugPrint,
+  };
+}

@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { FakeBackend } from '../../tools/backend/server.ts';
+import { clientFor, signIn } from '../../tools/backend/testing.ts';
+import { MemoryPreferenceDisk, MemoryPreferenceStore } from '../platform/preferences.memory.ts';
+import { BackendClient, type AuthState } from './supabase.ts';
+
+let backend: FakeBackend;
+beforeAll(async () => {
+  backend = await FakeBackend.start();
+});
+afterAll(async () => {
+  await backend.close();
+});
+
+describe('the backend client', () => {
+  test('keeps the session in the preference store and reads it back at the next start as the initial session', async () => {
+    const disk = new MemoryPreferenceDisk();
+    const first = clientFor(backend, new MemoryPreferenceStore(disk));
+    await signIn(backend, first, 'u1');
+    expect(first.userId).toBe('u1');
+    const key = `sb-${new URL(backend.url).hostname.split('.')[0]}-auth-token`;
+    expect(key).toBe('sb-127-auth-token');
+    expect(JSON.parse(String(disk.peek(key)))).toMatchObject({ user: { id: 'u1' } });
+    await first.dispose();
+
+    const second = clientFor(backend, new MemoryPreferenceStore(disk));
+    await second.ready;
+    expect(second.userId).toBe('u1');
+    const events: AuthState[] = [];
+    second.onAuthStateChange((s) => events.push(s));
+    expect(events.map((e) => [e.event, e.session?.user.id])).toEqual([['INITIAL_SESSION', 'u1']]);
+    await second.supabase.auth.signOut({ scope: 'local' });
+    expect(events.map((e) => e.event)).toEqual(['INITIAL_SESSION', 'SIGNED_OUT']);
+    expect(second.userId).toBeNull();
+    expect(disk.peek(key)).toBeUndefined();
+    await second.dispose();
+  });
+
+  test('signs in with the PKCE flow, keeping the verifier in the preference store', async () => {
+    const disk = new MemoryPreferenceDisk();
+    const client = new BackendClient({ url: backend.url, publishableKey: backend.publishableKey, prefs: Promise.resolve(new MemoryPreferenceStore(disk)), autoRefreshToken: false });
+    await client.ready;
+    const { data } = await client.supabase.auth.signInWithOAuth({ provider: 'google', options: { skipBrowserRedirect: true } });
+    const url = new URL(String(data.url));
+    expect(url.searchParams.get('code_challenge_method')).toBe('s256');
+    expect(typeof disk.peek('sb-127-auth-token-code-verifier')).toBe('string');
+    await client.dispose();
+  });
+
+  test('a store that failed keeps the session in memory only; the client still works', async () => {
+    const client = new BackendClient({ url: backend.url, publishableKey: backend.publishableKey, prefs: Promise.reject(new Error('no storage')), autoRefreshToken: false });
+    await signIn(backend, client, 'u2');
+    expect(client.userId).toBe('u2');
+    await client.dispose();
+  });
+});

@@ -1,0 +1,189 @@
+/**
+ * The backend client. Start-up makes it synchronously, before the first
+ * frame, so that every provider and the sync driver can rely on one; only
+ * reading back the stored sign-in runs asynchronously (`ready`), and start-up
+ * waits for that at most `SUPABASE_START_WAIT_MS`.
+ *
+ * The client uses the PKCE sign-in flow, renews the access token itself and
+ * keeps the session (and the verifier of a running PKCE sign-in) in the
+ * device's preference store. `BackendClient` also mirrors the current session
+ * and the latest sign-in event, so that code without an await can ask who is
+ * signed in, and so that a new listener gets the latest event at once.
+ */
+import { createClient, type AuthChangeEvent, type Session, type SupabaseClient } from '@supabase/supabase-js';
+import { atom } from 'jotai/vanilla';
+import type { WritableAtom } from 'jotai/vanilla';
+import type { PreferenceStore } from '../platform/preferences.ts';
+import { SUPABASE_PUBLISHABLE_KEY, SUPABASE_URL } from './config.ts';
+
+/** How long start-up waits for the stored sign-in to be read back. */
+export const SUPABASE_START_WAIT_MS = 4000;
+
+/** One sign-in change of the backend client. */
+export interface AuthState {
+  readonly event: AuthChangeEvent;
+  readonly session: Session | null;
+}
+
+export type AuthListener = (state: AuthState) => void;
+
+export interface BackendClientOptions {
+  readonly url?: string;
+  readonly publishableKey?: string;
+  /** Where the session is kept; none (or a failed store) keeps it in memory only. */
+  readonly prefs: Promise<PreferenceStore | null>;
+  /** The HTTP client; the platform's fetch when absent. */
+  readonly fetch?: typeof fetch;
+  /** Renew the access token in the background (on by default). */
+  readonly autoRefreshToken?: boolean;
+}
+
+/** A failure of a backend call, with the backend's error code when it gave one. */
+export class BackendError extends Error {
+  override readonly name = 'BackendError';
+  readonly code: string;
+  constructor(message: string, code = '') {
+    super(message);
+    this.code = code;
+  }
+}
+
+/** Turns the error of a backend answer into a thrown `BackendError`. */
+export function throwIfError(error: { readonly message: string; readonly code?: string | undefined } | null): void {
+  if (error !== null) throw new BackendError(error.message, error.code ?? '');
+}
+
+/** The auth client's storage over the preference store. */
+function preferenceAuthStorage(prefs: Promise<PreferenceStore | null>) {
+  const store = prefs.catch((): PreferenceStore | null => null);
+  return {
+    async getItem(key: string): Promise<string | null> {
+      return (await store)?.getString(key) ?? null;
+    },
+    async setItem(key: string, value: string): Promise<void> {
+      await (await store)?.setString(key, value);
+    },
+    async removeItem(key: string): Promise<void> {
+      await (await store)?.remove(key);
+    },
+  };
+}
+
+export class BackendClient {
+  readonly supabase: SupabaseClient;
+  /** Settles when the stored sign-in has been read back (or found absent) as the initial session; never fails. */
+  readonly ready: Promise<void>;
+  #session: Session | null = null;
+  #latest: AuthState | undefined;
+  readonly #listeners = new Set<AuthListener>();
+
+  constructor(options: BackendClientOptions) {
+    this.supabase = createClient(options.url ?? SUPABASE_URL, options.publishableKey ?? SUPABASE_PUBLISHABLE_KEY, {
+      auth: {
+        flowType: 'pkce',
+        autoRefreshToken: options.autoRefreshToken ?? true,
+        persistSession: true,
+        detectSessionInUrl: false,
+        storage: preferenceAuthStorage(options.prefs),
+      },
+      ...(options.fetch !== undefined ? { global: { fetch: options.fetch } } : {}),
+    });
+    let initialSeen = false;
+    let settle: () => void = () => {};
+    this.ready = new Promise<void>((resolve) => (settle = resolve));
+    this.supabase.auth.onAuthStateChange((event, session) => {
+      this.#session = event === 'SIGNED_OUT' ? null : session;
+      // Reading back a stored sign-in reports it once more before the initial
+      // session; listeners hear the initial session alone.
+      if (!initialSeen && event !== 'INITIAL_SESSION') return;
+      if (event === 'INITIAL_SESSION') {
+        if (initialSeen) return;
+        initialSeen = true;
+        settle();
+      }
+      const state: AuthState = { event, session: this.#session };
+      this.#latest = state;
+      for (const listener of [...this.#listeners]) {
+        try {
+          listener(state);
+        } catch {
+          // A listener's failure must not reach the auth client.
+        }
+      }
+    });
+    this.supabase.auth.initialize().catch(() => settle());
+  }
+
+  /** The current session, or none. */
+  get session(): Session | null {
+    return this.#session;
+  }
+
+  /** The signed-in user's id, or none. */
+  get userId(): string | null {
+    return this.#session?.user.id ?? null;
+  }
+
+  /** The latest sign-in change, if one came yet. */
+  get latest(): AuthState | undefined {
+    return this.#latest;
+  }
+
+  /**
+   * Calls `listener` with every sign-in change, and at once with the latest
+   * one when there was one; answers the function that stops it.
+   */
+  onAuthStateChange(listener: AuthListener): () => void {
+    this.#listeners.add(listener);
+    const latest = this.#latest;
+    if (latest !== undefined) listener(latest);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  /** Stops the background renewal of the token (tests and tools end with it). */
+  async dispose(): Promise<void> {
+    this.#listeners.clear();
+    await this.supabase.auth.stopAutoRefresh();
+    await this.supabase.removeAllChannels();
+  }
+}
+
+let installed: BackendClient | null = null;
+
+/** Makes the app's backend client (once, at start-up) and answers it. */
+export function initSupabase(options: BackendClientOptions): BackendClient {
+  installed ??= new BackendClient(options);
+  return installed;
+}
+
+/** Replaces the app's backend client (tests). */
+export function installBackendClient(client: BackendClient | null): void {
+  installed = client;
+}
+
+/** The app's backend client, or none before start-up made it. */
+export function backendClientOrNull(): BackendClient | null {
+  return installed;
+}
+
+/** The app's backend client; a state error before start-up made it. */
+export function backendClient(): BackendClient {
+  if (installed === null) throw new Error('supabase: call initSupabase() before use');
+  return installed;
+}
+
+const clientOverride = atom<{ readonly client: BackendClient | null } | null>(null);
+
+/**
+ * The backend client in the state container: the app's own unless one was
+ * written here (tests give each container the client of its device).
+ */
+export const backendClientProvider: WritableAtom<BackendClient | null, [BackendClient | null], void> = atom(
+  (get) => {
+    const override = get(clientOverride);
+    return override !== null ? override.client : backendClientOrNull();
+  },
+  (_get, set, client: BackendClient | null) => set(clientOverride, { client }),
+);

@@ -1,0 +1,178 @@
+import { createStore } from 'jotai/vanilla';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { FakeBackend } from '../../../tools/backend/server.ts';
+import { MemoryAppPlatform } from '../../platform/app.memory.ts';
+import { memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
+import { preferenceSourceAtom } from '../settings/shared_prefs.ts';
+import { backendClientProvider } from '../supabase.ts';
+import { SyncDriver, supabaseSyncProvider, syncLifecycleAtom } from './driver.ts';
+import { setSyncLogHook } from './sync_log.ts';
+import { TestDevice } from './test_device.ts';
+
+let backend: FakeBackend;
+const devices: TestDevice[] = [];
+const drivers: SyncDriver[] = [];
+const lines: string[] = [];
+const previousHook = setSyncLogHook((line) => lines.push(line));
+
+beforeAll(async () => {
+  backend = await FakeBackend.start();
+});
+afterAll(async () => {
+  setSyncLogHook(previousHook);
+  await backend.close();
+});
+beforeEach(() => {
+  backend.clearTables();
+  backend.clearRequests();
+  lines.length = 0;
+});
+afterEach(async () => {
+  for (const d of drivers.splice(0)) d.stop();
+  for (const d of devices.splice(0)) await d.dispose();
+});
+
+function setup(): { device: TestDevice; app: MemoryAppPlatform; driver: SyncDriver } {
+  const device = new TestDevice(backend);
+  devices.push(device);
+  const app = new MemoryAppPlatform();
+  const driver = new SyncDriver({
+    client: device.client,
+    remote: device.remote,
+    collections: () => device.collections,
+    lifecycle: app,
+    tickMs: 3_600_000,
+  });
+  drivers.push(driver);
+  return { device, app, driver };
+}
+
+/** The tables whose rows were read, in order, leaving out the profile checks. */
+const merges = (): string[] =>
+  backend.requests.filter((r) => r.kind === 'rest' && r.method === 'GET' && r.table !== 'profiles').map((r) => r.table!);
+const profileChecks = (): string[] => backend.requestsTo('profiles', 'GET').map((r) => r.params.toString());
+
+const ALL_FOUR = ['notes', 'bookmarks', 'chapter_bookmarks', 'recents'];
+
+function withProfile(id: string): void {
+  backend.seed('profiles', [{ id, username: id, display_name: id }]);
+}
+
+describe('when the driver merges', () => {
+  test('a restored session with a profile: one run after the profile check, then only on resume, sign-in and ticks with work', async () => {
+    const { device, app, driver } = setup();
+    withProfile('u1');
+    await device.signIn('u1');
+    await device.restart();
+    const restarted = new SyncDriver({ client: device.client, remote: device.remote, collections: () => device.collections, lifecycle: app });
+    drivers.push(restarted);
+    driver.stop();
+    backend.clearRequests();
+    restarted.start();
+    await new Promise((r) => setTimeout(r, 5));
+    await restarted.sessionRun;
+    expect(profileChecks()).toEqual(['select=id&id=eq.u1']);
+    expect(merges().sort()).toEqual([...ALL_FOUR].sort());
+    backend.clearRequests();
+    restarted.tick();
+    await device.idle();
+    expect(merges()).toEqual([]);
+    app.resume();
+    await restarted.lastRun;
+    expect(merges().sort()).toEqual([...ALL_FOUR].sort());
+  });
+
+  test('signed out at start: nothing; a sign-in with a profile checks it and runs once', async () => {
+    const { device, app, driver } = setup();
+    driver.start();
+    await new Promise((r) => setTimeout(r, 5));
+    app.resume();
+    await driver.sessionRun;
+    expect(backend.requests.filter((r) => r.kind === 'rest')).toEqual([]);
+    withProfile('u1');
+    await device.signIn('u1');
+    await new Promise((r) => setTimeout(r, 5));
+    await driver.sessionRun;
+    expect(profileChecks()).toHaveLength(1);
+    expect(merges().sort()).toEqual([...ALL_FOUR].sort());
+  });
+
+  test('without a profile row nothing merges until the next session, yet single changes are sent', async () => {
+    const { device, app, driver } = setup();
+    driver.start();
+    await device.signIn('u1');
+    await new Promise((r) => setTimeout(r, 5));
+    await driver.sessionRun;
+    expect(driver.hasProfile).toBe(false);
+    withProfile('u1');
+    backend.rows('bookmarks');
+    const stop = backend.intercept((req) => (req.table === 'recents' ? { status: 500, body: { message: 'down' } } : undefined));
+    device.recents.add('BG 1.1');
+    device.bookmarks.toggle('BG 2.2');
+    await device.idle();
+    stop();
+    expect(backend.rows('bookmarks').map((r) => r['verse_id'])).toEqual(['BG 2.2']);
+    driver.tick();
+    app.resume();
+    await device.idle();
+    expect(merges()).toEqual([]);
+    expect(device.recents.hasPendingSync).toBe(true);
+  });
+
+  test('a tick with only recents queued runs all four merges; signing out stops the ticks', async () => {
+    const { device, driver } = setup();
+    withProfile('u1');
+    driver.start();
+    await device.signIn('u1');
+    await new Promise((r) => setTimeout(r, 5));
+    await driver.sessionRun;
+    const stop = backend.intercept((req) => (req.table === 'recents' && req.method === 'POST' ? { status: 500, body: { message: 'down' } } : undefined));
+    device.recents.add('BG 1.1');
+    await device.idle();
+    stop();
+    backend.clearRequests();
+    driver.tick();
+    await driver.lastRun;
+    expect(merges().sort()).toEqual([...ALL_FOUR].sort());
+    expect(device.recents.hasPendingSync).toBe(false);
+    await device.signOut();
+    expect(driver.hasProfile).toBe(false);
+    backend.clearRequests();
+    driver.tick();
+    await device.idle();
+    expect(backend.requests).toEqual([]);
+  });
+
+  test('a failing profile check still lets the run go; a failing merge does not stop the other three', async () => {
+    const { device, driver } = setup();
+    backend.seed('notes', [{ id: 'bad', user_id: 'u1', body: 'x', created_at: 'never', updated_at: 'never' }]);
+    const stop = backend.intercept((req) => (req.table === 'profiles' ? { status: 500, body: { message: 'no network' } } : undefined));
+    driver.start();
+    device.bookmarks.toggle('LOCAL');
+    await device.signIn('u1');
+    await new Promise((r) => setTimeout(r, 5));
+    await driver.sessionRun;
+    stop();
+    expect(driver.hasProfile).toBe(true);
+    expect(backend.rows('bookmarks').map((r) => r['verse_id'])).toEqual(['LOCAL']);
+    expect(lines.some((l) => l.startsWith('sync: run failed: '))).toBe(true);
+    await expect(driver.syncAll()).rejects.toThrow();
+  });
+});
+
+describe('supabaseSyncProvider', () => {
+  test('watching it starts the driver; when nothing watches it, it stops', async () => {
+    const device = new TestDevice(backend);
+    devices.push(device);
+    const app = new MemoryAppPlatform();
+    const store = createStore();
+    store.set(preferenceSourceAtom, { load: memoryPreferenceLoader() });
+    store.set(backendClientProvider, device.client);
+    store.set(syncLifecycleAtom, app);
+    const unsubscribe = store.sub(supabaseSyncProvider, () => {});
+    expect(store.get(supabaseSyncProvider)).toBeNull();
+    expect(app.resumeListeners).toBe(1);
+    unsubscribe();
+    expect(app.resumeListeners).toBe(0);
+  });
+});

@@ -1,0 +1,239 @@
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fixtureDb, fixturePack, fixturePackDir } from '../../test/fixtures.ts';
+import { refusingOrigin, startFaultServer, type FaultServer } from '../../test/fault_server.ts';
+import { startLibraryService, type LibraryService } from '../../tools/library_service/server.ts';
+import { IoLangPacks } from '../features/langpacks/lang_packs_io.ts';
+import { RemoteVerseRepository } from '../reader_data/api/remote_verse_repo.ts';
+import { configureDatabase, getDatabase, resetDatabaseForTests } from '../reader_data/database_source.ts';
+import type { JsonObject } from '../reader_data/models/read.ts';
+import type { SqlDatabase } from '../reader_data/sql_database.ts';
+import { VerseRepository } from '../reader_data/verse_repository.ts';
+import { nodeFileStore } from '../platform/files.node.ts';
+import { fetchHttpClient } from '../platform/http.ts';
+import { nodePackFiles } from '../platform/pack_files.node.ts';
+import { nodeSqlOpener } from '../platform/sql.node.ts';
+import { ApiClient } from './api_client.ts';
+import { RoutedVerseRepository, type LanguagePackSource } from './routed_repository.ts';
+
+let service: LibraryService;
+let faults: FaultServer;
+let offline: string;
+let dir: string;
+let local: VerseRepository;
+let packs: IoLangPacks;
+let calls: string[];
+
+/** A remote repository over a real client of `origin`; every call it sends is recorded. */
+function remoteAt(origin: string): RemoteVerseRepository {
+  const client = new ApiClient({ baseUrl: origin });
+  return new RemoteVerseRepository((method: string, args: JsonObject) => {
+    calls.push(method);
+    return client.call(method, args);
+  });
+}
+
+const noPacks: LanguagePackSource = { repoFor: () => undefined, downloaded: new Set() };
+const failingPack: LanguagePackSource = {
+  repoFor: (code) => (code === 'de' ? new VerseRepository(() => Promise.reject(new Error('the pack is damaged'))) : undefined),
+  downloaded: new Set(['de']),
+};
+/** A pack source that fails the test when the router asks it anything. */
+const untouchable: LanguagePackSource = {
+  repoFor: () => {
+    throw new Error('no pack lookup expected');
+  },
+  get downloaded(): ReadonlySet<string> {
+    throw new Error('no pack lookup expected');
+  },
+};
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'velmora-routed-'));
+  copyFileSync(fixtureDb(), join(dir, 'books.db'));
+  mkdirSync(join(dir, 'langs'));
+  copyFileSync(fixturePack('de'), join(dir, 'langs', 'de.db'));
+  resetDatabaseForTests();
+  configureDatabase(() => nodeSqlOpener.open(join(dir, 'books.db'), { readOnly: true }));
+  local = new VerseRepository(() => getDatabase());
+  packs = new IoLangPacks({
+    files: nodeFileStore(dir),
+    packFiles: nodePackFiles,
+    opener: nodeSqlOpener,
+    http: fetchHttpClient,
+    libraryUrls: () => [],
+    bookDatabase: getDatabase,
+  });
+  await packs.start();
+  service = await startLibraryService({ db: fixtureDb() });
+  faults = await startFaultServer();
+  offline = await refusingOrigin();
+});
+
+afterAll(async () => {
+  await faults.close();
+  await service.close();
+  await (await getDatabase()).close();
+  resetDatabaseForTests();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  calls = [];
+});
+
+const german = (repo: VerseRepository) => repo.getVerse('BG 2.13', 'original', 'de');
+
+describe('English', () => {
+  it('is read locally, with no pack lookup and no web call', async () => {
+    const routed = new RoutedVerseRepository(untouchable, remoteAt(service.url));
+    expect(await routed.getVerse('BG 2.13')).toEqual(await local.getVerse('BG 2.13'));
+    expect(await routed.getChapterNames('bg', undefined, 'en')).toEqual(await local.getChapterNames('bg'));
+    expect(await routed.getBookTitleTranslations('en')).toEqual(await local.getBookTitleTranslations('en'));
+    expect(await routed.searchAll('bg 2', [], null, null, 10, null, null, [], [], [], 'relevance')).toEqual(
+      await local.searchAll('bg 2', [], null, null, 10, null, null, [], [], [], 'relevance'),
+    );
+    expect(await routed.getDictionaryEntry('deha')).toEqual(await local.getDictionaryEntry('deha'));
+    expect(calls).toEqual([]);
+  });
+
+  it('operations that do not depend on the language always read the book database', async () => {
+    const routed = new RoutedVerseRepository(untouchable, remoteAt(service.url));
+    expect(await routed.getChapterVerseIds('bg', '2')).toEqual(await local.getChapterVerseIds('bg', '2'));
+    expect(await routed.getArtworks('bg', '2')).toEqual(await local.getArtworks('bg', '2'));
+    expect(calls).toEqual([]);
+  });
+
+  it('lets a failure of the local database reach the caller', async () => {
+    const broken = new (class extends RoutedVerseRepository {
+      protected override database(): Promise<SqlDatabase> {
+        return Promise.reject(new Error('the book database failed to open'));
+      }
+    })(noPacks, remoteAt(offline));
+    await expect(broken.getVerse('BG 2.13', 'original', 'de')).rejects.toThrow('failed to open');
+    await expect(broken.getVerse('BG 2.13')).rejects.toThrow('failed to open');
+  });
+});
+
+describe('another language', () => {
+  it('is read from its installed pack, where a missing page stays missing', async () => {
+    const routed = new RoutedVerseRepository(packs, remoteAt(service.url));
+    const verse = await german(routed);
+    expect(verse?.translation).toBe((await german(local))?.translation);
+    expect(verse?.translation).not.toBe((await local.getVerse('BG 2.13'))?.translation);
+    expect(await routed.getVerse('BG 99.1', 'original', 'de')).toBeUndefined();
+    const hits = await routed.searchAll('bg 2.13', [], null, null, 10, null, null, [], [], [], 'relevance', 'de');
+    expect(hits.length).toBeGreaterThan(0);
+    expect(calls).toEqual([]);
+  });
+
+  it('falls back from a failing pack to the web service, and from there to English', async () => {
+    const viaService = new RoutedVerseRepository(failingPack, remoteAt(service.url));
+    expect((await german(viaService))?.translation).toBe((await german(local))?.translation);
+    expect(calls).toEqual(['getVerse']);
+    const viaNothing = new RoutedVerseRepository(failingPack, remoteAt(offline));
+    expect(await german(viaNothing)).toEqual(await local.getVerse('BG 2.13'));
+  });
+
+  it.each([
+    ['no network', () => offline],
+    ['status 500', () => {
+      faults.set('/e500/*', { kind: 'status', status: 500, body: 'down' });
+      return `${faults.url}/e500`;
+    }],
+    ['an answer of the wrong shape', () => {
+      faults.set('/shape/api/version', { kind: 'body', body: '{"version":1}', contentType: 'application/json' });
+      faults.set('/shape/api/1/*', { kind: 'body', body: '[1,2,3]', contentType: 'application/json' });
+      return `${faults.url}/shape`;
+    }],
+    ['text that is no JSON', () => {
+      faults.set('/html/api/version', { kind: 'body', body: '{"version":1}', contentType: 'application/json' });
+      faults.set('/html/api/1/*', { kind: 'body', body: '<h1>Maintenance</h1>', contentType: 'text/html' });
+      return `${faults.url}/html`;
+    }],
+  ])('without a pack and with %s, gives the English page', async (_name, origin) => {
+    const routed = new RoutedVerseRepository(noPacks, remoteAt(origin()));
+    expect(await german(routed)).toEqual(await local.getVerse('BG 2.13'));
+    expect(await routed.getChapterNames('bg', undefined, 'de')).toEqual(await local.getChapterNames('bg'));
+    expect(await routed.getBookTitleTranslations('de')).toEqual(await local.getBookTitleTranslations('en'));
+    expect(await routed.getDictionaryEntry('dehinah', 'de')).toBeUndefined();
+    expect(await routed.searchDictionary('deh', 10, 'de')).toEqual([]);
+  });
+
+  it('stops waiting for a silent web service after the time limit, and a late answer still fills the cache', async () => {
+    faults.set('/slow/api/version', { kind: 'body', body: '{"version":1}', contentType: 'application/json' });
+    faults.set('/slow/api/1/*', { kind: 'proxy', origin: service.url, stripPrefix: '/slow', delayMs: 600 });
+    const routed = new RoutedVerseRepository(noPacks, remoteAt(`${faults.url}/slow`), { remoteTimeoutMs: 200 });
+    const started = Date.now();
+    expect(await german(routed)).toEqual(await local.getVerse('BG 2.13'));
+    expect(Date.now() - started).toBeLessThan(550);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect((await german(routed))?.translation).toBe((await german(local))?.translation);
+    expect(faults.hits('/slow/api/1/getVerse')).toBe(1);
+  });
+
+  it('is read from the web service while its pack downloads', async () => {
+    const store = new IoLangPacks(
+      {
+        files: nodeFileStore(dir),
+        packFiles: nodePackFiles,
+        opener: nodeSqlOpener,
+        http: fetchHttpClient,
+        libraryUrls: (file) => [`${faults.url}/dl/library/${file}`],
+        bookDatabase: getDatabase,
+      },
+      { stallMs: 1_000 },
+    );
+    faults.set('/dl/library/langs/latest.json', { kind: 'body', body: '{"langs":{"de":{"path":"langs/de.db.gz"}}}', contentType: 'application/json' });
+    faults.set('/dl/library/langs/de.db.gz', { kind: 'stall', body: readFileSync(join(fixturePackDir(), 'de.db.gz')), sendBytes: 4096 });
+    await store.start();
+    const routed = new RoutedVerseRepository(store, remoteAt(service.url));
+    expect(store.repoFor('de')).toBeDefined();
+    const download = store.download('de');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(store.status('de').state).toBe('downloading');
+    expect((await german(routed))?.translation).toBe((await german(local))?.translation);
+    expect(calls).toEqual(['getVerse']);
+    await download;
+    // The failed update left the installed pack in place.
+    expect(store.status('de')).toMatchObject({ state: 'ready', failed: true });
+    calls = [];
+    expect((await german(routed))?.translation).toBe((await german(local))?.translation);
+    expect(calls).toEqual([]);
+  });
+
+  it('sends a search in the reading language to the web service', async () => {
+    const routed = new RoutedVerseRepository(noPacks, remoteAt(service.url));
+    const query = 'verkörperten';
+    const inGerman = await routed.search(query, [], null, null, 10, null, null, [], [], [], 'relevance', 'de');
+    expect(inGerman).toEqual(await local.search(query, [], null, null, 10, null, null, [], [], [], 'relevance', 'de'));
+    expect(inGerman.length).toBeGreaterThan(0);
+    expect(await routed.searchEntities('bg 2', [], 'de')).toEqual(await local.searchEntities('bg 2', [], 'de'));
+    expect(calls).toEqual(['search', 'searchEntities']);
+    calls = [];
+    await routed.searchAll('bg 2', [], null, null, 10, null, null, [], [], [], 'relevance', 'de');
+    expect(calls).toEqual(['searchAll']);
+  });
+});
+
+describe('language lists', () => {
+  it('come from the web service when it answers', async () => {
+    const routed = new RoutedVerseRepository(packs, remoteAt(service.url));
+    expect(await routed.getLanguages()).toEqual(await local.getLanguages());
+    expect(await routed.getAvailableLangsForBook('bg')).toEqual(await local.getAvailableLangsForBook('bg'));
+    expect(calls).toEqual(['getLanguages', 'getAvailableLangsForBook']);
+  });
+
+  it('offline are the local lists with the installed packs added', async () => {
+    const routed = new RoutedVerseRepository(packs, remoteAt(offline));
+    const languages = await routed.getLanguages();
+    const localLanguages = await local.getLanguages();
+    expect(languages.slice(0, localLanguages.length)).toEqual(localLanguages);
+    expect(languages.slice(localLanguages.length).map((l) => l.code)).toEqual(['de']);
+    const forBg = await routed.getAvailableLangsForBook('bg');
+    expect(forBg).toEqual([...new Set([...(await local.getAvailableLangsForBook('bg')), 'de'])]);
+    expect(await routed.getAvailableLangsForBook('kb')).toEqual(await local.getAvailableLangsForBook('kb'));
+  });
+});

@@ -1,0 +1,15 @@
+/**
+ * The moderation page at "/admin".
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+import type { AdminView } from './model.ts';
+
+export interface AdminScreenProps {
+  readonly view: AdminView;
+}
+
+export function AdminScreen(props: AdminScreenProps): ReactNode {
+  return <PagePlaceholder name="AdminScreen" values={props} />;
+}

@@ -1,0 +1,17 @@
+/**
+ * The letters or talks of the archive, filtered by the address.
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export interface ArchiveResultsScreenProps {
+  /** "letters" or "spoken". */
+  readonly book: string;
+  /** The address; its query holds the archive filter. */
+  readonly location: string;
+}
+
+export function ArchiveResultsScreen(props: ArchiveResultsScreenProps): ReactNode {
+  return <PagePlaceholder name="ArchiveResultsScreen" values={props} />;
+}

@@ -1,0 +1,12 @@
+/**
+ * The account deletion page at "/account/delete".
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export type DeleteAccountScreenProps = Record<never, never>;
+
+export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactNode {
+  return <PagePlaceholder name="DeleteAccountScreen" values={props} />;
+}

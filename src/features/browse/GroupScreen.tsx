@@ -1,0 +1,15 @@
+/**
+ * The chapter list of a canto, a lila or a named group.
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export interface GroupScreenProps {
+  readonly book: string;
+  readonly group: string;
+}
+
+export function GroupScreen(props: GroupScreenProps): ReactNode {
+  return <PagePlaceholder name="GroupScreen" values={props} />;
+}

@@ -1,0 +1,17 @@
+/**
+ * The festival calendar at "/calendar".
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+import type { CalendarView } from './model.ts';
+
+export interface CalendarScreenProps {
+  readonly view: CalendarView;
+  /** The day to show. */
+  readonly date: Date | null;
+}
+
+export function CalendarScreen(props: CalendarScreenProps): ReactNode {
+  return <PagePlaceholder name="CalendarScreen" values={props} />;
+}

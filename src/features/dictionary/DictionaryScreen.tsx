@@ -1,0 +1,15 @@
+/**
+ * One dictionary entry at "/dictionary/:slug".
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export interface DictionaryScreenProps {
+  /** The entry's slug, percent-decoded. */
+  readonly slug: string;
+}
+
+export function DictionaryScreen(props: DictionaryScreenProps): ReactNode {
+  return <PagePlaceholder name="DictionaryScreen" values={props} />;
+}

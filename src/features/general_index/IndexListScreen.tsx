@@ -1,0 +1,16 @@
+/**
+ * The general index list at "/index/list".
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export interface IndexListScreenProps {
+  readonly letter: string | null;
+  readonly view: string | null;
+  readonly query: string | null;
+}
+
+export function IndexListScreen(props: IndexListScreenProps): ReactNode {
+  return <PagePlaceholder name="IndexListScreen" values={props} />;
+}

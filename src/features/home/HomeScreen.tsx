@@ -1,0 +1,46 @@
+/**
+ * The home page at "/". For now a placeholder that lists the library's
+ * books, each opening its book page.
+ */
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai/react';
+import type { ReactNode } from 'react';
+import { bookTitlesProvider } from '../../core/providers/book_providers.ts';
+import { useAsyncValue } from '../../core/providers/async_value.ts';
+import { bookPath } from '../../core/reader_address/reader_address.ts';
+import { selectedLangProvider } from '../../core/settings/index.ts';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+import { useAppRouter } from '../../core/shell/router_context.ts';
+import { useL10n } from '../../l10n/l10n_context.ts';
+
+export type HomeScreenProps = Record<never, never>;
+
+function BookList(): ReactNode {
+  const router = useAppRouter();
+  const texts = useL10n();
+  const lang = useAtomValue(selectedLangProvider);
+  const titles = useAsyncValue(bookTitlesProvider(lang), { keepPrevious: true });
+  if (titles.state === 'error') return <Typography sx={{ color: 'text.secondary' }}>{texts.errorMessage(String(titles.error))}</Typography>;
+  const shown = titles.state === 'data' ? titles.value : titles.previous;
+  if (shown === undefined) return <CircularProgress aria-label="Loading" />;
+  return (
+    <Stack component="nav" aria-label="Library" spacing={1} sx={{ alignItems: 'flex-start' }}>
+      {[...shown].map(([book, title]) => (
+        <Button key={book} onClick={() => void router.push(bookPath(book))}>
+          {title === '' ? book : title}
+        </Button>
+      ))}
+    </Stack>
+  );
+}
+
+export function HomeScreen(props: HomeScreenProps): ReactNode {
+  return (
+    <PagePlaceholder name="HomeScreen" values={props}>
+      <BookList />
+    </PagePlaceholder>
+  );
+}

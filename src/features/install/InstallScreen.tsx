@@ -1,0 +1,12 @@
+/**
+ * The install page at "/install".
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export type InstallScreenProps = Record<never, never>;
+
+export function InstallScreen(props: InstallScreenProps): ReactNode {
+  return <PagePlaceholder name="InstallScreen" values={props} />;
+}

@@ -1,0 +1,16 @@
+/**
+ * The letters or talks of one year folder.
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export interface LettersListScreenProps {
+  readonly book: string;
+  /** A year folder or "all". */
+  readonly division: string;
+}
+
+export function LettersListScreen(props: LettersListScreenProps): ReactNode {
+  return <PagePlaceholder name="LettersListScreen" values={props} />;
+}

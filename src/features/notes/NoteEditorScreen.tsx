@@ -1,0 +1,16 @@
+/**
+ * The full-page note editor at "/note-editor".
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export interface NoteEditorScreenProps {
+  readonly noteId: string | null;
+  readonly anchor: string | null;
+  readonly selectedText: string | null;
+}
+
+export function NoteEditorScreen(props: NoteEditorScreenProps): ReactNode {
+  return <PagePlaceholder name="NoteEditorScreen" values={props} />;
+}

@@ -1,0 +1,14 @@
+/**
+ * The notes list at "/notes".
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export interface NotesScreenProps {
+  readonly initialQuery: string | null;
+}
+
+export function NotesScreen(props: NotesScreenProps): ReactNode {
+  return <PagePlaceholder name="NotesScreen" values={props} />;
+}

@@ -1,0 +1,17 @@
+/**
+ * The about page at "/about".
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export interface AboutScreenProps {
+  /** Open the release notes. */
+  readonly scrollToReleases: boolean;
+  /** Open the portrait. */
+  readonly calvenrodeFirst: boolean;
+}
+
+export function AboutScreen(props: AboutScreenProps): ReactNode {
+  return <PagePlaceholder name="AboutScreen" values={props} />;
+}

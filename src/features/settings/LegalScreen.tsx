@@ -1,0 +1,14 @@
+/**
+ * A legal text at "/legal/:doc".
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export interface LegalScreenProps {
+  readonly doc: string;
+}
+
+export function LegalScreen(props: LegalScreenProps): ReactNode {
+  return <PagePlaceholder name="LegalScreen" values={props} />;
+}

@@ -1,0 +1,12 @@
+/**
+ * The tips page at "/tips".
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export type TipsScreenProps = Record<never, never>;
+
+export function TipsScreen(props: TipsScreenProps): ReactNode {
+  return <PagePlaceholder name="TipsScreen" values={props} />;
+}

@@ -1,0 +1,14 @@
+/**
+ * Another user's profile at "/profile/:id".
+ * For now a placeholder that shows the values it was opened with.
+ */
+import type { ReactNode } from 'react';
+import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+
+export interface UserProfileScreenProps {
+  readonly userId: string;
+}
+
+export function UserProfileScreen(props: UserProfileScreenProps): ReactNode {
+  return <PagePlaceholder name="UserProfileScreen" values={props} />;
+}

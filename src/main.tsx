@@ -1,0 +1,12 @@
+/**
+ * The entry point of the app: prepares the services that must exist before
+ * the first page, in their fixed order, then shows the root view.
+ */
+import { appStartupSteps } from './core/shell/app_startup.tsx';
+import { startApp } from './core/shell/startup.ts';
+
+export async function main(): Promise<void> {
+  await startApp(appStartupSteps());
+}
+
+void main();

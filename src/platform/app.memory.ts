@@ -1,0 +1,47 @@
+/** The app's life in memory, for tests: the test resumes the app and presses back. */
+import type { AppPlatform, Unsubscribe } from './app.ts';
+
+export class MemoryAppPlatform implements AppPlatform {
+  version: string;
+  handlesBack = false;
+  readonly #resume = new Set<() => void>();
+  readonly #back = new Set<() => void>();
+
+  constructor(version = '1.0.0') {
+    this.version = version;
+  }
+
+  onResume(listener: () => void): Unsubscribe {
+    this.#resume.add(listener);
+    return () => this.#resume.delete(listener);
+  }
+
+  setHandlesBack(handles: boolean): void {
+    this.handlesBack = handles;
+  }
+
+  onBack(listener: () => void): Unsubscribe {
+    this.#back.add(listener);
+    return () => this.#back.delete(listener);
+  }
+
+  appVersion(): Promise<string> {
+    return Promise.resolve(this.version);
+  }
+
+  /** The app comes back to the foreground. */
+  resume(): void {
+    for (const listener of [...this.#resume]) listener();
+  }
+
+  /** A system back gesture; true when the app handled it. */
+  back(): boolean {
+    if (!this.handlesBack) return false;
+    for (const listener of [...this.#back]) listener();
+    return true;
+  }
+
+  get resumeListeners(): number {
+    return this.#resume.size;
+  }
+}

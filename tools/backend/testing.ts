@@ -1,0 +1,77 @@
+/**
+ * Helpers for tests that talk to the stand-in backend through the app's own
+ * backend client.
+ */
+import { BackendClient } from '../../src/core/supabase.ts';
+import { MemoryPreferenceStore } from '../../src/platform/preferences.memory.ts';
+import type { PreferenceStore } from '../../src/platform/preferences.ts';
+import type { FakeBackend } from './server.ts';
+
+/** A backend client of one device, pointed at the stand-in, keeping its session in `prefs`. */
+export function clientFor(
+  backend: FakeBackend,
+  prefs: PreferenceStore | null = new MemoryPreferenceStore(),
+  options: { readonly fetch?: typeof fetch } = {},
+): BackendClient {
+  return new BackendClient({
+    url: backend.url,
+    publishableKey: backend.publishableKey,
+    prefs: Promise.resolve(prefs),
+    autoRefreshToken: false,
+    ...(options.fetch !== undefined ? { fetch: options.fetch } : {}),
+  });
+}
+
+/** The header that names the device a request came from. */
+export const DEVICE_HEADER = 'x-test-device';
+
+export interface KillableFetch {
+  readonly fetch: typeof fetch;
+  /** Requests sent and not yet answered. */
+  readonly outstanding: number;
+  kill(): void;
+}
+
+/**
+ * A fetch that names its device in a header and works until `kill` is
+ * called; afterwards every new request fails at once.
+ */
+export function killableFetch(device = ''): KillableFetch {
+  let killed = false;
+  let outstanding = 0;
+  return {
+    fetch: async (input, init) => {
+      if (killed) throw new TypeError('fetch failed: the app was stopped');
+      const headers = new Headers(init?.headers);
+      if (device !== '') headers.set(DEVICE_HEADER, device);
+      outstanding += 1;
+      try {
+        // The whole body is read here, so that an answered request is a finished one.
+        const res = await fetch(input, { ...init, headers });
+        const body = res.status === 204 || res.status === 304 ? null : await res.arrayBuffer();
+        return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+      } finally {
+        outstanding -= 1;
+      }
+    },
+    get outstanding() {
+      return outstanding;
+    },
+    kill() {
+      killed = true;
+    },
+  };
+}
+
+/** Signs the client in as the user (made on the backend when missing). */
+export async function signIn(backend: FakeBackend, client: BackendClient, userId: string): Promise<void> {
+  if (!backend.hasUser(userId)) backend.addUser({ id: userId });
+  await client.ready;
+  const { error } = await client.supabase.auth.setSession(backend.issueTokens(userId));
+  if (error !== null) throw error;
+}
+
+export async function signOut(client: BackendClient): Promise<void> {
+  const { error } = await client.supabase.auth.signOut({ scope: 'local' });
+  if (error !== null) throw error;
+}
