@@ -128,6 +128,13 @@ test('legacy addresses redirect to the current ones, and the reading language go
   });
 
   await withAppProfile(async (context) => {
+    // Loaded directly, as a shared link would be: the dot in the id is no file type.
+    const page = await openApp(context, '/verse/BG%202.13');
+    await waitForScreen(page, 'VerseDetailScreen');
+    await waitForLocation(page, '/bg/2/13');
+  });
+
+  await withAppProfile(async (context) => {
     await storePreferences(context, { selected_lang_v1: 'de' });
     const page = await openApp(context, '/');
     await waitForScreen(page, 'HomeScreen');

@@ -65,6 +65,12 @@ async function fileSize(path: string): Promise<number | undefined> {
   }
 }
 
+/** A path that is no file of the build: not under /assets/ and without a known file type. */
+export function isInAppAddress(pathname: string): boolean {
+  if (pathname.startsWith('/assets/')) return false;
+  return !(extname(pathname).toLowerCase() in CONTENT_TYPES);
+}
+
 /** The file under `root` for a request path; undefined for anything outside it. */
 function fileFor(root: string, pathname: string): string | undefined {
   let decoded: string;
@@ -121,8 +127,8 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     }
     const file = fileFor(root, pathname.endsWith('/') ? `${pathname}index.html` : pathname);
     if (file && (await serveFile(req, res, file, file))) return;
-    // In-app addresses (no file extension) get the app's page.
-    if (extname(pathname) === '' && (await serveFile(req, res, join(root, 'index.html'), 'index.html'))) return;
+    // In-app addresses get the app's page; a dot inside one ("/verse/BG%202.13") is no file type.
+    if (isInAppAddress(pathname) && (await serveFile(req, res, join(root, 'index.html'), 'index.html'))) return;
     send(res, 404, { 'content-type': 'text/plain' }, 'not found');
   };
 

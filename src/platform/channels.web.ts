@@ -43,7 +43,6 @@ export interface HostEntry {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var velmoraHost: HostEntry | undefined;
 }
 

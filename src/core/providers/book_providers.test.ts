@@ -1,6 +1,7 @@
 import { createStore } from 'jotai/vanilla';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDb } from '../../../test/fixtures.ts';
+import { RoutedVerseRepository } from '../../data/routed_repository.ts';
 import { nodeSqlOpener } from '../../platform/sql.node.ts';
 import { memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
 import { configureDatabase, resetDatabaseForTests } from '../../reader_data/database_source.ts';
@@ -37,10 +38,11 @@ afterAll(async () => {
   resetDatabaseForTests();
 });
 
-/** A container over the sample library, with an empty preference store. */
+/** A container over the sample library (read locally, in every language), with an empty preference store. */
 function sampleStore(): ReturnType<typeof createStore> {
   const store = createStore();
   store.set(preferenceSourceAtom, { load: memoryPreferenceLoader() });
+  store.set(verseRepoMakerAtom, { make: () => new VerseRepository() });
   return store;
 }
 
@@ -135,9 +137,11 @@ describe('shared reads', () => {
     expect(repo.calls).toEqual(['verses bg 2 edited en']);
   });
 
-  it('hold one repository for the whole container', () => {
-    const store = sampleStore();
-    expect(store.get(verseRepoProvider)).toBe(store.get(verseRepoProvider));
+  it('hold one repository for the whole container: the routed one of the app', () => {
+    const store = createStore();
+    const repo = store.get(verseRepoProvider);
+    expect(repo).toBeInstanceOf(RoutedVerseRepository);
+    expect(store.get(verseRepoProvider)).toBe(repo);
   });
 });
 

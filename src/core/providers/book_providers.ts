@@ -8,7 +8,11 @@
  */
 import { atom, type Atom, type Getter, type PrimitiveAtom } from 'jotai/vanilla';
 import { unwrap } from 'jotai/vanilla/utils';
-import { VerseRepository } from '../../reader_data/verse_repository.ts';
+import { ApiClient } from '../../data/api_client.ts';
+import { RoutedVerseRepository } from '../../data/routed_repository.ts';
+import { langPacks } from '../../features/langpacks/lang_packs.ts';
+import { RemoteVerseRepository } from '../../reader_data/api/remote_verse_repo.ts';
+import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 import type { BookMeta } from '../../reader_data/verse_repository.ts';
 import type { Artwork, VerseArtwork } from '../../reader_data/models/artwork.ts';
 import type { BacklinkGroup } from '../../reader_data/models/backlink.ts';
@@ -20,9 +24,13 @@ import { bookLabel, interfaceLocale, localizedBookLabel } from '../../l10n/l10n.
 import { selectedLangProvider } from '../settings/index.ts';
 import { family, provider, type Provider } from './family.ts';
 
-/** Makes the app's repository; a test container may put another maker here before the first read. */
+/**
+ * Makes the app's repository: the routed repository over the language-pack
+ * store and the web service. A test container may put another maker here
+ * before the first read.
+ */
 export const verseRepoMakerAtom: PrimitiveAtom<{ readonly make: () => VerseRepository }> = atom<{ readonly make: () => VerseRepository }>({
-  make: () => new VerseRepository(),
+  make: () => new RoutedVerseRepository(langPacks(), new RemoteVerseRepository(new ApiClient().call)),
 });
 
 /**

@@ -12,7 +12,7 @@ import { inAppLocation } from '../locations/locations.ts';
 import { encodeComponent } from '../reader_address/uri.ts';
 import type { HistoryEntryState, HistoryPort, HistorySnapshot } from './history.ts';
 import { resolveLocation, type Extras, type Resolved, type RouteDef, type RouteState } from './routes.ts';
-import type { PageSpec } from './screens.ts';
+import type { PageDescriptor } from './screens.ts';
 
 /** One page of the stack. Its identity is the page route that shown addresses are kept for. */
 export interface StackEntry extends PageRoute {
@@ -22,7 +22,7 @@ export interface StackEntry extends PageRoute {
   readonly history: HistoryEntryState;
   readonly location: string;
   readonly extra: Extras | null;
-  readonly page: PageSpec;
+  readonly page: PageDescriptor;
   readonly state: RouteState;
 }
 

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { parseDayKey } from '../dates/day_key.ts';
 import { GroupTarget, VerseTarget } from '../reader_address/reader_address.ts';
 import { REDIRECT_LIMIT, matchPattern, resolveLocation, type Extras, type RouteDef } from './routes.ts';
-import type { PageSpec } from './screens.ts';
+import type { PageDescriptor } from './screens.ts';
 
 const resolve = (location: string, lang = 'en', extra: Extras | null = null) =>
   resolveLocation(location, extra, { readingLanguage: lang });
 
 /** The screen, values and key a location builds, without the reader page's route state. */
 function built(location: string, extra: Extras | null = null): { screen: string; props: unknown; key?: string } {
-  const page: PageSpec = resolve(location, 'en', extra).page;
+  const page: PageDescriptor = resolve(location, 'en', extra).page;
   return page.key === undefined ? { screen: page.screen, props: page.props } : { screen: page.screen, props: page.props, key: page.key };
 }
 

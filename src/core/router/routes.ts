@@ -16,7 +16,7 @@ import { parseDayKey } from '../dates/day_key.ts';
 import { inAppLocation } from '../locations/locations.ts';
 import { legacyAddress, parseReaderPath, withLanguage } from '../reader_address/reader_address.ts';
 import { decodePercent, pathSegments, queryPairs, splitLocation } from '../reader_address/uri.ts';
-import { page, type PageSpec } from './screens.ts';
+import { page, type PageDescriptor } from './screens.ts';
 
 /** Values a navigation passes beside the address. */
 export type Extras = Readonly<Record<string, unknown>>;
@@ -39,7 +39,7 @@ export interface RouteState {
 export const REDIRECT_LIMIT = 5;
 
 export type RouteAction =
-  | { readonly kind: 'page'; readonly build: (state: RouteState) => PageSpec }
+  | { readonly kind: 'page'; readonly build: (state: RouteState) => PageDescriptor }
   | { readonly kind: 'redirect'; readonly to: (state: RouteState) => string | null };
 
 export interface RouteDef {
@@ -47,7 +47,7 @@ export interface RouteDef {
   readonly action: RouteAction;
 }
 
-const pageRoute = (pattern: string, build: (state: RouteState) => PageSpec): RouteDef => ({
+const pageRoute = (pattern: string, build: (state: RouteState) => PageDescriptor): RouteDef => ({
   pattern,
   action: { kind: 'page', build },
 });
@@ -94,14 +94,14 @@ const param = (state: RouteState, name: string): string => state.params[name] ??
 const legacy = (state: RouteState): string | null => legacyAddress(state.location);
 
 /** The reader routes: a parsed address goes to the reader address page, anything else to the error page. */
-function readerPage(state: RouteState): PageSpec {
+function readerPage(state: RouteState): PageDescriptor {
   const parsed = parseReaderPath(pathSegments(state.path));
   if (parsed === null) return notInLibrary();
   return page('ReaderAddressScreen', { parsed, route: state });
 }
 
 /** The error page: the not-in-library page without a book. */
-export function notInLibrary(): PageSpec {
+export function notInLibrary(): PageDescriptor {
   return page('NotInLibraryScreen', { book: null });
 }
 
@@ -242,7 +242,7 @@ export function languageRedirect(location: string, lang: string): string | null 
 export interface Resolved {
   /** The location the page stands at, after every redirect. */
   readonly location: string;
-  readonly page: PageSpec;
+  readonly page: PageDescriptor;
   readonly state: RouteState;
   /** Redirects followed. */
   readonly redirects: number;

@@ -1,6 +1,6 @@
 /**
  * Every page the router builds, by name, with the values it is built with.
- * A page spec names the screen, its values and, for pages built from an
+ * A page descriptor names the screen, its values and, for pages built from an
  * address, the key that makes a change of address build a fresh page.
  */
 import type { AdminScreenProps } from '../../features/admin/AdminScreen.tsx';
@@ -97,11 +97,11 @@ export interface ScreenProps {
 export type ScreenName = keyof ScreenProps;
 
 /** One page to build: the screen, its values, and its key when it has one. */
-export type PageSpec = {
+export type PageDescriptor = {
   readonly [K in ScreenName]: { readonly screen: K; readonly props: ScreenProps[K]; readonly key?: string };
 }[ScreenName];
 
-/** A page spec, typed by its screen. */
-export function page<K extends ScreenName>(screen: K, props: ScreenProps[K], key?: string): PageSpec {
-  return (key === undefined ? { screen, props } : { screen, props, key }) as PageSpec;
+/** A page descriptor, typed by its screen. */
+export function page<K extends ScreenName>(screen: K, props: ScreenProps[K], key?: string): PageDescriptor {
+  return (key === undefined ? { screen, props } : { screen, props, key }) as PageDescriptor;
 }

@@ -39,10 +39,10 @@ function show(location: string): AppRouter {
   return router;
 }
 
-/** The screen a page spec names, through the reader address page for reader addresses. */
+/** The screen a page descriptor names, through the reader address page for reader addresses. */
 function placeholderOf(router: AppRouter): { name: ScreenName; values: object } {
-  const spec = router.top.page;
-  if (spec.screen !== 'ReaderAddressScreen') return { name: spec.screen, values: spec.props };
+  const descriptor = router.top.page;
+  if (descriptor.screen !== 'ReaderAddressScreen') return { name: descriptor.screen, values: descriptor.props };
   throw new Error('reader addresses are checked by their heading only');
 }
 

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { AppRouter, StackEntry } from '../router/app_router.ts';
-import type { PageSpec } from '../router/screens.ts';
+import type { PageDescriptor } from '../router/screens.ts';
 import { PageEntryContext, useStack } from './router_context.ts';
 import { SCREENS } from './screen_registry.ts';
 
@@ -21,10 +21,10 @@ export function LoadingPage(): ReactNode {
   );
 }
 
-/** Builds the screen of a page spec with its values and key. */
-export function PageView({ spec }: { readonly spec: PageSpec }): ReactNode {
-  const Screen = SCREENS[spec.screen] as ComponentType<object>;
-  return <Screen key={spec.key} {...spec.props} />;
+/** Builds the screen of a page descriptor with its values and key. */
+export function PageView({ descriptor }: { readonly descriptor: PageDescriptor }): ReactNode {
+  const Screen = SCREENS[descriptor.screen] as ComponentType<object>;
+  return <Screen key={descriptor.key} {...descriptor.props} />;
 }
 
 /** One page's layer; it builds again only when its entry or its visibility changes. */
@@ -45,7 +45,7 @@ const Layer = memo(function Layer({ entry, shown }: { readonly entry: StackEntry
     >
       <PageEntryContext.Provider value={entry}>
         <Suspense fallback={<LoadingPage />}>
-          <PageView spec={entry.page} />
+          <PageView descriptor={entry.page} />
         </Suspense>
       </PageEntryContext.Provider>
     </Box>

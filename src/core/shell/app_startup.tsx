@@ -10,7 +10,9 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
 import { CalendarReminders } from '../../features/calendar/calendar_reminders.ts';
+import { shownScreenOf } from '../../features/reader/reader_address_model.ts';
 import { langPacks } from '../../features/langpacks/lang_packs.ts';
+import { offlineLibrary } from '../../features/offline/offline_library.ts';
 import { configureAppDatabase } from '../../data/database.ts';
 import type { AppPlatform } from '../../platform/app.ts';
 import { capacitorAppPlatform } from '../../platform/app.capacitor.ts';
@@ -30,10 +32,23 @@ import { initSupabase } from '../supabase.ts';
 import { syncLifecycleAtom } from '../sync/driver.ts';
 import { AppHostContext, CalvenrodeReaderApp, ShellRoute } from './CalvenrodeReaderApp.tsx';
 import { AppRouterContext } from './router_context.ts';
+import { preloadAllScreens, preloadScreen } from './screen_registry.ts';
 import type { StartupSteps } from './startup.ts';
 
 /** The element the app is shown in. */
 export const ROOT_ELEMENT_ID = 'root';
+
+/**
+ * How long showing the app waits for the code of its first page, which loads
+ * while start-up runs; a page whose code is still on its way shows its
+ * loading indicator instead.
+ */
+export const FIRST_PAGE_CODE_WAIT_MS = 1_500;
+
+/** After the first page, the other screens' code loads when the app is idle. */
+const IDLE_PRELOAD_DELAY_MS = 2_000;
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Replacements of single steps, for the start-up tests. */
 export type StepOverrides = Partial<Pick<StartupSteps, 'initReminders' | 'initBackend'>>;
@@ -45,6 +60,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
   const bridge = webChannelBridge();
   let root: Root | null = null;
   let dataRouter: ReturnType<typeof createBrowserRouter> | null = null;
+  let firstPageCode: Promise<void> = Promise.resolve();
 
   return {
     bindToolkit() {
@@ -62,7 +78,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       // The app's styles name only the fonts it ships; nothing is fetched from a font service.
     },
     createOfflineLibrary() {
-      // The offline library is not part of this build yet; nothing to create.
+      offlineLibrary();
     },
     startLangPacks() {
       return langPacks().start();
@@ -71,6 +87,8 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       dataRouter = createBrowserRouter([{ id: 'shell', path: '*', Component: ShellRoute }]);
       const router = new AppRouter({ history: dataRouterHistory(dataRouter), readingLanguage: () => readingLanguage.value });
       overlayBack.attach(router);
+      const first = router.top.page;
+      firstPageCode = Promise.all([preloadScreen(first.screen), preloadScreen(shownScreenOf(first))]).then(() => undefined);
       return router;
     },
     registerDeepLinks(router) {
@@ -82,13 +100,16 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
     initBackend:
       overrides.initBackend ??
       (() => initSupabase({ prefs: store.get(sharedPrefsProvider) }).ready),
-    show(router) {
+    async show(router) {
       if (root === null || dataRouter === null) throw new Error('startup: the view toolkit or the router is missing');
+      const shown = root;
+      const history = dataRouter;
+      await Promise.race([firstPageCode, delay(FIRST_PAGE_CODE_WAIT_MS)]);
       store.set(syncLifecycleAtom, app);
-      root.render(
+      shown.render(
         <StrictMode>
           <StateContainer store={store}>
-            <AppHostContext.Provider value={{ dataRouter, app }}>
+            <AppHostContext.Provider value={{ dataRouter: history, app }}>
               <AppRouterContext.Provider value={router}>
                 <CalvenrodeReaderApp />
               </AppRouterContext.Provider>
@@ -96,6 +117,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
           </StateContainer>
         </StrictMode>,
       );
+      setTimeout(() => void preloadAllScreens(), IDLE_PRELOAD_DELAY_MS);
     },
     log: throttledDebugPrint,
   };

@@ -1,14 +1,45 @@
 /**
- * The screens the router builds, each loaded on first use from a chunk of its
- * own, so that the first page loads only what it shows.
+ * The screens the router builds, each loaded from a chunk of its own, so that
+ * the first page loads only what it shows. A screen whose code has arrived
+ * (loaded ahead with `preloadScreen`) builds at once; one that has not shows
+ * the page's loading indicator until it arrives.
  */
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type { ScreenName, ScreenProps } from '../router/screens.ts';
 
-type ScreenComponents = { readonly [K in ScreenName]: LazyExoticComponent<ComponentType<ScreenProps[K]>> };
+interface LoadableScreen<P> {
+  (props: P): ReactNode;
+  /** Loads the screen's code; settles when it is there (never rejects). */
+  preload(): Promise<void>;
+}
 
-function screen<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
+type ScreenComponents = { readonly [K in ScreenName]: LoadableScreen<ScreenProps[K]> };
+
+function screen<P>(load: () => Promise<ComponentType<P>>): LoadableScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed load may be tried again by the next page that needs it.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await start() }));
+  const Screen = (props: P): ReactNode => {
+    // Chosen once per page: switching from the lazy form to the loaded one would build the page afresh.
+    const [type] = useState(() => (loaded ?? Lazy) as ComponentType<object>);
+    return createElement(type, props as object);
+  };
+  Screen.preload = (): Promise<void> => start().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Screen;
 }
 
 export const SCREENS: ScreenComponents = {
@@ -56,3 +87,13 @@ export const SCREENS: ScreenComponents = {
   ArchiveResultsScreen: screen(() => import('../../features/archive/ArchiveResultsScreen.tsx').then((m) => m.ArchiveResultsScreen)),
   LettersListScreen: screen(() => import('../../features/letters/LettersListScreen.tsx').then((m) => m.LettersListScreen)),
 };
+
+/** Loads a screen's code ahead of its first page. */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  return SCREENS[name].preload();
+}
+
+/** Loads the code of every screen (when the app is idle after its first page). */
+export function preloadAllScreens(): Promise<void> {
+  return Promise.all((Object.keys(SCREENS) as ScreenName[]).map(preloadScreen)).then(() => undefined);
+}

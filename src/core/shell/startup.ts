@@ -35,7 +35,7 @@ export interface StartupSteps {
   /** 10. Initialises the backend client; the promise settles when a stored sign-in has been read back. */
   initBackend(): Promise<void>;
   /** 11. Shows the root view inside the app-wide state container. */
-  show(router: AppRouter): void;
+  show(router: AppRouter): void | Promise<void>;
   /** A debug line about a step that failed or ran out of time. */
   log(line: string): void;
 }
@@ -105,6 +105,6 @@ export async function startApp(steps: StartupSteps, times: StepTimes = {}): Prom
   run('deep links', () => steps.registerDeepLinks(router), log);
   await waitAtMost('calendar reminders', () => steps.initReminders((location) => void router.push(location)), times.reminders ?? REMINDERS_WAIT_MS, log);
   await waitAtMost('backend client', () => steps.initBackend(), times.backend ?? BACKEND_WAIT_MS, log);
-  steps.show(router);
+  await steps.show(router);
   return router;
 }

@@ -44,8 +44,8 @@ function LanguageSwitch({ lang, onApplied }: { readonly lang: string; readonly o
 function PageByName({ book, slug, route }: { readonly book: string; readonly slug: string; readonly route: RouteState }): ReactNode {
   const found = useAsyncValue(pageByNameProvider({ book, slug }));
   if (found.state === 'loading') return <LoadingPage />;
-  const spec = found.state === 'data' ? pageForName(book, found.value, route) : null;
-  return spec === null ? <NotInLibraryScreen book={book} /> : <PageView spec={spec} />;
+  const descriptor = found.state === 'data' ? pageForName(book, found.value, route) : null;
+  return descriptor === null ? <NotInLibraryScreen book={book} /> : <PageView descriptor={descriptor} />;
 }
 
 export function ReaderAddressScreen({ parsed, route }: ReaderAddressScreenProps): ReactNode {
@@ -65,7 +65,7 @@ export function ReaderAddressScreen({ parsed, route }: ReaderAddressScreenProps)
   return (
     <>
       {parsed.lang !== null && !applied ? <LanguageSwitch lang={parsed.lang} onApplied={() => setAppliedFor(route.location)} /> : null}
-      {'kind' in chosen ? <PageByName book={chosen.book} slug={chosen.slug} route={route} /> : <PageView spec={chosen} />}
+      {'kind' in chosen ? <PageByName book={chosen.book} slug={chosen.slug} route={route} /> : <PageView descriptor={chosen} />}
     </>
   );
 }

@@ -4,7 +4,7 @@
  * the language of an address switches the reading language.
  */
 import type { RouteState } from '../../core/router/routes.ts';
-import { page, type PageSpec } from '../../core/router/screens.ts';
+import { page, type PageDescriptor, type ScreenName } from '../../core/router/screens.ts';
 import type { AnyReaderTarget } from '../../core/reader_address/reader_address.ts';
 import { pageSlug } from '../../reader_data/page_slug.ts';
 import type { LibraryLanguage } from '../../reader_data/models/language.ts';
@@ -43,7 +43,7 @@ export interface NamedPage {
 }
 
 /** The page of an address's target, or the named page to look up. */
-export function readerPageFor(target: AnyReaderTarget, route: RouteState): PageSpec | NamedPage {
+export function readerPageFor(target: AnyReaderTarget, route: RouteState): PageDescriptor | NamedPage {
   switch (target.kind) {
     case 'book':
       if (target.book === WHOLE_BOOK_ONLY) return page('ChapterScreen', { book: 'bs', chapter: 'all', preserveFilters: false }, 'chapter bs all');
@@ -105,7 +105,7 @@ export async function findPageByName(repo: VerseRepository, book: string, slug: 
 }
 
 /** The page a found name opens, or null for the not-in-library page. */
-export function pageForName(book: string, found: PageByName, route: RouteState): PageSpec | null {
+export function pageForName(book: string, found: PageByName, route: RouteState): PageDescriptor | null {
   if (found.group !== null) return page('GroupScreen', { book, group: found.group }, `group ${book} ${found.group}`);
   if (found.verseId !== null) {
     const q = route.query['q'] ?? null;
@@ -138,4 +138,11 @@ export function decideLanguage(
   const code = addressLang === 'pt-br' ? 'pt' : addressLang;
   if (code === readingLang) return { kind: 'keep' };
   return languages.some((l) => l.code === code) ? { kind: 'switch', lang: code } : { kind: 'keep' };
+}
+
+/** The screen a page descriptor finally shows: for a reader address, the reading page of its target. */
+export function shownScreenOf(descriptor: PageDescriptor): ScreenName {
+  if (descriptor.screen !== 'ReaderAddressScreen') return descriptor.screen;
+  const chosen = readerPageFor(descriptor.props.parsed.target, descriptor.props.route);
+  return 'kind' in chosen ? 'VerseDetailScreen' : chosen.screen;
 }
