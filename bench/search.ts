@@ -10,7 +10,8 @@
  * whose full-text statement FTS5 rejects would fall back to LIKE; the table
  * marks such a query and the run reports how many there were.
  *
- * Options: --scale N (default 1), --runs N (default 30), --no-browser.
+ * Options: --scale N (default 1), --runs N (default 30), --no-browser,
+ * --only TEXT (just the queries whose kind or text holds TEXT).
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,6 +31,7 @@ const { values } = parseArgs({
     scale: { type: 'string', default: '1' },
     runs: { type: 'string', default: '30' },
     'no-browser': { type: 'boolean', default: false },
+    only: { type: 'string' },
   },
 });
 const scale = Number(values.scale);
@@ -136,7 +138,9 @@ function casesOf(kind: string, q: string): Case[] {
 const rows: Row[] = [];
 const wasmCases: { name: string; statements: { sql: string; params: readonly SqlValue[] }[] }[] = [];
 const flagged: string[] = [];
-for (const [kind, q] of QUERIES) {
+const only = values.only;
+const chosen = only === undefined ? QUERIES : QUERIES.filter(([kind, q]) => kind.includes(only) || q.includes(only));
+for (const [kind, q] of chosen) {
   for (const c of casesOf(kind, q)) {
     await c.run();
     const before = fallbacks;
