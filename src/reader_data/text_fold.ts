@@ -30,26 +30,28 @@ export const QUOTE_TABLE: ReadonlyMap<string, string> = new Map([
 ]);
 export const LATIN_TABLE: ReadonlyMap<string, string> = new Map(LATIN_PAIRS);
 
-function mapUnits(text: string, table: ReadonlyMap<string, string>): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i]!;
-    out += table.get(c) ?? c;
-  }
-  return out;
+/** A replacer of every key of a table; each key is one UTF-16 code unit. */
+function unitReplacer(table: ReadonlyMap<string, string>): (text: string) => string {
+  const pattern = new RegExp(`[${[...table.keys()].join('')}]`, 'g');
+  const replace = (unit: string): string => table.get(unit) ?? unit;
+  return (text) => text.replace(pattern, replace);
 }
+
+const foldIast = unitReplacer(IAST_TABLE);
+const foldQuotes = unitReplacer(QUOTE_TABLE);
+const foldLatinUnits = unitReplacer(LATIN_TABLE);
 
 /** IAST letters reduced to plain letters, then the whole text lower-cased. */
 export function normalizeIast(text: string): string {
-  return mapUnits(text, IAST_TABLE).toLowerCase();
+  return foldIast(text).toLowerCase();
 }
 
 /** Lower-cased, then IAST letters reduced and curly single quotes straightened. */
 export function normStatic(text: string): string {
-  return mapUnits(text.toLowerCase(), QUOTE_TABLE);
+  return foldQuotes(text.toLowerCase());
 }
 
 /** Latin accented letters reduced to their base letter; case otherwise kept. */
 export function foldLatin(text: string): string {
-  return mapUnits(text, LATIN_TABLE);
+  return foldLatinUnits(text);
 }
