@@ -4,11 +4,8 @@
  * (media mirrors, the backend) kept from the network, and small waits on
  * what the pages show.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, baseUrl, chromiumPath } from './browser.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, withProfile } from './browser.ts';
 
 /** A phone's screen, in CSS pixels. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
@@ -29,25 +26,17 @@ export interface AppProfileOptions {
 const OUTSIDE = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
 
 /** Runs `fn` in a phone-sized browser with a profile of its own, closing and removing it afterwards. */
-export async function withAppProfile<T>(fn: (context: BrowserContext) => Promise<T>, options: AppProfileOptions = {}): Promise<T> {
-  const dir = options.dir ?? (await mkdtemp(join(tmpdir(), 'velmora-app-')));
-  let context: BrowserContext | undefined;
-  try {
-    context = await chromium.launchPersistentContext(dir, {
-      executablePath: chromiumPath(),
-      args: [...CHROMIUM_ARGS],
-      headless: true,
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    if (options.keepOutsideRequests !== true) await context.route(OUTSIDE, (route) => route.abort('internetdisconnected'));
-    return await fn(context);
-  } finally {
-    await context?.close().catch(() => undefined);
-    if (options.dir === undefined) await rm(dir, { recursive: true, force: true });
-  }
+export function withAppProfile<T>(fn: (context: BrowserContext) => Promise<T>, options: AppProfileOptions = {}): Promise<T> {
+  return withProfile(
+    async (context) => {
+      if (options.keepOutsideRequests !== true) await context.route(OUTSIDE, (route) => route.abort('internetdisconnected'));
+      return fn(context);
+    },
+    {
+      ...(options.dir === undefined ? {} : { dir: options.dir }),
+      launch: { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+    },
+  );
 }
 
 /** The address of an in-app location of the app under test. */

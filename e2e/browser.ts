@@ -48,12 +48,23 @@ export function baseUrl(): string {
   return url;
 }
 
-/** Runs `fn` in a browser with a fresh profile of its own, always closing and removing it. */
-export async function withProfile<T>(fn: (context: BrowserContext) => Promise<T>): Promise<T> {
-  const dir = await mkdtemp(join(tmpdir(), 'velmora-profile-'));
+/** Launch options of a profile beyond the shared ones (screen, touch, a folder to keep). */
+export interface ProfileOptions {
+  /** A profile folder to keep between runs; a fresh one, removed afterwards, otherwise. */
+  readonly dir?: string;
+  readonly launch?: Omit<Parameters<typeof chromium.launchPersistentContext>[1], 'executablePath' | 'args' | 'headless'>;
+}
+
+/** Runs `fn` in a browser with a profile of its own, always closing it (and removing a fresh one). */
+export async function withProfile<T>(
+  fn: (context: BrowserContext) => Promise<T>,
+  options: ProfileOptions = {},
+): Promise<T> {
+  const dir = options.dir ?? (await mkdtemp(join(tmpdir(), 'velmora-profile-')));
   let context: BrowserContext | undefined;
   try {
     context = await chromium.launchPersistentContext(dir, {
+      ...options.launch,
       executablePath: chromiumPath(),
       args: [...CHROMIUM_ARGS],
       headless: true,
@@ -61,7 +72,7 @@ export async function withProfile<T>(fn: (context: BrowserContext) => Promise<T>
     return await fn(context);
   } finally {
     await context?.close().catch(() => undefined);
-    await rm(dir, { recursive: true, force: true });
+    if (options.dir === undefined) await rm(dir, { recursive: true, force: true });
   }
 }
 
