@@ -79,15 +79,8 @@ function firstPageBudget(): Plugin {
 export default defineConfig({
   plugins: [react(), firstPageBudget()],
   build: {
-    rollupOptions: {
-      input: {
-        main: resolve(root, 'index.html'),
-        // The storage probe that the browser tests and benchmarks drive; nothing links to it.
-        probe: resolve(root, 'probe.html'),
-        // The app with start-up steps that never finish, for the browser tests of the start-up limits.
-        'startup-probe': resolve(root, 'startup-probe.html'),
-      },
-    },
+    // The test pages are built apart (vite.test-pages.config.ts): the app's build carries only the app.
+    rollupOptions: { input: { main: resolve(root, 'index.html') } },
   },
   worker: { format: 'es' },
   // sqlite-wasm finds its .wasm file beside its own module; pre-bundling would move it.

@@ -23,6 +23,7 @@ import { startLibraryService } from '../tools/library_service/server.ts';
 
 const REPO = join(import.meta.dirname, '..');
 const DIST = join(REPO, 'dist');
+const TEST_PAGES = join(REPO, 'dist-test');
 const SAMPLE_MS = 25;
 const WORDS = 'dharma atma deha karma yoga bhakti jnana prakriti purusha sattva rajas tamas buddhi manas ahankara moksha'.split(' ');
 
@@ -161,10 +162,10 @@ async function main(): Promise<void> {
   const { values } = parseArgs({ options: { mb: { type: 'string', default: '50' } } });
   const megabytes = Number(values.mb);
   if (!Number.isFinite(megabytes) || megabytes <= 0) throw new Error('--mb must be a positive number');
-  if (!existsSync(join(DIST, 'probe.html'))) throw new Error('bench: dist/ has no build with the probe; run `npm run build` first');
+  if (!existsSync(join(TEST_PAGES, 'probe.html'))) throw new Error('bench: dist-test/ has no probe; run `npm run build && npm run build:test-pages` first');
   console.log(`bench: preparing a ${megabytes} MB pack ...`);
   const big = await fillerPack(megabytes);
-  const app = await startStaticServer({ root: DIST });
+  const app = await startStaticServer({ root: DIST, extraRoots: [TEST_PAGES] });
   try {
     const runs = [await runPack('sample', fixturePackDir(), app.url), await runPack(`${megabytes} MB`, big, app.url)];
     const head = ['pack', 'pack MB', 'gzip MB', 'install s', 'page heap MB', 'worker heap MB', 'worker buffers MB', 'after GC MB', 'first query ms'];

@@ -18,13 +18,14 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { TUNING_PRAGMAS } from '../src/data/database_io.ts';
 import type { SqlValue } from '../src/reader_data/sql_database.ts';
-import type { BenchResult } from '../src/dev/probe.ts';
+import type { BenchResult } from '../test/pages/probe.ts';
 import { openProbe, reloadProbe, withProfile } from '../e2e/browser.ts';
 import { startStaticServer } from '../e2e/static_server.ts';
 import { printTable, time, type Row, type Timing } from './stats.ts';
 
 const REPO = join(import.meta.dirname, '..');
 const DIST = join(REPO, 'dist');
+const TEST_PAGES = join(REPO, 'dist-test');
 
 export interface WasmStatement {
   readonly sql: string;
@@ -65,7 +66,7 @@ const ms = (value: number): string => value.toFixed(3).padStart(9);
 
 /** Runs the cases in Chromium and prints the figures; also returns them. */
 export async function runWasmBench(options: WasmBenchOptions): Promise<WasmBenchRow[]> {
-  if (!existsSync(join(DIST, 'probe.html'))) throw new Error('bench: dist/ has no build with the probe; run `npm run build` first');
+  if (!existsSync(join(TEST_PAGES, 'probe.html'))) throw new Error('bench: dist-test/ has no probe; run `npm run build && npm run build:test-pages` first');
   const warmup = options.warmup ?? Math.min(20, options.runs);
 
   const bare = new DatabaseSync(options.dbPath, { readOnly: true });
@@ -89,6 +90,7 @@ export async function runWasmBench(options: WasmBenchOptions): Promise<WasmBench
 
   const server = await startStaticServer({
     root: DIST,
+    extraRoots: [TEST_PAGES],
     overrides: {
       '/assets/books.db': { file: options.dbPath },
       '/assets/db_version.txt': { text: `${await userVersion(options.dbPath)}\n` },

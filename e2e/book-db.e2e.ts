@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { PlainRow, PlainValue } from '../src/dev/probe.ts';
+import type { PlainRow, PlainValue } from '../test/pages/probe.ts';
 import { openProbe, probeReady, reloadProbe, withProfile } from './browser.ts';
 
 const BOOK_DB = process.env['E2E_BOOK_DB'] ?? '';

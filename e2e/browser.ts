@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 // The probe's `window.velmoraProbe` typing.
-import type {} from '../src/dev/probe.ts';
+import type {} from '../test/pages/probe.ts';
 
 export const CHROMIUM_ARGS: readonly string[] = [
   '--disable-gpu',

@@ -17,7 +17,7 @@ import type { Page } from 'playwright-core';
 import { fixtureDb, fixturePackDir } from '../test/fixtures.ts';
 import { refusingOrigin, startFaultServer, type Fault, type FaultServer } from '../test/fault_server.ts';
 import { startLibraryService, type LibraryService } from '../tools/library_service/server.ts';
-import type { PackStoreOptions } from '../src/dev/probe_library.ts';
+import type { PackStoreOptions } from '../test/pages/probe_library.ts';
 import { openProbe, reloadProbe, withProfile } from './browser.ts';
 
 const TEST_TIMEOUT = 180_000;

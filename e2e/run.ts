@@ -1,5 +1,6 @@
 /**
- * `npm run test:e2e` (after the build): serves dist/ on a free localhost port,
+ * `npm run test:e2e` (after the builds): serves dist/ (the app) and dist-test/
+ * (the test pages) on a free localhost port,
  * runs the browser tests (e2e/*.e2e.ts, or the files named on the command line)
  * with Node's test runner, and exits non-zero when one fails. The server and
  * every browser the tests started are closed at the end, whatever happened.
@@ -16,13 +17,18 @@ import { startStaticServer } from './static_server.ts';
 
 const REPO = join(import.meta.dirname, '..');
 const DIST = join(REPO, 'dist');
+const TEST_PAGES = join(REPO, 'dist-test');
 const DEFAULT_PATTERN = 'e2e/**/*.e2e.ts';
 /** The whole run is stopped after this long. */
 const RUN_LIMIT_MS = 20 * 60_000;
 
 async function main(): Promise<number> {
-  if (!existsSync(join(DIST, 'probe.html'))) {
-    console.error('e2e: dist/ has no build; run `npm run build` first (or `npm run test:e2e`).');
+  if (!existsSync(join(DIST, 'index.html')) || !existsSync(join(TEST_PAGES, 'probe.html'))) {
+    console.error('e2e: dist/ or dist-test/ has no build; run `npm run build && npm run build:test-pages` first (or `npm run test:e2e`).');
+    return 1;
+  }
+  if (existsSync(join(DIST, 'probe.html'))) {
+    console.error('e2e: the app build carries a test page');
     return 1;
   }
   const chromium = chromiumPath();
@@ -33,7 +39,7 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  const server = await startStaticServer({ root: DIST });
+  const server = await startStaticServer({ root: DIST, extraRoots: [TEST_PAGES] });
   let child: ChildProcess | undefined;
   const stopChild = (): void => {
     // The tests run in a process group of their own, browsers included.

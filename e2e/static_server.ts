@@ -40,6 +40,8 @@ export type Override = { readonly file: string } | { readonly text: string };
 export interface StaticServerOptions {
   /** The folder served at "/". */
   readonly root: string;
+  /** Folders whose files are served too where `root` has none (the test pages' build). */
+  readonly extraRoots?: readonly string[];
   /** Paths ("/assets/books.db") answered from elsewhere. */
   readonly overrides?: Readonly<Record<string, Override>>;
   /** Headers added to every answer. */
@@ -86,6 +88,7 @@ function fileFor(root: string, pathname: string): string | undefined {
 
 export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const root = resolve(options.root);
+  const roots = [root, ...(options.extraRoots ?? []).map((dir) => resolve(dir))];
   const overrides = options.overrides ?? {};
   const extra = options.headers ?? {};
 
@@ -125,8 +128,10 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       send(res, 404, { 'content-type': 'text/plain' }, 'not found');
       return;
     }
-    const file = fileFor(root, pathname.endsWith('/') ? `${pathname}index.html` : pathname);
-    if (file && (await serveFile(req, res, file, file))) return;
+    for (const dir of roots) {
+      const file = fileFor(dir, pathname.endsWith('/') ? `${pathname}index.html` : pathname);
+      if (file && (await serveFile(req, res, file, file))) return;
+    }
     // In-app addresses get the app's page; a dot inside one ("/verse/BG%202.13") is no file type.
     if (isInAppAddress(pathname) && (await serveFile(req, res, join(root, 'index.html'), 'index.html'))) return;
     send(res, 404, { 'content-type': 'text/plain' }, 'not found');

@@ -14,7 +14,7 @@ import { createClient, type AuthChangeEvent, type Session, type SupabaseClient }
 import { atom } from 'jotai/vanilla';
 import type { WritableAtom } from 'jotai/vanilla';
 import type { PreferenceStore } from '../platform/preferences.ts';
-import { SUPABASE_PUBLISHABLE_KEY, SUPABASE_URL } from './config.ts';
+import { SUPABASE_PUBLISHABLE_KEY, SUPABASE_URL } from '../platform/build_settings.ts';
 
 /** How long start-up waits for the stored sign-in to be read back. */
 export const SUPABASE_START_WAIT_MS = 4000;

@@ -6,7 +6,7 @@
  * the routed repository stops waiting on its own, and a late answer still
  * fills the cache.
  */
-import { API_ORIGIN } from '../core/config.ts';
+import { API_ORIGIN } from '../platform/build_settings.ts';
 import { FormatError } from '../reader_data/errors.ts';
 import { parseJson } from '../reader_data/api/json_text.ts';
 import { describeType, isObject, type JsonObject } from '../reader_data/models/read.ts';

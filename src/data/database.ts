@@ -1,4 +1,4 @@
-import { throttledDebugPrint } from '../core/debug_print.ts';
+import { throttledDebugPrint } from '../platform/debug_log.ts';
 import { configureDatabase, setDataLog } from '../reader_data/database_source.ts';
 import { openAppDatabase, type DatabasePlatform } from './database_io.ts';
 

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureDb, fixturePack, fixturePackDir } from '../../test/fixtures.ts';
 import { refusingOrigin, startFaultServer, type FaultServer } from '../../test/fault_server.ts';
 import { startLibraryService, type LibraryService } from '../../tools/library_service/server.ts';
-import { IoLangPacks } from '../features/langpacks/lang_packs_io.ts';
+import { IoLangPacks } from './langpacks/lang_packs_io.ts';
 import { RemoteVerseRepository } from '../reader_data/api/remote_verse_repo.ts';
 import { configureDatabase, getDatabase, resetDatabaseForTests } from '../reader_data/database_source.ts';
 import type { JsonObject } from '../reader_data/models/read.ts';

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { WEB_HOST } from '../core/config.ts';
+import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { checkedLocalizations, MessageCheckError } from './checked_localizations.ts';

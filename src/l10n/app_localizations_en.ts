@@ -1,4 +1,4 @@
-import { WEB_HOST } from '../core/config.ts';
+import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
 import { formatInteger, selectPlural } from './plural.ts';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CalendarGroup } from '../../features/calendar/model.ts';
+import { CalendarGroup } from '../router/page_values.ts';
 import { LINKS_CHANNEL } from '../../platform/channels.ts';
 import { MemoryChannelBridge } from '../../platform/channels.memory.ts';
 import { webChannelBridge } from '../../platform/channels.web.ts';
-import { DOCS_URL, WEB_ORIGIN } from '../config.ts';
+import { DOCS_URL, WEB_ORIGIN } from '../../platform/build_settings.ts';
 import { setWebLinksOpenInApp, webLinksOpenInApp } from './links_setting.ts';
 import { readingLanguage } from './reading_language.ts';
 import { sharePageLink } from './share_link.ts';

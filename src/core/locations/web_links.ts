@@ -4,7 +4,7 @@
  * share, the calendar feed, the documentation site and the Android link that
  * opens a web address in the app.
  */
-import { ANDROID_PACKAGE_ID, DOCS_URL, WEB_ORIGIN } from '../config.ts';
+import { ANDROID_PACKAGE_ID, DOCS_URL, WEB_ORIGIN } from '../../platform/build_settings.ts';
 import { withLanguage, withoutLanguage } from '../reader_address/reader_address.ts';
 import { encodeComponent, encodeFormComponent } from '../reader_address/uri.ts';
 import { readingLanguage } from './reading_language.ts';

@@ -5,7 +5,7 @@ import { startFaultServer, type FaultServer } from '../../../test/fault_server.t
 import { HttpFileCache, memoryFileCacheStore } from '../../platform/http_cache.ts';
 import { MEDIA_CACHE_CONFIG } from './media_cache.ts';
 import { MediaImage, MediaSourcesContext, type MediaSources } from './MediaImage.tsx';
-import { Mirrors } from './mirrors.ts';
+import { Mirrors } from '../../data/media_mirrors.ts';
 
 let server: FaultServer;
 let objectUrls = 0;

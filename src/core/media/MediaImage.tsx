@@ -15,7 +15,7 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import type { HttpFileCache } from '../../platform/http_cache.ts';
 import { CloudOffOutlinedIcon } from './icons.tsx';
 import { mediaCache } from './media_cache.ts';
-import { mediaUrls } from './mirrors.ts';
+import { mediaUrls } from '../../data/media_mirrors.ts';
 
 export const IMAGE_FADE_IN_MS = 150;
 export const PLACEHOLDER_FADE_OUT_MS = 1000;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFaultServer, type FaultServer } from '../../../test/fault_server.ts';
 import { HttpFileCache, HttpStatusError, memoryFileCacheStore } from '../../platform/http_cache.ts';
 import { fetchMediaFilePath, MEDIA_CACHE_CONFIG } from './media_cache.ts';
-import { artworkThumbPath, Mirrors, regionOrderForOffset, videoThumbPath } from './mirrors.ts';
+import { artworkThumbPath, Mirrors, regionOrderForOffset, videoThumbPath } from '../../data/media_mirrors.ts';
 
 let server: FaultServer;
 

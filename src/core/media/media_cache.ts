@@ -5,8 +5,8 @@
  * bucket serves every bucket's address afterwards.
  */
 import { HttpFileCache, memoryFileCacheStore, type HttpFileCacheConfig } from '../../platform/http_cache.ts';
-import { cacheStorageStore } from '../../platform/http_cache.web.ts';
-import { mediaUrls } from './mirrors.ts';
+import { platformServices } from '../platform_services.ts';
+import { mediaUrls } from '../../data/media_mirrors.ts';
 
 export const MEDIA_CACHE_CONFIG: HttpFileCacheConfig = Object.freeze({
   name: 'media_v1',
@@ -21,7 +21,7 @@ let shared: HttpFileCache | undefined;
 export function mediaCache(): HttpFileCache {
   shared ??= new HttpFileCache(
     MEDIA_CACHE_CONFIG,
-    typeof caches === 'undefined' ? memoryFileCacheStore() : cacheStorageStore(MEDIA_CACHE_CONFIG.name),
+    platformServices()?.fileCacheStore(MEDIA_CACHE_CONFIG.name) ?? memoryFileCacheStore(),
   );
   return shared;
 }

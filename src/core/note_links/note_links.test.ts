@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WEB_ALT_HOST, WEB_ORIGIN } from '../config.ts';
+import { WEB_ALT_HOST, WEB_ORIGIN } from '../../platform/build_settings.ts';
 import { findRefs } from '../../reader_data/models/note.ts';
 import { VelmoraLinkFormatter, linksToRefs, noteRefForLink, velmoraPath } from './note_links.ts';
 import type { TextEditValue } from './note_links.ts';

@@ -4,7 +4,7 @@
  * both while the note is edited and when a body is shown; a link that names
  * no page stays a link.
  */
-import { WEB_ALT_HOST, WEB_HOST } from '../config.ts';
+import { WEB_ALT_HOST, WEB_HOST } from '../../platform/build_settings.ts';
 import { inAppLocation } from '../locations/locations.ts';
 import { legacyAddress, parseReaderPath } from '../reader_address/reader_address.ts';
 import type { AnyReaderTarget } from '../reader_address/reader_address.ts';

@@ -10,7 +10,7 @@ import { atom, type Atom, type Getter, type PrimitiveAtom } from 'jotai/vanilla'
 import { unwrap } from 'jotai/vanilla/utils';
 import { ApiClient } from '../../data/api_client.ts';
 import { RoutedVerseRepository } from '../../data/routed_repository.ts';
-import { langPacks } from '../../features/langpacks/lang_packs.ts';
+import { langPacks } from '../../data/langpacks/lang_packs.ts';
 import { RemoteVerseRepository } from '../../reader_data/api/remote_verse_repo.ts';
 import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 import type { BookMeta } from '../../reader_data/verse_repository.ts';

@@ -1,3 +1,4 @@
+import { ROUTES } from '../../app/routes.ts';
 import { describe, expect, it } from 'vitest';
 import { AppRouter, safeLocation } from './app_router.ts';
 import { MemoryHistory } from './history.ts';
@@ -7,7 +8,7 @@ const turn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5
 function routerAt(initial = '/', lang = 'en'): { router: AppRouter; history: MemoryHistory; language: { value: string } } {
   const history = new MemoryHistory(initial);
   const language = { value: lang };
-  const router = new AppRouter({ history, readingLanguage: () => language.value });
+  const router = new AppRouter({ routes: ROUTES, history, readingLanguage: () => language.value });
   return { router, history, language };
 }
 
@@ -82,7 +83,7 @@ describe('AppRouter', () => {
   it('starts over on an entry below the stack, as after a reload', async () => {
     const history = new MemoryHistory('/notes');
     void history.push('/bookmarks', { key: 'old', index: 1 });
-    const router = new AppRouter({ history, readingLanguage: () => 'en' });
+    const router = new AppRouter({ routes: ROUTES, history, readingLanguage: () => 'en' });
     expect(locations(router)).toEqual(['/bookmarks']);
     history.traverse(-1);
     await turn();

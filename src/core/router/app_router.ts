@@ -30,7 +30,8 @@ export interface AppRouterOptions {
   readonly history: HistoryPort;
   /** The reading language, read at every navigation for the language redirect. */
   readonly readingLanguage: () => string;
-  readonly routes?: readonly RouteDef[];
+  /** The route table (the composition root's). */
+  readonly routes: readonly RouteDef[];
   readonly redirectLimit?: number;
 }
 
@@ -173,7 +174,7 @@ export class AppRouter {
   #resolve(location: string, extra: Extras | null | undefined): Resolved {
     return resolveLocation(safeLocation(location), extra ?? null, {
       readingLanguage: this.#options.readingLanguage(),
-      ...(this.#options.routes === undefined ? {} : { routes: this.#options.routes }),
+      routes: this.#options.routes,
       ...(this.#options.redirectLimit === undefined ? {} : { redirectLimit: this.#options.redirectLimit }),
     });
   }

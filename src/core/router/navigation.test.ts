@@ -1,3 +1,4 @@
+import { ROUTES } from '../../app/routes.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAppPlatform } from '../../platform/app.memory.ts';
 import { MemoryChannelBridge } from '../../platform/channels.memory.ts';
@@ -9,7 +10,7 @@ import { attachBackGesture, currentPath, openHome, registerDeepLinks, replacePag
 import { OverlayBackHandler } from './overlay_back.ts';
 
 function router(initial = '/'): AppRouter {
-  return new AppRouter({ history: new MemoryHistory(initial), readingLanguage: () => 'en' });
+  return new AppRouter({ routes: ROUTES, history: new MemoryHistory(initial), readingLanguage: () => 'en' });
 }
 
 const locations = (r: AppRouter): string[] => r.stack.map((e) => e.location);
@@ -77,7 +78,7 @@ describe('navigation helpers', () => {
 
   it('replace the current page without a new history entry', async () => {
     const history = new MemoryHistory('/');
-    const r = new AppRouter({ history, readingLanguage: () => 'en' });
+    const r = new AppRouter({ routes: ROUTES, history, readingLanguage: () => 'en' });
     r.push('/bg/2');
     replacePage(r, '/bg/3', { preserveFilters: true });
     await r.settled();

@@ -1,17 +1,14 @@
 /**
- * The route table: every in-app location (a path with an optional query,
- * plus extras that never show in the address) maps to one page. Routes are
- * tried in order and the first whose pattern matches wins; ":name" matches
- * one non-empty segment. Every path of one to five segments that no fixed
- * route takes is offered to the reader address parser.
+ * Route matching: every in-app location (a path with an optional query,
+ * plus extras that never show in the address) maps to one page of a route
+ * table. Routes are tried in order and the first whose pattern matches wins;
+ * ":name" matches one non-empty segment.
  *
  * Before every match the top-level redirect puts the reading language in
  * front of reader addresses; five routes of the older address scheme
  * redirect to the current one. More than `REDIRECT_LIMIT` redirects in a row
  * end on the error page.
  */
-import { adminViewNamed } from '../../features/admin/model.ts';
-import { calendarViewNamed } from '../../features/calendar/model.ts';
 import { parseDayKey } from '../dates/day_key.ts';
 import { inAppLocation } from '../locations/locations.ts';
 import { legacyAddress, parseReaderPath, withLanguage } from '../reader_address/reader_address.ts';
@@ -47,149 +44,19 @@ export interface RouteDef {
   readonly action: RouteAction;
 }
 
-const pageRoute = (pattern: string, build: (state: RouteState) => PageDescriptor): RouteDef => ({
+export const pageRoute = (pattern: string, build: (state: RouteState) => PageDescriptor): RouteDef => ({
   pattern,
   action: { kind: 'page', build },
 });
 
-const redirectRoute = (pattern: string, to: (state: RouteState) => string | null): RouteDef => ({
+export const redirectRoute = (pattern: string, to: (state: RouteState) => string | null): RouteDef => ({
   pattern,
   action: { kind: 'redirect', to },
 });
 
-/** A query value, else an extra that is a text, else none: the query wins. */
-function queryOrExtraText(state: RouteState, queryKey: string, extraKey: string): string | null {
-  const fromQuery = state.query[queryKey];
-  if (fromQuery !== undefined) return fromQuery;
-  return extraText(state, extraKey);
-}
-
-function extraText(state: RouteState, key: string): string | null {
-  const value = state.extra?.[key];
-  return typeof value === 'string' ? value : null;
-}
-
-function extraFlag(state: RouteState, key: string): boolean {
-  return state.extra?.[key] === true;
-}
-
-function extraTextList(state: RouteState, key: string): readonly string[] | null {
-  const value = state.extra?.[key];
-  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? (value as readonly string[]) : null;
-}
-
-function queryText(state: RouteState, key: string): string | null {
-  return state.query[key] ?? null;
-}
-
-/** A whole number as written (digits with an optional sign), else -1. */
-function wholeNumber(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) return -1;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : -1;
-}
-
-const param = (state: RouteState, name: string): string => state.params[name] ?? '';
-
-const legacy = (state: RouteState): string | null => legacyAddress(state.location);
-
-/** The reader routes: a parsed address goes to the reader address page, anything else to the error page. */
-function readerPage(state: RouteState): PageDescriptor {
-  const parsed = parseReaderPath(pathSegments(state.path));
-  if (parsed === null) return notInLibrary();
-  return page('ReaderAddressScreen', { parsed, route: state });
-}
-
 /** The error page: the not-in-library page without a book. */
 export function notInLibrary(): PageDescriptor {
   return page('NotInLibraryScreen', { book: null });
-}
-
-export const ROUTES: readonly RouteDef[] = [
-  pageRoute('/', () => page('HomeScreen', {})),
-  pageRoute('/search', (s) =>
-    page('SearchScreen', {
-      initialQuery: queryOrExtraText(s, 'q', 'initialQuery'),
-      keepFilters: extraFlag(s, 'keepFilters'),
-      revealResult: s.extra?.['revealResult'],
-      queryParams: s.query,
-    }),
-  ),
-  pageRoute('/bookmarks', () => page('BookmarksScreen', {})),
-  pageRoute('/recents', () => page('RecentsScreen', {})),
-  pageRoute('/index/list', (s) =>
-    page('IndexListScreen', { letter: queryText(s, 'letter'), view: queryText(s, 'view'), query: queryText(s, 'q') }),
-  ),
-  pageRoute('/index/entry/:id', (s) => page('IndexEntryScreen', { entryId: wholeNumber(param(s, 'id')) })),
-  pageRoute('/index/:kind/:slug', (s) => page('IndexEntryByName', { kind: param(s, 'kind'), slug: param(s, 'slug') })),
-  pageRoute('/index/:slug', (s) => page('IndexEntryByName', { kind: 'entry', slug: param(s, 'slug') })),
-  pageRoute('/art/:book', (s) => page('ArtworkGridScreen', { book: param(s, 'book'), division: queryText(s, 'division') })),
-  pageRoute('/art/:book/:slug', (s) => page('ArtworkByName', { book: param(s, 'book'), slug: param(s, 'slug') })),
-  redirectRoute('/archive/:book', legacy),
-  redirectRoute('/book/:book', legacy),
-  redirectRoute('/book/:book/group/:group', legacy),
-  redirectRoute('/book/:book/chapter/:division', legacy),
-  redirectRoute('/verse/:id', legacy),
-  pageRoute('/dictionary', () => page('DictionaryIndexScreen', {})),
-  pageRoute('/dictionary/:slug', (s) => page('DictionaryScreen', { slug: param(s, 'slug') })),
-  pageRoute('/ai', () => page('AiChatsScreen', {})),
-  pageRoute('/ai/chat', (s) => {
-    const id = queryText(s, 'id');
-    return page('AiChatScreen', { id, q: queryText(s, 'q') }, id ?? s.location);
-  }),
-  pageRoute('/calendar', (s) =>
-    page('CalendarScreen', { view: calendarViewNamed(queryText(s, 'view')), date: dateOf(queryText(s, 'date')) }, s.location),
-  ),
-  pageRoute('/calendar/:id', (s) => page('CalendarEventScreen', { id: param(s, 'id'), date: dateOf(queryText(s, 'date')) })),
-  pageRoute('/ai/shared/:id', (s) =>
-    page('SharedAiChatScreen', { id: param(s, 'id'), continueIt: queryText(s, 'continue') === '1' }, s.location),
-  ),
-  pageRoute('/notes', (s) => page('NotesScreen', { initialQuery: queryOrExtraText(s, 'q', 'initialQuery') })),
-  pageRoute('/note/:id', (s) => page('NoteLinkScreen', { noteId: param(s, 'id'), comments: queryText(s, 'comments') === '1' })),
-  pageRoute('/note-editor', (s) =>
-    page('NoteEditorScreen', {
-      noteId: queryOrExtraText(s, 'id', 'noteId'),
-      anchor: queryOrExtraText(s, 'anchor', 'anchor'),
-      selectedText: extraText(s, 'selectedText'),
-    }),
-  ),
-  pageRoute('/artwork/:id', (s) =>
-    page('ArtworkScreen', {
-      artworkId: wholeNumber(param(s, 'id')),
-      book: queryOrExtraText(s, 'book', 'book') ?? 'bg',
-      division: queryOrExtraText(s, 'division', 'division'),
-    }),
-  ),
-  pageRoute('/tips', () => page('TipsScreen', {})),
-  pageRoute('/sources', (s) => page('SourcesScreen', { verseId: queryOrExtraText(s, 'verse', 'verseId') })),
-  pageRoute('/about', (s) =>
-    page('AboutScreen', { scrollToReleases: queryText(s, 'show') === 'releases', calvenrodeFirst: queryText(s, 'show') === 'calvenrode' }),
-  ),
-  pageRoute('/install', () => page('InstallScreen', {})),
-  pageRoute('/signin', (s) => page('AuthScreen', { from: inAppLocation(queryText(s, 'from')) })),
-  pageRoute('/legal/:doc', (s) => page('LegalScreen', { doc: param(s, 'doc') })),
-  pageRoute('/account/delete', () => page('DeleteAccountScreen', {})),
-  pageRoute('/profile/setup', () => page('ProfileSetupScreen', {})),
-  pageRoute('/profile', () => page('MyProfileScreen', {})),
-  pageRoute('/profile/:id', (s) => page('UserProfileScreen', { userId: param(s, 'id') })),
-  pageRoute('/profile/:id/followers', (s) => page('FollowListScreen', { userId: param(s, 'id'), followers: true })),
-  pageRoute('/profile/:id/following', (s) => page('FollowListScreen', { userId: param(s, 'id'), followers: false })),
-  pageRoute('/users', () => page('UsersScreen', {})),
-  pageRoute('/community', (s) => {
-    const show = queryText(s, 'show');
-    return page('CommunityScreen', { following: show === 'following' ? true : show === 'everyone' ? false : null });
-  }),
-  pageRoute('/admin', (s) => page('AdminScreen', { view: adminViewNamed(queryText(s, 'view')) })),
-  pageRoute('/inbox', () => page('InboxScreen', {})),
-  pageRoute('/:a', readerPage),
-  pageRoute('/:a/:b', readerPage),
-  pageRoute('/:a/:b/:c', readerPage),
-  pageRoute('/:a/:b/:c/:d', readerPage),
-  pageRoute('/:a/:b/:c/:d/:e', readerPage),
-];
-
-function dateOf(text: string | null): Date | null {
-  return text === null ? null : parseDayKey(text);
 }
 
 /** The named segments of `path` when it matches `pattern`, else null. */
@@ -250,7 +117,8 @@ export interface Resolved {
 
 export interface ResolveOptions {
   readonly readingLanguage: string;
-  readonly routes?: readonly RouteDef[];
+  /** The route table, tried in order. */
+  readonly routes: readonly RouteDef[];
   readonly redirectLimit?: number;
   /** The redirect run before every match; the language redirect by default. */
   readonly topLevelRedirect?: (location: string, lang: string) => string | null;
@@ -262,7 +130,7 @@ export interface ResolveOptions {
  * than the limit, gives the error page.
  */
 export function resolveLocation(location: string, extra: Extras | null, options: ResolveOptions): Resolved {
-  const routes = options.routes ?? ROUTES;
+  const routes = options.routes;
   const limit = options.redirectLimit ?? REDIRECT_LIMIT;
   const topLevel = options.topLevelRedirect ?? languageRedirect;
   let current = normalizedLocation(location);

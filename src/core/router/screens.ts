@@ -3,49 +3,214 @@
  * A page descriptor names the screen, its values and, for pages built from an
  * address, the key that makes a change of address build a fresh page.
  */
-import type { AdminScreenProps } from '../../features/admin/AdminScreen.tsx';
-import type { AiChatScreenProps } from '../../features/ai/AiChatScreen.tsx';
-import type { AiChatsScreenProps } from '../../features/ai/AiChatsScreen.tsx';
-import type { SharedAiChatScreenProps } from '../../features/ai/SharedAiChatScreen.tsx';
-import type { ArchiveResultsScreenProps } from '../../features/archive/ArchiveResultsScreen.tsx';
-import type { ArtworkByNameProps } from '../../features/artwork/ArtworkByName.tsx';
-import type { ArtworkGridScreenProps } from '../../features/artwork/ArtworkGridScreen.tsx';
-import type { ArtworkScreenProps } from '../../features/artwork/ArtworkScreen.tsx';
-import type { AuthScreenProps } from '../../features/auth/AuthScreen.tsx';
-import type { DeleteAccountScreenProps } from '../../features/auth/DeleteAccountScreen.tsx';
-import type { ProfileSetupScreenProps } from '../../features/auth/ProfileSetupScreen.tsx';
-import type { BookmarksScreenProps } from '../../features/bookmarks/BookmarksScreen.tsx';
-import type { BookScreenProps } from '../../features/browse/BookScreen.tsx';
-import type { ChapterScreenProps } from '../../features/browse/ChapterScreen.tsx';
-import type { GroupScreenProps } from '../../features/browse/GroupScreen.tsx';
-import type { CalendarEventScreenProps } from '../../features/calendar/CalendarEventScreen.tsx';
-import type { CalendarScreenProps } from '../../features/calendar/CalendarScreen.tsx';
-import type { CommunityScreenProps } from '../../features/community/CommunityScreen.tsx';
-import type { DictionaryIndexScreenProps } from '../../features/dictionary/DictionaryIndexScreen.tsx';
-import type { DictionaryScreenProps } from '../../features/dictionary/DictionaryScreen.tsx';
-import type { IndexEntryByNameProps } from '../../features/general_index/IndexEntryByName.tsx';
-import type { IndexEntryScreenProps } from '../../features/general_index/IndexEntryScreen.tsx';
-import type { IndexListScreenProps } from '../../features/general_index/IndexListScreen.tsx';
-import type { HomeScreenProps } from '../../features/home/HomeScreen.tsx';
-import type { InstallScreenProps } from '../../features/install/InstallScreen.tsx';
-import type { LettersListScreenProps } from '../../features/letters/LettersListScreen.tsx';
-import type { NoteEditorScreenProps } from '../../features/notes/NoteEditorScreen.tsx';
-import type { NoteLinkScreenProps } from '../../features/notes/NoteLinkScreen.tsx';
-import type { NotesScreenProps } from '../../features/notes/NotesScreen.tsx';
-import type { InboxScreenProps } from '../../features/notifications/InboxScreen.tsx';
-import type { NotInLibraryScreenProps } from '../../features/reader/NotInLibraryScreen.tsx';
-import type { ReaderAddressScreenProps } from '../../features/reader/ReaderAddressScreen.tsx';
-import type { VerseDetailScreenProps } from '../../features/reader/VerseDetailScreen.tsx';
-import type { RecentsScreenProps } from '../../features/recents/RecentsScreen.tsx';
-import type { SearchScreenProps } from '../../features/search/SearchScreen.tsx';
-import type { AboutScreenProps } from '../../features/settings/AboutScreen.tsx';
-import type { LegalScreenProps } from '../../features/settings/LegalScreen.tsx';
-import type { SourcesScreenProps } from '../../features/settings/SourcesScreen.tsx';
-import type { TipsScreenProps } from '../../features/settings/TipsScreen.tsx';
-import type { FollowListScreenProps } from '../../features/social/FollowListScreen.tsx';
-import type { MyProfileScreenProps } from '../../features/social/MyProfileScreen.tsx';
-import type { UserProfileScreenProps } from '../../features/social/UserProfileScreen.tsx';
-import type { UsersScreenProps } from '../../features/social/UsersScreen.tsx';
+import type { ParsedReaderPath } from '../reader_address/reader_address.ts';
+import type { AdminView, CalendarView } from './page_values.ts';
+import type { RouteState } from './routes.ts';
+
+export interface AdminScreenProps {
+  readonly view: AdminView;
+}
+
+export interface AiChatScreenProps {
+  /** The chat. */
+  readonly id: string | null;
+  /** A question to ask. */
+  readonly q: string | null;
+}
+
+export type AiChatsScreenProps = Record<never, never>;
+
+export interface SharedAiChatScreenProps {
+  readonly id: string;
+  /** Continue the chat as one's own. */
+  readonly continueIt: boolean;
+}
+
+export interface ArchiveResultsScreenProps {
+  /** "letters" or "spoken". */
+  readonly book: string;
+  /** The address; its query holds the archive filter. */
+  readonly location: string;
+}
+
+export interface ArtworkByNameProps {
+  readonly book: string;
+  readonly slug: string;
+}
+
+export interface ArtworkGridScreenProps {
+  readonly book: string;
+  readonly division: string | null;
+}
+
+export interface ArtworkScreenProps {
+  /** -1 for a segment that is no whole number. */
+  readonly artworkId: number;
+  readonly book: string;
+  readonly division: string | null;
+}
+
+export interface AuthScreenProps {
+  /** The in-app location to return to. */
+  readonly from: string | null;
+}
+
+export type DeleteAccountScreenProps = Record<never, never>;
+
+export type ProfileSetupScreenProps = Record<never, never>;
+
+export type BookmarksScreenProps = Record<never, never>;
+
+export interface BookScreenProps {
+  readonly book: string;
+}
+
+export interface ChapterScreenProps {
+  readonly book: string;
+  /** The division. */
+  readonly chapter: string;
+  /** Keep the section filters. */
+  readonly preserveFilters: boolean;
+}
+
+export interface GroupScreenProps {
+  readonly book: string;
+  readonly group: string;
+}
+
+export interface CalendarEventScreenProps {
+  readonly id: string;
+  readonly date: Date | null;
+}
+
+export interface CalendarScreenProps {
+  readonly view: CalendarView;
+  /** The day to show. */
+  readonly date: Date | null;
+}
+
+export interface CommunityScreenProps {
+  /** True: followed users' notes; false: everyone's; none: the page decides. */
+  readonly following: boolean | null;
+}
+
+export type DictionaryIndexScreenProps = Record<never, never>;
+
+export interface DictionaryScreenProps {
+  /** The entry's slug, percent-decoded. */
+  readonly slug: string;
+}
+
+export interface IndexEntryByNameProps {
+  readonly kind: string;
+  readonly slug: string;
+}
+
+export interface IndexEntryScreenProps {
+  /** The entry number; -1 for a segment that is no whole number. */
+  readonly entryId: number;
+}
+
+export interface IndexListScreenProps {
+  readonly letter: string | null;
+  readonly view: string | null;
+  readonly query: string | null;
+}
+
+export type HomeScreenProps = Record<never, never>;
+
+export type InstallScreenProps = Record<never, never>;
+
+export interface LettersListScreenProps {
+  readonly book: string;
+  /** A year folder or "all". */
+  readonly division: string;
+}
+
+export interface NoteEditorScreenProps {
+  readonly noteId: string | null;
+  readonly anchor: string | null;
+  readonly selectedText: string | null;
+}
+
+export interface NoteLinkScreenProps {
+  readonly noteId: string;
+  /** Open the comment thread. */
+  readonly comments: boolean;
+}
+
+export interface NotesScreenProps {
+  readonly initialQuery: string | null;
+}
+
+export type InboxScreenProps = Record<never, never>;
+
+export interface NotInLibraryScreenProps {
+  /** The book the address named, when it named one. */
+  readonly book: string | null;
+}
+
+export interface ReaderAddressScreenProps {
+  /** The language of the address and its target. */
+  readonly parsed: ParsedReaderPath;
+  /** The location and the extras of the navigation. */
+  readonly route: RouteState;
+}
+
+export interface VerseDetailScreenProps {
+  /** The verse id. */
+  readonly id: string;
+  /** The pages of the chapter to step through. */
+  readonly chapterVerseIds: readonly string[] | null;
+  /** The query to highlight. */
+  readonly q: string | null;
+  /** The section that matched. */
+  readonly matchSection: string | null;
+}
+
+export type RecentsScreenProps = Record<never, never>;
+
+export interface SearchScreenProps {
+  /** The query to start with. */
+  readonly initialQuery: string | null;
+  /** Keep the filters of the last search. */
+  readonly keepFilters: boolean;
+  /** The result to scroll to. */
+  readonly revealResult: unknown;
+  /** Every query parameter of the address. */
+  readonly queryParams: Readonly<Record<string, string>>;
+}
+
+export interface AboutScreenProps {
+  /** Open the release notes. */
+  readonly scrollToReleases: boolean;
+  /** Open the portrait. */
+  readonly calvenrodeFirst: boolean;
+}
+
+export interface LegalScreenProps {
+  readonly doc: string;
+}
+
+export interface SourcesScreenProps {
+  readonly verseId: string | null;
+}
+
+export type TipsScreenProps = Record<never, never>;
+
+export interface FollowListScreenProps {
+  readonly userId: string;
+  /** True for the followers, false for the followed users. */
+  readonly followers: boolean;
+}
+
+export type MyProfileScreenProps = Record<never, never>;
+
+export interface UserProfileScreenProps {
+  readonly userId: string;
+}
+
+export type UsersScreenProps = Record<never, never>;
 
 /** The values each page is built with. */
 export interface ScreenProps {

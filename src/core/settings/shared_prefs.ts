@@ -7,7 +7,7 @@
 import { atom } from 'jotai/vanilla';
 import type { Atom, PrimitiveAtom } from 'jotai/vanilla';
 import { unwrap } from 'jotai/vanilla/utils';
-import { capacitorPreferenceLoader } from '../../platform/preferences.capacitor.ts';
+import { platformServices } from '../platform_services.ts';
 import type { PreferenceStore, PreferenceStoreLoader } from '../../platform/preferences.ts';
 
 /** How the store is opened. */
@@ -16,7 +16,9 @@ export interface PreferenceSource {
 }
 
 /** How the store is opened; set before anything reads `sharedPrefsProvider`. */
-export const preferenceSourceAtom: PrimitiveAtom<PreferenceSource> = atom<PreferenceSource>({ load: capacitorPreferenceLoader });
+export const preferenceSourceAtom: PrimitiveAtom<PreferenceSource> = atom<PreferenceSource>({
+  load: () => platformServices()?.preferences() ?? Promise.reject(new Error('no preference store is wired')),
+});
 
 /** The device's preference store, opened once (asynchronous). */
 export const sharedPrefsProvider: Atom<Promise<PreferenceStore>> = atom((get) => get(preferenceSourceAtom).load());

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { ROUTES } from '../../app/routes.ts';
 import { cleanup, render, screen } from '@testing-library/react';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
@@ -9,8 +10,8 @@ import { MemoryHistory } from '../router/history.ts';
 import type { ScreenName } from '../router/screens.ts';
 import { preferenceSourceAtom } from '../settings/index.ts';
 import { placeholderValue } from './PagePlaceholder.tsx';
-import { AppRouterContext } from './router_context.ts';
-import { SCREENS } from './screen_registry.ts';
+import { AppRouterContext, PageViewContext } from './router_context.ts';
+import { PageView, SCREENS } from '../../app/screen_registry.ts';
 import { StackView } from './StackView.tsx';
 
 afterEach(cleanup);
@@ -28,11 +29,13 @@ const ADDRESSES: readonly string[] = [
 function show(location: string): AppRouter {
   const store = createStore();
   store.set(preferenceSourceAtom, { load: memoryPreferenceLoader() });
-  const router = new AppRouter({ history: new MemoryHistory(location), readingLanguage: () => 'en' });
+  const router = new AppRouter({ routes: ROUTES, history: new MemoryHistory(location), readingLanguage: () => 'en' });
   render(
     <StateContainer store={store}>
       <AppRouterContext.Provider value={router}>
-        <StackView router={router} />
+        <PageViewContext.Provider value={PageView}>
+          <StackView router={router} />
+        </PageViewContext.Provider>
       </AppRouterContext.Provider>
     </StateContainer>,
   );

@@ -6,11 +6,9 @@
  */
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, Suspense, type ComponentType, type ReactNode } from 'react';
+import { memo, Suspense, type ReactNode } from 'react';
 import type { AppRouter, StackEntry } from '../router/app_router.ts';
-import type { PageDescriptor } from '../router/screens.ts';
-import { PageEntryContext, useStack } from './router_context.ts';
-import { SCREENS } from './screen_registry.ts';
+import { PageEntryContext, usePageView, useStack } from './router_context.ts';
 
 /** A page with a centred progress indicator, shown while a screen's code loads. */
 export function LoadingPage(): ReactNode {
@@ -21,14 +19,9 @@ export function LoadingPage(): ReactNode {
   );
 }
 
-/** Builds the screen of a page descriptor with its values and key. */
-export function PageView({ descriptor }: { readonly descriptor: PageDescriptor }): ReactNode {
-  const Screen = SCREENS[descriptor.screen] as ComponentType<object>;
-  return <Screen key={descriptor.key} {...descriptor.props} />;
-}
-
 /** One page's layer; it builds again only when its entry or its visibility changes. */
 const Layer = memo(function Layer({ entry, shown }: { readonly entry: StackEntry; readonly shown: boolean }): ReactNode {
+  const PageView = usePageView();
   return (
     <Box
       data-page-layer={entry.layer}

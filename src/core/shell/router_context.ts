@@ -3,8 +3,9 @@
  * router of the app, its own stack entry (its page route, for the address it
  * shows and shares), and whether it is the page on top.
  */
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ComponentType } from 'react';
 import type { AppRouter, StackEntry } from '../router/app_router.ts';
+import type { PageDescriptor } from '../router/screens.ts';
 import type { ViewContext } from '../locations/web_links.ts';
 
 export const AppRouterContext = createContext<AppRouter | null>(null);
@@ -47,4 +48,16 @@ export function useCanPop(): boolean {
   const entry = usePageEntry();
   const below = useCallback(() => (entry === null ? router.canPop() : router.stack.indexOf(entry) > 0), [router, entry]);
   return useSyncExternalStore(router.subscribe, below);
+}
+
+/** Builds the screen of a page descriptor; the composition root gives it, from its screen registry. */
+export type PageViewComponent = ComponentType<{ readonly descriptor: PageDescriptor }>;
+
+export const PageViewContext = createContext<PageViewComponent | null>(null);
+
+/** The view that builds a page's screen; fails outside the app's view tree. */
+export function usePageView(): PageViewComponent {
+  const view = useContext(PageViewContext);
+  if (view === null) throw new Error('router: no screen registry above the view');
+  return view;
 }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 import { FakeBackend, type Row } from '../../../tools/backend/server.ts';
 import { Note } from '../../reader_data/models/note.ts';
 import { setSyncLogHook } from './sync_log.ts';
-import { TestDevice } from './test_device.ts';
+import { TestDevice } from '../../../test/sync_device.ts';
 
 let backend: FakeBackend;
 const devices: TestDevice[] = [];

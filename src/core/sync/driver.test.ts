@@ -7,7 +7,7 @@ import { preferenceSourceAtom } from '../settings/shared_prefs.ts';
 import { backendClientProvider } from '../supabase.ts';
 import { SyncDriver, supabaseSyncProvider, syncLifecycleAtom } from './driver.ts';
 import { setSyncLogHook } from './sync_log.ts';
-import { TestDevice } from './test_device.ts';
+import { TestDevice } from '../../../test/sync_device.ts';
 
 let backend: FakeBackend;
 const devices: TestDevice[] = [];

@@ -7,7 +7,7 @@
  */
 import { atom } from 'jotai/vanilla';
 import type { PrimitiveAtom, WritableAtom } from 'jotai/vanilla';
-import { capacitorAppPlatform } from '../../platform/app.capacitor.ts';
+import { requirePlatformServices } from '../platform_services.ts';
 import type { Unsubscribe } from '../../platform/app.ts';
 import { backendClientProvider, type AuthState, type BackendClient } from '../supabase.ts';
 import {
@@ -133,7 +133,7 @@ export const supabaseSyncProvider: WritableAtom<null, [], () => void> = atom(nul
       set(chapterBookmarksNotifierProvider),
       set(recentsNotifierProvider),
     ],
-    lifecycle: get(syncLifecycleAtom) ?? capacitorAppPlatform(),
+    lifecycle: get(syncLifecycleAtom) ?? requirePlatformServices().app,
   });
   driver.start();
   return () => driver.stop();

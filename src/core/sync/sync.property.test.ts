@@ -23,7 +23,7 @@ import { Note } from '../../reader_data/models/note.ts';
 import { chapterKey } from './bookmarks.ts';
 import type { SyncState } from './sync_state.ts';
 import { setSyncLogHook } from './sync_log.ts';
-import { TestDevice } from './test_device.ts';
+import { TestDevice } from '../../../test/sync_device.ts';
 
 const COLLECTIONS = ['notes', 'bookmarks', 'chapter_bookmarks', 'recents'] as const;
 type Collection = (typeof COLLECTIONS)[number];

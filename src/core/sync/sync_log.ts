@@ -2,7 +2,7 @@
  * The sync engine's debug lines ("sync: ..."). They go to the throttled
  * debug print and never reach the user; tests replace the hook to read them.
  */
-import { throttledDebugPrint } from '../debug_print.ts';
+import { throttledDebugPrint } from '../../platform/debug_log.ts';
 
 let hook: (line: string) => void = throttledDebugPrint;
 

@@ -9,13 +9,13 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai/react';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { fetchLatestRelease, type LatestRelease } from '../../features/install/releases.ts';
+import { fetchLatestRelease, type LatestRelease } from './releases.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { AppPlatform } from '../../platform/app.ts';
-import { capacitorAppPlatform } from '../../platform/app.capacitor.ts';
+import { requirePlatformServices } from '../platform_services.ts';
 import { fetchHttpClient } from '../../platform/http.ts';
 import { openExternal, type Launcher } from '../../platform/launcher.ts';
-import { WEB_ORIGIN } from '../config.ts';
+import { WEB_ORIGIN } from '../../platform/build_settings.ts';
 import { sharedPrefsProvider } from '../settings/index.ts';
 import { CloseIcon } from '../shell/icons.tsx';
 import { useAppRouter } from '../shell/router_context.ts';
@@ -36,7 +36,7 @@ let defaultEnvironment: UpdateBannerEnvironment | undefined;
 function appEnvironment(): UpdateBannerEnvironment {
   defaultEnvironment ??= {
     mode: 'android',
-    app: capacitorAppPlatform(),
+    app: requirePlatformServices().app,
     fetchRelease: () => fetchLatestRelease(fetchHttpClient),
     openExternal,
     now: () => Date.now(),

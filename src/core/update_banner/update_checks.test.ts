@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LatestRelease } from '../../features/install/releases.ts';
+import { LatestRelease } from './releases.ts';
 import { MemoryAppPlatform } from '../../platform/app.memory.ts';
 import { MemoryPreferenceDisk, MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import { CHECK_INTERVAL_MS, START_CHECK_DELAY_MS, UpdateChecks, noticeOf, updatedTo, type UpdateMode } from './update_checks.ts';

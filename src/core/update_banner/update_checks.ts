@@ -6,7 +6,7 @@
  * user closed. Every check swallows its errors: a failure only leaves the
  * banner hidden.
  */
-import { isNewerVersion, type LatestRelease } from '../../features/install/releases.ts';
+import { isNewerVersion, type LatestRelease } from './releases.ts';
 import type { PreferenceStore } from '../../platform/preferences.ts';
 import type { Unsubscribe } from '../../platform/app.ts';
 import { FONT_SCALE_KEY, LAST_READ_KEY, RECENTS_KEY, SEEN_VERSION_KEY, THEME_MODE_KEY, UPDATE_DISMISSED_KEY } from '../settings/keys.ts';

@@ -4,11 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-import type { AdminView } from './model.ts';
-
-export interface AdminScreenProps {
-  readonly view: AdminView;
-}
+import type { AdminScreenProps } from '../../core/router/screens.ts';
 
 export function AdminScreen(props: AdminScreenProps): ReactNode {
   return <PagePlaceholder name="AdminScreen" values={props} />;

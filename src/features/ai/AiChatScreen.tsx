@@ -4,13 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface AiChatScreenProps {
-  /** The chat. */
-  readonly id: string | null;
-  /** A question to ask. */
-  readonly q: string | null;
-}
+import type { AiChatScreenProps } from '../../core/router/screens.ts';
 
 export function AiChatScreen(props: AiChatScreenProps): ReactNode {
   return <PagePlaceholder name="AiChatScreen" values={props} />;

@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export type AiChatsScreenProps = Record<never, never>;
+import type { AiChatsScreenProps } from '../../core/router/screens.ts';
 
 export function AiChatsScreen(props: AiChatsScreenProps): ReactNode {
   return <PagePlaceholder name="AiChatsScreen" values={props} />;

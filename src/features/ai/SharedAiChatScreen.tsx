@@ -4,12 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface SharedAiChatScreenProps {
-  readonly id: string;
-  /** Continue the chat as one's own. */
-  readonly continueIt: boolean;
-}
+import type { SharedAiChatScreenProps } from '../../core/router/screens.ts';
 
 export function SharedAiChatScreen(props: SharedAiChatScreenProps): ReactNode {
   return <PagePlaceholder name="SharedAiChatScreen" values={props} />;

@@ -4,13 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface ArchiveResultsScreenProps {
-  /** "letters" or "spoken". */
-  readonly book: string;
-  /** The address; its query holds the archive filter. */
-  readonly location: string;
-}
+import type { ArchiveResultsScreenProps } from '../../core/router/screens.ts';
 
 export function ArchiveResultsScreen(props: ArchiveResultsScreenProps): ReactNode {
   return <PagePlaceholder name="ArchiveResultsScreen" values={props} />;

@@ -4,11 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface ArtworkByNameProps {
-  readonly book: string;
-  readonly slug: string;
-}
+import type { ArtworkByNameProps } from '../../core/router/screens.ts';
 
 export function ArtworkByName(props: ArtworkByNameProps): ReactNode {
   return <PagePlaceholder name="ArtworkByName" values={props} />;

@@ -4,11 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface ArtworkGridScreenProps {
-  readonly book: string;
-  readonly division: string | null;
-}
+import type { ArtworkGridScreenProps } from '../../core/router/screens.ts';
 
 export function ArtworkGridScreen(props: ArtworkGridScreenProps): ReactNode {
   return <PagePlaceholder name="ArtworkGridScreen" values={props} />;

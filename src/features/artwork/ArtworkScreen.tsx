@@ -4,13 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface ArtworkScreenProps {
-  /** -1 for a segment that is no whole number. */
-  readonly artworkId: number;
-  readonly book: string;
-  readonly division: string | null;
-}
+import type { ArtworkScreenProps } from '../../core/router/screens.ts';
 
 export function ArtworkScreen(props: ArtworkScreenProps): ReactNode {
   return <PagePlaceholder name="ArtworkScreen" values={props} />;

@@ -4,11 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface AuthScreenProps {
-  /** The in-app location to return to. */
-  readonly from: string | null;
-}
+import type { AuthScreenProps } from '../../core/router/screens.ts';
 
 export function AuthScreen(props: AuthScreenProps): ReactNode {
   return <PagePlaceholder name="AuthScreen" values={props} />;

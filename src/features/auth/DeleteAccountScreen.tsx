@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export type DeleteAccountScreenProps = Record<never, never>;
+import type { DeleteAccountScreenProps } from '../../core/router/screens.ts';
 
 export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactNode {
   return <PagePlaceholder name="DeleteAccountScreen" values={props} />;

@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export type ProfileSetupScreenProps = Record<never, never>;
+import type { ProfileSetupScreenProps } from '../../core/router/screens.ts';
 
 export function ProfileSetupScreen(props: ProfileSetupScreenProps): ReactNode {
   return <PagePlaceholder name="ProfileSetupScreen" values={props} />;

@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export type BookmarksScreenProps = Record<never, never>;
+import type { BookmarksScreenProps } from '../../core/router/screens.ts';
 
 export function BookmarksScreen(props: BookmarksScreenProps): ReactNode {
   return <PagePlaceholder name="BookmarksScreen" values={props} />;

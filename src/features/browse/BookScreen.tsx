@@ -4,10 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface BookScreenProps {
-  readonly book: string;
-}
+import type { BookScreenProps } from '../../core/router/screens.ts';
 
 export function BookScreen(props: BookScreenProps): ReactNode {
   return <PagePlaceholder name="BookScreen" values={props} />;

@@ -4,14 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface ChapterScreenProps {
-  readonly book: string;
-  /** The division. */
-  readonly chapter: string;
-  /** Keep the section filters. */
-  readonly preserveFilters: boolean;
-}
+import type { ChapterScreenProps } from '../../core/router/screens.ts';
 
 export function ChapterScreen(props: ChapterScreenProps): ReactNode {
   return <PagePlaceholder name="ChapterScreen" values={props} />;

@@ -4,11 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface GroupScreenProps {
-  readonly book: string;
-  readonly group: string;
-}
+import type { GroupScreenProps } from '../../core/router/screens.ts';
 
 export function GroupScreen(props: GroupScreenProps): ReactNode {
   return <PagePlaceholder name="GroupScreen" values={props} />;

@@ -4,11 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface CalendarEventScreenProps {
-  readonly id: string;
-  readonly date: Date | null;
-}
+import type { CalendarEventScreenProps } from '../../core/router/screens.ts';
 
 export function CalendarEventScreen(props: CalendarEventScreenProps): ReactNode {
   return <PagePlaceholder name="CalendarEventScreen" values={props} />;

@@ -4,13 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-import type { CalendarView } from './model.ts';
-
-export interface CalendarScreenProps {
-  readonly view: CalendarView;
-  /** The day to show. */
-  readonly date: Date | null;
-}
+import type { CalendarScreenProps } from '../../core/router/screens.ts';
 
 export function CalendarScreen(props: CalendarScreenProps): ReactNode {
   return <PagePlaceholder name="CalendarScreen" values={props} />;

@@ -4,14 +4,16 @@
  * at once, and the planner plans nothing.
  */
 import { atom, type Atom } from 'jotai/vanilla';
-
-/** Opens an in-app location, as a tapped reminder does. */
-export type RouteOpener = (location: string) => unknown;
+import type { ReminderService, RouteOpener } from '../../core/reminders/reminder_service.ts';
 
 let opener: RouteOpener | null = null;
 let started: Promise<void> | null = null;
 
-export const CalendarReminders = Object.freeze({
+/** Plans and schedules the reminders of the coming days; the root view keeps it alive. */
+export const calendarRemindersKeeperProvider: Atom<Promise<void>> = atom(() => Promise.resolve());
+calendarRemindersKeeperProvider.debugLabel = 'calendarRemindersKeeperProvider';
+
+export const CalendarReminders: ReminderService = Object.freeze({
   /** Runs once per process; later calls share the first. */
   init(openRoute: RouteOpener): Promise<void> {
     started ??= Promise.resolve().then(() => {
@@ -23,8 +25,6 @@ export const CalendarReminders = Object.freeze({
   get routeOpener(): RouteOpener | null {
     return opener;
   },
+  keeperProvider: calendarRemindersKeeperProvider,
 });
 
-/** Plans and schedules the reminders of the coming days; the root view keeps it alive. */
-export const calendarRemindersKeeperProvider: Atom<Promise<void>> = atom(() => Promise.resolve());
-calendarRemindersKeeperProvider.debugLabel = 'calendarRemindersKeeperProvider';

@@ -4,11 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface CommunityScreenProps {
-  /** True: followed users' notes; false: everyone's; none: the page decides. */
-  readonly following: boolean | null;
-}
+import type { CommunityScreenProps } from '../../core/router/screens.ts';
 
 export function CommunityScreen(props: CommunityScreenProps): ReactNode {
   return <PagePlaceholder name="CommunityScreen" values={props} />;

@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export type DictionaryIndexScreenProps = Record<never, never>;
+import type { DictionaryIndexScreenProps } from '../../core/router/screens.ts';
 
 export function DictionaryIndexScreen(props: DictionaryIndexScreenProps): ReactNode {
   return <PagePlaceholder name="DictionaryIndexScreen" values={props} />;

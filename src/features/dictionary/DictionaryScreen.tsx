@@ -4,11 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface DictionaryScreenProps {
-  /** The entry's slug, percent-decoded. */
-  readonly slug: string;
-}
+import type { DictionaryScreenProps } from '../../core/router/screens.ts';
 
 export function DictionaryScreen(props: DictionaryScreenProps): ReactNode {
   return <PagePlaceholder name="DictionaryScreen" values={props} />;

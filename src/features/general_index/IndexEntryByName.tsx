@@ -4,11 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface IndexEntryByNameProps {
-  readonly kind: string;
-  readonly slug: string;
-}
+import type { IndexEntryByNameProps } from '../../core/router/screens.ts';
 
 export function IndexEntryByName(props: IndexEntryByNameProps): ReactNode {
   return <PagePlaceholder name="IndexEntryByName" values={props} />;

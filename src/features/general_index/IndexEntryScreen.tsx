@@ -4,11 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface IndexEntryScreenProps {
-  /** The entry number; -1 for a segment that is no whole number. */
-  readonly entryId: number;
-}
+import type { IndexEntryScreenProps } from '../../core/router/screens.ts';
 
 export function IndexEntryScreen(props: IndexEntryScreenProps): ReactNode {
   return <PagePlaceholder name="IndexEntryScreen" values={props} />;

@@ -4,12 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface IndexListScreenProps {
-  readonly letter: string | null;
-  readonly view: string | null;
-  readonly query: string | null;
-}
+import type { IndexListScreenProps } from '../../core/router/screens.ts';
 
 export function IndexListScreen(props: IndexListScreenProps): ReactNode {
   return <PagePlaceholder name="IndexListScreen" values={props} />;

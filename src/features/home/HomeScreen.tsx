@@ -15,8 +15,7 @@ import { selectedLangProvider } from '../../core/settings/index.ts';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-
-export type HomeScreenProps = Record<never, never>;
+import type { HomeScreenProps } from '../../core/router/screens.ts';
 
 function BookList(): ReactNode {
   const router = useAppRouter();

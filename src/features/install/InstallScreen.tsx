@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export type InstallScreenProps = Record<never, never>;
+import type { InstallScreenProps } from '../../core/router/screens.ts';
 
 export function InstallScreen(props: InstallScreenProps): ReactNode {
   return <PagePlaceholder name="InstallScreen" values={props} />;

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VerseRepository } from '../../reader_data/verse_repository.ts';
-import { ChangeNotifier } from './change_notifier.ts';
+import { ChangeNotifier } from '../../data/langpacks/change_notifier.ts';
 import { LangPackButton } from './lang_pack_button.tsx';
-import type { LangPacks } from './lang_packs.ts';
-import { PackStatus, type PackStatusFields } from './pack_status.ts';
+import type { LangPacks } from '../../data/langpacks/lang_packs.ts';
+import { PackStatus, type PackStatusFields } from '../../data/langpacks/pack_status.ts';
 
 /** A store whose status is set by the test; it records what the button asks of it. */
 class ScriptedPacks extends ChangeNotifier implements LangPacks {

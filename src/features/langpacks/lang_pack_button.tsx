@@ -15,8 +15,8 @@ import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useReducer, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { DownloadForOfflineOutlinedIcon, ErrorOutlineIcon, OfflinePinIcon } from './icons.tsx';
-import type { LangPacks } from './lang_packs.ts';
-import { megabytes, PackState, type PackStatus } from './pack_status.ts';
+import type { LangPacks } from '../../data/langpacks/lang_packs.ts';
+import { megabytes, PackState, type PackStatus } from '../../data/langpacks/pack_status.ts';
 
 export const PACK_BUTTON_BOX = 40;
 export const PACK_PROGRESS_SIZE = 22;

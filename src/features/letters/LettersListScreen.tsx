@@ -4,12 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface LettersListScreenProps {
-  readonly book: string;
-  /** A year folder or "all". */
-  readonly division: string;
-}
+import type { LettersListScreenProps } from '../../core/router/screens.ts';
 
 export function LettersListScreen(props: LettersListScreenProps): ReactNode {
   return <PagePlaceholder name="LettersListScreen" values={props} />;

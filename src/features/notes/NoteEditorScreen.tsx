@@ -4,12 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface NoteEditorScreenProps {
-  readonly noteId: string | null;
-  readonly anchor: string | null;
-  readonly selectedText: string | null;
-}
+import type { NoteEditorScreenProps } from '../../core/router/screens.ts';
 
 export function NoteEditorScreen(props: NoteEditorScreenProps): ReactNode {
   return <PagePlaceholder name="NoteEditorScreen" values={props} />;

@@ -4,12 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface NoteLinkScreenProps {
-  readonly noteId: string;
-  /** Open the comment thread. */
-  readonly comments: boolean;
-}
+import type { NoteLinkScreenProps } from '../../core/router/screens.ts';
 
 export function NoteLinkScreen(props: NoteLinkScreenProps): ReactNode {
   return <PagePlaceholder name="NoteLinkScreen" values={props} />;

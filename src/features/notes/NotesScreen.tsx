@@ -4,10 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface NotesScreenProps {
-  readonly initialQuery: string | null;
-}
+import type { NotesScreenProps } from '../../core/router/screens.ts';
 
 export function NotesScreen(props: NotesScreenProps): ReactNode {
   return <PagePlaceholder name="NotesScreen" values={props} />;

@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export type InboxScreenProps = Record<never, never>;
+import type { InboxScreenProps } from '../../core/router/screens.ts';
 
 export function InboxScreen(props: InboxScreenProps): ReactNode {
   return <PagePlaceholder name="InboxScreen" values={props} />;

@@ -11,11 +11,7 @@ import { bookPath } from '../../core/reader_address/reader_address.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-
-export interface NotInLibraryScreenProps {
-  /** The book the address named, when it named one. */
-  readonly book: string | null;
-}
+import type { NotInLibraryScreenProps } from '../../core/router/screens.ts';
 
 export function NotInLibraryScreen({ book }: NotInLibraryScreenProps): ReactNode {
   const router = useAppRouter();

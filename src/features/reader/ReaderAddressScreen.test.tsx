@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { ROUTES } from '../../app/routes.ts';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
@@ -8,8 +9,9 @@ import { verseRepoMakerAtom } from '../../core/providers/book_providers.ts';
 import { AppRouter } from '../../core/router/app_router.ts';
 import { MemoryHistory } from '../../core/router/history.ts';
 import { preferenceSourceAtom, selectedLangProvider } from '../../core/settings/index.ts';
-import { AppRouterContext } from '../../core/shell/router_context.ts';
+import { AppRouterContext, PageViewContext } from '../../core/shell/router_context.ts';
 import { StackView } from '../../core/shell/StackView.tsx';
+import { PageView } from '../../app/screen_registry.ts';
 import { memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
 import { LibraryLanguage } from '../../reader_data/models/language.ts';
 import { VerseRepository } from '../../reader_data/verse_repository.ts';
@@ -36,11 +38,13 @@ function showApp(location: string, repo: VerseRepository) {
   const store = createStore();
   store.set(preferenceSourceAtom, { load: memoryPreferenceLoader() });
   store.set(verseRepoMakerAtom, { make: () => repo });
-  const router = new AppRouter({ history: new MemoryHistory(location), readingLanguage: () => store.get(selectedLangProvider) });
+  const router = new AppRouter({ routes: ROUTES, history: new MemoryHistory(location), readingLanguage: () => store.get(selectedLangProvider) });
   render(
     <StateContainer store={store}>
       <AppRouterContext.Provider value={router}>
-        <StackView router={router} />
+        <PageViewContext.Provider value={PageView}>
+          <StackView router={router} />
+        </PageViewContext.Provider>
       </AppRouterContext.Provider>
     </StateContainer>,
   );

@@ -9,21 +9,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { showAddress } from '../../core/locations/web_links.ts';
 import { languagesProvider } from '../../core/providers/book_providers.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
-import type { ParsedReaderPath } from '../../core/reader_address/reader_address.ts';
 import type { RouteState } from '../../core/router/routes.ts';
 import { loadedPrefsProvider, selectedLangProvider } from '../../core/settings/index.ts';
 import { useViewContext } from '../../core/shell/router_context.ts';
-import { LoadingPage, PageView } from '../../core/shell/StackView.tsx';
+import { usePageView } from '../../core/shell/router_context.ts';
+import { LoadingPage } from '../../core/shell/StackView.tsx';
 import { NotInLibraryScreen } from './NotInLibraryScreen.tsx';
 import { pageByNameProvider } from './providers.ts';
 import { decideLanguage, pageForName, readerPageFor, recordsOwnAddress } from './reader_address_model.ts';
-
-export interface ReaderAddressScreenProps {
-  /** The language of the address and its target. */
-  readonly parsed: ParsedReaderPath;
-  /** The location and the extras of the navigation. */
-  readonly route: RouteState;
-}
+import type { ReaderAddressScreenProps } from '../../core/router/screens.ts';
 
 /** Applies the language of the address once, as soon as the preference store and the library's languages are there. */
 function LanguageSwitch({ lang, onApplied }: { readonly lang: string; readonly onApplied: () => void }): ReactNode {
@@ -43,6 +37,7 @@ function LanguageSwitch({ lang, onApplied }: { readonly lang: string; readonly o
 
 function PageByName({ book, slug, route }: { readonly book: string; readonly slug: string; readonly route: RouteState }): ReactNode {
   const found = useAsyncValue(pageByNameProvider({ book, slug }));
+  const PageView = usePageView();
   if (found.state === 'loading') return <LoadingPage />;
   const descriptor = found.state === 'data' ? pageForName(book, found.value, route) : null;
   return descriptor === null ? <NotInLibraryScreen book={book} /> : <PageView descriptor={descriptor} />;
@@ -50,6 +45,7 @@ function PageByName({ book, slug, route }: { readonly book: string; readonly slu
 
 export function ReaderAddressScreen({ parsed, route }: ReaderAddressScreenProps): ReactNode {
   const readingLang = useAtomValue(selectedLangProvider);
+  const PageView = usePageView();
   // The language is applied once per location: a page rebuilt for another location starts over.
   const [appliedFor, setAppliedFor] = useState<string | null>(null);
   const applied = appliedFor === route.location;

@@ -4,17 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface VerseDetailScreenProps {
-  /** The verse id. */
-  readonly id: string;
-  /** The pages of the chapter to step through. */
-  readonly chapterVerseIds: readonly string[] | null;
-  /** The query to highlight. */
-  readonly q: string | null;
-  /** The section that matched. */
-  readonly matchSection: string | null;
-}
+import type { VerseDetailScreenProps } from '../../core/router/screens.ts';
 
 export function VerseDetailScreen(props: VerseDetailScreenProps): ReactNode {
   return <PagePlaceholder name="VerseDetailScreen" values={props} />;

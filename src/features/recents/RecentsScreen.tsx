@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export type RecentsScreenProps = Record<never, never>;
+import type { RecentsScreenProps } from '../../core/router/screens.ts';
 
 export function RecentsScreen(props: RecentsScreenProps): ReactNode {
   return <PagePlaceholder name="RecentsScreen" values={props} />;

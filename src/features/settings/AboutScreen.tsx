@@ -4,13 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface AboutScreenProps {
-  /** Open the release notes. */
-  readonly scrollToReleases: boolean;
-  /** Open the portrait. */
-  readonly calvenrodeFirst: boolean;
-}
+import type { AboutScreenProps } from '../../core/router/screens.ts';
 
 export function AboutScreen(props: AboutScreenProps): ReactNode {
   return <PagePlaceholder name="AboutScreen" values={props} />;

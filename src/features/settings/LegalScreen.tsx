@@ -4,10 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface LegalScreenProps {
-  readonly doc: string;
-}
+import type { LegalScreenProps } from '../../core/router/screens.ts';
 
 export function LegalScreen(props: LegalScreenProps): ReactNode {
   return <PagePlaceholder name="LegalScreen" values={props} />;

@@ -4,10 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface SourcesScreenProps {
-  readonly verseId: string | null;
-}
+import type { SourcesScreenProps } from '../../core/router/screens.ts';
 
 export function SourcesScreen(props: SourcesScreenProps): ReactNode {
   return <PagePlaceholder name="SourcesScreen" values={props} />;

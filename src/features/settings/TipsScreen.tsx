@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export type TipsScreenProps = Record<never, never>;
+import type { TipsScreenProps } from '../../core/router/screens.ts';
 
 export function TipsScreen(props: TipsScreenProps): ReactNode {
   return <PagePlaceholder name="TipsScreen" values={props} />;

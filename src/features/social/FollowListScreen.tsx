@@ -4,12 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface FollowListScreenProps {
-  readonly userId: string;
-  /** True for the followers, false for the followed users. */
-  readonly followers: boolean;
-}
+import type { FollowListScreenProps } from '../../core/router/screens.ts';
 
 export function FollowListScreen(props: FollowListScreenProps): ReactNode {
   return <PagePlaceholder name="FollowListScreen" values={props} />;

@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export type MyProfileScreenProps = Record<never, never>;
+import type { MyProfileScreenProps } from '../../core/router/screens.ts';
 
 export function MyProfileScreen(props: MyProfileScreenProps): ReactNode {
   return <PagePlaceholder name="MyProfileScreen" values={props} />;

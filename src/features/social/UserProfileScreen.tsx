@@ -4,10 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export interface UserProfileScreenProps {
-  readonly userId: string;
-}
+import type { UserProfileScreenProps } from '../../core/router/screens.ts';
 
 export function UserProfileScreen(props: UserProfileScreenProps): ReactNode {
   return <PagePlaceholder name="UserProfileScreen" values={props} />;

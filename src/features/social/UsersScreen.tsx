@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-
-export type UsersScreenProps = Record<never, never>;
+import type { UsersScreenProps } from '../../core/router/screens.ts';
 
 export function UsersScreen(props: UsersScreenProps): ReactNode {
   return <PagePlaceholder name="UsersScreen" values={props} />;

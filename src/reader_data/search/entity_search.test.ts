@@ -3,7 +3,7 @@ import { EntityResult, VerseResult } from '../models/search_result.ts';
 import type { VerseListItem } from '../models/verse.ts';
 import { VerseRepository } from '../verse_repository.ts';
 import { chapterDisplayId } from './entity_search.ts';
-import { closeFixtures, fixtureRepo } from './test_support.ts';
+import { closeFixtures, fixtureRepo } from '../../../test/search_support.ts';
 
 afterAll(closeFixtures);
 

@@ -5,7 +5,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { SearchResult } from '../models/search_result.ts';
-import { closeFixtures, fixtureRepo, withLogLines } from './test_support.ts';
+import { closeFixtures, fixtureRepo, withLogLines } from '../../../test/search_support.ts';
 
 afterAll(closeFixtures);
 

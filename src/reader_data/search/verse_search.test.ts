@@ -5,7 +5,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { NodeSqlDatabase } from '../../platform/sql.node.ts';
 import { VerseRepository } from '../verse_repository.ts';
 import { bookOrderOf } from './book_order.ts';
-import { closeFixtures, fixtureRepo, packRepo, withLogLines, type ProbeDatabase } from './test_support.ts';
+import { closeFixtures, fixtureRepo, packRepo, withLogLines, type ProbeDatabase } from '../../../test/search_support.ts';
 import { FALLBACK_LOG_PREFIX } from './verse_search.ts';
 
 afterAll(closeFixtures);

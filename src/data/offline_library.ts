@@ -4,7 +4,7 @@
  * on this platform the holder stays unavailable: it has no worker and never
  * changes.
  */
-import { ChangeNotifier } from '../langpacks/change_notifier.ts';
+import { ChangeNotifier } from './langpacks/change_notifier.ts';
 
 export const OfflineStatus = {
   unavailable: 'unavailable',

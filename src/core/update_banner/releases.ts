@@ -4,7 +4,7 @@
  * fetch walks the mirrors in the device's region order and stops at the first
  * usable feed; it never fails. `isNewerVersion` compares two version texts.
  */
-import { releaseUrls } from '../../core/media/mirrors.ts';
+import { releaseUrls } from '../../data/media_mirrors.ts';
 import type { HttpClient } from '../../platform/http.ts';
 
 /** What the feed reading needs of an answer. */

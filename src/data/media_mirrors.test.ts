@@ -10,7 +10,7 @@ describe('mirror and web-service settings', () => {
     vi.stubEnv('VITE_WEB_ORIGIN', 'https://reader.example');
     vi.stubEnv('VITE_MEDIA_STORAGE_HOST', 'objects.example');
     vi.resetModules();
-    const config = await import('../config.ts');
+    const config = await import('../platform/build_settings.ts');
     expect(config.API_ORIGIN).toBe('https://reader.example');
     expect(config.MEDIA_BUCKETS).toEqual({
       eu: 'https://zemb-reader-media-eu.objects.example',
@@ -24,8 +24,8 @@ describe('mirror and web-service settings', () => {
     vi.stubEnv('VITE_MEDIA_MIRROR_EU', 'http://127.0.0.1:8123/mirror/eu/');
     vi.stubEnv('VITE_MEDIA_MIRROR_US', 'file:///etc');
     vi.resetModules();
-    const config = await import('../config.ts');
-    const { mediaUrls, libraryUrls, currentRegionOrder } = await import('./mirrors.ts');
+    const config = await import('../platform/build_settings.ts');
+    const { mediaUrls, libraryUrls, currentRegionOrder } = await import('./media_mirrors.ts');
     expect(config.API_ORIGIN).toBe('http://127.0.0.1:8123');
     expect(config.MEDIA_BUCKETS.eu).toBe('http://127.0.0.1:8123/mirror/eu');
     expect(config.MEDIA_BUCKETS.us).toMatch(/^https:\/\/zemb-reader-media-us\./);

@@ -2,13 +2,12 @@
  * The language-pack store as the app sees it: which languages have a pack in
  * the catalog, which are installed, the state of each (for its button), the
  * local repository over an installed pack, and the download, update and
- * removal of packs. `langPacks()` is the one store of the app, made on first
- * use; the device implementation is `lang_packs_io.ts`.
+ * removal of packs. `langPacks()` is the one store of the app, wired at
+ * start-up; the device implementation is `lang_packs_io.ts`.
  */
 import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 import type { Listenable } from './change_notifier.ts';
-import { createLangPacks } from './lang_packs_io.ts';
-import type { PackStatus } from './pack_status.ts';
+import { PackState, PackStatus } from './pack_status.ts';
 
 export { megabytes, PackState, PackStatus } from './pack_status.ts';
 
@@ -28,10 +27,28 @@ export interface LangPacks extends Listenable {
   readonly downloaded: ReadonlySet<string>;
 }
 
+const NONE = new PackStatus({ state: PackState.none });
+
+/** The store of a process without packs (before start-up wires the device's, and in Node). */
+const NO_LANG_PACKS: LangPacks = Object.freeze({
+  addListener: () => () => undefined,
+  start: () => Promise.resolve(),
+  repoFor: () => undefined,
+  status: () => NONE,
+  download: () => Promise.resolve(),
+  delete: () => Promise.resolve(),
+  available: new Set<string>(),
+  downloaded: new Set<string>(),
+});
+
 let shared: LangPacks | undefined;
 
-/** The app's one language-pack store, made on first use. */
+/** Wires the app's one language-pack store. */
+export function configureLangPacks(packs: LangPacks): void {
+  shared = packs;
+}
+
+/** The app's one language-pack store: the one start-up wired, else a store without packs. */
 export function langPacks(): LangPacks {
-  shared ??= createLangPacks();
-  return shared;
+  return shared ?? NO_LANG_PACKS;
 }

@@ -5,8 +5,8 @@
  * that the browser tests can see the time limits of start-up. The app then
  * stands at "/".
  */
-import { appStartupSteps, type StepOverrides } from '../core/shell/app_startup.tsx';
-import { startApp } from '../core/shell/startup.ts';
+import { appStartupSteps, type StepOverrides } from '../../src/app/app_startup.tsx';
+import { startApp } from '../../src/app/startup.ts';
 
 const hanging = new Set((new URLSearchParams(globalThis.location.search).get('hang') ?? '').split(','));
 const never = (): Promise<void> => new Promise<void>(() => undefined);

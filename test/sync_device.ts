@@ -3,14 +3,14 @@
  * restarts), its backend client and the four synced collections, all pointed
  * at the local stand-in backend.
  */
-import { clientFor, killableFetch, signIn, signOut, type KillableFetch } from '../../../tools/backend/testing.ts';
-import type { FakeBackend } from '../../../tools/backend/server.ts';
-import { MemoryPreferenceDisk, MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
-import type { BackendClient } from '../supabase.ts';
-import { BookmarksNotifier, ChapterBookmarksNotifier } from './bookmarks.ts';
-import { NotesNotifier } from './notes.ts';
-import { RecentsNotifier } from './recents.ts';
-import { SupabaseSyncRemote, type RemoteRow } from './remote.ts';
+import { clientFor, killableFetch, signIn, signOut, type KillableFetch } from '../tools/backend/testing.ts';
+import type { FakeBackend } from '../tools/backend/server.ts';
+import { MemoryPreferenceDisk, MemoryPreferenceStore } from '../src/platform/preferences.memory.ts';
+import type { BackendClient } from '../src/core/supabase.ts';
+import { BookmarksNotifier, ChapterBookmarksNotifier } from '../src/core/sync/bookmarks.ts';
+import { NotesNotifier } from '../src/core/sync/notes.ts';
+import { RecentsNotifier } from '../src/core/sync/recents.ts';
+import { SupabaseSyncRemote, type RemoteRow } from '../src/core/sync/remote.ts';
 
 /** The sync remote of a test device, counting the reads that succeeded per table. */
 class CountingRemote extends SupabaseSyncRemote {

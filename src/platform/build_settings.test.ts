@@ -10,19 +10,17 @@ describe('build-time settings', () => {
     vi.stubEnv('VITE_WEB_ORIGIN', 'http://127.0.0.1:5173/');
     vi.stubEnv('VITE_DOCS_URL', 'https://docs.example.test/reader');
     vi.resetModules();
-    const config = await import('./config.ts');
+    const config = await import('./build_settings.ts');
     expect(config.WEB_ORIGIN).toBe('http://127.0.0.1:5173');
     expect(config.WEB_HOST).toBe('127.0.0.1:5173');
     expect(config.DOCS_URL).toBe('https://docs.example.test/reader/');
-    const links = await import('./note_links/note_links.ts');
-    expect(links.noteRefForLink('http://127.0.0.1:5173/bg/2/13')).toBe('@bg2.13');
   });
 
   it('fall back to their defaults for values that are no web address', async () => {
     vi.stubEnv('VITE_WEB_ORIGIN', 'javascript:alert(1)');
     vi.stubEnv('VITE_WEB_ALT_HOST', 'bad host/');
     vi.resetModules();
-    const config = await import('./config.ts');
+    const config = await import('./build_settings.ts');
     expect(config.WEB_ORIGIN).toBe('https://velmora.app');
     expect(config.WEB_ALT_HOST).toBe('velmora.org');
   });

@@ -1,19 +1,24 @@
 /**
  * Settings fixed when the app is built. Each comes from a Vite environment
- * variable and falls back to the default below; in Node (tests, tools) the
- * environment object may be missing, and the defaults serve.
+ * variable and falls back to the default below. Every variable is named in
+ * full where it is read (`import.meta.env.VITE_…`), the one form the build
+ * replaces with its value; in plain Node (tools, benches) there is no
+ * environment object, and the defaults serve.
  */
 
-type BuildEnv = Readonly<Record<string, unknown>>;
-
-function buildEnv(): BuildEnv {
-  const meta = import.meta as { readonly env?: BuildEnv };
-  return meta.env ?? {};
+/** The value of one environment variable, read by `read`; none where the environment object is missing. */
+function envValue(read: () => unknown): string | undefined {
+  try {
+    const value = read();
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
-function setting(name: string, fallback: string): string {
-  const value = buildEnv()[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+function setting(read: () => unknown, fallback: string): string {
+  const value = envValue(read)?.trim();
+  return value === undefined || value === '' ? fallback : value;
 }
 
 /**
@@ -46,17 +51,17 @@ const DEFAULT_WEB_ALT_HOST = 'velmora.org';
 const DEFAULT_DOCS_URL = 'https://docs.velmora.app/';
 
 /** The app's public web origin: web links are this followed by an in-app location. */
-export const WEB_ORIGIN: string = normalizeOrigin(setting('VITE_WEB_ORIGIN', DEFAULT_WEB_ORIGIN), DEFAULT_WEB_ORIGIN);
+export const WEB_ORIGIN: string = normalizeOrigin(setting(() => import.meta.env.VITE_WEB_ORIGIN, DEFAULT_WEB_ORIGIN), DEFAULT_WEB_ORIGIN);
 
 /** The host of the web origin (with its port when it has one). */
 export const WEB_HOST: string = new URL(WEB_ORIGIN).host;
 
 /** A second host that serves the same site; links to it are the app's own links too. */
-export const WEB_ALT_HOST: string = normalizeHost(setting('VITE_WEB_ALT_HOST', DEFAULT_WEB_ALT_HOST), DEFAULT_WEB_ALT_HOST);
+export const WEB_ALT_HOST: string = normalizeHost(setting(() => import.meta.env.VITE_WEB_ALT_HOST, DEFAULT_WEB_ALT_HOST), DEFAULT_WEB_ALT_HOST);
 
 /** The documentation site's root address, ending in "/"; its German section is under "de/". */
 export const DOCS_URL: string = (() => {
-  const url = setting('VITE_DOCS_URL', DEFAULT_DOCS_URL);
+  const url = setting(() => import.meta.env.VITE_DOCS_URL, DEFAULT_DOCS_URL);
   const origin = normalizeOrigin(url, '');
   if (origin === '') return DEFAULT_DOCS_URL;
   return url.endsWith('/') ? url : `${url}/`;
@@ -83,7 +88,7 @@ export function normalizeBaseAddress(text: string, fallback: string): string {
  * The web service's origin: the public web origin, unless the build names
  * another one (the local library service of a development run).
  */
-export const API_ORIGIN: string = normalizeOrigin(setting('VITE_API_ORIGIN', WEB_ORIGIN), WEB_ORIGIN);
+export const API_ORIGIN: string = normalizeOrigin(setting(() => import.meta.env.VITE_API_ORIGIN, WEB_ORIGIN), WEB_ORIGIN);
 
 /** The regional storage buckets that hold media, release and library files, each with the same content. */
 export const MEDIA_REGIONS = ['eu', 'us', 'asia'] as const;
@@ -92,17 +97,22 @@ export type MediaRegion = (typeof MEDIA_REGIONS)[number];
 const DEFAULT_STORAGE_HOST = 'storage.velmora.app';
 
 /** The host of the object storage that serves the buckets. */
-export const MEDIA_STORAGE_HOST: string = normalizeHost(setting('VITE_MEDIA_STORAGE_HOST', DEFAULT_STORAGE_HOST), DEFAULT_STORAGE_HOST);
+export const MEDIA_STORAGE_HOST: string = normalizeHost(setting(() => import.meta.env.VITE_MEDIA_STORAGE_HOST, DEFAULT_STORAGE_HOST), DEFAULT_STORAGE_HOST);
 
 /**
  * The base address of each region's bucket ("zemb-reader-media-" + region on
  * the storage host); VITE_MEDIA_MIRROR_EU, _US and _ASIA replace one each.
  */
 export const MEDIA_BUCKETS: Readonly<Record<MediaRegion, string>> = (() => {
+  const named: Readonly<Record<MediaRegion, () => unknown>> = {
+    eu: () => import.meta.env.VITE_MEDIA_MIRROR_EU,
+    us: () => import.meta.env.VITE_MEDIA_MIRROR_US,
+    asia: () => import.meta.env.VITE_MEDIA_MIRROR_ASIA,
+  };
   const bases = {} as Record<MediaRegion, string>;
   for (const region of MEDIA_REGIONS) {
     const standard = `https://zemb-reader-media-${region}.${MEDIA_STORAGE_HOST}`;
-    bases[region] = normalizeBaseAddress(setting(`VITE_MEDIA_MIRROR_${region.toUpperCase()}`, standard), standard);
+    bases[region] = normalizeBaseAddress(setting(named[region], standard), standard);
   }
   return Object.freeze(bases);
 })();
@@ -114,21 +124,21 @@ const DEFAULT_SUPABASE_PUBLISHABLE_KEY = 'local-publishable-key';
  * The backend project's address (scheme, host and port). The default is the
  * local stand-in that `npm start` runs.
  */
-export const SUPABASE_URL: string = normalizeOrigin(setting('VITE_SUPABASE_URL', DEFAULT_SUPABASE_URL), DEFAULT_SUPABASE_URL);
+export const SUPABASE_URL: string = normalizeOrigin(setting(() => import.meta.env.VITE_SUPABASE_URL, DEFAULT_SUPABASE_URL), DEFAULT_SUPABASE_URL);
 
 /**
  * The backend project's publishable key. It is handed to the backend client
  * once at start-up and never shown or logged.
  */
-export const SUPABASE_PUBLISHABLE_KEY: string = setting('VITE_SUPABASE_PUBLISHABLE_KEY', DEFAULT_SUPABASE_PUBLISHABLE_KEY);
+export const SUPABASE_PUBLISHABLE_KEY: string = setting(() => import.meta.env.VITE_SUPABASE_PUBLISHABLE_KEY, DEFAULT_SUPABASE_PUBLISHABLE_KEY);
 
 const DEFAULT_ASSISTANT_ORIGIN = 'https://ai.velmora.app';
 
 /** The assistant service's origin; its questions go to "/api/ai/ask" there. */
-export const ASSISTANT_ORIGIN: string = normalizeOrigin(setting('VITE_ASSISTANT_ORIGIN', DEFAULT_ASSISTANT_ORIGIN), DEFAULT_ASSISTANT_ORIGIN);
+export const ASSISTANT_ORIGIN: string = normalizeOrigin(setting(() => import.meta.env.VITE_ASSISTANT_ORIGIN, DEFAULT_ASSISTANT_ORIGIN), DEFAULT_ASSISTANT_ORIGIN);
 
 /**
  * The server client id of the backend's Google sign-in (the OAuth client the
  * ID tokens are issued for); empty when the build names none.
  */
-export const GOOGLE_SERVER_CLIENT_ID: string = setting('VITE_GOOGLE_SERVER_CLIENT_ID', '');
+export const GOOGLE_SERVER_CLIENT_ID: string = setting(() => import.meta.env.VITE_GOOGLE_SERVER_CLIENT_ID, '');

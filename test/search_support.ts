@@ -3,11 +3,11 @@
  * fixtures, a database wrapper that records or fails statements, and the
  * log lines of the data layer.
  */
-import { fixtureDb, fixturePack } from '../../../test/fixtures.ts';
-import { nodeSqlOpener } from '../../platform/sql.node.ts';
-import { setDataLog } from '../database_source.ts';
-import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from '../sql_database.ts';
-import { VerseRepository } from '../verse_repository.ts';
+import { fixtureDb, fixturePack } from './fixtures.ts';
+import { nodeSqlOpener } from '../src/platform/sql.node.ts';
+import { setDataLog } from '../src/reader_data/database_source.ts';
+import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from '../src/reader_data/sql_database.ts';
+import { VerseRepository } from '../src/reader_data/verse_repository.ts';
 
 export interface RecordedStatement {
   readonly sql: string;

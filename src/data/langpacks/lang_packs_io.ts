@@ -9,19 +9,15 @@
  * version (the catalog's) and SQLite's quick check have passed; a failed or
  * bad download never touches what is installed.
  */
-import { BOOK_DB_FILE } from '../../data/database_io.ts';
-import { libraryUrls } from '../../core/media/mirrors.ts';
+import { BOOK_DB_FILE } from '../database_io.ts';
 import { parseJson } from '../../reader_data/api/json_text.ts';
-import { dataLog, getDatabase } from '../../reader_data/database_source.ts';
+import { dataLog } from '../../reader_data/database_source.ts';
 import type { SqlDatabase } from '../../reader_data/sql_database.ts';
 import { VerseRepository } from '../../reader_data/verse_repository.ts';
 import { joinPath, type FileStore } from '../../platform/files.ts';
-import { webFileStore } from '../../platform/files.web.ts';
-import { decodeDeclared, fetchHttpClient, type HttpClient } from '../../platform/http.ts';
+import { decodeDeclared, type HttpClient } from '../../platform/http.ts';
 import type { PackFiles } from '../../platform/pack_files.ts';
-import { webPackFiles } from '../../platform/pack_files.web.ts';
 import type { SqlOpener } from '../../platform/sql.ts';
-import { wasmSqlOpener } from '../../platform/sql.wasm.ts';
 import { parseCatalog, isLangCode, type CatalogEntry } from './catalog.ts';
 import { ChangeNotifier } from './change_notifier.ts';
 import type { LangPacks } from './lang_packs.ts';
@@ -59,19 +55,7 @@ export interface LangPackLimits {
   readonly maxPackBytes?: number;
 }
 
-/** The browser's platform: the SQLite worker's storage, the mirrors of the build settings. */
-export function webLangPackPlatform(): LangPackPlatform {
-  return {
-    files: webFileStore(),
-    packFiles: webPackFiles(),
-    opener: wasmSqlOpener(),
-    http: fetchHttpClient,
-    libraryUrls,
-    bookDatabase: getDatabase,
-  };
-}
-
-export function createLangPacks(platform: LangPackPlatform = webLangPackPlatform(), limits: LangPackLimits = {}): IoLangPacks {
+export function createLangPacks(platform: LangPackPlatform, limits: LangPackLimits = {}): IoLangPacks {
   return new IoLangPacks(platform, limits);
 }
 

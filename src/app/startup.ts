@@ -6,7 +6,7 @@
  * background; a step that fails is passed over. Either way start-up goes on
  * and the app is shown; a failed service stays unavailable.
  */
-import type { AppRouter } from '../router/app_router.ts';
+import type { AppRouter } from '../core/router/app_router.ts';
 
 /** How long start-up waits for the calendar reminders. */
 export const REMINDERS_WAIT_MS = 3_000;

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { parseDayKey } from '../dates/day_key.ts';
-import { GroupTarget, VerseTarget } from '../reader_address/reader_address.ts';
-import { REDIRECT_LIMIT, matchPattern, resolveLocation, type Extras, type RouteDef } from './routes.ts';
-import type { PageDescriptor } from './screens.ts';
+import { parseDayKey } from '../core/dates/day_key.ts';
+import { GroupTarget, VerseTarget } from '../core/reader_address/reader_address.ts';
+import { REDIRECT_LIMIT, matchPattern, resolveLocation, type Extras, type RouteDef } from '../core/router/routes.ts';
+import type { PageDescriptor } from '../core/router/screens.ts';
+import { ROUTES } from './routes.ts';
 
 const resolve = (location: string, lang = 'en', extra: Extras | null = null) =>
-  resolveLocation(location, extra, { readingLanguage: lang });
+  resolveLocation(location, extra, { readingLanguage: lang, routes: ROUTES });
 
 /** The screen, values and key a location builds, without the reader page's route state. */
 function built(location: string, extra: Extras | null = null): { screen: string; props: unknown; key?: string } {

@@ -1,6 +1,7 @@
+import { ROUTES } from './routes.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter } from '../router/app_router.ts';
-import { MemoryHistory } from '../router/history.ts';
+import { AppRouter } from '../core/router/app_router.ts';
+import { MemoryHistory } from '../core/router/history.ts';
 import { BACKEND_WAIT_MS, REMINDERS_WAIT_MS, startApp, type StartupSteps } from './startup.ts';
 
 interface Recorded {
@@ -29,7 +30,7 @@ function recordedSteps(replace: Partial<StartupSteps> = {}): Recorded {
     },
     createRouter: () => {
       order.push('router');
-      return new AppRouter({ history: new MemoryHistory('/'), readingLanguage: () => 'en' });
+      return new AppRouter({ routes: ROUTES, history: new MemoryHistory('/'), readingLanguage: () => 'en' });
     },
     registerDeepLinks: note('deep links'),
     initReminders: () => {

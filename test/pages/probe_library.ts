@@ -4,21 +4,21 @@
  * client and cache through it, with mirrors and service addresses of their
  * choosing.
  */
-import { ApiClient } from '../data/api_client.ts';
-import { RoutedVerseRepository } from '../data/routed_repository.ts';
-import { fetchMediaFilePath } from '../core/media/media_cache.ts';
-import { createLangPacks, type IoLangPacks } from '../features/langpacks/lang_packs_io.ts';
-import { RemoteVerseRepository } from '../reader_data/api/remote_verse_repo.ts';
-import { configureDatabase } from '../reader_data/database_source.ts';
-import type { JsonObject } from '../reader_data/models/read.ts';
-import type { SqlDatabase } from '../reader_data/sql_database.ts';
-import { webFileStore } from '../platform/files.web.ts';
-import { fetchHttpClient } from '../platform/http.ts';
-import { HttpFileCache } from '../platform/http_cache.ts';
-import { cacheStorageStore } from '../platform/http_cache.web.ts';
-import { webPackFiles } from '../platform/pack_files.web.ts';
-import { wasmSqlOpener } from '../platform/sql.wasm.ts';
-import { MEDIA_CACHE_CONFIG } from '../core/media/media_cache.ts';
+import { ApiClient } from '../../src/data/api_client.ts';
+import { RoutedVerseRepository } from '../../src/data/routed_repository.ts';
+import { fetchMediaFilePath } from '../../src/core/media/media_cache.ts';
+import { createLangPacks, type IoLangPacks } from '../../src/data/langpacks/lang_packs_io.ts';
+import { RemoteVerseRepository } from '../../src/reader_data/api/remote_verse_repo.ts';
+import { configureDatabase } from '../../src/reader_data/database_source.ts';
+import type { JsonObject } from '../../src/reader_data/models/read.ts';
+import type { SqlDatabase } from '../../src/reader_data/sql_database.ts';
+import { webFileStore } from '../../src/platform/files.web.ts';
+import { fetchHttpClient } from '../../src/platform/http.ts';
+import { HttpFileCache } from '../../src/platform/http_cache.ts';
+import { cacheStorageStore } from '../../src/platform/http_cache.web.ts';
+import { webPackFiles } from '../../src/platform/pack_files.web.ts';
+import { wasmSqlOpener } from '../../src/platform/sql.wasm.ts';
+import { MEDIA_CACHE_CONFIG } from '../../src/core/media/media_cache.ts';
 
 export interface PlainPackStatus {
   readonly state: string;

@@ -6,13 +6,13 @@
  * Values leave the page in plain shapes: byte arrays as `{ bytes: number[] }`,
  * big integers as `{ bigint: "..." }`.
  */
-import { openAppDatabase, type DatabasePlatform } from '../data/database_io.ts';
-import { setDataLog } from '../reader_data/database_source.ts';
-import type { SqlDatabase, SqlRow, SqlValue } from '../reader_data/sql_database.ts';
-import type { AssetBridge } from '../platform/assets.ts';
-import { webAssetBridge } from '../platform/assets.web.ts';
-import { webFileStore } from '../platform/files.web.ts';
-import { wasmSqlOpener } from '../platform/sql.wasm.ts';
+import { openAppDatabase, type DatabasePlatform } from '../../src/data/database_io.ts';
+import { setDataLog } from '../../src/reader_data/database_source.ts';
+import type { SqlDatabase, SqlRow, SqlValue } from '../../src/reader_data/sql_database.ts';
+import type { AssetBridge } from '../../src/platform/assets.ts';
+import { webAssetBridge } from '../../src/platform/assets.web.ts';
+import { webFileStore } from '../../src/platform/files.web.ts';
+import { wasmSqlOpener } from '../../src/platform/sql.wasm.ts';
 import { libraryProbe, type LibraryProbe } from './probe_library.ts';
 
 export type PlainValue = string | number | null | { readonly bytes: number[] } | { readonly bigint: string };

@@ -9,23 +9,24 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { useAtomValue, useStore } from 'jotai/react';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { RouterProvider, type DataRouter } from 'react-router';
-import { calendarRemindersKeeperProvider } from '../../features/calendar/calendar_reminders.ts';
-import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
-import { interfaceLocale } from '../../l10n/l10n.ts';
-import { AppLocalizationsContext } from '../../l10n/l10n_context.ts';
-import type { AppPlatform } from '../../platform/app.ts';
-import { readingLanguage } from '../locations/reading_language.ts';
-import { attachBackGesture } from '../router/navigation.ts';
-import { overlayBack } from '../router/overlay_back.ts';
-import { selectedLangProvider, themeModeProvider } from '../settings/index.ts';
-import { supabaseSyncProvider } from '../sync/driver.ts';
-import { AppThemeProvider } from '../theme/AppThemeProvider.tsx';
-import { AppUpdateBanner } from '../update_banner/AppUpdateBanner.tsx';
-import { useAppRouter } from './router_context.ts';
-import { ShellScaffold } from './ShellScaffold.tsx';
-import { StackView } from './StackView.tsx';
-import { ToolkitLocale } from './toolkit_locale.tsx';
-import { toolkitTexts, ToolkitTextsContext } from './toolkit_texts.ts';
+import { CalendarReminders } from '../features/calendar/index.ts';
+import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
+import { interfaceLocale } from '../l10n/l10n.ts';
+import { AppLocalizationsContext } from '../l10n/l10n_context.ts';
+import type { AppPlatform } from '../platform/app.ts';
+import { readingLanguage } from '../core/locations/reading_language.ts';
+import { attachBackGesture } from '../core/router/navigation.ts';
+import { overlayBack } from '../core/router/overlay_back.ts';
+import { selectedLangProvider, themeModeProvider } from '../core/settings/index.ts';
+import { supabaseSyncProvider } from '../core/sync/driver.ts';
+import { AppThemeProvider } from '../core/theme/AppThemeProvider.tsx';
+import { AppUpdateBanner } from '../core/update_banner/AppUpdateBanner.tsx';
+import { PageViewContext, useAppRouter } from '../core/shell/router_context.ts';
+import { ShellScaffold } from '../core/shell/ShellScaffold.tsx';
+import { StackView } from '../core/shell/StackView.tsx';
+import { PageView } from './screen_registry.ts';
+import { ToolkitLocale } from '../core/shell/toolkit_locale.tsx';
+import { toolkitTexts, ToolkitTextsContext } from '../core/shell/toolkit_texts.ts';
 
 export const APP_TITLE = 'Velmora';
 
@@ -65,7 +66,9 @@ export function ShellRoute(): ReactNode {
   return (
     <ShellScaffold>
       <AppUpdateBanner>
-        <StackView router={router} />
+        <PageViewContext.Provider value={PageView}>
+          <StackView router={router} />
+        </PageViewContext.Provider>
       </AppUpdateBanner>
     </ShellScaffold>
   );
@@ -75,7 +78,7 @@ export function ShellRoute(): ReactNode {
 function useAppLongProviders(): void {
   const store = useStore();
   useEffect(() => {
-    const stops = [store.sub(supabaseSyncProvider, () => undefined), store.sub(calendarRemindersKeeperProvider, () => undefined)];
+    const stops = [store.sub(supabaseSyncProvider, () => undefined), store.sub(CalendarReminders.keeperProvider, () => undefined)];
     return () => {
       for (const stop of stops) stop();
     };

@@ -1,7 +1,16 @@
 /**
- * The calendar's vocabularies: its observance groups, as the feed address
- * writes them, and its views, each in its fixed order.
+ * Vocabularies that addresses carry into page values: the views of the
+ * moderation and calendar pages, and the calendar's observance groups as
+ * the feed address writes them, each in its fixed order.
  */
+
+export const AdminView = ['queue', 'insights', 'log', 'bans'] as const;
+export type AdminView = (typeof AdminView)[number];
+
+/** The view whose name is given, else the queue. */
+export function adminViewNamed(name: string | null | undefined): AdminView {
+  return (AdminView as readonly (string | null | undefined)[]).includes(name) ? (name as AdminView) : 'queue';
+}
 
 export const CalendarGroup = ['ekadasi', 'festival', 'appearance', 'disappearance', 'vrata'] as const;
 export type CalendarGroup = (typeof CalendarGroup)[number];

@@ -4,34 +4,32 @@
  * router over the browser's history, the channel bridge of the page, the
  * backend client, and the root view in one state container.
  */
+import { ROUTES } from './routes.ts';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
-import { CalendarReminders } from '../../features/calendar/calendar_reminders.ts';
-import { shownScreenOf } from '../../features/reader/reader_address_model.ts';
-import { langPacks } from '../../features/langpacks/lang_packs.ts';
-import { offlineLibrary } from '../../features/offline/offline_library.ts';
-import { configureAppDatabase } from '../../data/database.ts';
-import type { AppPlatform } from '../../platform/app.ts';
-import { capacitorAppPlatform } from '../../platform/app.capacitor.ts';
-import { webAssetBridge } from '../../platform/assets.web.ts';
-import { installChannelBridge } from '../../platform/channels.ts';
-import { exposeHostEntry, webChannelBridge } from '../../platform/channels.web.ts';
-import { webFileStore } from '../../platform/files.web.ts';
-import { wasmSqlOpener } from '../../platform/sql.wasm.ts';
-import { throttledDebugPrint } from '../debug_print.ts';
-import { readingLanguage } from '../locations/reading_language.ts';
-import { AppRouter } from '../router/app_router.ts';
-import { dataRouterHistory } from '../router/data_router_history.ts';
-import { registerDeepLinks } from '../router/navigation.ts';
-import { overlayBack } from '../router/overlay_back.ts';
-import { sharedPrefsProvider } from '../settings/index.ts';
-import { initSupabase } from '../supabase.ts';
-import { syncLifecycleAtom } from '../sync/driver.ts';
+import { CalendarReminders } from '../features/calendar/index.ts';
+import { shownScreenOf } from '../features/reader/reader_address_model.ts';
+import { langPacks } from '../data/langpacks/lang_packs.ts';
+import { wireBookDatabase, wireLangPacks, wirePlatformServices } from './platform_wiring.ts';
+import { offlineLibrary } from '../data/offline_library.ts';
+import type { AppPlatform } from '../platform/app.ts';
+import { capacitorAppPlatform } from '../platform/app.capacitor.ts';
+import { installChannelBridge } from '../platform/channels.ts';
+import { exposeHostEntry, webChannelBridge } from '../platform/channels.web.ts';
+import { throttledDebugPrint } from '../platform/debug_log.ts';
+import { readingLanguage } from '../core/locations/reading_language.ts';
+import { AppRouter } from '../core/router/app_router.ts';
+import { dataRouterHistory } from '../core/router/data_router_history.ts';
+import { registerDeepLinks } from '../core/router/navigation.ts';
+import { overlayBack } from '../core/router/overlay_back.ts';
+import { sharedPrefsProvider } from '../core/settings/index.ts';
+import { initSupabase } from '../core/supabase.ts';
+import { syncLifecycleAtom } from '../core/sync/driver.ts';
 import { AppHostContext, CalvenrodeReaderApp, ShellRoute } from './CalvenrodeReaderApp.tsx';
-import { AppRouterContext } from './router_context.ts';
+import { AppRouterContext } from '../core/shell/router_context.ts';
 import { preloadAllScreens, preloadScreen } from './screen_registry.ts';
 import type { StartupSteps } from './startup.ts';
 
@@ -57,6 +55,8 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
   /** The one state container of the process. */
   const store = createStore();
   const app: AppPlatform = capacitorAppPlatform();
+  wirePlatformServices(app);
+  wireLangPacks();
   const bridge = webChannelBridge();
   let root: Root | null = null;
   let dataRouter: ReturnType<typeof createBrowserRouter> | null = null;
@@ -72,7 +72,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       // The page stack writes every push and replacement to the browser's history itself.
     },
     configureDatabase() {
-      configureAppDatabase({ files: webFileStore(), assets: webAssetBridge(), opener: wasmSqlOpener() });
+      wireBookDatabase();
     },
     disableFontDownloads() {
       // The app's styles name only the fonts it ships; nothing is fetched from a font service.
@@ -85,7 +85,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
     },
     createRouter() {
       dataRouter = createBrowserRouter([{ id: 'shell', path: '*', Component: ShellRoute }]);
-      const router = new AppRouter({ history: dataRouterHistory(dataRouter), readingLanguage: () => readingLanguage.value });
+      const router = new AppRouter({ routes: ROUTES, history: dataRouterHistory(dataRouter), readingLanguage: () => readingLanguage.value });
       overlayBack.attach(router);
       const first = router.top.page;
       firstPageCode = Promise.all([preloadScreen(first.screen), preloadScreen(shownScreenOf(first))]).then(() => undefined);

@@ -3,7 +3,7 @@
  * which the three buckets are tried is chosen once per run from the device's
  * offset to UTC; every file then has one address per bucket in that order.
  */
-import { MEDIA_BUCKETS, type MediaRegion } from '../config.ts';
+import { MEDIA_BUCKETS, type MediaRegion } from '../platform/build_settings.ts';
 
 /** The first path segment of each tree of a bucket. */
 const MEDIA_PREFIX = '/v1/';

@@ -1,0 +1,52 @@
+/**
+ * The browser's implementations of the device services, wired before the
+ * first page: the SQLite worker's storage for the book database and the
+ * language packs, Cache Storage for media files, and the host's plugins.
+ */
+import { configurePlatformServices } from '../core/platform_services.ts';
+import { configureAppDatabase } from '../data/database.ts';
+import { configureLangPacks } from '../data/langpacks/lang_packs.ts';
+import { createLangPacks, type LangPackPlatform } from '../data/langpacks/lang_packs_io.ts';
+import { libraryUrls } from '../data/media_mirrors.ts';
+import { getDatabase } from '../reader_data/database_source.ts';
+import type { AppPlatform } from '../platform/app.ts';
+import { webAssetBridge } from '../platform/assets.web.ts';
+import { webFileStore } from '../platform/files.web.ts';
+import { fetchHttpClient } from '../platform/http.ts';
+import { memoryFileCacheStore } from '../platform/http_cache.ts';
+import { cacheStorageStore } from '../platform/http_cache.web.ts';
+import { webPackFiles } from '../platform/pack_files.web.ts';
+import { capacitorPreferenceLoader } from '../platform/preferences.capacitor.ts';
+import { wasmSqlOpener } from '../platform/sql.wasm.ts';
+
+/** The language packs' platform in the browser: the SQLite worker's storage, the mirrors of the build settings. */
+export function webLangPackPlatform(): LangPackPlatform {
+  return {
+    files: webFileStore(),
+    packFiles: webPackFiles(),
+    opener: wasmSqlOpener(),
+    http: fetchHttpClient,
+    libraryUrls,
+    bookDatabase: getDatabase,
+  };
+}
+
+/** Wires the device services that core and data read. */
+export function wirePlatformServices(app: AppPlatform): void {
+  configurePlatformServices({
+    app,
+    preferences: capacitorPreferenceLoader,
+    // Cache Storage needs a secure context; without one, media files are kept for the visit.
+    fileCacheStore: (name) => (typeof caches === 'undefined' ? memoryFileCacheStore() : cacheStorageStore(name)),
+  });
+}
+
+/** Wires the book database's opening (the copy from the app's assets included). */
+export function wireBookDatabase(): void {
+  configureAppDatabase({ files: webFileStore(), assets: webAssetBridge(), opener: wasmSqlOpener() });
+}
+
+/** Wires the app's language-pack store. */
+export function wireLangPacks(): void {
+  configureLangPacks(createLangPacks(webLangPackPlatform()));
+}

@@ -1,0 +1,2 @@
+/** What the calendar feature gives the rest of the app. */
+export { CalendarReminders } from './calendar_reminders.ts';
