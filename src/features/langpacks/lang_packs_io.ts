@@ -14,7 +14,8 @@ import { libraryUrls } from '../../core/media/mirrors.ts';
 import { parseJson } from '../../reader_data/api/json_text.ts';
 import { dataLog, getDatabase } from '../../reader_data/database_source.ts';
 import type { SqlDatabase } from '../../reader_data/sql_database.ts';
-import { VerseRepository } from '../../reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../../reader_data/sqlite_verse_repository.ts';
+import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 import { joinPath, type FileStore } from '../../platform/files.ts';
 import { webFileStore } from '../../platform/files.web.ts';
 import { decodeDeclared, fetchHttpClient, type HttpClient } from '../../platform/http.ts';
@@ -234,7 +235,7 @@ export class IoLangPacks extends ChangeNotifier implements LangPacks {
     if (!this.#installed.has(code) || this.#progress.has(code)) return undefined;
     let repo = this.#repos.get(code);
     if (!repo) {
-      repo = new VerseRepository(() => this.#database(code));
+      repo = new SqliteVerseRepository(() => this.#database(code));
       this.#repos.set(code, repo);
     }
     return repo;

@@ -12,12 +12,13 @@ import { AppRouterContext } from '../../core/shell/router_context.ts';
 import { StackView } from '../../core/shell/StackView.tsx';
 import { memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
 import { LibraryLanguage } from '../../reader_data/models/language.ts';
-import { VerseRepository } from '../../reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../../reader_data/sqlite_verse_repository.ts';
+import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 
 afterEach(cleanup);
 
 /** A repository whose language list arrives when the test says so. */
-class LanguagesLater extends VerseRepository {
+class LanguagesLater extends SqliteVerseRepository {
   release: (languages: LibraryLanguage[]) => void = () => undefined;
   readonly #languages = new Promise<LibraryLanguage[]>((resolve) => {
     this.release = resolve;
