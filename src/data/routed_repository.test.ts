@@ -8,6 +8,7 @@ import { startLibraryService, type LibraryService } from '../../tools/library_se
 import { IoLangPacks } from '../features/langpacks/lang_packs_io.ts';
 import { RemoteVerseRepository } from '../reader_data/api/remote_verse_repo.ts';
 import { configureDatabase, getDatabase, resetDatabaseForTests } from '../reader_data/database_source.ts';
+import { ArchiveFilter } from '../reader_data/models/archive.ts';
 import type { JsonObject } from '../reader_data/models/read.ts';
 import { SqliteVerseRepository } from '../reader_data/sqlite_verse_repository.ts';
 import type { SearchAllRequest, VerseRepository } from '../reader_data/verse_repository.ts';
@@ -232,5 +233,108 @@ describe('language lists', () => {
     const forBg = await routed.getAvailableLangsForBook('bg');
     expect(forBg).toEqual([...new Set([...(await local.getAvailableLangsForBook('bg')), 'de'])]);
     expect(await routed.getAvailableLangsForBook('kb')).toEqual(await local.getAvailableLangsForBook('kb'));
+  });
+});
+
+describe('every operation of the interface', () => {
+  /**
+   * "by language": English from the book database, another language from its
+   * pack, else the web service; "service first": the web service whenever it
+   * answers; "local": always the book database.
+   */
+  type Route = 'by language' | 'service first' | 'local';
+  type Run = (repo: VerseRepository, lang: string) => Promise<unknown>;
+
+  const filter = new ArchiveFilter({ book: 'letters', years: ['1970'] });
+  const query = (lang: string): string => (lang === 'en' ? 'soul' : 'verkörperten');
+  const pages = (lang: string): SearchAllRequest => ({ query: query(lang), books: [], limit: 10, sortBy: 'relevance', lang });
+
+  // A mapped type over the interface: an operation added to it and left out here does not compile.
+  const OPERATIONS: { readonly [K in keyof VerseRepository]: readonly [Route, Run] } = {
+    getVerseFn: ['by language', (r, l) => r.getVerseFn('BG 2.13', 'original', l)],
+    getVerse: ['by language', (r, l) => r.getVerse('BG 2.13', 'original', l)],
+    getChapterVersesFullData: ['by language', (r, l) => r.getChapterVersesFullData('bg', '2', 'original', l)],
+    getChapterVerses: ['local', (r) => r.getChapterVerses('bg', '2')],
+    getChapterVerseIds: ['local', (r) => r.getChapterVerseIds('bg', '2')],
+    getChapterName: ['by language', (r, l) => r.getChapterName('bg', '2', l)],
+    getChapterNames: ['by language', (r, l) => r.getChapterNames('bg', undefined, l)],
+    getChapterSummary: ['local', (r) => r.getChapterSummary('bg', '2')],
+    getGroups: ['by language', (r, l) => r.getGroups('sb', l)],
+    getTopLevelGroups: ['local', (r) => r.getTopLevelGroups('cc')],
+    getChaptersInGroup: ['local', (r) => r.getChaptersInGroup('sva', '1')],
+    getDivisions: ['local', (r) => r.getDivisions('bg')],
+    getFrontmatterVerses: ['by language', (r, l) => r.getFrontmatterVerses('bg', l)],
+    getBookMeta: ['by language', (r, l) => r.getBookMeta('bg', l)],
+    getBookCover: ['local', (r) => r.getBookCover('bg')],
+    getVerseLocation: ['local', (r) => r.getVerseLocation('BG 1.17')],
+    resolveVerseId: ['local', (r) => r.resolveVerseId('BG 1.17')],
+    getVerseTitle: ['by language', (r, l) => r.getVerseTitle('BG Preface', l)],
+    getBookTitleTranslations: ['by language', (r, l) => r.getBookTitleTranslations(l)],
+    getEditedVerseIds: ['by language', (r, l) => r.getEditedVerseIds('bg', l)],
+    getAvailableEditions: ['local', (r) => r.getAvailableEditions('bg')],
+    getLanguages: ['service first', (r) => r.getLanguages()],
+    getAvailableBooks: ['by language', (r, l) => r.getAvailableBooks(l)],
+    getAvailableLangsForBook: ['service first', (r) => r.getAvailableLangsForBook('bg')],
+    getSong: ['local', (r) => r.getSong('sva', '1.1')],
+    getSongList: ['local', (r) => r.getSongList('sva')],
+    resolveAudioSource: ['local', (r) => r.resolveAudioSource('BG 2.13')],
+    getGroupedBacklinks: ['local', (r) => r.getGroupedBacklinks('BG 2.13')],
+    getBacklinks: ['local', (r) => r.getBacklinks('BG 2.13')],
+    getBacklinkHint: ['local', (r) => r.getBacklinkHint('SB 1.2.6', 'BG 2.13')],
+    getArtworks: ['local', (r) => r.getArtworks('bg', '2')],
+    getArtworkBySlug: ['local', (r) => r.getArtworkBySlug('bg', 'changing-body')],
+    getVerseArtworks: ['local', (r) => r.getVerseArtworks(['BG 2.13'])],
+    getVideos: ['local', (r) => r.getVideos()],
+    getArchiveItems: ['local', (r) => r.getArchiveItems(filter, 5)],
+    countArchiveItems: ['local', (r) => r.countArchiveItems(filter)],
+    getArchiveFacet: ['local', (r) => r.getArchiveFacet(filter, 'recipient', 5)],
+    getArchiveDetail: ['local', (r) => r.getArchiveDetail('Letters 700101_linden_vale')],
+    getArchiveTopicsFor: ['local', (r) => r.getArchiveTopicsFor('Letters 690312_alderbrook')],
+    getLetterItems: ['local', (r) => r.getLetterItems('letters', '1970')],
+    getSpokenOnThisDay: ['local', (r) => r.getSpokenOnThisDay(3, 7)],
+    getCalendarMonths: ['local', (r) => r.getCalendarMonths('2025-01-01', '2025-12-31')],
+    getCalendarDays: ['local', (r) => r.getCalendarDays('2025-12-01', '2026-01-01')],
+    getCalendarEvent: ['local', (r) => r.getCalendarEvent('dipavali')],
+    getCalendarEventDates: ['local', (r) => r.getCalendarEventDates('dipavali', '2020-01-01')],
+    getCalendarHistory: ['local', (r) => r.getCalendarHistory('caturmasya-begins')],
+    getDictionaryEntry: ['by language', (r, l) => r.getDictionaryEntry('dehinah', l)],
+    searchDictionary: ['by language', (r, l) => r.searchDictionary('deh', 10, l)],
+    getAllDictSlugs: ['local', (r) => r.getAllDictSlugs()],
+    getIndexStats: ['local', (r) => r.getIndexStats('bg')],
+    getIndexPrincipalEntries: ['local', (r) => r.getIndexPrincipalEntries()],
+    getIndexEntries: ['local', (r) => r.getIndexEntries(undefined, 'K')],
+    getIndexEntry: ['local', (r) => r.getIndexEntry(1)],
+    getIndexEntriesForVerse: ['local', (r) => r.getIndexEntriesForVerse('BG 2.13')],
+    getIndexEntryIdBySlug: ['local', (r) => r.getIndexEntryIdBySlug('entry', 'krsna')],
+    searchIndex: ['local', (r) => r.searchIndex('soul')],
+    search: ['by language', (r, l) => r.search(pages(l))],
+    searchCount: ['by language', (r, l) => r.searchCount(pages(l))],
+    searchMonthCounts: ['local', (r, l) => r.searchMonthCounts({ query: query(l), books: ['letters', 'spoken'] })],
+    searchAll: ['by language', (r, l) => r.searchAll(pages(l))],
+    searchEntities: ['by language', (r, l) => r.searchEntities('bg 2', [], l)],
+    searchArtworks: ['local', (r) => r.searchArtworks('chariot', [])],
+  };
+
+  const cases = Object.entries(OPERATIONS).flatMap(([name, [route, run]]) =>
+    ['en', 'de'].map((lang) => [name, lang, route, run] as const),
+  );
+
+  it.each(cases)('%s in %s goes where its route says and answers what the book database answers', async (name, lang, route, run) => {
+    const lookups: string[] = [];
+    const recordingPacks: LanguagePackSource = {
+      repoFor: (code) => {
+        lookups.push(code);
+        return undefined;
+      },
+      downloaded: new Set(),
+    };
+    const routed = new RoutedVerseRepository(local, recordingPacks, remoteAt(service.url));
+    const expected = await run(local, lang);
+    const actual = await run(routed, lang);
+    const routedAway = route === 'by language' && lang !== 'en';
+    const toService = routedAway || route === 'service first';
+    expect(lookups).toEqual(routedAway ? [lang] : []);
+    expect(calls).toEqual(toService ? [name === 'getVerseFn' ? 'getVerse' : name] : []);
+    expect(actual).toEqual(expected);
   });
 });
