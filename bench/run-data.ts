@@ -12,7 +12,7 @@ import { parseArgs } from 'node:util';
 import { buildLibrary } from '../tools/library/build.ts';
 import { nodeSqlOpener } from '../src/platform/sql.node.ts';
 import { TUNING_PRAGMAS } from '../src/data/database_io.ts';
-import { VerseRepository } from '../src/reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../src/reader_data/sqlite_verse_repository.ts';
 import { printTable, time, type Row } from './stats.ts';
 import { dataBenchCases, type BenchCase } from './data-cases.ts';
 
@@ -37,7 +37,7 @@ if (!existsSync(dbPath)) {
 
 const bare = new DatabaseSync(dbPath, { readOnly: true });
 for (const pragma of TUNING_PRAGMAS) bare.exec(pragma);
-const repo = new VerseRepository(async () => {
+const repo = new SqliteVerseRepository(async () => {
   const db = await nodeSqlOpener.open(dbPath, { readOnly: true });
   for (const pragma of TUNING_PRAGMAS) await db.exec(pragma);
   return db;

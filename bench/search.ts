@@ -22,7 +22,7 @@ import { nodeSqlOpener } from '../src/platform/sql.node.ts';
 import { setDataLog } from '../src/reader_data/database_source.ts';
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from '../src/reader_data/sql_database.ts';
 import { FALLBACK_LOG_PREFIX } from '../src/reader_data/search/verse_search.ts';
-import { VerseRepository } from '../src/reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../src/reader_data/sqlite_verse_repository.ts';
 import { buildLibrary } from '../tools/library/build.ts';
 import { printTable, time, type Row } from './stats.ts';
 
@@ -110,7 +110,7 @@ if (!existsSync(dbPath)) {
 const inner = await nodeSqlOpener.open(dbPath, { readOnly: true });
 for (const pragma of TUNING_PRAGMAS) await inner.exec(pragma);
 const recording = new RecordingDatabase(inner);
-const repo = new VerseRepository(async () => recording);
+const repo = new SqliteVerseRepository(async () => recording);
 
 const bare = new DatabaseSync(dbPath, { readOnly: true });
 for (const pragma of TUNING_PRAGMAS) bare.exec(pragma);
@@ -128,10 +128,10 @@ interface Case {
 function casesOf(kind: string, q: string): Case[] {
   const label = `${kind} ${q.length > 22 ? `${q.slice(0, 21)}…` : q}`;
   return [
-    { name: `search rel ${label}`, run: () => repo.search(q, [], null, null, HITS, null, null, [], [], [], 'relevance') },
-    { name: `search scr ${label}`, run: () => repo.search(q, [], null, null, HITS, null, null, [], [], [], 'scripture') },
-    { name: `count ${label}`, run: () => repo.searchCount(q, [], null, null, null, null, [], [], []) },
-    { name: `all ${label}`, run: () => repo.searchAll(q, [], null, null, HITS, null, null, [], [], [], 'relevance') },
+    { name: `search rel ${label}`, run: () => repo.search({ query: q, books: [], limit: HITS, sortBy: 'relevance' }) },
+    { name: `search scr ${label}`, run: () => repo.search({ query: q, books: [], limit: HITS, sortBy: 'scripture' }) },
+    { name: `count ${label}`, run: () => repo.searchCount({ query: q, books: [] }) },
+    { name: `all ${label}`, run: () => repo.searchAll({ query: q, books: [], limit: HITS, sortBy: 'relevance' }) },
   ];
 }
 

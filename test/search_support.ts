@@ -7,7 +7,8 @@ import { fixtureDb, fixturePack } from './fixtures.ts';
 import { nodeSqlOpener } from '../src/platform/sql.node.ts';
 import { setDataLog } from '../src/reader_data/database_source.ts';
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from '../src/reader_data/sql_database.ts';
-import { VerseRepository } from '../src/reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../src/reader_data/sqlite_verse_repository.ts';
+import type { VerseRepository } from '../src/reader_data/verse_repository.ts';
 
 export interface RecordedStatement {
   readonly sql: string;
@@ -69,7 +70,7 @@ export function fixtureRepo(variants: string[] = []): ProbedRepository {
   const path = fixtureDb(variants);
   const db = nodeSqlOpener.open(path, { readOnly: true }).then((inner) => new ProbeDatabase(inner));
   opened.push(db);
-  return { repo: new VerseRepository(() => db), db };
+  return { repo: new SqliteVerseRepository(() => db), db };
 }
 
 /** A repository on the German pack of the fixtures, with the book database attached as "library". */
@@ -80,7 +81,7 @@ export function packRepo(): ProbedRepository {
     return new ProbeDatabase(inner);
   })();
   opened.push(db);
-  return { repo: new VerseRepository(() => db), db };
+  return { repo: new SqliteVerseRepository(() => db), db };
 }
 
 export async function closeFixtures(): Promise<void> {

@@ -8,9 +8,10 @@ import { startLibraryService, type LibraryService } from '../../tools/library_se
 import { IoLangPacks } from './langpacks/lang_packs_io.ts';
 import { RemoteVerseRepository } from '../reader_data/api/remote_verse_repo.ts';
 import { configureDatabase, getDatabase, resetDatabaseForTests } from '../reader_data/database_source.ts';
+import { ArchiveFilter } from '../reader_data/models/archive.ts';
 import type { JsonObject } from '../reader_data/models/read.ts';
-import type { SqlDatabase } from '../reader_data/sql_database.ts';
-import { VerseRepository } from '../reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../reader_data/sqlite_verse_repository.ts';
+import type { SearchAllRequest, VerseRepository } from '../reader_data/verse_repository.ts';
 import { nodeFileStore } from '../platform/files.node.ts';
 import { fetchHttpClient } from '../platform/http.ts';
 import { nodePackFiles } from '../platform/pack_files.node.ts';
@@ -32,12 +33,12 @@ function remoteAt(origin: string): RemoteVerseRepository {
   return new RemoteVerseRepository((method: string, args: JsonObject) => {
     calls.push(method);
     return client.call(method, args);
-  });
+  }, local);
 }
 
 const noPacks: LanguagePackSource = { repoFor: () => undefined, downloaded: new Set() };
 const failingPack: LanguagePackSource = {
-  repoFor: (code) => (code === 'de' ? new VerseRepository(() => Promise.reject(new Error('the pack is damaged'))) : undefined),
+  repoFor: (code) => (code === 'de' ? new SqliteVerseRepository(() => Promise.reject(new Error('the pack is damaged'))) : undefined),
   downloaded: new Set(['de']),
 };
 /** A pack source that fails the test when the router asks it anything. */
@@ -57,7 +58,7 @@ beforeAll(async () => {
   copyFileSync(fixturePack('de'), join(dir, 'langs', 'de.db'));
   resetDatabaseForTests();
   configureDatabase(() => nodeSqlOpener.open(join(dir, 'books.db'), { readOnly: true }));
-  local = new VerseRepository(() => getDatabase());
+  local = new SqliteVerseRepository(() => getDatabase());
   packs = new IoLangPacks({
     files: nodeFileStore(dir),
     packFiles: nodePackFiles,
@@ -85,33 +86,29 @@ beforeEach(() => {
 });
 
 const german = (repo: VerseRepository) => repo.getVerse('BG 2.13', 'original', 'de');
+const bg2: SearchAllRequest = { query: 'bg 2', books: [], limit: 10, sortBy: 'relevance' };
 
 describe('English', () => {
   it('is read locally, with no pack lookup and no web call', async () => {
-    const routed = new RoutedVerseRepository(untouchable, remoteAt(service.url));
+    const routed = new RoutedVerseRepository(local, untouchable, remoteAt(service.url));
     expect(await routed.getVerse('BG 2.13')).toEqual(await local.getVerse('BG 2.13'));
     expect(await routed.getChapterNames('bg', undefined, 'en')).toEqual(await local.getChapterNames('bg'));
     expect(await routed.getBookTitleTranslations('en')).toEqual(await local.getBookTitleTranslations('en'));
-    expect(await routed.searchAll('bg 2', [], null, null, 10, null, null, [], [], [], 'relevance')).toEqual(
-      await local.searchAll('bg 2', [], null, null, 10, null, null, [], [], [], 'relevance'),
-    );
+    expect(await routed.searchAll(bg2)).toEqual(await local.searchAll(bg2));
     expect(await routed.getDictionaryEntry('deha')).toEqual(await local.getDictionaryEntry('deha'));
     expect(calls).toEqual([]);
   });
 
   it('operations that do not depend on the language always read the book database', async () => {
-    const routed = new RoutedVerseRepository(untouchable, remoteAt(service.url));
+    const routed = new RoutedVerseRepository(local, untouchable, remoteAt(service.url));
     expect(await routed.getChapterVerseIds('bg', '2')).toEqual(await local.getChapterVerseIds('bg', '2'));
     expect(await routed.getArtworks('bg', '2')).toEqual(await local.getArtworks('bg', '2'));
     expect(calls).toEqual([]);
   });
 
   it('lets a failure of the local database reach the caller', async () => {
-    const broken = new (class extends RoutedVerseRepository {
-      protected override database(): Promise<SqlDatabase> {
-        return Promise.reject(new Error('the book database failed to open'));
-      }
-    })(noPacks, remoteAt(offline));
+    const brokenLocal = new SqliteVerseRepository(() => Promise.reject(new Error('the book database failed to open')));
+    const broken = new RoutedVerseRepository(brokenLocal, noPacks, remoteAt(offline));
     await expect(broken.getVerse('BG 2.13', 'original', 'de')).rejects.toThrow('failed to open');
     await expect(broken.getVerse('BG 2.13')).rejects.toThrow('failed to open');
   });
@@ -119,21 +116,21 @@ describe('English', () => {
 
 describe('another language', () => {
   it('is read from its installed pack, where a missing page stays missing', async () => {
-    const routed = new RoutedVerseRepository(packs, remoteAt(service.url));
+    const routed = new RoutedVerseRepository(local, packs, remoteAt(service.url));
     const verse = await german(routed);
     expect(verse?.translation).toBe((await german(local))?.translation);
     expect(verse?.translation).not.toBe((await local.getVerse('BG 2.13'))?.translation);
     expect(await routed.getVerse('BG 99.1', 'original', 'de')).toBeUndefined();
-    const hits = await routed.searchAll('bg 2.13', [], null, null, 10, null, null, [], [], [], 'relevance', 'de');
+    const hits = await routed.searchAll({ query: 'bg 2.13', books: [], limit: 10, sortBy: 'relevance', lang: 'de' });
     expect(hits.length).toBeGreaterThan(0);
     expect(calls).toEqual([]);
   });
 
   it('falls back from a failing pack to the web service, and from there to English', async () => {
-    const viaService = new RoutedVerseRepository(failingPack, remoteAt(service.url));
+    const viaService = new RoutedVerseRepository(local, failingPack, remoteAt(service.url));
     expect((await german(viaService))?.translation).toBe((await german(local))?.translation);
     expect(calls).toEqual(['getVerse']);
-    const viaNothing = new RoutedVerseRepository(failingPack, remoteAt(offline));
+    const viaNothing = new RoutedVerseRepository(local, failingPack, remoteAt(offline));
     expect(await german(viaNothing)).toEqual(await local.getVerse('BG 2.13'));
   });
 
@@ -154,7 +151,7 @@ describe('another language', () => {
       return `${faults.url}/html`;
     }],
   ])('without a pack and with %s, gives the English page', async (_name, origin) => {
-    const routed = new RoutedVerseRepository(noPacks, remoteAt(origin()));
+    const routed = new RoutedVerseRepository(local, noPacks, remoteAt(origin()));
     expect(await german(routed)).toEqual(await local.getVerse('BG 2.13'));
     expect(await routed.getChapterNames('bg', undefined, 'de')).toEqual(await local.getChapterNames('bg'));
     expect(await routed.getBookTitleTranslations('de')).toEqual(await local.getBookTitleTranslations('en'));
@@ -165,7 +162,7 @@ describe('another language', () => {
   it('stops waiting for a silent web service after the time limit, and a late answer still fills the cache', async () => {
     faults.set('/slow/api/version', { kind: 'body', body: '{"version":1}', contentType: 'application/json' });
     faults.set('/slow/api/1/*', { kind: 'proxy', origin: service.url, stripPrefix: '/slow', delayMs: 600 });
-    const routed = new RoutedVerseRepository(noPacks, remoteAt(`${faults.url}/slow`), { remoteTimeoutMs: 200 });
+    const routed = new RoutedVerseRepository(local, noPacks, remoteAt(`${faults.url}/slow`), { remoteTimeoutMs: 200 });
     const started = Date.now();
     expect(await german(routed)).toEqual(await local.getVerse('BG 2.13'));
     expect(Date.now() - started).toBeLessThan(550);
@@ -189,7 +186,7 @@ describe('another language', () => {
     faults.set('/dl/library/langs/latest.json', { kind: 'body', body: '{"langs":{"de":{"path":"langs/de.db.gz"}}}', contentType: 'application/json' });
     faults.set('/dl/library/langs/de.db.gz', { kind: 'stall', body: readFileSync(join(fixturePackDir(), 'de.db.gz')), sendBytes: 4096 });
     await store.start();
-    const routed = new RoutedVerseRepository(store, remoteAt(service.url));
+    const routed = new RoutedVerseRepository(local, store, remoteAt(service.url));
     expect(store.repoFor('de')).toBeDefined();
     const download = store.download('de');
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -205,29 +202,30 @@ describe('another language', () => {
   });
 
   it('sends a search in the reading language to the web service', async () => {
-    const routed = new RoutedVerseRepository(noPacks, remoteAt(service.url));
+    const routed = new RoutedVerseRepository(local, noPacks, remoteAt(service.url));
     const query = 'verkörperten';
-    const inGerman = await routed.search(query, [], null, null, 10, null, null, [], [], [], 'relevance', 'de');
-    expect(inGerman).toEqual(await local.search(query, [], null, null, 10, null, null, [], [], [], 'relevance', 'de'));
+    const request = { query, books: [], limit: 10, sortBy: 'relevance', lang: 'de' };
+    const inGerman = await routed.search(request);
+    expect(inGerman).toEqual(await local.search(request));
     expect(inGerman.length).toBeGreaterThan(0);
     expect(await routed.searchEntities('bg 2', [], 'de')).toEqual(await local.searchEntities('bg 2', [], 'de'));
     expect(calls).toEqual(['search', 'searchEntities']);
     calls = [];
-    await routed.searchAll('bg 2', [], null, null, 10, null, null, [], [], [], 'relevance', 'de');
+    await routed.searchAll({ ...bg2, lang: 'de' });
     expect(calls).toEqual(['searchAll']);
   });
 });
 
 describe('language lists', () => {
   it('come from the web service when it answers', async () => {
-    const routed = new RoutedVerseRepository(packs, remoteAt(service.url));
+    const routed = new RoutedVerseRepository(local, packs, remoteAt(service.url));
     expect(await routed.getLanguages()).toEqual(await local.getLanguages());
     expect(await routed.getAvailableLangsForBook('bg')).toEqual(await local.getAvailableLangsForBook('bg'));
     expect(calls).toEqual(['getLanguages', 'getAvailableLangsForBook']);
   });
 
   it('offline are the local lists with the installed packs added', async () => {
-    const routed = new RoutedVerseRepository(packs, remoteAt(offline));
+    const routed = new RoutedVerseRepository(local, packs, remoteAt(offline));
     const languages = await routed.getLanguages();
     const localLanguages = await local.getLanguages();
     expect(languages.slice(0, localLanguages.length)).toEqual(localLanguages);
@@ -235,5 +233,108 @@ describe('language lists', () => {
     const forBg = await routed.getAvailableLangsForBook('bg');
     expect(forBg).toEqual([...new Set([...(await local.getAvailableLangsForBook('bg')), 'de'])]);
     expect(await routed.getAvailableLangsForBook('kb')).toEqual(await local.getAvailableLangsForBook('kb'));
+  });
+});
+
+describe('every operation of the interface', () => {
+  /**
+   * "by language": English from the book database, another language from its
+   * pack, else the web service; "service first": the web service whenever it
+   * answers; "local": always the book database.
+   */
+  type Route = 'by language' | 'service first' | 'local';
+  type Run = (repo: VerseRepository, lang: string) => Promise<unknown>;
+
+  const filter = new ArchiveFilter({ book: 'letters', years: ['1970'] });
+  const query = (lang: string): string => (lang === 'en' ? 'soul' : 'verkörperten');
+  const pages = (lang: string): SearchAllRequest => ({ query: query(lang), books: [], limit: 10, sortBy: 'relevance', lang });
+
+  // A mapped type over the interface: an operation added to it and left out here does not compile.
+  const OPERATIONS: { readonly [K in keyof VerseRepository]: readonly [Route, Run] } = {
+    getVerseFn: ['by language', (r, l) => r.getVerseFn('BG 2.13', 'original', l)],
+    getVerse: ['by language', (r, l) => r.getVerse('BG 2.13', 'original', l)],
+    getChapterVersesFullData: ['by language', (r, l) => r.getChapterVersesFullData('bg', '2', 'original', l)],
+    getChapterVerses: ['local', (r) => r.getChapterVerses('bg', '2')],
+    getChapterVerseIds: ['local', (r) => r.getChapterVerseIds('bg', '2')],
+    getChapterName: ['by language', (r, l) => r.getChapterName('bg', '2', l)],
+    getChapterNames: ['by language', (r, l) => r.getChapterNames('bg', undefined, l)],
+    getChapterSummary: ['local', (r) => r.getChapterSummary('bg', '2')],
+    getGroups: ['by language', (r, l) => r.getGroups('sb', l)],
+    getTopLevelGroups: ['local', (r) => r.getTopLevelGroups('cc')],
+    getChaptersInGroup: ['local', (r) => r.getChaptersInGroup('sva', '1')],
+    getDivisions: ['local', (r) => r.getDivisions('bg')],
+    getFrontmatterVerses: ['by language', (r, l) => r.getFrontmatterVerses('bg', l)],
+    getBookMeta: ['by language', (r, l) => r.getBookMeta('bg', l)],
+    getBookCover: ['local', (r) => r.getBookCover('bg')],
+    getVerseLocation: ['local', (r) => r.getVerseLocation('BG 1.17')],
+    resolveVerseId: ['local', (r) => r.resolveVerseId('BG 1.17')],
+    getVerseTitle: ['by language', (r, l) => r.getVerseTitle('BG Preface', l)],
+    getBookTitleTranslations: ['by language', (r, l) => r.getBookTitleTranslations(l)],
+    getEditedVerseIds: ['by language', (r, l) => r.getEditedVerseIds('bg', l)],
+    getAvailableEditions: ['local', (r) => r.getAvailableEditions('bg')],
+    getLanguages: ['service first', (r) => r.getLanguages()],
+    getAvailableBooks: ['by language', (r, l) => r.getAvailableBooks(l)],
+    getAvailableLangsForBook: ['service first', (r) => r.getAvailableLangsForBook('bg')],
+    getSong: ['local', (r) => r.getSong('sva', '1.1')],
+    getSongList: ['local', (r) => r.getSongList('sva')],
+    resolveAudioSource: ['local', (r) => r.resolveAudioSource('BG 2.13')],
+    getGroupedBacklinks: ['local', (r) => r.getGroupedBacklinks('BG 2.13')],
+    getBacklinks: ['local', (r) => r.getBacklinks('BG 2.13')],
+    getBacklinkHint: ['local', (r) => r.getBacklinkHint('SB 1.2.6', 'BG 2.13')],
+    getArtworks: ['local', (r) => r.getArtworks('bg', '2')],
+    getArtworkBySlug: ['local', (r) => r.getArtworkBySlug('bg', 'changing-body')],
+    getVerseArtworks: ['local', (r) => r.getVerseArtworks(['BG 2.13'])],
+    getVideos: ['local', (r) => r.getVideos()],
+    getArchiveItems: ['local', (r) => r.getArchiveItems(filter, 5)],
+    countArchiveItems: ['local', (r) => r.countArchiveItems(filter)],
+    getArchiveFacet: ['local', (r) => r.getArchiveFacet(filter, 'recipient', 5)],
+    getArchiveDetail: ['local', (r) => r.getArchiveDetail('Letters 700101_linden_vale')],
+    getArchiveTopicsFor: ['local', (r) => r.getArchiveTopicsFor('Letters 690312_alderbrook')],
+    getLetterItems: ['local', (r) => r.getLetterItems('letters', '1970')],
+    getSpokenOnThisDay: ['local', (r) => r.getSpokenOnThisDay(3, 7)],
+    getCalendarMonths: ['local', (r) => r.getCalendarMonths('2025-01-01', '2025-12-31')],
+    getCalendarDays: ['local', (r) => r.getCalendarDays('2025-12-01', '2026-01-01')],
+    getCalendarEvent: ['local', (r) => r.getCalendarEvent('dipavali')],
+    getCalendarEventDates: ['local', (r) => r.getCalendarEventDates('dipavali', '2020-01-01')],
+    getCalendarHistory: ['local', (r) => r.getCalendarHistory('caturmasya-begins')],
+    getDictionaryEntry: ['by language', (r, l) => r.getDictionaryEntry('dehinah', l)],
+    searchDictionary: ['by language', (r, l) => r.searchDictionary('deh', 10, l)],
+    getAllDictSlugs: ['local', (r) => r.getAllDictSlugs()],
+    getIndexStats: ['local', (r) => r.getIndexStats('bg')],
+    getIndexPrincipalEntries: ['local', (r) => r.getIndexPrincipalEntries()],
+    getIndexEntries: ['local', (r) => r.getIndexEntries(undefined, 'K')],
+    getIndexEntry: ['local', (r) => r.getIndexEntry(1)],
+    getIndexEntriesForVerse: ['local', (r) => r.getIndexEntriesForVerse('BG 2.13')],
+    getIndexEntryIdBySlug: ['local', (r) => r.getIndexEntryIdBySlug('entry', 'krsna')],
+    searchIndex: ['local', (r) => r.searchIndex('soul')],
+    search: ['by language', (r, l) => r.search(pages(l))],
+    searchCount: ['by language', (r, l) => r.searchCount(pages(l))],
+    searchMonthCounts: ['local', (r, l) => r.searchMonthCounts({ query: query(l), books: ['letters', 'spoken'] })],
+    searchAll: ['by language', (r, l) => r.searchAll(pages(l))],
+    searchEntities: ['by language', (r, l) => r.searchEntities('bg 2', [], l)],
+    searchArtworks: ['local', (r) => r.searchArtworks('chariot', [])],
+  };
+
+  const cases = Object.entries(OPERATIONS).flatMap(([name, [route, run]]) =>
+    ['en', 'de'].map((lang) => [name, lang, route, run] as const),
+  );
+
+  it.each(cases)('%s in %s goes where its route says and answers what the book database answers', async (name, lang, route, run) => {
+    const lookups: string[] = [];
+    const recordingPacks: LanguagePackSource = {
+      repoFor: (code) => {
+        lookups.push(code);
+        return undefined;
+      },
+      downloaded: new Set(),
+    };
+    const routed = new RoutedVerseRepository(local, recordingPacks, remoteAt(service.url));
+    const expected = await run(local, lang);
+    const actual = await run(routed, lang);
+    const routedAway = route === 'by language' && lang !== 'en';
+    const toService = routedAway || route === 'service first';
+    expect(lookups).toEqual(routedAway ? [lang] : []);
+    expect(calls).toEqual(toService ? [name === 'getVerseFn' ? 'getVerse' : name] : []);
+    expect(actual).toEqual(expected);
   });
 });

@@ -5,7 +5,7 @@ import { nodeSqlOpener } from '../platform/sql.node.ts';
 import { backlinkHint, backlinkLabel } from './backlink_queries.ts';
 import { MediaAudio, RemoteAudio } from './models/audio_source.ts';
 import type { SqlDatabase } from './sql_database.ts';
-import { VerseRepository } from './verse_repository.ts';
+import { SqliteVerseRepository } from './sqlite_verse_repository.ts';
 
 const repoOn = fixtureRepository;
 
@@ -139,7 +139,7 @@ describe('artworks and videos', () => {
 
   it('answers an empty page list without opening the database', async () => {
     let opened = 0;
-    const lazy = new VerseRepository(() => {
+    const lazy = new SqliteVerseRepository(() => {
       opened++;
       return Promise.reject(new Error('should not open'));
     });

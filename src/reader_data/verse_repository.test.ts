@@ -4,7 +4,7 @@ import { closeFixtureRepositories, fixtureRepository } from '../../test/reposito
 import { nodeSqlOpener } from '../platform/sql.node.ts';
 import { divisionCompare, matterPageName, synonymsToText } from './reading_queries.ts';
 import type { SqlDatabase } from './sql_database.ts';
-import { VerseRepository } from './verse_repository.ts';
+import { SqliteVerseRepository } from './sqlite_verse_repository.ts';
 
 const repoOn = fixtureRepository;
 
@@ -218,7 +218,7 @@ describe('languages and editions', () => {
   });
 
   it('degrades when the database fails to open', async () => {
-    const broken = new VerseRepository(() => Promise.reject(new Error('gone')));
+    const broken = new SqliteVerseRepository(() => Promise.reject(new Error('gone')));
     expect(await broken.getAvailableEditions('bg')).toEqual(['original']);
     expect(await broken.getEditedVerseIds('bg')).toEqual([]);
     await expect(broken.getVerse('BG 2.13')).rejects.toThrow('gone');
@@ -240,7 +240,7 @@ describe('pure helpers', () => {
     ['a--b', 'A  B'],
   ])('names the matter page %j as %j', (slug, name) => {
     expect(matterPageName(slug)).toBe(name);
-    expect(VerseRepository.matterPageName(slug)).toBe(name);
+    expect(SqliteVerseRepository.matterPageName(slug)).toBe(name);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { RemoteVerseRepository } from '../../src/reader_data/api/remote_verse_re
 import { configureDatabase } from '../../src/reader_data/database_source.ts';
 import type { JsonObject } from '../../src/reader_data/models/read.ts';
 import type { SqlDatabase } from '../../src/reader_data/sql_database.ts';
+import { SqliteVerseRepository } from '../../src/reader_data/sqlite_verse_repository.ts';
 import { webFileStore } from '../../src/platform/files.web.ts';
 import { fetchHttpClient } from '../../src/platform/http.ts';
 import { HttpFileCache } from '../../src/platform/http_cache.ts';
@@ -139,7 +140,8 @@ export function libraryProbe(bookDatabase: () => Promise<SqlDatabase>): LibraryP
     call: (origin, method, args) => new ApiClient({ baseUrl: origin }).call(method, args),
     async routedVerse(origin, id, lang) {
       await bookDatabase();
-      const routed = new RoutedVerseRepository(store(), new RemoteVerseRepository(new ApiClient({ baseUrl: origin }).call));
+      const local = new SqliteVerseRepository();
+      const routed = new RoutedVerseRepository(local, store(), new RemoteVerseRepository(new ApiClient({ baseUrl: origin }).call, local));
       const verse = await routed.getVerse(id, 'original', lang);
       return verse ? { translation: verse.translation } : null;
     },

@@ -5,7 +5,8 @@ import { REMOTE_OPERATIONS, RemoteVerseRepository } from '../../src/reader_data/
 import { ArchiveFilter } from '../../src/reader_data/models/archive.ts';
 import { FieldReader, type JsonObject } from '../../src/reader_data/models/read.ts';
 import type { SqlDatabase } from '../../src/reader_data/sql_database.ts';
-import { VerseRepository } from '../../src/reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../../src/reader_data/sqlite_verse_repository.ts';
+import type { VerseRepository } from '../../src/reader_data/verse_repository.ts';
 import { nodeSqlOpener } from '../../src/platform/sql.node.ts';
 import { OPERATIONS } from './operations.ts';
 
@@ -28,7 +29,7 @@ const sent: { method: string; args: JsonObject }[] = [];
 
 beforeAll(async () => {
   db = await nodeSqlOpener.open(fixtureDb(), { readOnly: true });
-  local = new VerseRepository(async () => db);
+  local = new SqliteVerseRepository(async () => db);
   // The wire in between: the arguments and the answer travel as JSON text.
   remote = new RemoteVerseRepository(async (method, args) => {
     sent.push({ method, args });
@@ -36,7 +37,7 @@ beforeAll(async () => {
     if (!operation) throw new Error(`no operation ${method}`);
     const answer = await operation(new FieldReader(JSON.parse(JSON.stringify(args)) as JsonObject, 'arguments'), local);
     return parseJson(stringifyJson(answer));
-  });
+  }, local);
 });
 
 afterAll(async () => {
@@ -76,12 +77,12 @@ const CASES: readonly Case[] = [
   ['getLanguages', (r) => r.getLanguages()],
   ['getAvailableBooks', (r) => r.getAvailableBooks('ru')],
   ['getAvailableLangsForBook', (r) => r.getAvailableLangsForBook('bg')],
-  ['search', (r) => r.search('dehinah', [], null, null, 20, null, null, [], [], [], 'relevance', 'en')],
-  ['search', (r) => r.search('soul', ['bg'], undefined, undefined, 5, '2', undefined, [], [], ['translation'], 'scripture', 'de')],
-  ['searchCount', (r) => r.searchCount('soul', [], null, null, null, null, [], [], [], 'en')],
-  ['searchMonthCounts', (r) => r.searchMonthCounts('krishna', ['letters', 'spoken'], null, null, null, null, [], [], [])],
-  ['searchAll', (r) => r.searchAll('bg 2', [], null, null, 10, null, null, [], [], [], 'relevance', 'en')],
-  ['searchAll', (r) => r.searchAll('', ['spoken'], '1969-01-01', '1975-01-01', 10, null, null, [], [], [], 'date', 'en')],
+  ['search', (r) => r.search({ query: 'dehinah', books: [], limit: 20, sortBy: 'relevance', lang: 'en' })],
+  ['search', (r) => r.search({ query: 'soul', books: ['bg'], limit: 5, scopeDivisionExact: '2', sections: ['translation'], sortBy: 'scripture', lang: 'de' })],
+  ['searchCount', (r) => r.searchCount({ query: 'soul', books: [], lang: 'en' })],
+  ['searchMonthCounts', (r) => r.searchMonthCounts({ query: 'krishna', books: ['letters', 'spoken'] })],
+  ['searchAll', (r) => r.searchAll({ query: 'bg 2', books: [], limit: 10, sortBy: 'relevance', lang: 'en' })],
+  ['searchAll', (r) => r.searchAll({ query: '', books: ['spoken'], dateFrom: '1969-01-01', dateTo: '1975-01-01', limit: 10, sortBy: 'date', lang: 'en' })],
   ['searchEntities', (r) => r.searchEntities('bg 2.13', [], 'en')],
   ['getSong', (r) => r.getSong('sva', '1.1')],
   ['getSong', (r) => r.getSong('sva', '3.1')],
@@ -145,13 +146,9 @@ describe('every remote operation through the library service', () => {
   );
 
   it('answers getBacklinks and searchArtworks from the local database without a call', async () => {
-    const remoteOverLocalDb = new (class extends RemoteVerseRepository {
-      protected override database(): Promise<SqlDatabase> {
-        return Promise.resolve(db);
-      }
-    })(async () => {
+    const remoteOverLocalDb = new RemoteVerseRepository(async () => {
       throw new Error('no call expected');
-    });
+    }, local);
     expect(plain(await remoteOverLocalDb.getBacklinks('BG 2.13'))).toEqual(plain(await local.getBacklinks('BG 2.13')));
     expect(plain(await remoteOverLocalDb.searchArtworks('chariot', []))).toEqual(plain(await local.searchArtworks('chariot', [])));
   });

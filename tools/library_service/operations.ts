@@ -6,7 +6,7 @@
  */
 import { ArchiveFacet, ARCHIVE_FACETS } from '../../src/reader_data/models/archive.ts';
 import type { FieldReader } from '../../src/reader_data/models/read.ts';
-import type { VerseRepository } from '../../src/reader_data/verse_repository.ts';
+import type { SearchScope, VerseRepository } from '../../src/reader_data/verse_repository.ts';
 import { bytesToBase64 } from '../../src/reader_data/api/json_values.ts';
 import {
   archiveFilterFromJson,
@@ -51,18 +51,7 @@ function facet(a: FieldReader): ArchiveFacet {
   return found;
 }
 
-interface SearchArgs {
-  readonly books: string[];
-  readonly dateFrom: string | undefined;
-  readonly dateTo: string | undefined;
-  readonly scopeDivisionExact: string | undefined;
-  readonly scopeDivisionPrefix: string | undefined;
-  readonly scopeDivisions: string[];
-  readonly scopeGroupPrefixes: string[];
-  readonly sections: string[];
-}
-
-function scope(a: FieldReader): SearchArgs {
+function scope(a: FieldReader): SearchScope {
   return {
     books: a.texts('books'),
     dateFrom: opt(a, 'dateFrom'),
@@ -111,24 +100,20 @@ export const OPERATIONS: ReadonlyMap<string, Operation> = new Map<string, Operat
   // Search.
   ['search', async (a, r) => {
     const s = scope(a);
-    const items = await r.search(a.text('query'), s.books, s.dateFrom, s.dateTo, a.int('limit'), s.scopeDivisionExact,
-      s.scopeDivisionPrefix, s.scopeDivisions, s.scopeGroupPrefixes, s.sections, a.text('sortBy'), lang(a));
+    const items = await r.search({ ...s, query: a.text('query'), limit: a.int('limit'), sortBy: a.text('sortBy'), lang: lang(a) });
     return items.map(verseListItemToJson);
   }],
   ['searchCount', async (a, r) => {
     const s = scope(a);
-    return r.searchCount(a.text('query'), s.books, s.dateFrom, s.dateTo, s.scopeDivisionExact, s.scopeDivisionPrefix,
-      s.scopeDivisions, s.scopeGroupPrefixes, s.sections, lang(a));
+    return r.searchCount({ ...s, query: a.text('query'), lang: lang(a) });
   }],
   ['searchMonthCounts', async (a, r) => {
     const s = scope(a);
-    return r.searchMonthCounts(a.text('query'), s.books, s.dateFrom, s.dateTo, s.scopeDivisionExact, s.scopeDivisionPrefix,
-      s.scopeDivisions, s.scopeGroupPrefixes, s.sections);
+    return r.searchMonthCounts({ ...s, query: a.text('query') });
   }],
   ['searchAll', async (a, r) => {
     const s = scope(a);
-    const hits = await r.searchAll(a.text('q'), s.books, s.dateFrom, s.dateTo, a.int('limit'), s.scopeDivisionExact,
-      s.scopeDivisionPrefix, s.scopeDivisions, s.scopeGroupPrefixes, s.sections, a.text('sortBy'), lang(a));
+    const hits = await r.searchAll({ ...s, query: a.text('q'), limit: a.int('limit'), sortBy: a.text('sortBy'), lang: lang(a) });
     return hits.map(searchResultToJson);
   }],
   ['searchEntities', async (a, r) => (await r.searchEntities(a.text('q'), a.texts('books'), lang(a))).map(entityResultToJson)],

@@ -21,7 +21,7 @@ import { stringifyJson } from '../../src/reader_data/api/json_text.ts';
 import { FormatError } from '../../src/reader_data/errors.ts';
 import { FieldReader, isObject } from '../../src/reader_data/models/read.ts';
 import type { SqlDatabase } from '../../src/reader_data/sql_database.ts';
-import { VerseRepository } from '../../src/reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../../src/reader_data/sqlite_verse_repository.ts';
 import { nodeSqlOpener } from '../../src/platform/sql.node.ts';
 import { OPERATIONS } from './operations.ts';
 
@@ -133,7 +133,7 @@ export async function startLibraryService(options: LibraryServiceOptions): Promi
     return db;
   })();
   await database;
-  const repo = new VerseRepository(() => database);
+  const repo = new SqliteVerseRepository(() => database);
   const hits = new Map<string, number>();
   const log = options.log ?? (() => undefined);
 

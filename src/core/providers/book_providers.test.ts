@@ -6,7 +6,8 @@ import { nodeSqlOpener } from '../../platform/sql.node.ts';
 import { memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
 import { configureDatabase, resetDatabaseForTests } from '../../reader_data/database_source.ts';
 import type { SqlDatabase } from '../../reader_data/sql_database.ts';
-import { VerseRepository, type BookMeta, type SongListRecord } from '../../reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../../reader_data/sqlite_verse_repository.ts';
+import type { VerseRepository, BookMeta, SongListRecord } from '../../reader_data/verse_repository.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import { preferenceSourceAtom, selectedLangProvider } from '../settings/index.ts';
 import {
@@ -42,7 +43,7 @@ afterAll(async () => {
 function sampleStore(): ReturnType<typeof createStore> {
   const store = createStore();
   store.set(preferenceSourceAtom, { load: memoryPreferenceLoader() });
-  store.set(verseRepoMakerAtom, { make: () => new VerseRepository() });
+  store.set(verseRepoMakerAtom, { make: () => new SqliteVerseRepository() });
   return store;
 }
 
@@ -53,7 +54,7 @@ interface FakeBook {
 }
 
 /** A repository that answers the reading-order reads from a table, counting them. */
-class FakeRepository extends VerseRepository {
+class FakeRepository extends SqliteVerseRepository {
   readonly books: Record<string, FakeBook>;
   calls: string[] = [];
   constructor(books: Record<string, FakeBook>) {
@@ -188,7 +189,7 @@ describe('book data on the sample library', () => {
   });
 
   it('keeps only English when the languages cannot be read', async () => {
-    const failing = new (class extends VerseRepository {
+    const failing = new (class extends SqliteVerseRepository {
       override getLanguages(): Promise<never> {
         return Promise.reject(new Error('offline'));
       }

@@ -12,6 +12,7 @@ import { ApiClient } from '../../data/api_client.ts';
 import { RoutedVerseRepository } from '../../data/routed_repository.ts';
 import { langPacks } from '../../data/langpacks/lang_packs.ts';
 import { RemoteVerseRepository } from '../../reader_data/api/remote_verse_repo.ts';
+import { SqliteVerseRepository } from '../../reader_data/sqlite_verse_repository.ts';
 import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 import type { BookMeta } from '../../reader_data/verse_repository.ts';
 import type { Artwork, VerseArtwork } from '../../reader_data/models/artwork.ts';
@@ -25,12 +26,15 @@ import { selectedLangProvider } from '../settings/index.ts';
 import { family, provider, type Provider } from './family.ts';
 
 /**
- * Makes the app's repository: the routed repository over the language-pack
- * store and the web service. A test container may put another maker here
+ * Makes the app's repository: the routed repository over the book database,
+ * the language-pack store and the web service. A test container may put another maker here
  * before the first read.
  */
 export const verseRepoMakerAtom: PrimitiveAtom<{ readonly make: () => VerseRepository }> = atom<{ readonly make: () => VerseRepository }>({
-  make: () => new RoutedVerseRepository(langPacks(), new RemoteVerseRepository(new ApiClient().call)),
+  make: () => {
+    const local = new SqliteVerseRepository();
+    return new RoutedVerseRepository(local, langPacks(), new RemoteVerseRepository(new ApiClient().call, local));
+  },
 });
 
 /**

@@ -9,7 +9,8 @@ import { startFaultServer, refusingOrigin, type Fault, type FaultServer } from '
 import { startLibraryService, type LibraryService } from '../../../tools/library_service/server.ts';
 import { setDataLog } from '../../reader_data/database_source.ts';
 import type { SqlDatabase } from '../../reader_data/sql_database.ts';
-import { VerseRepository } from '../../reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../../reader_data/sqlite_verse_repository.ts';
+import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 import { nodeFileStore } from '../../platform/files.node.ts';
 import { fetchHttpClient } from '../../platform/http.ts';
 import { nodePackFiles } from '../../platform/pack_files.node.ts';
@@ -99,7 +100,7 @@ async function germanVerse(repo: VerseRepository | undefined): Promise<string | 
   return (await repo?.getVerse('BG 2.13', 'original', 'de'))?.translation;
 }
 
-const expectedGerman = async (): Promise<string | undefined> => (await new VerseRepository(async () => book).getVerse('BG 2.13', 'original', 'de'))?.translation;
+const expectedGerman = async (): Promise<string | undefined> => (await new SqliteVerseRepository(async () => book).getVerse('BG 2.13', 'original', 'de'))?.translation;
 
 describe('start', () => {
   it('finds installed packs and offers an update only for another catalog version', async () => {

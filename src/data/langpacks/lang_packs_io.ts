@@ -13,7 +13,8 @@ import { BOOK_DB_FILE } from '../database_io.ts';
 import { parseJson } from '../../reader_data/api/json_text.ts';
 import { dataLog } from '../../reader_data/database_source.ts';
 import type { SqlDatabase } from '../../reader_data/sql_database.ts';
-import { VerseRepository } from '../../reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../../reader_data/sqlite_verse_repository.ts';
+import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 import { joinPath, type FileStore } from '../../platform/files.ts';
 import { decodeDeclared, type HttpClient } from '../../platform/http.ts';
 import type { PackFiles } from '../../platform/pack_files.ts';
@@ -218,7 +219,7 @@ export class IoLangPacks extends ChangeNotifier implements LangPacks {
     if (!this.#installed.has(code) || this.#progress.has(code)) return undefined;
     let repo = this.#repos.get(code);
     if (!repo) {
-      repo = new VerseRepository(() => this.#database(code));
+      repo = new SqliteVerseRepository(() => this.#database(code));
       this.#repos.set(code, repo);
     }
     return repo;

@@ -14,12 +14,13 @@ import { StackView } from '../../core/shell/StackView.tsx';
 import { PageView } from '../../app/screen_registry.ts';
 import { memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
 import { LibraryLanguage } from '../../reader_data/models/language.ts';
-import { VerseRepository } from '../../reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../../reader_data/sqlite_verse_repository.ts';
+import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 
 afterEach(cleanup);
 
 /** A repository whose language list arrives when the test says so. */
-class LanguagesLater extends VerseRepository {
+class LanguagesLater extends SqliteVerseRepository {
   release: (languages: LibraryLanguage[]) => void = () => undefined;
   readonly #languages = new Promise<LibraryLanguage[]>((resolve) => {
     this.release = resolve;

@@ -5,7 +5,7 @@ import { parseReaderLocation } from '../../core/reader_address/reader_address.ts
 import { nodeSqlOpener } from '../../platform/sql.node.ts';
 import { LibraryLanguage } from '../../reader_data/models/language.ts';
 import type { SqlDatabase } from '../../reader_data/sql_database.ts';
-import { VerseRepository } from '../../reader_data/verse_repository.ts';
+import { SqliteVerseRepository } from '../../reader_data/sqlite_verse_repository.ts';
 import { decideLanguage, findPageByName, pageForName, readerPageFor, recordsOwnAddress } from './reader_address_model.ts';
 
 function chosen(location: string, extra: Extras | null = null) {
@@ -75,7 +75,7 @@ describe('the language of an address', () => {
 describe('named pages on the sample library', () => {
   const handles: Promise<SqlDatabase>[] = [];
   const path = fixtureDb();
-  const repo = new VerseRepository(() => {
+  const repo = new SqliteVerseRepository(() => {
     const db = nodeSqlOpener.open(path, { readOnly: true });
     handles.push(db);
     return db;
@@ -96,7 +96,7 @@ describe('named pages on the sample library', () => {
   });
 
   it('finds a group of the song book by its id, lower-cased', async () => {
-    const groupRepo = new (class extends VerseRepository {
+    const groupRepo = new (class extends SqliteVerseRepository {
       override getGroups() {
         return Promise.resolve([{ groupId: 'Kirtan', name: 'Kirtan' }]);
       }

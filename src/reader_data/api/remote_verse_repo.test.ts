@@ -2,12 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { ArchiveFilter } from '../models/archive.ts';
 import type { JsonObject } from '../models/read.ts';
 import { parseJson } from './json_text.ts';
-import { RemoteVerseRepository } from './remote_verse_repo.ts';
+import { RemoteVerseRepository, type LocalOnlyOperations } from './remote_verse_repo.ts';
 
 interface Sent {
   readonly method: string;
   readonly json: string;
 }
+
+/** Local operations that fail the test when asked. */
+const noLocal: LocalOnlyOperations = {
+  getBacklinks: () => Promise.reject(new Error('no local read expected')),
+  searchArtworks: () => Promise.reject(new Error('no local read expected')),
+};
 
 /** A remote repository whose every call is recorded and answered with `answer` (JSON text). */
 function recording(answer = 'null'): { repo: RemoteVerseRepository; sent: Sent[] } {
@@ -15,7 +21,7 @@ function recording(answer = 'null'): { repo: RemoteVerseRepository; sent: Sent[]
   const repo = new RemoteVerseRepository(async (method: string, args: JsonObject) => {
     sent.push({ method, json: JSON.stringify(args) });
     return parseJson(answer);
-  });
+  }, noLocal);
   return { repo, sent };
 }
 
@@ -43,14 +49,22 @@ describe('the argument maps', () => {
       '{"filter":{"book":"letters","years":["1970"],"recipients":[],"topics":[],"tags":[],"recipientTypes":[],"moods":[],"types":[],"places":[],"query":"","newestFirst":true},"facet":"recipientType","limit":8}'],
     ['getSpokenOnThisDay with its default limit', (r) => r.getSpokenOnThisDay(3, 7), 'getSpokenOnThisDay', '{"month":3,"day":7,"limit":12}'],
     ['getCalendarEventDates with its default limit', (r) => r.getCalendarEventDates('x', '2025-01-01'), 'getCalendarEventDates', '{"id":"x","from":"2025-01-01","limit":6}'],
-    ['search sends the caller\'s language', (r) => r.search('atma', ['bg'], null, undefined, 20, '2', null, ['2'], ['1'], ['translation'], 'relevance', 'de'), 'search',
+    ['search sends the caller\'s language', (r) => r.search({
+      query: 'atma', books: ['bg'], dateFrom: null, dateTo: undefined, limit: 20, scopeDivisionExact: '2', scopeDivisionPrefix: null,
+      scopeDivisions: ['2'], scopeGroupPrefixes: ['1'], sections: ['translation'], sortBy: 'relevance', lang: 'de',
+    }), 'search',
       '{"query":"atma","limit":20,"lang":"de","books":["bg"],"sections":["translation"],"sortBy":"relevance","scopeDivisionExact":"2","scopeDivisionPrefix":null,"scopeDivisions":["2"],"scopeGroupPrefixes":["1"],"dateFrom":null,"dateTo":null}'],
     ['searchEntities sends the caller\'s language', (r) => r.searchEntities('gita', [], 'de'), 'searchEntities', '{"q":"gita","books":[],"lang":"de"}'],
-    ['searchCount', (r) => r.searchCount('x', [], '1970-01-01', null, null, 'Adi', [], [], [], 'ru'), 'searchCount',
+    ['search with only the required fields', (r) => r.search({ query: 'atma', books: [], limit: 20, sortBy: 'relevance' }), 'search',
+      '{"query":"atma","limit":20,"lang":"en","books":[],"sections":[],"sortBy":"relevance","scopeDivisionExact":null,"scopeDivisionPrefix":null,"scopeDivisions":[],"scopeGroupPrefixes":[],"dateFrom":null,"dateTo":null}'],
+    ['searchCount', (r) => r.searchCount({
+      query: 'x', books: [], dateFrom: '1970-01-01', dateTo: null, scopeDivisionExact: null, scopeDivisionPrefix: 'Adi',
+      scopeDivisions: [], scopeGroupPrefixes: [], sections: [], lang: 'ru',
+    }), 'searchCount',
       '{"query":"x","lang":"ru","books":[],"sections":[],"scopeDivisionExact":null,"scopeDivisionPrefix":"Adi","scopeDivisions":[],"scopeGroupPrefixes":[],"dateFrom":"1970-01-01","dateTo":null}'],
-    ['searchMonthCounts', (r) => r.searchMonthCounts('x', ['letters'], null, null, null, null, ['1970'], [], []), 'searchMonthCounts',
+    ['searchMonthCounts', (r) => r.searchMonthCounts({ query: 'x', books: ['letters'], scopeDivisions: ['1970'] }), 'searchMonthCounts',
       '{"query":"x","books":["letters"],"sections":[],"scopeDivisions":["1970"],"scopeGroupPrefixes":[],"scopeDivisionExact":null,"scopeDivisionPrefix":null,"dateFrom":null,"dateTo":null}'],
-    ['searchAll', (r) => r.searchAll('x', [], null, null, 50, null, null, [], [], [], 'date', 'de'), 'searchAll',
+    ['searchAll', (r) => r.searchAll({ query: 'x', books: [], limit: 50, sortBy: 'date', lang: 'de' }), 'searchAll',
       '{"q":"x","limit":50,"lang":"de","books":[],"sections":[],"sortBy":"date","scopeDivisionExact":null,"scopeDivisionPrefix":null,"scopeDivisions":[],"scopeGroupPrefixes":[],"dateFrom":null,"dateTo":null}'],
   ];
 
@@ -110,7 +124,7 @@ describe('reading the answers', () => {
 
   it('passes a failure of the call on unchanged', async () => {
     const failure = new Error('offline');
-    const repo = new RemoteVerseRepository(() => Promise.reject(failure));
+    const repo = new RemoteVerseRepository(() => Promise.reject(failure), noLocal);
     await expect(repo.getVerse('x')).rejects.toBe(failure);
   });
 });

@@ -2,8 +2,8 @@
  * The repository interface answered by the app's web service. Each operation
  * sends its arguments under the operation's own name through the call
  * function of the web-service client and reads the JSON answer with the
- * codec. Two operations stay local: `getBacklinks` and `searchArtworks` run
- * the inherited code on the book database.
+ * codec. The web service has no `getBacklinks` and no `searchArtworks`: those
+ * two are answered by the local repository the remote one is given.
  *
  * Argument keys go into each map in a fixed order, which is also the order of
  * the JSON text and so part of the call's identity in the client's cache.
@@ -22,8 +22,20 @@ import { FieldReader, isObject, type FieldSource, type JsonObject, type JsonValu
 import type { EntityResult, SearchResult } from '../models/search_result.ts';
 import type { Verse, VerseListItem } from '../models/verse.ts';
 import type { Video } from '../models/video.ts';
-import type { BookMeta, FrontmatterRecord, GroupRecord, SongListRecord, SongRecord, VerseLocation } from '../verse_repository.ts';
-import { VerseRepository } from '../verse_repository.ts';
+import type {
+  BacklinkHit,
+  BookMeta,
+  FrontmatterRecord,
+  GroupRecord,
+  SearchAllRequest,
+  SearchCountRequest,
+  SearchMonthCountsRequest,
+  SearchRequest,
+  SongListRecord,
+  SongRecord,
+  VerseLocation,
+  VerseRepository,
+} from '../verse_repository.ts';
 import {
   archiveFilterToJson,
   archiveItemFromJson,
@@ -62,10 +74,13 @@ import {
 /** The web-service client's call: an operation name and its argument map, answered with decoded JSON. */
 export type ApiCall = (method: string, args: JsonObject) => Promise<unknown>;
 
+/** The operations the web service does not answer, read from the local book database instead. */
+export type LocalOnlyOperations = Pick<VerseRepository, 'getBacklinks' | 'searchArtworks'>;
+
 type Args = Record<string, JsonValue>;
 
 const orNull = (value: string | number | null | undefined): string | number | null => value ?? null;
-const list = (values: readonly string[]): string[] => [...values];
+const list = (values: readonly string[] | undefined): string[] => [...(values ?? [])];
 
 function bookMetaFromJson(json: unknown): BookMeta {
   const r = FieldReader.of(json, 'BookMeta');
@@ -114,13 +129,17 @@ const calendarRead =
     return fromMap(json);
   };
 
-export class RemoteVerseRepository extends VerseRepository {
+export class RemoteVerseRepository implements VerseRepository {
   readonly #call: ApiCall;
+  readonly #local: LocalOnlyOperations;
 
-  constructor(call: ApiCall) {
-    super();
+  constructor(call: ApiCall, local: LocalOnlyOperations) {
     this.#call = call;
+    this.#local = local;
   }
+
+  readonly getVerseFn = (id: string, edition?: string, lang?: string): Promise<Verse | undefined> =>
+    this.getVerse(id, edition, lang);
 
   /** The one path of every operation: the call's answer read by `read`. */
   async #get<T>(method: string, args: Args, read: (json: unknown, what: string) => T): Promise<T> {
@@ -129,255 +148,219 @@ export class RemoteVerseRepository extends VerseRepository {
 
   // Reading and browsing.
 
-  override getVerse(id: string, edition = 'original', lang = 'en'): Promise<Verse | undefined> {
+  getVerse(id: string, edition = 'original', lang = 'en'): Promise<Verse | undefined> {
     return this.#get('getVerse', { id, lang, edition }, (j, w) => optional(j, verseFromJson, w));
   }
 
-  override getChapterVersesFullData(book: string, division: string, edition: string, lang = 'en'): Promise<Verse[]> {
+  getChapterVersesFullData(book: string, division: string, edition: string, lang = 'en'): Promise<Verse[]> {
     return this.#get('getChapterVersesFullData', { book, division, lang, edition }, (j, w) => decodeList(j, verseFromJson, w));
   }
 
-  override getChapterVerses(book: string, division: string): Promise<VerseListItem[]> {
+  getChapterVerses(book: string, division: string): Promise<VerseListItem[]> {
     return this.#get('getChapterVerses', { book, division }, (j, w) => decodeList(j, verseListItemFromJson, w));
   }
 
-  override getChapterVerseIds(book: string, division: string): Promise<string[]> {
+  getChapterVerseIds(book: string, division: string): Promise<string[]> {
     return this.#get('getChapterVerseIds', { book, division }, strings);
   }
 
-  override getChapterName(book: string, division: string, lang = 'en'): Promise<string | undefined> {
+  getChapterName(book: string, division: string, lang = 'en'): Promise<string | undefined> {
     return this.#get('getChapterName', { book, division, lang }, optText);
   }
 
-  override getChapterNames(book: string, groupPrefix?: string, lang = 'en'): Promise<Map<string, string>> {
+  getChapterNames(book: string, groupPrefix?: string, lang = 'en'): Promise<Map<string, string>> {
     return this.#get('getChapterNames', { book, groupPrefix: orNull(groupPrefix), lang }, textMap);
   }
 
-  override getChapterSummary(book: string, division: string): Promise<string | undefined> {
+  getChapterSummary(book: string, division: string): Promise<string | undefined> {
     return this.#get('getChapterSummary', { book, division }, optText);
   }
 
-  override getGroups(book: string, lang = 'en'): Promise<GroupRecord[]> {
+  getGroups(book: string, lang = 'en'): Promise<GroupRecord[]> {
     return this.#get('getGroups', { book, lang }, (j, w) => decodeList(j, groupFromJson, w));
   }
 
-  override getTopLevelGroups(book: string): Promise<string[]> {
+  getTopLevelGroups(book: string): Promise<string[]> {
     return this.#get('getTopLevelGroups', { book }, strings);
   }
 
-  override getChaptersInGroup(book: string, group: string): Promise<string[]> {
+  getChaptersInGroup(book: string, group: string): Promise<string[]> {
     return this.#get('getChaptersInGroup', { book, group }, strings);
   }
 
-  override getDivisions(book: string): Promise<string[]> {
+  getDivisions(book: string): Promise<string[]> {
     return this.#get('getDivisions', { book }, strings);
   }
 
-  override getFrontmatterVerses(book: string, lang = 'en'): Promise<FrontmatterRecord[]> {
+  getFrontmatterVerses(book: string, lang = 'en'): Promise<FrontmatterRecord[]> {
     return this.#get('getFrontmatterVerses', { book, lang }, (j, w) => decodeList(j, frontmatterFromJson, w));
   }
 
-  override getBookMeta(book: string, lang = 'en'): Promise<BookMeta | undefined> {
+  getBookMeta(book: string, lang = 'en'): Promise<BookMeta | undefined> {
     return this.#get('getBookMeta', { book, lang }, (j, w) => optional(j, bookMetaFromJson, w));
   }
 
-  override getBookCover(bookId: string): Promise<Uint8Array | undefined> {
+  getBookCover(bookId: string): Promise<Uint8Array | undefined> {
     return this.#get('getBookCover', { bookId }, bytesFromJson);
   }
 
-  override getVerseLocation(verseId: string): Promise<VerseLocation | undefined> {
+  getVerseLocation(verseId: string): Promise<VerseLocation | undefined> {
     return this.#get('getVerseLocation', { verseId }, (j, w) => optional(j, locationFromJson, w));
   }
 
-  override resolveVerseId(id: string): Promise<string> {
+  resolveVerseId(id: string): Promise<string> {
     return this.#get('resolveVerseId', { id }, plainText);
   }
 
-  override getVerseTitle(verseId: string, lang = 'en'): Promise<string | undefined> {
+  getVerseTitle(verseId: string, lang = 'en'): Promise<string | undefined> {
     return this.#get('getVerseTitle', { verseId, lang }, optText);
   }
 
-  override getBookTitleTranslations(lang: string): Promise<Map<string, string>> {
+  getBookTitleTranslations(lang: string): Promise<Map<string, string>> {
     return this.#get('getBookTitleTranslations', { lang }, textMap);
   }
 
-  override getEditedVerseIds(book: string, lang = 'en'): Promise<string[]> {
+  getEditedVerseIds(book: string, lang = 'en'): Promise<string[]> {
     return this.#get('getEditedVerseIds', { book, lang }, strings);
   }
 
-  override getAvailableEditions(book: string): Promise<string[]> {
+  getAvailableEditions(book: string): Promise<string[]> {
     return this.#get('getAvailableEditions', { book }, strings);
   }
 
-  override getLanguages(): Promise<LibraryLanguage[]> {
+  getLanguages(): Promise<LibraryLanguage[]> {
     return this.#get('getLanguages', {}, (j, w) => decodeList(j, languageFromJson, w));
   }
 
-  override getAvailableBooks(lang: string): Promise<string[]> {
+  getAvailableBooks(lang: string): Promise<string[]> {
     return this.#get('getAvailableBooks', { lang }, strings);
   }
 
-  override getAvailableLangsForBook(book: string): Promise<string[]> {
+  getAvailableLangsForBook(book: string): Promise<string[]> {
     return this.#get('getAvailableLangsForBook', { book }, strings);
   }
 
   // Search. `search` and `searchEntities` send the caller's language, so that
   // a search in a language without a pack is answered in that language.
 
-  override search(
-    query: string,
-    books: readonly string[],
-    dateFrom: string | null | undefined,
-    dateTo: string | null | undefined,
-    limit: number,
-    scopeDivisionExact: string | null | undefined,
-    scopeDivisionPrefix: string | null | undefined,
-    scopeDivisions: readonly string[],
-    scopeGroupPrefixes: readonly string[],
-    sections: readonly string[],
-    sortBy: string,
-    lang = 'en',
-  ): Promise<VerseListItem[]> {
+  search(r: SearchRequest): Promise<VerseListItem[]> {
     const args: Args = {
-      query,
-      limit,
-      lang,
-      books: list(books),
-      sections: list(sections),
-      sortBy,
-      scopeDivisionExact: orNull(scopeDivisionExact),
-      scopeDivisionPrefix: orNull(scopeDivisionPrefix),
-      scopeDivisions: list(scopeDivisions),
-      scopeGroupPrefixes: list(scopeGroupPrefixes),
-      dateFrom: orNull(dateFrom),
-      dateTo: orNull(dateTo),
+      query: r.query,
+      limit: r.limit,
+      lang: r.lang ?? 'en',
+      books: list(r.books),
+      sections: list(r.sections),
+      sortBy: r.sortBy,
+      scopeDivisionExact: orNull(r.scopeDivisionExact),
+      scopeDivisionPrefix: orNull(r.scopeDivisionPrefix),
+      scopeDivisions: list(r.scopeDivisions),
+      scopeGroupPrefixes: list(r.scopeGroupPrefixes),
+      dateFrom: orNull(r.dateFrom),
+      dateTo: orNull(r.dateTo),
     };
     return this.#get('search', args, (j, w) => decodeList(j, verseListItemFromJson, w));
   }
 
-  override searchCount(
-    query: string,
-    books: readonly string[],
-    dateFrom: string | null | undefined,
-    dateTo: string | null | undefined,
-    scopeDivisionExact: string | null | undefined,
-    scopeDivisionPrefix: string | null | undefined,
-    scopeDivisions: readonly string[],
-    scopeGroupPrefixes: readonly string[],
-    sections: readonly string[],
-    lang = 'en',
-  ): Promise<number> {
+  searchCount(r: SearchCountRequest): Promise<number> {
     const args: Args = {
-      query,
-      lang,
-      books: list(books),
-      sections: list(sections),
-      scopeDivisionExact: orNull(scopeDivisionExact),
-      scopeDivisionPrefix: orNull(scopeDivisionPrefix),
-      scopeDivisions: list(scopeDivisions),
-      scopeGroupPrefixes: list(scopeGroupPrefixes),
-      dateFrom: orNull(dateFrom),
-      dateTo: orNull(dateTo),
+      query: r.query,
+      lang: r.lang ?? 'en',
+      books: list(r.books),
+      sections: list(r.sections),
+      scopeDivisionExact: orNull(r.scopeDivisionExact),
+      scopeDivisionPrefix: orNull(r.scopeDivisionPrefix),
+      scopeDivisions: list(r.scopeDivisions),
+      scopeGroupPrefixes: list(r.scopeGroupPrefixes),
+      dateFrom: orNull(r.dateFrom),
+      dateTo: orNull(r.dateTo),
     };
     return this.#get('searchCount', args, plainInt);
   }
 
-  override searchMonthCounts(
-    query: string,
-    books: readonly string[],
-    dateFrom: string | null | undefined,
-    dateTo: string | null | undefined,
-    scopeDivisionExact: string | null | undefined,
-    scopeDivisionPrefix: string | null | undefined,
-    scopeDivisions: readonly string[],
-    scopeGroupPrefixes: readonly string[],
-    sections: readonly string[],
-  ): Promise<Map<string, number>> {
+  searchMonthCounts(r: SearchMonthCountsRequest): Promise<Map<string, number>> {
     const args: Args = {
-      query,
-      books: list(books),
-      sections: list(sections),
-      scopeDivisions: list(scopeDivisions),
-      scopeGroupPrefixes: list(scopeGroupPrefixes),
-      scopeDivisionExact: orNull(scopeDivisionExact),
-      scopeDivisionPrefix: orNull(scopeDivisionPrefix),
-      dateFrom: orNull(dateFrom),
-      dateTo: orNull(dateTo),
+      query: r.query,
+      books: list(r.books),
+      sections: list(r.sections),
+      scopeDivisions: list(r.scopeDivisions),
+      scopeGroupPrefixes: list(r.scopeGroupPrefixes),
+      scopeDivisionExact: orNull(r.scopeDivisionExact),
+      scopeDivisionPrefix: orNull(r.scopeDivisionPrefix),
+      dateFrom: orNull(r.dateFrom),
+      dateTo: orNull(r.dateTo),
     };
     return this.#get('searchMonthCounts', args, countMap);
   }
 
-  override searchAll(
-    q: string,
-    books: readonly string[],
-    dateFrom: string | null | undefined,
-    dateTo: string | null | undefined,
-    limit: number,
-    scopeDivisionExact: string | null | undefined,
-    scopeDivisionPrefix: string | null | undefined,
-    scopeDivisions: readonly string[],
-    scopeGroupPrefixes: readonly string[],
-    sections: readonly string[],
-    sortBy: string,
-    lang = 'en',
-  ): Promise<SearchResult[]> {
+  /** The service names the query of the combined search "q". */
+  searchAll(r: SearchAllRequest): Promise<SearchResult[]> {
     const args: Args = {
-      q,
-      limit,
-      lang,
-      books: list(books),
-      sections: list(sections),
-      sortBy,
-      scopeDivisionExact: orNull(scopeDivisionExact),
-      scopeDivisionPrefix: orNull(scopeDivisionPrefix),
-      scopeDivisions: list(scopeDivisions),
-      scopeGroupPrefixes: list(scopeGroupPrefixes),
-      dateFrom: orNull(dateFrom),
-      dateTo: orNull(dateTo),
+      q: r.query,
+      limit: r.limit,
+      lang: r.lang ?? 'en',
+      books: list(r.books),
+      sections: list(r.sections),
+      sortBy: r.sortBy,
+      scopeDivisionExact: orNull(r.scopeDivisionExact),
+      scopeDivisionPrefix: orNull(r.scopeDivisionPrefix),
+      scopeDivisions: list(r.scopeDivisions),
+      scopeGroupPrefixes: list(r.scopeGroupPrefixes),
+      dateFrom: orNull(r.dateFrom),
+      dateTo: orNull(r.dateTo),
     };
     return this.#get('searchAll', args, (j, w) => decodeList(j, searchResultFromJson, w));
   }
 
-  override searchEntities(q: string, books: readonly string[] = [], lang = 'en'): Promise<EntityResult[]> {
+  searchEntities(q: string, books: readonly string[] = [], lang = 'en'): Promise<EntityResult[]> {
     return this.#get('searchEntities', { q, books: list(books), lang }, (j, w) => decodeList(j, entityResultFromJson, w));
+  }
+
+  /** The web service has no artwork search: the local database answers. */
+  searchArtworks(q: string, books: readonly string[]): Promise<EntityResult[]> {
+    return this.#local.searchArtworks(q, books);
   }
 
   // Songs, audio, backlinks, artworks and videos.
 
-  override getSong(book: string, division: string): Promise<SongRecord | undefined> {
+  getSong(book: string, division: string): Promise<SongRecord | undefined> {
     return this.#get('getSong', { book, division }, (j, w) => optional(j, songFromJson, w));
   }
 
-  override getSongList(book: string): Promise<SongListRecord[]> {
+  getSongList(book: string): Promise<SongListRecord[]> {
     return this.#get('getSongList', { book }, (j, w) => decodeList(j, songListItemFromJson, w));
   }
 
-  override resolveAudioSource(verseId: string): Promise<AudioSource | undefined> {
+  resolveAudioSource(verseId: string): Promise<AudioSource | undefined> {
     return this.#get('resolveAudioSource', { verseId }, audioSourceFromJson);
   }
 
-  override getGroupedBacklinks(verseId: string): Promise<BacklinkGroup[]> {
+  getGroupedBacklinks(verseId: string): Promise<BacklinkGroup[]> {
     return this.#get('getGroupedBacklinks', { verseId }, (j, w) => decodeList(j, backlinkGroupFromJson, w));
   }
 
-  override getBacklinkHint(sourceId: string, targetId: string): Promise<string> {
+  /** The web service has no plain backlink list: the local database answers. */
+  getBacklinks(verseId: string): Promise<BacklinkHit[]> {
+    return this.#local.getBacklinks(verseId);
+  }
+
+  getBacklinkHint(sourceId: string, targetId: string): Promise<string> {
     return this.#get('getBacklinkHint', { sourceId, targetId }, plainText);
   }
 
-  override getArtworks(book: string, division?: string): Promise<Artwork[]> {
+  getArtworks(book: string, division?: string): Promise<Artwork[]> {
     return this.#get('getArtworks', { book, division: orNull(division) }, (j, w) => decodeList(j, artworkFromJson, w));
   }
 
-  override getArtworkBySlug(book: string, slug: string): Promise<Artwork | undefined> {
+  getArtworkBySlug(book: string, slug: string): Promise<Artwork | undefined> {
     return this.#get('getArtworkBySlug', { book, slug }, (j, w) => optional(j, artworkFromJson, w));
   }
 
-  override async getVerseArtworks(verseIds: readonly string[]): Promise<VerseArtwork[]> {
+  async getVerseArtworks(verseIds: readonly string[]): Promise<VerseArtwork[]> {
     if (verseIds.length === 0) return [];
     return this.#get('getVerseArtworks', { verseIds: list(verseIds) }, (j, w) => decodeList(j, verseArtworkFromJson, w));
   }
 
-  override getVideos(): Promise<Map<string, Video[]>> {
+  getVideos(): Promise<Map<string, Video[]>> {
     return this.#get('getVideos', {}, (j, w) =>
       orderedEntries(j, (value, category) => decodeList(value, videoFromJson, `${w}.${category}`), w),
     );
@@ -385,106 +368,106 @@ export class RemoteVerseRepository extends VerseRepository {
 
   // Letters and talks, the letters list.
 
-  override getArchiveItems(filter: ArchiveFilter, limit: number, offset = 0): Promise<ArchiveItem[]> {
+  getArchiveItems(filter: ArchiveFilter, limit: number, offset = 0): Promise<ArchiveItem[]> {
     return this.#get('getArchiveItems', { filter: archiveFilterToJson(filter), limit, offset }, (j, w) =>
       decodeList(j, archiveItemFromJson, w),
     );
   }
 
-  override countArchiveItems(filter: ArchiveFilter): Promise<number> {
+  countArchiveItems(filter: ArchiveFilter): Promise<number> {
     return this.#get('countArchiveItems', { filter: archiveFilterToJson(filter) }, plainInt);
   }
 
-  override getArchiveFacet(filter: ArchiveFilter, facet: ArchiveFacet, limit: number): Promise<FacetCount[]> {
+  getArchiveFacet(filter: ArchiveFilter, facet: ArchiveFacet, limit: number): Promise<FacetCount[]> {
     return this.#get('getArchiveFacet', { filter: archiveFilterToJson(filter), facet, limit }, (j, w) =>
       decodeList(j, facetCountFromJson, w),
     );
   }
 
-  override getArchiveDetail(verseId: string): Promise<ArchiveItem | undefined> {
+  getArchiveDetail(verseId: string): Promise<ArchiveItem | undefined> {
     return this.#get('getArchiveDetail', { verseId }, (j, w) => optional(j, archiveItemFromJson, w));
   }
 
-  override getArchiveTopicsFor(verseId: string): Promise<string[]> {
+  getArchiveTopicsFor(verseId: string): Promise<string[]> {
     return this.#get('getArchiveTopicsFor', { verseId }, strings);
   }
 
-  override getLetterItems(book: string, division: string): Promise<LetterItem[]> {
+  getLetterItems(book: string, division: string): Promise<LetterItem[]> {
     return this.#get('getLetterItems', { book, division }, (j, w) => decodeList(j, letterItemFromJson, w));
   }
 
-  override getSpokenOnThisDay(month: number, day: number, limit = 12): Promise<ArchiveItem[]> {
+  getSpokenOnThisDay(month: number, day: number, limit = 12): Promise<ArchiveItem[]> {
     return this.#get('getSpokenOnThisDay', { month, day, limit }, (j, w) => decodeList(j, archiveItemFromJson, w));
   }
 
   // Calendar.
 
-  override getCalendarMonths(from: string, to: string): Promise<VaisnavaMonth[]> {
+  getCalendarMonths(from: string, to: string): Promise<VaisnavaMonth[]> {
     return this.#get('getCalendarMonths', { from, to }, (j, w) => decodeList(j, calendarRead(VaisnavaMonth.fromMap), w));
   }
 
-  override getCalendarDays(from: string, to: string): Promise<CalendarEntry[]> {
+  getCalendarDays(from: string, to: string): Promise<CalendarEntry[]> {
     return this.#get('getCalendarDays', { from, to }, (j, w) => decodeList(j, calendarRead(CalendarEntry.fromMap), w));
   }
 
-  override getCalendarEvent(id: string): Promise<CalendarEvent | undefined> {
+  getCalendarEvent(id: string): Promise<CalendarEvent | undefined> {
     return this.#get('getCalendarEvent', { id }, (j, w) => optional(j, calendarRead(CalendarEvent.fromMap), w));
   }
 
-  override getCalendarEventDates(id: string, from: string, limit = 6): Promise<string[]> {
+  getCalendarEventDates(id: string, from: string, limit = 6): Promise<string[]> {
     return this.#get('getCalendarEventDates', { id, from, limit }, strings);
   }
 
-  override getCalendarHistory(id: string): Promise<CalendarHistoryItem[]> {
+  getCalendarHistory(id: string): Promise<CalendarHistoryItem[]> {
     return this.#get('getCalendarHistory', { id }, (j, w) => decodeList(j, calendarRead(CalendarHistoryItem.fromMap), w));
   }
 
   // Dictionary and general index.
 
-  override getDictionaryEntry(slug: string, lang = 'en'): Promise<DictLookup | undefined> {
+  getDictionaryEntry(slug: string, lang = 'en'): Promise<DictLookup | undefined> {
     const args: Args = lang === 'en' ? { slug } : { slug, lang };
     return this.#get('getDictionaryEntry', args, (j, w) => optional(j, dictLookupFromJson, w));
   }
 
-  override searchDictionary(query: string, limit: number, lang = 'en'): Promise<DictSearchResult[]> {
+  searchDictionary(query: string, limit: number, lang = 'en'): Promise<DictSearchResult[]> {
     const args: Args = lang === 'en' ? { query, limit } : { query, limit, lang };
     return this.#get('searchDictionary', args, (j, w) => decodeList(j, dictSearchResultFromJson, w));
   }
 
-  override getAllDictSlugs(): Promise<Set<string>> {
+  getAllDictSlugs(): Promise<Set<string>> {
     return this.#get('getAllDictSlugs', {}, (j, w) => new Set(strings(j, w)));
   }
 
-  override getIndexStats(book?: string): Promise<IndexStats | undefined> {
+  getIndexStats(book?: string): Promise<IndexStats | undefined> {
     return this.#get('getIndexStats', book === undefined ? {} : { book }, (j, w) => optional(j, indexStatsFromJson, w));
   }
 
-  override getIndexPrincipalEntries(book?: string): Promise<IndexEntrySummary[]> {
+  getIndexPrincipalEntries(book?: string): Promise<IndexEntrySummary[]> {
     return this.#get('getIndexPrincipalEntries', book === undefined ? {} : { book }, (j, w) =>
       decodeList(j, indexEntrySummaryFromJson, w),
     );
   }
 
-  override getIndexEntries(book?: string, letter?: string, view?: string): Promise<IndexEntrySummary[]> {
+  getIndexEntries(book?: string, letter?: string, view?: string): Promise<IndexEntrySummary[]> {
     const args: Args = { letter: orNull(letter), view: orNull(view) };
     if (book !== undefined) args['book'] = book;
     return this.#get('getIndexEntries', args, (j, w) => decodeList(j, indexEntrySummaryFromJson, w));
   }
 
-  override getIndexEntry(id: number, book?: string): Promise<IndexEntryDetail | undefined> {
+  getIndexEntry(id: number, book?: string): Promise<IndexEntryDetail | undefined> {
     const args: Args = book === undefined ? { id } : { id, book };
     return this.#get('getIndexEntry', args, (j, w) => optional(j, indexEntryDetailFromJson, w));
   }
 
-  override getIndexEntriesForVerse(verseId: string): Promise<VerseIndexEntries> {
+  getIndexEntriesForVerse(verseId: string): Promise<VerseIndexEntries> {
     return this.#get('getIndexEntriesForVerse', { verseId }, (j) => verseIndexEntriesFromJson(j));
   }
 
-  override getIndexEntryIdBySlug(kind: string, slug: string): Promise<number | undefined> {
+  getIndexEntryIdBySlug(kind: string, slug: string): Promise<number | undefined> {
     return this.#get('getIndexEntryIdBySlug', { kind, slug }, optInt);
   }
 
-  override searchIndex(query: string, book?: string, limit = 200): Promise<IndexEntrySummary[]> {
+  searchIndex(query: string, book?: string, limit = 200): Promise<IndexEntrySummary[]> {
     const args: Args = book === undefined ? { query, limit } : { query, limit, book };
     return this.#get('searchIndex', args, (j, w) => decodeList(j, indexEntrySummaryFromJson, w));
   }

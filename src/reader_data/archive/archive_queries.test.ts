@@ -6,7 +6,7 @@ import { closeFixtureRepositories, fixtureRepository } from '../../../test/repos
 import { nodeSqlOpener } from '../../platform/sql.node.ts';
 import { ARCHIVE_FACETS, ArchiveFilter, type ArchiveFacet, type ArchiveItem } from '../models/archive.ts';
 import type { SqlDatabase } from '../sql_database.ts';
-import { VerseRepository } from '../verse_repository.ts';
+import { SqliteVerseRepository } from '../sqlite_verse_repository.ts';
 import { kindHasFacet, kindOfBook } from './archive_sql.ts';
 
 const repoOn = fixtureRepository;
@@ -236,7 +236,7 @@ describe('archive detail, topics, letters list and talks of a day', () => {
   });
 
   it('gives none and an empty list instead of failing', async () => {
-    const broken = new VerseRepository(async () => failingDb);
+    const broken = new SqliteVerseRepository(async () => failingDb);
     expect(await broken.getArchiveDetail('Letters 700101_linden_vale')).toBeUndefined();
     expect(await broken.getArchiveTopicsFor('Letters 700101_linden_vale')).toEqual([]);
     await expect(broken.getArchiveItems(letters, 10)).rejects.toThrow('no such table');
@@ -330,10 +330,10 @@ const execFileAsync = promisify(execFile);
 
 /** Runs the date-bound reads in a fresh node process with the given time zone. */
 const PROBE = `
-const { VerseRepository } = await import(process.env.REPO_MODULE);
+const { SqliteVerseRepository } = await import(process.env.REPO_MODULE);
 const { nodeSqlOpener } = await import(process.env.SQL_MODULE);
 const { ArchiveFilter } = await import(process.env.ARCHIVE_MODULE);
-const repo = new VerseRepository(() => nodeSqlOpener.open(process.env.DB_PATH, { readOnly: true }));
+const repo = new SqliteVerseRepository(() => nodeSqlOpener.open(process.env.DB_PATH, { readOnly: true }));
 const ids = (items) => items.map((i) => i.id);
 const out = {
   zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
@@ -356,7 +356,7 @@ describe('dates in time zones west of UTC and across a daylight-saving change', 
         ...process.env,
         TZ: zone,
         DB_PATH: fixtureDb(),
-        REPO_MODULE: moduleUrl('../verse_repository.ts'),
+        REPO_MODULE: moduleUrl('../sqlite_verse_repository.ts'),
         SQL_MODULE: moduleUrl('../../platform/sql.node.ts'),
         ARCHIVE_MODULE: moduleUrl('../models/archive.ts'),
       },

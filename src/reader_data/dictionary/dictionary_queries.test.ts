@@ -5,7 +5,8 @@ import { closeFixtureRepositories, fixtureRepository } from '../../../test/repos
 import { NodeSqlDatabase, nodeSqlOpener } from '../../platform/sql.node.ts';
 import type { IndexEntrySummary } from '../models/general_index.ts';
 import type { SqlDatabase } from '../sql_database.ts';
-import { VerseRepository } from '../verse_repository.ts';
+import { SqliteVerseRepository } from '../sqlite_verse_repository.ts';
+import type { VerseRepository } from '../verse_repository.ts';
 
 const repoOn = fixtureRepository;
 
@@ -17,7 +18,7 @@ function failingRepo(): { repo: VerseRepository; calls: () => number } {
     return Promise.reject(new Error('no such table'));
   };
   const db: SqlDatabase = { all: fail, get: fail, run: fail, exec: fail, attach: fail, close: () => Promise.resolve() };
-  return { repo: new VerseRepository(async () => db), calls: () => calls };
+  return { repo: new SqliteVerseRepository(async () => db), calls: () => calls };
 }
 
 afterAll(closeFixtureRepositories);
@@ -121,7 +122,7 @@ describe('dictionary search on a small word list', () => {
     CREATE TABLE word_compounds (component_slug TEXT, compound_iast TEXT);
     INSERT INTO word_compounds VALUES ('atmarama', 'ātmārāma-gaṇa'), ('atmarama', 'ātmārāma-cara'), ('atman', 'x');
   `);
-  const small = new VerseRepository(async () => new NodeSqlDatabase(raw));
+  const small = new SqliteVerseRepository(async () => new NodeSqlDatabase(raw));
 
   it('shows the smallest one-word form and its most frequent meaning without tags', async () => {
     expect((await small.searchDictionary('ātmā', 10)).map((h) => [h.slug, h.wordIast, h.topMeaning])).toEqual([

@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { EntityResult, VerseResult } from '../models/search_result.ts';
 import type { VerseListItem } from '../models/verse.ts';
-import { VerseRepository } from '../verse_repository.ts';
+import { SqliteVerseRepository } from '../sqlite_verse_repository.ts';
+import type { SearchRequest, VerseRepository } from '../verse_repository.ts';
 import { chapterDisplayId } from './entity_search.ts';
 import { closeFixtures, fixtureRepo } from '../../../test/search_support.ts';
 
@@ -150,7 +151,7 @@ describe('the go-to grammar', () => {
 
 describe('the combined search', () => {
   const all = (r: VerseRepository, q: string, dateFrom: string | null = null) =>
-    r.searchAll(q, [], dateFrom, null, 20, null, null, [], [], [], 'relevance');
+    r.searchAll({ query: q, books: [], dateFrom, limit: 20, sortBy: 'relevance' });
 
   it('puts the entity hits before the page hits', async () => {
     const results = await all(repo, '  BG 2.13 ');
@@ -169,7 +170,7 @@ describe('the combined search', () => {
 
   it('starts the overridable entity and page searches together', async () => {
     const calls: string[] = [];
-    class Routed extends VerseRepository {
+    class Routed extends SqliteVerseRepository {
       #searched: () => void = () => undefined;
       readonly searchedOnce = new Promise<void>((resolve) => (this.#searched = resolve));
 
@@ -179,7 +180,7 @@ describe('the combined search', () => {
         return [new EntityResult({ id: 'X', typeLabel: 'BOOK', route: '/x', book: 'x' })];
       }
 
-      override async search(query: string): Promise<VerseListItem[]> {
+      override async search({ query }: SearchRequest): Promise<VerseListItem[]> {
         calls.push(`pages ${query}`);
         this.#searched();
         return [];

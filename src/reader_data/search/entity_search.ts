@@ -14,6 +14,7 @@ import type { SqlDatabase, SqlRow } from '../sql_database.ts';
 import { numberOf, textOf } from '../sql_text.ts';
 import { normalizeIast, normStatic } from '../text_fold.ts';
 import { bookOrderOf } from './book_order.ts';
+import type { SearchAllRequest, SearchRequest } from './search_request.ts';
 import { byDate } from './verse_search.ts';
 
 export const TYPE_BOOK = 'BOOK';
@@ -429,66 +430,26 @@ export async function searchEntities(
 /** The repository calls that the combined search runs, so that an overriding implementation answers them. */
 export interface CombinedSearchSource {
   searchEntities(q: string, books: readonly string[], lang: string): Promise<EntityResult[]>;
-  search(
-    query: string,
-    books: readonly string[],
-    dateFrom: string | null | undefined,
-    dateTo: string | null | undefined,
-    limit: number,
-    scopeDivisionExact: string | null | undefined,
-    scopeDivisionPrefix: string | null | undefined,
-    scopeDivisions: readonly string[],
-    scopeGroupPrefixes: readonly string[],
-    sections: readonly string[],
-    sortBy: string,
-    lang: string,
-  ): Promise<VerseListItem[]>;
-}
-
-export interface CombinedSearch {
-  readonly q: string;
-  readonly books: readonly string[];
-  readonly dateFrom: string | null | undefined;
-  readonly dateTo: string | null | undefined;
-  readonly limit: number;
-  readonly scopeDivisionExact: string | null | undefined;
-  readonly scopeDivisionPrefix: string | null | undefined;
-  readonly scopeDivisions: readonly string[];
-  readonly scopeGroupPrefixes: readonly string[];
-  readonly sections: readonly string[];
-  readonly sortBy: string;
-  readonly lang: string;
+  search(request: SearchRequest): Promise<VerseListItem[]>;
 }
 
 /** The entity hits, then the page hits; a blank query with a date bound lists letters and talks. */
 export async function searchAll(
   source: CombinedSearchSource,
   database: () => Promise<SqlDatabase>,
-  s: CombinedSearch,
+  s: SearchAllRequest,
 ): Promise<SearchResult[]> {
-  const q = s.q.trim();
+  const q = s.query.trim();
   if (q === '') {
     const noDates = (s.dateFrom === null || s.dateFrom === undefined) && (s.dateTo === null || s.dateTo === undefined);
     if (noDates) return [];
     const items = await byDate(await database(), s.books, s.dateFrom, s.dateTo, s.limit, s.sortBy);
     return items.map((item) => new VerseResult(item));
   }
+  const lang = s.lang ?? 'en';
   const [entities, pages] = await Promise.all([
-    source.searchEntities(q.toLowerCase(), s.books, s.lang),
-    source.search(
-      s.q,
-      s.books,
-      s.dateFrom,
-      s.dateTo,
-      s.limit,
-      s.scopeDivisionExact,
-      s.scopeDivisionPrefix,
-      s.scopeDivisions,
-      s.scopeGroupPrefixes,
-      s.sections,
-      s.sortBy,
-      s.lang,
-    ),
+    source.searchEntities(q.toLowerCase(), s.books, lang),
+    source.search({ ...s, lang }),
   ]);
   return [...entities, ...pages.map((item) => new VerseResult(item))];
 }

@@ -48,7 +48,7 @@ describe.each([
 
   it.each(CASES)('%s finds %s (%s)', async (q, expected) => {
     const { result, lines } = await withLogLines(() =>
-      repo.searchAll(q, [], null, null, 20, null, null, [], [], [], 'relevance'),
+      repo.searchAll({ query: q, books: [], limit: 20, sortBy: 'relevance' }),
     );
     expect(result.slice(0, TOP).map(key)).toContain(expected);
     expect(lines).toEqual([]);

@@ -3,7 +3,8 @@ import type { VerseListItem } from '../models/verse.ts';
 import type { SqlRow } from '../sql_database.ts';
 import { DatabaseSync } from 'node:sqlite';
 import { NodeSqlDatabase } from '../../platform/sql.node.ts';
-import { VerseRepository } from '../verse_repository.ts';
+import { SqliteVerseRepository } from '../sqlite_verse_repository.ts';
+import type { SearchScope, VerseRepository } from '../verse_repository.ts';
 import { bookOrderOf } from './book_order.ts';
 import { closeFixtures, fixtureRepo, packRepo, withLogLines, type ProbeDatabase } from '../../../test/search_support.ts';
 import { FALLBACK_LOG_PREFIX } from './verse_search.ts';
@@ -28,21 +29,24 @@ interface Call {
   lang?: string;
 }
 
+/** The scope of a call as the repository's request fields. */
+function scope(c: Call): SearchScope {
+  return {
+    books: c.books ?? [], dateFrom: c.dateFrom, dateTo: c.dateTo, scopeDivisionExact: c.exact, scopeDivisionPrefix: c.prefix,
+    scopeDivisions: c.divisions ?? [], scopeGroupPrefixes: c.groups ?? [], sections: c.sections ?? [],
+  };
+}
+
 function search(repo: VerseRepository, q: string, c: Call = {}): Promise<VerseListItem[]> {
-  return repo.search(
-    q, c.books ?? [], c.dateFrom, c.dateTo, c.limit ?? 50, c.exact, c.prefix, c.divisions ?? [], c.groups ?? [],
-    c.sections ?? [], c.sortBy ?? 'relevance', c.lang ?? 'en',
-  );
+  return repo.search({ query: q, ...scope(c), limit: c.limit ?? 50, sortBy: c.sortBy ?? 'relevance', lang: c.lang ?? 'en' });
 }
 
 function count(repo: VerseRepository, q: string, c: Call = {}): Promise<number> {
-  return repo.searchCount(
-    q, c.books ?? [], c.dateFrom, c.dateTo, c.exact, c.prefix, c.divisions ?? [], c.groups ?? [], c.sections ?? [], c.lang ?? 'en',
-  );
+  return repo.searchCount({ query: q, ...scope(c), lang: c.lang ?? 'en' });
 }
 
 function months(repo: VerseRepository, q: string, c: Call = {}): Promise<Map<string, number>> {
-  return repo.searchMonthCounts(q, c.books ?? [], c.dateFrom, c.dateTo, c.exact, c.prefix, c.divisions ?? [], c.groups ?? [], c.sections ?? []);
+  return repo.searchMonthCounts({ query: q, ...scope(c) });
 }
 
 /** A book database of a few pages with only the word index, for rules the sample has no text for. */
@@ -297,7 +301,7 @@ describe('degraded searches', () => {
           expect(Array.isArray(await search(repo, q, { sortBy: 'scripture', sections: ['iast'] }))).toBe(true);
           expect(typeof (await count(repo, q))).toBe('number');
           expect((await months(repo, q)) instanceof Map).toBe(true);
-          expect(Array.isArray(await repo.searchAll(q, [], null, null, 20, null, null, [], [], [], 'relevance'))).toBe(true);
+          expect(Array.isArray(await repo.searchAll({ query: q, books: [], limit: 20, sortBy: 'relevance' }))).toBe(true);
         });
         expect(lines.length).toBeLessThanOrEqual(3);
       }
@@ -323,7 +327,7 @@ describe('the word index', () => {
   });
 
   it('requires quoted number literals as text', async () => {
-    const repo = new VerseRepository(async () => tinyWordIndexDb([
+    const repo = new SqliteVerseRepository(async () => tinyWordIndexDb([
       ['BG 2.1', 'See the verse 2.13 again.'],
       ['BG 2.2', 'Two ways, 2 paths and 13 gates: 2 13.'],
       ['BG 2.3', 'Nothing numbered here.'],

@@ -15,24 +15,10 @@ import { normalizeIast } from '../text_fold.ts';
 import { BOOK_ORDER_CASE, SCRIPTURE_ORDER_CLAUSE } from './book_order.ts';
 import { buildItem } from './hit_items.ts';
 import { limitWords, NO_FILTER, OPERATOR_WORD, searchExpression, type SearchExpression, type SqlFilter } from './query_language.ts';
+import type { SearchCountRequest, SearchMonthCountsRequest, SearchRequest, SearchScope } from './search_request.ts';
 import { indexTable, usesWordIndex, type VerseIndexTable } from './word_index.ts';
 
 type OptionalText = string | null | undefined;
-
-/** Where a search looks: books, a part of a book, a date range, sections. */
-export interface SearchScope {
-  /** Book codes; empty means all books. */
-  readonly books: readonly string[];
-  /** Inclusive year-month-day bounds on the date of letters and talks. */
-  readonly dateFrom?: OptionalText;
-  readonly dateTo?: OptionalText;
-  readonly scopeDivisionExact?: OptionalText;
-  readonly scopeDivisionPrefix?: OptionalText;
-  readonly scopeDivisions?: readonly string[] | undefined;
-  readonly scopeGroupPrefixes?: readonly string[] | undefined;
-  /** Section names to search in; empty means all. */
-  readonly sections?: readonly string[] | undefined;
-}
 
 /** One SQL statement with its bound values, in placeholder order. */
 export interface Statement {
@@ -478,14 +464,9 @@ async function rowsOrNone(db: SqlDatabase, statement: Statement | null): Promise
 }
 
 /** The pages that match the query inside the scope, at most `limit`, in the order of `sortBy`. */
-export async function search(
-  db: SqlDatabase,
-  query: string,
-  scope: SearchScope,
-  limit: number,
-  sortBy: string,
-  lang = 'en',
-): Promise<VerseListItem[]> {
+export async function search(db: SqlDatabase, request: SearchRequest): Promise<VerseListItem[]> {
+  const { query, limit, sortBy, lang = 'en' } = request;
+  const scope: SearchScope = request;
   const q = limitWords(query.trim());
   if (q === '') {
     if (isBlank(scope.dateFrom) && isBlank(scope.dateTo)) return [];
@@ -519,7 +500,9 @@ export async function search(
 }
 
 /** The number of pages that `search` finds without a limit; 0 when the statement fails. */
-export async function searchCount(db: SqlDatabase, query: string, scope: SearchScope, lang = 'en'): Promise<number> {
+export async function searchCount(db: SqlDatabase, request: SearchCountRequest): Promise<number> {
+  const { query, lang = 'en' } = request;
+  const scope: SearchScope = request;
   const q = limitWords(query.trim());
   if (q === '') {
     if (isBlank(scope.dateFrom) && isBlank(scope.dateTo)) return 0;
@@ -543,8 +526,9 @@ export async function searchCount(db: SqlDatabase, query: string, scope: SearchS
 }
 
 /** Dated hits per month (year-month text) on the book database's index; empty when the statement fails. */
-export async function searchMonthCounts(db: SqlDatabase, query: string, scope: SearchScope): Promise<Map<string, number>> {
-  const q = limitWords(query.trim());
+export async function searchMonthCounts(db: SqlDatabase, request: SearchMonthCountsRequest): Promise<Map<string, number>> {
+  const scope: SearchScope = request;
+  const q = limitWords(request.query.trim());
   if (q === '') {
     if (isBlank(scope.dateFrom) && isBlank(scope.dateTo)) return new Map();
     return monthsByDate(db, scope.books, scope.dateFrom, scope.dateTo);
