@@ -70,7 +70,8 @@ function firstPageBudget(): Plugin {
       const total = [...counted.values()].reduce((a, b) => a + b, 0);
       const lines = [...counted].sort((a, b) => b[1] - a[1]).map(([name, size]) => `  ${kib(size).padStart(10)}  ${name}`);
       const report = `first page JavaScript, gzipped: ${kib(total)} of ${kib(FIRST_PAGE_BUDGET_BYTES)}\n${lines.join('\n')}`;
-      if (total > FIRST_PAGE_BUDGET_BYTES) this.error(`${report}\nThe first page loads more JavaScript than its budget allows: move code behind a dynamic import.`);
+      if (total > FIRST_PAGE_BUDGET_BYTES)
+        this.error(`${report}\nThe first page loads more JavaScript than its budget allows: move code behind a dynamic import.`);
       this.info(report);
     },
   };

@@ -1,18 +1,8 @@
 /** The reading operations that `bench:data` times, each with the bare SQL it issues. */
 import { GROUPED_BACKLINKS_SQL } from '../src/reader_data/backlink_queries.ts';
-import {
-  CHAPTER_LIST_SQL,
-  divisionArgs,
-  divisionCondition,
-  pageSource,
-  VERSE_INDEX_SQL,
-} from '../src/reader_data/reading_queries.ts';
+import { CHAPTER_LIST_SQL, divisionArgs, divisionCondition, pageSource, VERSE_INDEX_SQL } from '../src/reader_data/reading_queries.ts';
 import { archiveFtsArgument } from '../src/reader_data/archive/archive_queries.ts';
-import {
-  archiveFacetStatement,
-  archiveItemsStatement,
-  archiveWhere,
-} from '../src/reader_data/archive/archive_sql.ts';
+import { archiveFacetStatement, archiveItemsStatement, archiveWhere } from '../src/reader_data/archive/archive_sql.ts';
 import { DICT_SEARCH_SQL, dictSearchArgs } from '../src/reader_data/dictionary/dictionary_queries.ts';
 import { indexSearchStatement } from '../src/reader_data/dictionary/general_index_queries.ts';
 import { ArchiveFilter, type ArchiveFacet } from '../src/reader_data/models/archive.ts';
@@ -32,8 +22,7 @@ export interface BenchCase {
 }
 
 /** The chapter with the most pages and the most cited page of a database. */
-export const LARGEST_CHAPTER_SQL =
-  'SELECT book, division, COUNT(*) AS n FROM verses GROUP BY book, division ORDER BY n DESC LIMIT 1';
+export const LARGEST_CHAPTER_SQL = 'SELECT book, division, COUNT(*) AS n FROM verses GROUP BY book, division ORDER BY n DESC LIMIT 1';
 export const MOST_CITED_SQL = 'SELECT target_id, COUNT(*) AS n FROM verse_refs GROUP BY target_id ORDER BY n DESC LIMIT 1';
 
 export interface BenchTargets {
@@ -102,8 +91,7 @@ export const BUSIEST_LETTER_TOPIC_SQL =
 /** The most glossed word, whose first three letters make the dictionary query. */
 export const COMMONEST_SLUG_SQL = 'SELECT slug, COUNT(*) AS n FROM word_index GROUP BY slug ORDER BY n DESC LIMIT 1';
 /** The first word of the heading of the entry with the most references. */
-export const BUSIEST_INDEX_HEADING_SQL =
-  "SELECT heading FROM index_entries WHERE kind = 'entry' ORDER BY ref_count DESC LIMIT 1";
+export const BUSIEST_INDEX_HEADING_SQL = "SELECT heading FROM index_entries WHERE kind = 'entry' ORDER BY ref_count DESC LIMIT 1";
 
 const FACET_LIMIT = 50;
 const ARCHIVE_PAGE = 50;

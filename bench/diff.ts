@@ -141,9 +141,7 @@ function report(title: string, before: string, after: string): void {
   console.log(
     `  ${sentencesBefore} / ${sentencesAfter} sentences, ${before.length} / ${after.length} characters, ${result.ops} operations`,
   );
-  console.log(
-    `  time over ${result.timing.runs} runs: p50 ${result.timing.p50.toFixed(2)} ms, p95 ${result.timing.p95.toFixed(2)} ms`,
-  );
+  console.log(`  time over ${result.timing.runs} runs: p50 ${result.timing.p50.toFixed(2)} ms, p95 ${result.timing.p95.toFixed(2)} ms`);
   console.log(
     `  peak memory of one run: heap and typed arrays +${result.heapGrowthMiB.toFixed(2)} MiB, ` +
       `peak resident size +${result.peakRssGrowthMiB.toFixed(2)} MiB`,

@@ -162,13 +162,24 @@ async function main(): Promise<void> {
   const { values } = parseArgs({ options: { mb: { type: 'string', default: '50' } } });
   const megabytes = Number(values.mb);
   if (!Number.isFinite(megabytes) || megabytes <= 0) throw new Error('--mb must be a positive number');
-  if (!existsSync(join(TEST_PAGES, 'probe.html'))) throw new Error('bench: dist-test/ has no probe; run `npm run build && npm run build:test-pages` first');
+  if (!existsSync(join(TEST_PAGES, 'probe.html')))
+    throw new Error('bench: dist-test/ has no probe; run `npm run build && npm run build:test-pages` first');
   console.log(`bench: preparing a ${megabytes} MB pack ...`);
   const big = await fillerPack(megabytes);
   const app = await startStaticServer({ root: DIST, extraRoots: [TEST_PAGES] });
   try {
     const runs = [await runPack('sample', fixturePackDir(), app.url), await runPack(`${megabytes} MB`, big, app.url)];
-    const head = ['pack', 'pack MB', 'gzip MB', 'install s', 'page heap MB', 'worker heap MB', 'worker buffers MB', 'after GC MB', 'first query ms'];
+    const head = [
+      'pack',
+      'pack MB',
+      'gzip MB',
+      'install s',
+      'page heap MB',
+      'worker heap MB',
+      'worker buffers MB',
+      'after GC MB',
+      'first query ms',
+    ];
     console.log(`\n${head.map((h, i) => (i === 0 ? h.padEnd(10) : h.padStart(i === 6 ? 18 : 15))).join(' ')}`);
     for (const r of runs) {
       const cells = [

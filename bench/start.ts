@@ -50,8 +50,10 @@ async function markFirstPage(context: BrowserContext): Promise<void> {
     const marks: Record<string, number> = {};
     (globalThis as { velmoraStart?: Record<string, number> }).velmoraStart = marks;
     const look = (): void => {
-      if (marks['firstPage'] === undefined && document.querySelector('[data-page-layer] h1') !== null) marks['firstPage'] = performance.now();
-      if (marks['library'] === undefined && document.querySelector('nav[aria-label="Library"] button') !== null) marks['library'] = performance.now();
+      if (marks['firstPage'] === undefined && document.querySelector('[data-page-layer] h1') !== null)
+        marks['firstPage'] = performance.now();
+      if (marks['library'] === undefined && document.querySelector('nav[aria-label="Library"] button') !== null)
+        marks['library'] = performance.now();
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true });
   });
@@ -61,10 +63,14 @@ async function timeOneStart(context: BrowserContext, base: string): Promise<Star
   await markFirstPage(context);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(appUrl('/', base));
-  await page.waitForFunction(() => (globalThis as { velmoraStart?: Record<string, number> }).velmoraStart?.['library'] !== undefined, undefined, {
-    timeout: START_LIMIT_MS,
-    polling: 50,
-  });
+  await page.waitForFunction(
+    () => (globalThis as { velmoraStart?: Record<string, number> }).velmoraStart?.['library'] !== undefined,
+    undefined,
+    {
+      timeout: START_LIMIT_MS,
+      polling: 50,
+    },
+  );
   return page.evaluate(() => {
     const marks = (globalThis as { velmoraStart?: Record<string, number> }).velmoraStart ?? {};
     return { firstPage: marks['firstPage'] ?? Number.NaN, library: marks['library'] ?? Number.NaN };

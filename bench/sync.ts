@@ -59,7 +59,10 @@ const addedBookmarks = CHANGED - editedNotes;
 /** The device's stored state: both lists and bookkeeping that records every key as synced. */
 function deviceDisk(): MemoryPreferenceDisk {
   const disk = new MemoryPreferenceDisk();
-  disk.values.set('notes_v1', notes.map((n) => n.serialize()));
+  disk.values.set(
+    'notes_v1',
+    notes.map((n) => n.serialize()),
+  );
   disk.values.set('notes_user_id_v1', USER);
   disk.values.set('sync_notes_v1', JSON.stringify({ user: USER, seq: 0, base: notes.map((n) => n.id), pending: {} }));
   disk.values.set('bookmarks_v1', bookmarks);
@@ -112,7 +115,9 @@ for (let run = 0; run < RUNS + 1; run++) {
     checked = true;
     const edited = notesNotifier.state.filter((n) => n.body.endsWith('(edited elsewhere)')).length;
     if (notesNotifier.state.length !== NOTES || edited !== editedNotes || bookmarksNotifier.state.length !== BOOKMARKS + addedBookmarks) {
-      throw new Error(`unexpected merge result: ${notesNotifier.state.length} notes (${edited} edited), ${bookmarksNotifier.state.length} bookmarks`);
+      throw new Error(
+        `unexpected merge result: ${notesNotifier.state.length} notes (${edited} edited), ${bookmarksNotifier.state.length} bookmarks`,
+      );
     }
   }
   await client.dispose();
@@ -133,7 +138,9 @@ for (let i = 0; i < 30; i++) {
 const merge = summarize(samples);
 const plan = summarize(planSamples);
 console.log(`sync merge: ${NOTES} notes and ${BOOKMARKS} bookmarks; the backend holds the same plus ${CHANGED} changed rows`);
-console.log(`  merge (notes and bookmarks side by side): p50 ${merge.p50.toFixed(1)} ms, p95 ${merge.p95.toFixed(1)} ms over ${merge.runs} runs`);
+console.log(
+  `  merge (notes and bookmarks side by side): p50 ${merge.p50.toFixed(1)} ms, p95 ${merge.p95.toFixed(1)} ms over ${merge.runs} runs`,
+);
 console.log(`  planSync alone (both collections):        p50 ${plan.p50.toFixed(2)} ms`);
 console.log(`  preference writes per merge: ${prefWrites}`);
 console.log(`  backend requests per merge:  ${requests}`);

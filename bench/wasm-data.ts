@@ -66,7 +66,8 @@ const ms = (value: number): string => value.toFixed(3).padStart(9);
 
 /** Runs the cases in Chromium and prints the figures; also returns them. */
 export async function runWasmBench(options: WasmBenchOptions): Promise<WasmBenchRow[]> {
-  if (!existsSync(join(TEST_PAGES, 'probe.html'))) throw new Error('bench: dist-test/ has no probe; run `npm run build && npm run build:test-pages` first');
+  if (!existsSync(join(TEST_PAGES, 'probe.html')))
+    throw new Error('bench: dist-test/ has no probe; run `npm run build && npm run build:test-pages` first');
   const warmup = options.warmup ?? Math.min(20, options.runs);
 
   const bare = new DatabaseSync(options.dbPath, { readOnly: true });
@@ -109,10 +110,11 @@ export async function runWasmBench(options: WasmBenchOptions): Promise<WasmBench
 
       const rows: WasmBenchRow[] = [];
       for (const [index, c] of options.cases.entries()) {
-        const worker = await page.evaluate(
-          ([statements, runs, warm]) => window.velmoraProbe!.bench(statements, runs, warm),
-          [c.statements, options.runs, warmup] as const,
-        );
+        const worker = await page.evaluate(([statements, runs, warm]) => window.velmoraProbe!.bench(statements, runs, warm), [
+          c.statements,
+          options.runs,
+          warmup,
+        ] as const);
         rows.push({ name: c.name, worker, bare: bareTimings[index]! });
       }
 
@@ -152,7 +154,8 @@ if (isMain()) {
   const cases: WasmCase[] = [];
   if (values.file) {
     const list = JSON.parse(readFileSync(values.file, 'utf8')) as { name?: string; sql: string; params?: SqlValue[] }[];
-    for (const [i, s] of list.entries()) cases.push({ name: s.name ?? `statement ${i + 1}`, statements: [{ sql: s.sql, params: s.params ?? [] }] });
+    for (const [i, s] of list.entries())
+      cases.push({ name: s.name ?? `statement ${i + 1}`, statements: [{ sql: s.sql, params: s.params ?? [] }] });
   }
   for (const [i, sql] of values.sql.entries()) {
     const params = values.params[i] ? (JSON.parse(values.params[i]) as SqlValue[]) : [];

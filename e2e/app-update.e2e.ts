@@ -63,7 +63,10 @@ test('a newer release shows its notice; Download opens the Android file; closing
       context.waitForEvent('request', (r) => r.url().endsWith('.apk')),
       card.getByRole('button', { name: 'Download' }).click(),
     ]);
-    assert.match(download.url(), /^https:\/\/zemb-reader-media-(eu|us|asia)\.[^/]+\/releases\/v9\.9\.9\/Velmora-v9\.9\.9-android-arm64\.apk$/);
+    assert.match(
+      download.url(),
+      /^https:\/\/zemb-reader-media-(eu|us|asia)\.[^/]+\/releases\/v9\.9\.9\/Velmora-v9\.9\.9-android-arm64\.apk$/,
+    );
     assert.ok(page.url().endsWith('/'), 'the app stays where it was');
 
     await card.getByRole('button', { name: 'Close' }).click();

@@ -110,55 +110,62 @@ test('six segments and unknown paths show the error page, whose Home button star
     await waitForScreen(page, 'HomeScreen');
     await waitForLocation(page, '/');
     // The home page lists the books of the library.
-    await shownPage(page).getByRole('navigation', { name: 'Library' }).getByRole('button', { name: 'Bhagavad-gītā' }).waitFor({ timeout: SHOW_MS });
+    await shownPage(page)
+      .getByRole('navigation', { name: 'Library' })
+      .getByRole('button', { name: 'Bhagavad-gītā' })
+      .waitFor({ timeout: SHOW_MS });
   });
 });
 
-test('legacy addresses redirect to the current ones, and the reading language goes in front of reader addresses', { timeout: TEST_TIMEOUT }, async () => {
-  await withAppProfile(async (context) => {
-    const page = await openApp(context, '/book/bg?x=1');
-    await waitForScreen(page, 'BookScreen');
-    await waitForLocation(page, '/bg?x=1');
-    await openThroughPage(page, '/verse/BG%202.13');
-    await waitForScreen(page, 'VerseDetailScreen');
-    await waitForLocation(page, '/bg/2/13');
-    await openThroughPage(page, '/archive/letters');
-    await waitForScreen(page, 'ArchiveResultsScreen');
-    await waitForLocation(page, '/letters');
-  });
+test(
+  'legacy addresses redirect to the current ones, and the reading language goes in front of reader addresses',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/book/bg?x=1');
+      await waitForScreen(page, 'BookScreen');
+      await waitForLocation(page, '/bg?x=1');
+      await openThroughPage(page, '/verse/BG%202.13');
+      await waitForScreen(page, 'VerseDetailScreen');
+      await waitForLocation(page, '/bg/2/13');
+      await openThroughPage(page, '/archive/letters');
+      await waitForScreen(page, 'ArchiveResultsScreen');
+      await waitForLocation(page, '/letters');
+    });
 
-  await withAppProfile(async (context) => {
-    // Loaded directly, as a shared link would be: the dot in the id is no file type.
-    const page = await openApp(context, '/verse/BG%202.13');
-    await waitForScreen(page, 'VerseDetailScreen');
-    await waitForLocation(page, '/bg/2/13');
-  });
+    await withAppProfile(async (context) => {
+      // Loaded directly, as a shared link would be: the dot in the id is no file type.
+      const page = await openApp(context, '/verse/BG%202.13');
+      await waitForScreen(page, 'VerseDetailScreen');
+      await waitForLocation(page, '/bg/2/13');
+    });
 
-  await withAppProfile(async (context) => {
-    await storePreferences(context, { selected_lang_v1: 'de' });
-    const page = await openApp(context, '/');
-    await waitForScreen(page, 'HomeScreen');
-    const field = shownPage(page).getByRole('textbox', { name: 'Address' });
-    await field.fill('typed early');
-    await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: SHOW_MS });
-    // The toolkit's German texts arrive later; the pages stay as they were.
-    await page.waitForTimeout(1000);
-    assert.equal(await field.inputValue(), 'typed early');
+    await withAppProfile(async (context) => {
+      await storePreferences(context, { selected_lang_v1: 'de' });
+      const page = await openApp(context, '/');
+      await waitForScreen(page, 'HomeScreen');
+      const field = shownPage(page).getByRole('textbox', { name: 'Address' });
+      await field.fill('typed early');
+      await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: SHOW_MS });
+      // The toolkit's German texts arrive later; the pages stay as they were.
+      await page.waitForTimeout(1000);
+      assert.equal(await field.inputValue(), 'typed early');
 
-    await openThroughPage(page, '/sb/1/2/3');
-    await waitForScreen(page, 'VerseDetailScreen');
-    await waitForLocation(page, '/de/sb/1/2/3');
-    assert.deepEqual(await shownValues(page), { id: '"SB 1.2.3"', chapterVerseIds: 'null', q: 'null', matchSection: 'null' });
+      await openThroughPage(page, '/sb/1/2/3');
+      await waitForScreen(page, 'VerseDetailScreen');
+      await waitForLocation(page, '/de/sb/1/2/3');
+      assert.deepEqual(await shownValues(page), { id: '"SB 1.2.3"', chapterVerseIds: 'null', q: 'null', matchSection: 'null' });
 
-    await openThroughPage(page, '/search?q=x');
-    await waitForScreen(page, 'SearchScreen');
-    await waitForLocation(page, '/search?q=x');
+      await openThroughPage(page, '/search?q=x');
+      await waitForScreen(page, 'SearchScreen');
+      await waitForLocation(page, '/search?q=x');
 
-    await openThroughPage(page, '/book/sb/chapter/1.2');
-    await waitForScreen(page, 'ChapterScreen');
-    await waitForLocation(page, '/de/sb/1/2');
-  });
-});
+      await openThroughPage(page, '/book/sb/chapter/1.2');
+      await waitForScreen(page, 'ChapterScreen');
+      await waitForLocation(page, '/de/sb/1/2');
+    });
+  },
+);
 
 test('an address with a language the library has switches the reading language once', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {

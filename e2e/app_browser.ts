@@ -95,7 +95,8 @@ export async function openThroughPage(page: Page, location: string): Promise<voi
 export function callApp(page: Page, channel: string, method: string, args?: unknown): Promise<unknown> {
   return page.evaluate(
     ([c, m, a]) => {
-      const host = (globalThis as { velmoraHost?: { call(channel: string, method: string, args?: unknown): Promise<unknown> } }).velmoraHost;
+      const host = (globalThis as { velmoraHost?: { call(channel: string, method: string, args?: unknown): Promise<unknown> } })
+        .velmoraHost;
       if (host === undefined) throw new Error('no host entry on the page');
       return host.call(c as string, m as string, a);
     },

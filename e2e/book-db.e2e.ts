@@ -112,57 +112,64 @@ test('a stored file that is not a database is deleted and copied again', { timeo
     assert.equal(await openBook(page), 2, 'the damaged copy is replaced once');
     assert.equal((await page.evaluate((id) => window.velmoraProbe!.verse(id), VERSE_ID))?.['id'], VERSE_ID);
     const log = await page.evaluate(() => window.velmoraProbe!.state.log);
-    assert.ok(log.some((line) => line.includes('copying it again')), `log: ${log.join(' | ')}`);
-  });
-});
-
-test('files beside the book database move into place, attach by name, survive reloads and are deleted', { timeout: TEST_TIMEOUT }, async () => {
-  const pack = '/app/langs/xx.db';
-  const part = `${pack}.part`;
-  const exists = (page: Page, path: string): Promise<boolean> => page.evaluate((p) => window.velmoraProbe!.files.exists(p), path);
-  await withProfile(async (context) => {
-    const page = await openProbe(context);
-    await openBook(page);
-
-    await page.evaluate(([to]) => window.velmoraProbe!.files.copyAsset('books.db', to!), [part]);
-    assert.equal(await exists(page, part), true);
-    await page.evaluate(([from, to]) => window.velmoraProbe!.files.rename(from!, to!), [part, pack]);
-    assert.deepEqual([await exists(page, part), await exists(page, pack)], [false, true]);
-
-    await reloadProbe(page);
-    assert.deepEqual([await exists(page, part), await exists(page, pack)], [false, true], 'the move is stored');
-    const counts = await page.evaluate(
-      ([path, book]) =>
-        window.velmoraProbe!.queryWith(
-          path!,
-          [{ path: book!, schema: 'library' }],
-          'SELECT (SELECT count(*) FROM main.verses) AS own, (SELECT count(*) FROM library.verses) AS library',
-        ),
-      [pack, BOOK_PATH],
+    assert.ok(
+      log.some((line) => line.includes('copying it again')),
+      `log: ${log.join(' | ')}`,
     );
-    const [{ n }] = expected('SELECT count(*) AS n FROM verses') as [{ n: number }];
-    assert.deepEqual(counts, [{ own: n, library: n }]);
-
-    await page.evaluate((p) => window.velmoraProbe!.files.delete(p), pack);
-    await page.evaluate((p) => window.velmoraProbe!.files.delete(p), pack);
-    assert.equal(await exists(page, pack), false);
-    await reloadProbe(page);
-    assert.equal(await exists(page, pack), false, 'the deletion is stored');
-
-    const failures: readonly [string, readonly unknown[], string][] = [
-      ['readBytes', [pack, 0, 4], 'ENOENT'],
-      ['rename', [pack, part], 'ENOENT'],
-      ['exists', ['app/relative.db'], 'EINVAL'],
-      ['delete', ['/app/../escape.db'], 'EINVAL'],
-      ['copyAsset', ['missing.db', '/app/missing.db'], 'EHTTP'],
-      ['copyAsset', ['../books.db', '/app/x.db'], 'EINVAL'],
-    ];
-    for (const [call, args, code] of failures) {
-      assert.equal(await failureCode(page, call, args), code, `${call}(${JSON.stringify(args)})`);
-    }
-    assert.equal(await exists(page, '/app/missing.db'), false, 'a failed download leaves nothing behind');
   });
 });
+
+test(
+  'files beside the book database move into place, attach by name, survive reloads and are deleted',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    const pack = '/app/langs/xx.db';
+    const part = `${pack}.part`;
+    const exists = (page: Page, path: string): Promise<boolean> => page.evaluate((p) => window.velmoraProbe!.files.exists(p), path);
+    await withProfile(async (context) => {
+      const page = await openProbe(context);
+      await openBook(page);
+
+      await page.evaluate(([to]) => window.velmoraProbe!.files.copyAsset('books.db', to!), [part]);
+      assert.equal(await exists(page, part), true);
+      await page.evaluate(([from, to]) => window.velmoraProbe!.files.rename(from!, to!), [part, pack]);
+      assert.deepEqual([await exists(page, part), await exists(page, pack)], [false, true]);
+
+      await reloadProbe(page);
+      assert.deepEqual([await exists(page, part), await exists(page, pack)], [false, true], 'the move is stored');
+      const counts = await page.evaluate(
+        ([path, book]) =>
+          window.velmoraProbe!.queryWith(
+            path!,
+            [{ path: book!, schema: 'library' }],
+            'SELECT (SELECT count(*) FROM main.verses) AS own, (SELECT count(*) FROM library.verses) AS library',
+          ),
+        [pack, BOOK_PATH],
+      );
+      const [{ n }] = expected('SELECT count(*) AS n FROM verses') as [{ n: number }];
+      assert.deepEqual(counts, [{ own: n, library: n }]);
+
+      await page.evaluate((p) => window.velmoraProbe!.files.delete(p), pack);
+      await page.evaluate((p) => window.velmoraProbe!.files.delete(p), pack);
+      assert.equal(await exists(page, pack), false);
+      await reloadProbe(page);
+      assert.equal(await exists(page, pack), false, 'the deletion is stored');
+
+      const failures: readonly [string, readonly unknown[], string][] = [
+        ['readBytes', [pack, 0, 4], 'ENOENT'],
+        ['rename', [pack, part], 'ENOENT'],
+        ['exists', ['app/relative.db'], 'EINVAL'],
+        ['delete', ['/app/../escape.db'], 'EINVAL'],
+        ['copyAsset', ['missing.db', '/app/missing.db'], 'EHTTP'],
+        ['copyAsset', ['../books.db', '/app/x.db'], 'EINVAL'],
+      ];
+      for (const [call, args, code] of failures) {
+        assert.equal(await failureCode(page, call, args), code, `${call}(${JSON.stringify(args)})`);
+      }
+      assert.equal(await exists(page, '/app/missing.db'), false, 'a failed download leaves nothing behind');
+    });
+  },
+);
 
 test('deleting the open book database keeps its connection readable until it closes', { timeout: TEST_TIMEOUT }, async () => {
   await withProfile(async (context) => {
@@ -170,7 +177,11 @@ test('deleting the open book database keeps its connection readable until it clo
     assert.equal(await openBook(page), 1);
     await page.evaluate((p) => window.velmoraProbe!.files.delete(p), BOOK_PATH);
     assert.equal(await page.evaluate((p) => window.velmoraProbe!.files.exists(p), BOOK_PATH), false);
-    assert.equal((await page.evaluate((id) => window.velmoraProbe!.verse(id), VERSE_ID))?.['id'], VERSE_ID, 'the open connection still reads');
+    assert.equal(
+      (await page.evaluate((id) => window.velmoraProbe!.verse(id), VERSE_ID))?.['id'],
+      VERSE_ID,
+      'the open connection still reads',
+    );
 
     await reloadProbe(page);
     assert.equal(await openBook(page), 1, 'the next start copies it again');
@@ -199,28 +210,32 @@ test('a database whose header asks for a write-ahead log opens from storage', { 
   }
 });
 
-test('a second page of the app while the first holds the storage fails without touching the stored files', { timeout: TEST_TIMEOUT }, async () => {
-  await withProfile(async (context) => {
-    const first = await openProbe(context);
-    assert.equal(await openBook(first), 1);
+test(
+  'a second page of the app while the first holds the storage fails without touching the stored files',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withProfile(async (context) => {
+      const first = await openProbe(context);
+      assert.equal(await openBook(first), 1);
 
-    const second = await context.newPage();
-    await second.goto(first.url());
-    await probeReady(second);
-    const failure = await second.evaluate(() =>
-      window.velmoraProbe!.openBook().then(
-        () => 'opened',
-        (error: { code?: string }) => error.code ?? 'no code',
-      ),
-    );
-    assert.equal(failure, 'ESTORAGE');
-    assert.equal((await first.evaluate((id) => window.velmoraProbe!.verse(id), VERSE_ID))?.['id'], VERSE_ID);
+      const second = await context.newPage();
+      await second.goto(first.url());
+      await probeReady(second);
+      const failure = await second.evaluate(() =>
+        window.velmoraProbe!.openBook().then(
+          () => 'opened',
+          (error: { code?: string }) => error.code ?? 'no code',
+        ),
+      );
+      assert.equal(failure, 'ESTORAGE');
+      assert.equal((await first.evaluate((id) => window.velmoraProbe!.verse(id), VERSE_ID))?.['id'], VERSE_ID);
 
-    await first.close();
-    await reloadProbe(second);
-    assert.equal(await openBook(second), 0, 'the stored database is still there');
-  });
-});
+      await first.close();
+      await reloadProbe(second);
+      assert.equal(await openBook(second), 0, 'the stored database is still there');
+    });
+  },
+);
 
 test('values and errors cross the worker unchanged', { timeout: TEST_TIMEOUT }, async () => {
   await withProfile(async (context) => {
@@ -253,7 +268,11 @@ test('values and errors cross the worker unchanged', { timeout: TEST_TIMEOUT }, 
     const ids = await page.evaluate(async () => {
       const probe = window.velmoraProbe!;
       const sql = 'SELECT id FROM verses WHERE id = ?';
-      return [...(await probe.query(sql, ['BG 2.13'])), ...(await probe.query(sql, ['no such page'])), ...(await probe.query(sql, ['BG 2.13']))];
+      return [
+        ...(await probe.query(sql, ['BG 2.13'])),
+        ...(await probe.query(sql, ['no such page'])),
+        ...(await probe.query(sql, ['BG 2.13'])),
+      ];
     });
     assert.deepEqual(ids, [{ id: 'BG 2.13' }, { id: 'BG 2.13' }]);
 

@@ -56,10 +56,7 @@ export interface ProfileOptions {
 }
 
 /** Runs `fn` in a browser with a profile of its own, always closing it (and removing a fresh one). */
-export async function withProfile<T>(
-  fn: (context: BrowserContext) => Promise<T>,
-  options: ProfileOptions = {},
-): Promise<T> {
+export async function withProfile<T>(fn: (context: BrowserContext) => Promise<T>, options: ProfileOptions = {}): Promise<T> {
   const dir = options.dir ?? (await mkdtemp(join(tmpdir(), 'velmora-profile-')));
   let context: BrowserContext | undefined;
   try {

@@ -77,37 +77,52 @@ const status = (page: Page, code = 'de') => page.evaluate((c) => window.velmoraP
 const download = (page: Page, code = 'de') => page.evaluate((c) => window.velmoraProbe!.library.download(c), code);
 const packFiles = (page: Page) => page.evaluate(() => window.velmoraProbe!.library.packFiles());
 const packVerse = (page: Page) => page.evaluate((id) => window.velmoraProbe!.library.packVerse('de', id), VERSE);
-const failures = (page: Page) => page.evaluate(() => window.velmoraProbe!.state.log.filter((l) => l.startsWith('lang pack de: download failed')));
+const failures = (page: Page) =>
+  page.evaluate(() => window.velmoraProbe!.state.log.filter((l) => l.startsWith('lang pack de: download failed')));
 
-test('a pack downloads from the mirrors in order, reads with the book attached, survives a reload and is deleted', { timeout: TEST_TIMEOUT }, async () => {
-  await withProfile(async (context) => {
-    const page = await openProbe(context);
-    const notFound = faultMirror({ kind: 'status', status: 404 });
-    await createPacks(page, { mirrors: [offline, notFound, service.url] });
-    assert.deepEqual(await page.evaluate(() => window.velmoraProbe!.library.available()), ['de']);
-    assert.equal((await status(page)).state, 'none');
+test(
+  'a pack downloads from the mirrors in order, reads with the book attached, survives a reload and is deleted',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withProfile(async (context) => {
+      const page = await openProbe(context);
+      const notFound = faultMirror({ kind: 'status', status: 404 });
+      await createPacks(page, { mirrors: [offline, notFound, service.url] });
+      assert.deepEqual(await page.evaluate(() => window.velmoraProbe!.library.available()), ['de']);
+      assert.equal((await status(page)).state, 'none');
 
-    const report = await download(page);
-    assert.equal(report.progress[0], 0);
-    assert.equal(report.progress.at(-1), 1);
-    assert.deepEqual(report.progress, [...report.progress].sort((a, b) => a - b), 'progress only grows');
-    assert.deepEqual(await status(page), { state: 'ready', progress: 0, updateAvailable: false, bytes: catalog.langs['de']!.bytes, failed: false });
-    assert.equal(faults.hits(new URL(`${notFound}/library/langs/de.db.gz`).pathname), 1);
-    assert.deepEqual(await packFiles(page), ['de.db']);
-    assert.deepEqual(await packVerse(page), { translation: germanTranslation });
+      const report = await download(page);
+      assert.equal(report.progress[0], 0);
+      assert.equal(report.progress.at(-1), 1);
+      assert.deepEqual(
+        report.progress,
+        [...report.progress].sort((a, b) => a - b),
+        'progress only grows',
+      );
+      assert.deepEqual(await status(page), {
+        state: 'ready',
+        progress: 0,
+        updateAvailable: false,
+        bytes: catalog.langs['de']!.bytes,
+        failed: false,
+      });
+      assert.equal(faults.hits(new URL(`${notFound}/library/langs/de.db.gz`).pathname), 1);
+      assert.deepEqual(await packFiles(page), ['de.db']);
+      assert.deepEqual(await packVerse(page), { translation: germanTranslation });
 
-    await reloadProbe(page);
-    await createPacks(page, { mirrors: [offline] });
-    assert.deepEqual(await page.evaluate(() => window.velmoraProbe!.library.downloaded()), ['de']);
-    assert.equal((await status(page)).state, 'ready');
-    assert.deepEqual(await packVerse(page), { translation: germanTranslation });
+      await reloadProbe(page);
+      await createPacks(page, { mirrors: [offline] });
+      assert.deepEqual(await page.evaluate(() => window.velmoraProbe!.library.downloaded()), ['de']);
+      assert.equal((await status(page)).state, 'ready');
+      assert.deepEqual(await packVerse(page), { translation: germanTranslation });
 
-    await page.evaluate(() => window.velmoraProbe!.library.deletePack('de'));
-    assert.equal((await status(page)).state, 'none');
-    assert.deepEqual(await packFiles(page), []);
-    assert.equal(await packVerse(page), null);
-  });
-});
+      await page.evaluate(() => window.velmoraProbe!.library.deletePack('de'));
+      assert.equal((await status(page)).state, 'none');
+      assert.deepEqual(await packFiles(page), []);
+      assert.equal(await packVerse(page), null);
+    });
+  },
+);
 
 test('bad downloads fail, leave no part file and keep the installed pack', { timeout: TEST_TIMEOUT }, async () => {
   const pack = readFileSync(join(fixturePackDir(), 'de.db'));
@@ -122,10 +137,22 @@ test('bad downloads fail, leave no part file and keep the installed pack', { tim
   const cases: readonly { name: string; fault: Fault; message: RegExp }[] = [
     { name: 'another user version', fault: { kind: 'body', body: otherVersion }, message: /damaged or out of date/ },
     { name: 'not gzip', fault: { kind: 'body', body: pack }, message: /./ },
-    { name: 'not SQLite', fault: { kind: 'body', body: gzipSync(Buffer.from('not a database '.repeat(2000))) }, message: /damaged or out of date/ },
+    {
+      name: 'not SQLite',
+      fault: { kind: 'body', body: gzipSync(Buffer.from('not a database '.repeat(2000))) },
+      message: /damaged or out of date/,
+    },
     { name: 'a gzip bomb', fault: { kind: 'body', body: gzipSync(Buffer.alloc(64 * 1024 * 1024)) }, message: /larger than 16777216 bytes/ },
-    { name: 'a stalled transfer', fault: { kind: 'stall', body: readFileSync(join(fixturePackDir(), 'de.db.gz')), sendBytes: 20_000 }, message: /no data received/ },
-    { name: 'a cut connection', fault: { kind: 'body', body: readFileSync(join(fixturePackDir(), 'de.db.gz')), cutAfter: 50_000 }, message: /./ },
+    {
+      name: 'a stalled transfer',
+      fault: { kind: 'stall', body: readFileSync(join(fixturePackDir(), 'de.db.gz')), sendBytes: 20_000 },
+      message: /no data received/,
+    },
+    {
+      name: 'a cut connection',
+      fault: { kind: 'body', body: readFileSync(join(fixturePackDir(), 'de.db.gz')), cutAfter: 50_000 },
+      message: /./,
+    },
   ];
   await withProfile(async (context) => {
     const page = await openProbe(context);
@@ -145,22 +172,26 @@ test('bad downloads fail, leave no part file and keep the installed pack', { tim
   });
 });
 
-test('the web service answers from another origin, and the routed repository falls back without it', { timeout: TEST_TIMEOUT }, async () => {
-  await withProfile(async (context) => {
-    const page = await openProbe(context);
-    await page.evaluate(() => window.velmoraProbe!.openBook());
-    const name = await page.evaluate(
-      (origin) => window.velmoraProbe!.library.call(origin, 'getChapterName', { book: 'bg', division: '2', lang: 'de' }),
-      service.url,
-    );
-    assert.equal(typeof name, 'string');
-    await createPacks(page, { mirrors: [offline] });
-    const viaService = await page.evaluate((origin) => window.velmoraProbe!.library.routedVerse(origin, 'BG 2.13', 'de'), service.url);
-    assert.deepEqual(viaService, { translation: germanTranslation });
-    const viaNothing = await page.evaluate((origin) => window.velmoraProbe!.library.routedVerse(origin, 'BG 2.13', 'de'), offline);
-    assert.deepEqual(viaNothing, { translation: englishTranslation });
-  });
-});
+test(
+  'the web service answers from another origin, and the routed repository falls back without it',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withProfile(async (context) => {
+      const page = await openProbe(context);
+      await page.evaluate(() => window.velmoraProbe!.openBook());
+      const name = await page.evaluate(
+        (origin) => window.velmoraProbe!.library.call(origin, 'getChapterName', { book: 'bg', division: '2', lang: 'de' }),
+        service.url,
+      );
+      assert.equal(typeof name, 'string');
+      await createPacks(page, { mirrors: [offline] });
+      const viaService = await page.evaluate((origin) => window.velmoraProbe!.library.routedVerse(origin, 'BG 2.13', 'de'), service.url);
+      assert.deepEqual(viaService, { translation: germanTranslation });
+      const viaNothing = await page.evaluate((origin) => window.velmoraProbe!.library.routedVerse(origin, 'BG 2.13', 'de'), offline);
+      assert.deepEqual(viaNothing, { translation: englishTranslation });
+    });
+  },
+);
 
 test('media files come from the first mirror that has them and stay in Cache Storage', { timeout: TEST_TIMEOUT }, async () => {
   await withProfile(async (context) => {

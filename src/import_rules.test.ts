@@ -58,7 +58,13 @@ function edges(): ImportEdge[] {
     for (const match of text.matchAll(SPECIFIER)) {
       const spec = match[1] ?? match[2] ?? match[3] ?? '';
       if (!spec.startsWith('.')) continue;
-      out.push({ from: relative(SRC, file).split(sep).join('/'), to: relative(SRC, resolve(dirname(file), spec)).split(sep).join('/'), spec });
+      out.push({
+        from: relative(SRC, file).split(sep).join('/'),
+        to: relative(SRC, resolve(dirname(file), spec))
+          .split(sep)
+          .join('/'),
+        spec,
+      });
     }
   }
   return out;

@@ -60,7 +60,13 @@ function bytesOf(body: Uint8Array | string): Buffer {
   return typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body.buffer, body.byteOffset, body.byteLength);
 }
 
-async function writeBody(res: ServerResponse, body: Buffer, chunkBytes: number, delayMs: number, cutAfter: number | undefined): Promise<void> {
+async function writeBody(
+  res: ServerResponse,
+  body: Buffer,
+  chunkBytes: number,
+  delayMs: number,
+  cutAfter: number | undefined,
+): Promise<void> {
   const limit = cutAfter === undefined ? body.length : Math.min(cutAfter, body.length);
   for (let at = 0; at < limit && !res.destroyed; at += chunkBytes) {
     res.write(body.subarray(at, Math.min(limit, at + chunkBytes)));
@@ -79,7 +85,11 @@ async function answer(req: IncomingMessage, res: ServerResponse, fault: Fault): 
   switch (fault.kind) {
     case 'status': {
       const body = Buffer.from(fault.body ?? '', 'utf8');
-      res.writeHead(fault.status, { ...CORS, 'content-type': fault.contentType ?? 'text/plain; charset=utf-8', 'content-length': body.length });
+      res.writeHead(fault.status, {
+        ...CORS,
+        'content-type': fault.contentType ?? 'text/plain; charset=utf-8',
+        'content-length': body.length,
+      });
       res.end(body);
       return;
     }

@@ -85,7 +85,11 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
     },
     createRouter() {
       dataRouter = createBrowserRouter([{ id: 'shell', path: '*', Component: ShellRoute }]);
-      const router = new AppRouter({ routes: ROUTES, history: dataRouterHistory(dataRouter), readingLanguage: () => readingLanguage.value });
+      const router = new AppRouter({
+        routes: ROUTES,
+        history: dataRouterHistory(dataRouter),
+        readingLanguage: () => readingLanguage.value,
+      });
       overlayBack.attach(router);
       const first = router.top.page;
       firstPageCode = Promise.all([preloadScreen(first.screen), preloadScreen(shownScreenOf(first))]).then(() => undefined);
@@ -97,9 +101,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       exposeHostEntry(bridge);
     },
     initReminders: overrides.initReminders ?? ((push) => CalendarReminders.init(push)),
-    initBackend:
-      overrides.initBackend ??
-      (() => initSupabase({ prefs: store.get(sharedPrefsProvider) }).ready),
+    initBackend: overrides.initBackend ?? (() => initSupabase({ prefs: store.get(sharedPrefsProvider) }).ready),
     async show(router) {
       if (root === null || dataRouter === null) throw new Error('startup: the view toolkit or the router is missing');
       const shown = root;

@@ -17,7 +17,11 @@ function built(location: string, extra: Extras | null = null): { screen: string;
 describe('the fixed routes build their pages with exactly the values of the address', () => {
   it.each<[string, string, unknown, string?]>([
     ['/', 'HomeScreen', {}],
-    ['/search?q=a+b&book=bg%2Csb&q=c', 'SearchScreen', { initialQuery: 'c', keepFilters: false, revealResult: undefined, queryParams: { q: 'c', book: 'bg,sb' } }],
+    [
+      '/search?q=a+b&book=bg%2Csb&q=c',
+      'SearchScreen',
+      { initialQuery: 'c', keepFilters: false, revealResult: undefined, queryParams: { q: 'c', book: 'bg,sb' } },
+    ],
     ['/bookmarks', 'BookmarksScreen', {}],
     ['/recents', 'RecentsScreen', {}],
     ['/index/list?letter=a&view=all', 'IndexListScreen', { letter: 'a', view: 'all', query: null }],
@@ -33,7 +37,12 @@ describe('the fixed routes build their pages with exactly the values of the addr
     ['/ai', 'AiChatsScreen', {}],
     ['/ai/chat?id=c1&q=why', 'AiChatScreen', { id: 'c1', q: 'why' }, 'c1'],
     ['/ai/chat?q=why', 'AiChatScreen', { id: null, q: 'why' }, '/ai/chat?q=why'],
-    ['/calendar?view=week&date=2025-03-01', 'CalendarScreen', { view: 'week', date: parseDayKey('2025-03-01') }, '/calendar?view=week&date=2025-03-01'],
+    [
+      '/calendar?view=week&date=2025-03-01',
+      'CalendarScreen',
+      { view: 'week', date: parseDayKey('2025-03-01') },
+      '/calendar?view=week&date=2025-03-01',
+    ],
     ['/calendar?view=year&date=2025-02-30', 'CalendarScreen', { view: 'month', date: null }, '/calendar?view=year&date=2025-02-30'],
     ['/calendar/ekadasi-1?date=x', 'CalendarEventScreen', { id: 'ekadasi-1', date: null }],
     ['/ai/shared/s1?continue=1', 'SharedAiChatScreen', { id: 's1', continueIt: true }, '/ai/shared/s1?continue=1'],
@@ -75,11 +84,30 @@ describe('the fixed routes build their pages with exactly the values of the addr
   });
 
   it('takes the extras where the query has no value, and the query where both have one', () => {
-    const extra = { initialQuery: 'from extra', keepFilters: true, revealResult: { id: 'BG 2.13' }, noteId: 'n2', anchor: 'book:bg', selectedText: 'sel', book: 'cc', division: 'Adi.7', verseId: 'SB 1.2.3' };
-    expect(built('/search', extra).props).toEqual({ initialQuery: 'from extra', keepFilters: true, revealResult: { id: 'BG 2.13' }, queryParams: {} });
+    const extra = {
+      initialQuery: 'from extra',
+      keepFilters: true,
+      revealResult: { id: 'BG 2.13' },
+      noteId: 'n2',
+      anchor: 'book:bg',
+      selectedText: 'sel',
+      book: 'cc',
+      division: 'Adi.7',
+      verseId: 'SB 1.2.3',
+    };
+    expect(built('/search', extra).props).toEqual({
+      initialQuery: 'from extra',
+      keepFilters: true,
+      revealResult: { id: 'BG 2.13' },
+      queryParams: {},
+    });
     expect(built('/search?q=typed', extra).props).toMatchObject({ initialQuery: 'typed' });
     expect(built('/notes', extra).props).toEqual({ initialQuery: 'from extra' });
-    expect(built('/note-editor?anchor=verse%3ABG+2.13', extra).props).toEqual({ noteId: 'n2', anchor: 'verse:BG 2.13', selectedText: 'sel' });
+    expect(built('/note-editor?anchor=verse%3ABG+2.13', extra).props).toEqual({
+      noteId: 'n2',
+      anchor: 'verse:BG 2.13',
+      selectedText: 'sel',
+    });
     expect(built('/artwork/4', extra).props).toEqual({ artworkId: 4, book: 'cc', division: 'Adi.7' });
     expect(built('/artwork/4?book=sb', extra).props).toEqual({ artworkId: 4, book: 'sb', division: 'Adi.7' });
     expect(built('/sources', extra).props).toEqual({ verseId: 'SB 1.2.3' });
@@ -104,9 +132,12 @@ describe('reader routes', () => {
     expect(r.page.props.route.extra).toEqual({ chapterVerseIds: ['BG 2.13'] });
   });
 
-  it.each(['/x/y/z/w/v/u', '/xyz', '/de', '/bg/2/13/1', '/search/more', '/book/bg/extra', '/bg//2'])('%s shows the error page', (location) => {
-    expect(built(location)).toEqual({ screen: 'NotInLibraryScreen', props: { book: null } });
-  });
+  it.each(['/x/y/z/w/v/u', '/xyz', '/de', '/bg/2/13/1', '/search/more', '/book/bg/extra', '/bg//2'])(
+    '%s shows the error page',
+    (location) => {
+      expect(built(location)).toEqual({ screen: 'NotInLibraryScreen', props: { book: null } });
+    },
+  );
 
   it('match patterns case by case and segment by segment', () => {
     expect(matchPattern('/index/:kind/:slug', '/index/a%20b/c')).toEqual({ kind: 'a b', slug: 'c' });
@@ -157,7 +188,10 @@ describe('redirects', () => {
     expect(ok.redirects).toBe(REDIRECT_LIMIT);
     const tooLong = resolveLocation('/r0', null, { readingLanguage: 'en', routes: chain(REDIRECT_LIMIT + 1) });
     expect(tooLong.page).toEqual({ screen: 'NotInLibraryScreen', props: { book: null } });
-    const loop: RouteDef[] = [{ pattern: '/a', action: { kind: 'redirect', to: () => '/b' } }, { pattern: '/b', action: { kind: 'redirect', to: () => '/a' } }];
+    const loop: RouteDef[] = [
+      { pattern: '/a', action: { kind: 'redirect', to: () => '/b' } },
+      { pattern: '/b', action: { kind: 'redirect', to: () => '/a' } },
+    ];
     expect(resolveLocation('/a', null, { readingLanguage: 'en', routes: loop }).page.screen).toBe('NotInLibraryScreen');
   });
 

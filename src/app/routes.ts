@@ -141,4 +141,3 @@ export const ROUTES: readonly RouteDef[] = [
 function dateOf(text: string | null): Date | null {
   return text === null ? null : parseDayKey(text);
 }
-

@@ -35,10 +35,11 @@ function screen<P>(load: () => Promise<ComponentType<P>>): LoadableScreen<P> {
     const [type] = useState(() => (loaded ?? Lazy) as ComponentType<object>);
     return createElement(type, props as object);
   };
-  Screen.preload = (): Promise<void> => start().then(
-    () => undefined,
-    () => undefined,
-  );
+  Screen.preload = (): Promise<void> =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return Screen;
 }
 

@@ -76,7 +76,19 @@ describe('start-up', () => {
   it('prepares the services in their fixed order, without waiting for the language packs', async () => {
     const r = recordedSteps();
     expect(await timeToShow(r)).toBe(0);
-    expect(r.order).toEqual(['bind', 'address', 'database', 'fonts', 'offline', 'packs', 'router', 'deep links', 'reminders', 'backend', 'show']);
+    expect(r.order).toEqual([
+      'bind',
+      'address',
+      'database',
+      'fonts',
+      'offline',
+      'packs',
+      'router',
+      'deep links',
+      'reminders',
+      'backend',
+      'show',
+    ]);
   });
 
   it.each<[string, Partial<StartupSteps>, number]>([
@@ -111,7 +123,11 @@ describe('start-up', () => {
     expect(await timeToShow(r)).toBe(BACKEND_WAIT_MS);
     expect(lateDone).toBe(true);
     expect(r.order).toContain('show');
-    for (const text of ['book database opener failed: no storage', 'deep links failed: no bridge', 'calendar reminders failed: no time zones']) {
+    for (const text of [
+      'book database opener failed: no storage',
+      'deep links failed: no bridge',
+      'calendar reminders failed: no time zones',
+    ]) {
       expect(r.log.some((line) => line.includes(text))).toBe(true);
     }
   });

@@ -103,7 +103,12 @@ export async function startApp(steps: StartupSteps, times: StepTimes = {}): Prom
   // Without a router there is no app to show: this step's failure ends start-up.
   const router = steps.createRouter();
   run('deep links', () => steps.registerDeepLinks(router), log);
-  await waitAtMost('calendar reminders', () => steps.initReminders((location) => void router.push(location)), times.reminders ?? REMINDERS_WAIT_MS, log);
+  await waitAtMost(
+    'calendar reminders',
+    () => steps.initReminders((location) => void router.push(location)),
+    times.reminders ?? REMINDERS_WAIT_MS,
+    log,
+  );
   await waitAtMost('backend client', () => steps.initBackend(), times.backend ?? BACKEND_WAIT_MS, log);
   await steps.show(router);
   return router;

@@ -38,7 +38,12 @@ describe('the backend client', () => {
 
   test('signs in with the PKCE flow, keeping the verifier in the preference store', async () => {
     const disk = new MemoryPreferenceDisk();
-    const client = new BackendClient({ url: backend.url, publishableKey: backend.publishableKey, prefs: Promise.resolve(new MemoryPreferenceStore(disk)), autoRefreshToken: false });
+    const client = new BackendClient({
+      url: backend.url,
+      publishableKey: backend.publishableKey,
+      prefs: Promise.resolve(new MemoryPreferenceStore(disk)),
+      autoRefreshToken: false,
+    });
     await client.ready;
     const { data } = await client.supabase.auth.signInWithOAuth({ provider: 'google', options: { skipBrowserRedirect: true } });
     const url = new URL(String(data.url));
@@ -48,7 +53,12 @@ describe('the backend client', () => {
   });
 
   test('a store that failed keeps the session in memory only; the client still works', async () => {
-    const client = new BackendClient({ url: backend.url, publishableKey: backend.publishableKey, prefs: Promise.reject(new Error('no storage')), autoRefreshToken: false });
+    const client = new BackendClient({
+      url: backend.url,
+      publishableKey: backend.publishableKey,
+      prefs: Promise.reject(new Error('no storage')),
+      autoRefreshToken: false,
+    });
     await signIn(backend, client, 'u2');
     expect(client.userId).toBe('u2');
     await client.dispose();

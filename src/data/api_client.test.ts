@@ -32,9 +32,7 @@ const requestsUnder = (base: string): string[] => faults.requests.filter((r) => 
 
 describe('formEncode', () => {
   it('escapes everything outside the unreserved set, a blank as "+"', () => {
-    expect(formEncode(`a-b_c.d~e f*g!h'i(j)k/l?m&n=o+p"q:r{s}`)).toBe(
-      'a-b_c.d~e+f%2Ag%21h%27i%28j%29k%2Fl%3Fm%26n%3Do%2Bp%22q%3Ar%7Bs%7D',
-    );
+    expect(formEncode(`a-b_c.d~e f*g!h'i(j)k/l?m&n=o+p"q:r{s}`)).toBe('a-b_c.d~e+f%2Ag%21h%27i%28j%29k%2Fl%3Fm%26n%3Do%2Bp%22q%3Ar%7Bs%7D');
     expect(formEncode('ā')).toBe('%C4%81');
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (text) => {
@@ -119,7 +117,14 @@ describe('ApiClient against a faulty service', () => {
 
   it('reads an operation answer as UTF-8 whatever it declares, the version in its declared set', async () => {
     const base = faultBase();
-    const latin1Version = Uint8Array.from([...'{"version":2,"by":"Jos'].map((c) => c.charCodeAt(0)).concat([0xe9], [...'"}'].map((c) => c.charCodeAt(0))));
+    const latin1Version = Uint8Array.from(
+      [...'{"version":2,"by":"Jos']
+        .map((c) => c.charCodeAt(0))
+        .concat(
+          [0xe9],
+          [...'"}'].map((c) => c.charCodeAt(0)),
+        ),
+    );
     faults.set(path(base, '/api/version'), { kind: 'body', body: latin1Version, contentType: 'application/json; charset=iso-8859-1' });
     faults.set(path(base, '/api/2/getChapterName'), json('"Kṛṣṇa — é"', 'application/json; charset=latin1'));
     const client = new ApiClient({ baseUrl: base });
@@ -156,7 +161,14 @@ describe('ApiClient against a faulty service', () => {
   it('lets every waiting caller see a failure of a shared call', async () => {
     const base = faultBase();
     faults.set(path(base, '/api/version'), json('{"version":1}'));
-    faults.set(path(base, '/api/1/slow'), { kind: 'body', body: 'oops', chunkBytes: 1, chunkDelayMs: 20, status: 502, contentType: 'text/plain' });
+    faults.set(path(base, '/api/1/slow'), {
+      kind: 'body',
+      body: 'oops',
+      chunkBytes: 1,
+      chunkDelayMs: 20,
+      status: 502,
+      contentType: 'text/plain',
+    });
     const client = new ApiClient({ baseUrl: base });
     const results = await Promise.allSettled([client.call('slow', {}), client.call('slow', {})]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);

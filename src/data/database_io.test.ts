@@ -7,12 +7,7 @@ import { nodeAssetBridge } from '../platform/assets.node.ts';
 import { nodeFileStore } from '../platform/files.node.ts';
 import { nodeSqlOpener } from '../platform/sql.node.ts';
 import type { SqlOpener } from '../platform/sql.ts';
-import {
-  configureDatabase,
-  getDatabase,
-  resetDatabaseForTests,
-  UNCONFIGURED_MESSAGE,
-} from '../reader_data/database_source.ts';
+import { configureDatabase, getDatabase, resetDatabaseForTests, UNCONFIGURED_MESSAGE } from '../reader_data/database_source.ts';
 import type { SqlDatabase } from '../reader_data/sql_database.ts';
 import { headerUserVersion, openAppDatabase, parseWantedVersion, type DatabasePlatform } from './database_io.ts';
 

@@ -136,20 +136,29 @@ describe('another language', () => {
 
   it.each([
     ['no network', () => offline],
-    ['status 500', () => {
-      faults.set('/e500/*', { kind: 'status', status: 500, body: 'down' });
-      return `${faults.url}/e500`;
-    }],
-    ['an answer of the wrong shape', () => {
-      faults.set('/shape/api/version', { kind: 'body', body: '{"version":1}', contentType: 'application/json' });
-      faults.set('/shape/api/1/*', { kind: 'body', body: '[1,2,3]', contentType: 'application/json' });
-      return `${faults.url}/shape`;
-    }],
-    ['text that is no JSON', () => {
-      faults.set('/html/api/version', { kind: 'body', body: '{"version":1}', contentType: 'application/json' });
-      faults.set('/html/api/1/*', { kind: 'body', body: '<h1>Maintenance</h1>', contentType: 'text/html' });
-      return `${faults.url}/html`;
-    }],
+    [
+      'status 500',
+      () => {
+        faults.set('/e500/*', { kind: 'status', status: 500, body: 'down' });
+        return `${faults.url}/e500`;
+      },
+    ],
+    [
+      'an answer of the wrong shape',
+      () => {
+        faults.set('/shape/api/version', { kind: 'body', body: '{"version":1}', contentType: 'application/json' });
+        faults.set('/shape/api/1/*', { kind: 'body', body: '[1,2,3]', contentType: 'application/json' });
+        return `${faults.url}/shape`;
+      },
+    ],
+    [
+      'text that is no JSON',
+      () => {
+        faults.set('/html/api/version', { kind: 'body', body: '{"version":1}', contentType: 'application/json' });
+        faults.set('/html/api/1/*', { kind: 'body', body: '<h1>Maintenance</h1>', contentType: 'text/html' });
+        return `${faults.url}/html`;
+      },
+    ],
   ])('without a pack and with %s, gives the English page', async (_name, origin) => {
     const routed = new RoutedVerseRepository(local, noPacks, remoteAt(origin()));
     expect(await german(routed)).toEqual(await local.getVerse('BG 2.13'));
@@ -183,7 +192,11 @@ describe('another language', () => {
       },
       { stallMs: 1_000 },
     );
-    faults.set('/dl/library/langs/latest.json', { kind: 'body', body: '{"langs":{"de":{"path":"langs/de.db.gz"}}}', contentType: 'application/json' });
+    faults.set('/dl/library/langs/latest.json', {
+      kind: 'body',
+      body: '{"langs":{"de":{"path":"langs/de.db.gz"}}}',
+      contentType: 'application/json',
+    });
     faults.set('/dl/library/langs/de.db.gz', { kind: 'stall', body: readFileSync(join(fixturePackDir(), 'de.db.gz')), sendBytes: 4096 });
     await store.start();
     const routed = new RoutedVerseRepository(local, store, remoteAt(service.url));
@@ -315,9 +328,7 @@ describe('every operation of the interface', () => {
     searchArtworks: ['local', (r) => r.searchArtworks('chariot', [])],
   };
 
-  const cases = Object.entries(OPERATIONS).flatMap(([name, [route, run]]) =>
-    ['en', 'de'].map((lang) => [name, lang, route, run] as const),
-  );
+  const cases = Object.entries(OPERATIONS).flatMap(([name, [route, run]]) => ['en', 'de'].map((lang) => [name, lang, route, run] as const));
 
   it.each(cases)('%s in %s goes where its route says and answers what the book database answers', async (name, lang, route, run) => {
     const lookups: string[] = [];

@@ -87,8 +87,7 @@ export class RoutedVerseRepository implements VerseRepository {
     this.#timeoutMs = options.remoteTimeoutMs ?? REMOTE_TIMEOUT_MS;
   }
 
-  readonly getVerseFn = (id: string, edition?: string, lang?: string): Promise<Verse | undefined> =>
-    this.getVerse(id, edition, lang);
+  readonly getVerseFn = (id: string, edition?: string, lang?: string): Promise<Verse | undefined> => this.getVerse(id, edition, lang);
 
   #remote<T>(call: Call<T>): Promise<T> {
     return withTimeout(call(this.remote), this.#timeoutMs);
@@ -115,7 +114,11 @@ export class RoutedVerseRepository implements VerseRepository {
   // Pages, book structure, titles, editions and languages.
 
   getVerse(id: string, edition = 'original', lang = 'en'): Promise<Verse | undefined> {
-    return this.#route(lang, (r) => r.getVerse(id, edition, lang), () => this.local.getVerse(id, edition));
+    return this.#route(
+      lang,
+      (r) => r.getVerse(id, edition, lang),
+      () => this.local.getVerse(id, edition),
+    );
   }
 
   getChapterVersesFullData(book: string, division: string, edition: string, lang = 'en'): Promise<Verse[]> {
@@ -135,11 +138,19 @@ export class RoutedVerseRepository implements VerseRepository {
   }
 
   getChapterName(book: string, division: string, lang = 'en'): Promise<string | undefined> {
-    return this.#route(lang, (r) => r.getChapterName(book, division, lang), () => this.local.getChapterName(book, division));
+    return this.#route(
+      lang,
+      (r) => r.getChapterName(book, division, lang),
+      () => this.local.getChapterName(book, division),
+    );
   }
 
   getChapterNames(book: string, groupPrefix?: string, lang = 'en'): Promise<Map<string, string>> {
-    return this.#route(lang, (r) => r.getChapterNames(book, groupPrefix, lang), () => this.local.getChapterNames(book, groupPrefix));
+    return this.#route(
+      lang,
+      (r) => r.getChapterNames(book, groupPrefix, lang),
+      () => this.local.getChapterNames(book, groupPrefix),
+    );
   }
 
   getChapterSummary(book: string, division: string): Promise<string | undefined> {
@@ -147,7 +158,11 @@ export class RoutedVerseRepository implements VerseRepository {
   }
 
   getGroups(book: string, lang = 'en'): Promise<GroupRecord[]> {
-    return this.#route(lang, (r) => r.getGroups(book, lang), () => this.local.getGroups(book));
+    return this.#route(
+      lang,
+      (r) => r.getGroups(book, lang),
+      () => this.local.getGroups(book),
+    );
   }
 
   getTopLevelGroups(book: string): Promise<string[]> {
@@ -163,11 +178,19 @@ export class RoutedVerseRepository implements VerseRepository {
   }
 
   getFrontmatterVerses(book: string, lang = 'en'): Promise<FrontmatterRecord[]> {
-    return this.#route(lang, (r) => r.getFrontmatterVerses(book, lang), () => this.local.getFrontmatterVerses(book));
+    return this.#route(
+      lang,
+      (r) => r.getFrontmatterVerses(book, lang),
+      () => this.local.getFrontmatterVerses(book),
+    );
   }
 
   getBookMeta(book: string, lang = 'en'): Promise<BookMeta | undefined> {
-    return this.#route(lang, (r) => r.getBookMeta(book, lang), () => this.local.getBookMeta(book));
+    return this.#route(
+      lang,
+      (r) => r.getBookMeta(book, lang),
+      () => this.local.getBookMeta(book),
+    );
   }
 
   getBookCover(bookId: string): Promise<Uint8Array | undefined> {
@@ -183,15 +206,27 @@ export class RoutedVerseRepository implements VerseRepository {
   }
 
   getVerseTitle(verseId: string, lang = 'en'): Promise<string | undefined> {
-    return this.#route(lang, (r) => r.getVerseTitle(verseId, lang), () => this.local.getVerseTitle(verseId));
+    return this.#route(
+      lang,
+      (r) => r.getVerseTitle(verseId, lang),
+      () => this.local.getVerseTitle(verseId),
+    );
   }
 
   getBookTitleTranslations(lang: string): Promise<Map<string, string>> {
-    return this.#route(lang, (r) => r.getBookTitleTranslations(lang), () => this.local.getBookTitleTranslations('en'));
+    return this.#route(
+      lang,
+      (r) => r.getBookTitleTranslations(lang),
+      () => this.local.getBookTitleTranslations('en'),
+    );
   }
 
   getEditedVerseIds(book: string, lang = 'en'): Promise<string[]> {
-    return this.#route(lang, (r) => r.getEditedVerseIds(book, lang), () => this.local.getEditedVerseIds(book));
+    return this.#route(
+      lang,
+      (r) => r.getEditedVerseIds(book, lang),
+      () => this.local.getEditedVerseIds(book),
+    );
   }
 
   getAvailableEditions(book: string): Promise<string[]> {
@@ -216,7 +251,11 @@ export class RoutedVerseRepository implements VerseRepository {
   }
 
   getAvailableBooks(lang: string): Promise<string[]> {
-    return this.#route(lang, (r) => r.getAvailableBooks(lang), () => this.local.getAvailableBooks('en'));
+    return this.#route(
+      lang,
+      (r) => r.getAvailableBooks(lang),
+      () => this.local.getAvailableBooks('en'),
+    );
   }
 
   /** The web service's list; offline, the local list and each installed pack that carries the book, each code once. */
@@ -380,12 +419,20 @@ export class RoutedVerseRepository implements VerseRepository {
 
   search(request: SearchRequest): Promise<VerseListItem[]> {
     const lang = request.lang ?? 'en';
-    return this.#route(lang, (r) => r.search({ ...request, lang }), () => this.local.search({ ...request, lang: 'en' }));
+    return this.#route(
+      lang,
+      (r) => r.search({ ...request, lang }),
+      () => this.local.search({ ...request, lang: 'en' }),
+    );
   }
 
   searchCount(request: SearchCountRequest): Promise<number> {
     const lang = request.lang ?? 'en';
-    return this.#route(lang, (r) => r.searchCount({ ...request, lang }), () => this.local.searchCount({ ...request, lang: 'en' }));
+    return this.#route(
+      lang,
+      (r) => r.searchCount({ ...request, lang }),
+      () => this.local.searchCount({ ...request, lang: 'en' }),
+    );
   }
 
   /** Month counts read the book database's own index, whatever the reading language. */
@@ -395,11 +442,19 @@ export class RoutedVerseRepository implements VerseRepository {
 
   searchAll(request: SearchAllRequest): Promise<SearchResult[]> {
     const lang = request.lang ?? 'en';
-    return this.#route(lang, (r) => r.searchAll({ ...request, lang }), () => this.local.searchAll({ ...request, lang: 'en' }));
+    return this.#route(
+      lang,
+      (r) => r.searchAll({ ...request, lang }),
+      () => this.local.searchAll({ ...request, lang: 'en' }),
+    );
   }
 
   searchEntities(q: string, books: readonly string[] = [], lang = 'en'): Promise<EntityResult[]> {
-    return this.#route(lang, (r) => r.searchEntities(q, books, lang), () => this.local.searchEntities(q, books));
+    return this.#route(
+      lang,
+      (r) => r.searchEntities(q, books, lang),
+      () => this.local.searchEntities(q, books),
+    );
   }
 
   searchArtworks(q: string, books: readonly string[]): Promise<EntityResult[]> {

@@ -172,7 +172,8 @@ describe('checkedLocalizations', () => {
 });
 
 /** Message sets that views read the texts from, by how they are obtained. */
-const TEXT_SOURCES = /\b(?:const|let)\s+(\w+)\s*(?::\s*AppLocalizations\s*)?=\s*(?:useL10n\(\)|useAppLocalizations\(\)|l10n\([^)]*\)|lookupAppLocalizations\([^)]*\))/g;
+const TEXT_SOURCES =
+  /\b(?:const|let)\s+(\w+)\s*(?::\s*AppLocalizations\s*)?=\s*(?:useL10n\(\)|useAppLocalizations\(\)|l10n\([^)]*\)|lookupAppLocalizations\([^)]*\))/g;
 const DIRECT_READS = /\b(?:useL10n\(\)|l10n\([^)]*\)|lookupAppLocalizations\([^)]*\))\.(\w+)/g;
 
 function sourceFiles(dir: string): string[] {

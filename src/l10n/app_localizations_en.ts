@@ -23,31 +23,29 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly aboutAndLegal = 'About & legal';
   readonly aboutContactText = 'Questions, corrections or ideas? Write to us.';
   readonly aboutContactTitle = 'Contact';
-  readonly aboutContributeText =
-    'Found a mistake in a text or in the app? Tell us — corrections and help are welcome.';
+  readonly aboutContributeText = 'Found a mistake in a text or in the app? Tell us — corrections and help are welcome.';
   readonly aboutContributeTitle = 'Contribute';
   readonly aboutCredits = 'The book texts come from the sources listed under Data sources.';
-  readonly aboutDescription =
-    'Calvenrode\'s books, letters and talks in one library, with search, a Sanskrit dictionary and notes.';
+  readonly aboutDescription = "Calvenrode's books, letters and talks in one library, with search, a Sanskrit dictionary and notes.";
   readonly aboutDonate = 'Donate';
   readonly aboutFounderAcarya = 'Founder-Ācārya';
   readonly aboutLibrary = 'The author of the books, letters and talks in this library';
   readonly aboutMitLicense = 'MIT License';
   readonly aboutReadLila = (title: string): string => 'Read about his life: ' + title;
   readonly aboutSupportText =
-    'Velmora is free and has no ads. If you\'d like to help with the costs of hosting, AI search and development, you can give through PayPal.';
+    "Velmora is free and has no ads. If you'd like to help with the costs of hosting, AI search and development, you can give through PayPal.";
   readonly aboutSupportTitle = 'Support Velmora';
   readonly aboutVersion = 'Version';
   readonly accountDeleteAccount = 'Delete account';
   readonly accountDeleteBody =
-    'This permanently deletes your profile, your synced notes, bookmarks and reading history, and who you follow, from our servers. Notes you made public disappear for everyone. Notes and bookmarks on this device stay on it. This can\'t be undone.';
+    "This permanently deletes your profile, your synced notes, bookmarks and reading history, and who you follow, from our servers. Notes you made public disappear for everyone. Notes and bookmarks on this device stay on it. This can't be undone.";
   readonly accountDeleteConfirm = 'Delete permanently';
   readonly accountDeleted = 'Your account has been deleted.';
-  readonly accountDeleteFailed = (error: string): string => 'Couldn\'t delete the account: ' + error;
+  readonly accountDeleteFailed = (error: string): string => "Couldn't delete the account: " + error;
   readonly accountDeleteSignInFirst = 'Sign in with the account you want to delete.';
   readonly accountDeleteTitle = 'Delete your account?';
   readonly accountDownloadData = 'Download my data';
-  readonly accountExportFailed = (error: string): string => 'Couldn\'t download your data: ' + error;
+  readonly accountExportFailed = (error: string): string => "Couldn't download your data: " + error;
   readonly accountYourData = 'Your data';
   readonly add = 'Add';
   readonly addNote = 'Add note';
@@ -55,8 +53,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly adminBan = 'Stop posting';
   readonly adminBanTitle = (name: string): string => 'Stop ' + name + ' posting publicly?';
   readonly adminBy = (name: string): string => 'by ' + name;
-  readonly adminDays = (count: number): string =>
-    selectPlural(this.localeName, count, { one: '1 day', other: (n) => n + ' days' });
+  readonly adminDays = (count: number): string => selectPlural(this.localeName, count, { one: '1 day', other: (n) => n + ' days' });
   readonly adminHide = 'Hide';
   readonly adminHours = (hours: number): string => formatInteger(hours) + ' h';
   readonly adminKeep = 'Keep';
@@ -65,8 +62,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly adminMostReported = 'Most reported';
   readonly adminNoBans = 'Nobody is stopped from posting.';
   readonly adminNoDecisions = 'No decisions yet.';
-  readonly adminNotAdmin = 'This page is for the app\'s admins.';
-  readonly adminOnNote = (name: string): string => 'On ' + name + '\'s note';
+  readonly adminNotAdmin = "This page is for the app's admins.";
+  readonly adminOnNote = (name: string): string => 'On ' + name + "'s note";
   readonly adminOpen = 'Open';
   readonly adminOpenReports = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 open report', other: (n) => n + ' open reports' });
@@ -98,22 +95,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly aiContinueSignIn = 'Sign in to continue this chat';
   readonly aiDeleteChat = 'Delete chat';
   readonly aiDisclaimer =
-    'Written by AI from Calvenrode\'s books, letters and talks. Quotations are copied exactly; the other sentences are the AI\'s, each with its sources.';
+    "Written by AI from Calvenrode's books, letters and talks. Quotations are copied exactly; the other sentences are the AI's, each with its sources.";
   readonly aiExploreFurther = 'Explore further';
   readonly aiFailed = 'Something went wrong — please try again.';
   readonly aiLeft = (count: number): string => formatInteger(count) + ' questions left today';
-  readonly aiLimit = 'That\'s today\'s 20 questions — more tomorrow.';
-  readonly aiLost = 'This answer didn\'t arrive.';
-  readonly aiNoChats =
-    'No chats yet. Ask anything — the answer comes from Calvenrode\'s books, letters and talks.';
+  readonly aiLimit = "That's today's 20 questions — more tomorrow.";
+  readonly aiLost = "This answer didn't arrive.";
+  readonly aiNoChats = "No chats yet. Ask anything — the answer comes from Calvenrode's books, letters and talks.";
   readonly aiNoChatsMatch = 'No chats match';
-  readonly aiNoteFooter =
-    'From AI search — quotations are Calvenrode\'s words, the sentences in italics the AI\'s';
+  readonly aiNoteFooter = "From AI search — quotations are Calvenrode's words, the sentences in italics the AI's";
   readonly aiOffline = 'Could not reach AI search — are you online?';
   readonly aiOpenNote = 'Open';
   readonly aiPreviousChats = 'Previous chats';
   readonly aiPrivacyBody =
-    'To answer, your question is sent to Google\'s AI service in the EU. Your chats are saved to your account, and you can delete them at any time. Please leave out names and personal details.';
+    "To answer, your question is sent to Google's AI service in the EU. Your chats are saved to your account, and you can delete them at any time. Please leave out names and personal details.";
   readonly aiPrivacyOk = 'Continue';
   readonly aiPrivacyTitle = 'About AI search';
   readonly aiRead = 'Read';
@@ -122,20 +117,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly aiSaveNote = 'Save as note';
   readonly aiSearch = 'AI search';
   readonly aiSearchChats = 'Search your chats';
-  readonly aiSectionHint = 'Answers from Calvenrode\'s books, letters and talks, with references';
+  readonly aiSectionHint = "Answers from Calvenrode's books, letters and talks, with references";
   readonly aiShareAnyone = 'Anyone with the link can read it';
   readonly aiShareAnyoneHint =
     'They see the questions and answers, not who asked. To continue the chat, they sign in and get a copy of their own.';
   readonly aiShareChat = 'Share chat';
   readonly aiSharedChat = 'Shared chat';
-  readonly aiSharedGone = 'This chat isn\'t shared any more, or the link is incomplete.';
-  readonly aiSharedIntro =
-    'A chat someone shared with you. To ask on from here, continue it — it\'s copied into your own chats.';
+  readonly aiSharedGone = "This chat isn't shared any more, or the link is incomplete.";
+  readonly aiSharedIntro = "A chat someone shared with you. To ask on from here, continue it — it's copied into your own chats.";
   readonly aiShareOnlyYou = 'Only you can see this chat.';
-  readonly aiSignedOut = 'Sign in with your Google account to use AI search. There\'s no account to create.';
+  readonly aiSignedOut = "Sign in with your Google account to use AI search. There's no account to create.";
   readonly aiSortTitle = 'A–Z';
   readonly aiStageReading = (count: number): string => 'Reading ' + formatInteger(count) + ' passages…';
-  readonly aiStageSearching = 'Searching Calvenrode\'s books, letters and talks…';
+  readonly aiStageSearching = "Searching Calvenrode's books, letters and talks…";
   readonly aiStageUnderstanding = 'Understanding your question…';
   readonly aiStageWriting = 'Writing the answer…';
   readonly aiStarter1 = 'Who am I?';
@@ -174,17 +168,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly audioRetry = 'Retry';
   readonly authContinueWithGoogle = 'Continue with Google';
   readonly authContinueWithoutSigningIn = 'Continue without signing in';
-  readonly authLegalNotice =
-    'By continuing, you agree to the Terms of use and confirm that you have read the Privacy policy.';
+  readonly authLegalNotice = 'By continuing, you agree to the Terms of use and confirm that you have read the Privacy policy.';
   readonly authSignInToVelmora = 'Sign in to Velmora';
-  readonly authSyncNotesAndBookmarksAcross =
-    'Sync notes and bookmarks across devices, and share notes with the community.';
+  readonly authSyncNotesAndBookmarksAcross = 'Sync notes and bookmarks across devices, and share notes with the community.';
   readonly backMatter = 'Back Matter';
   readonly blockAction = 'Block';
   readonly blockBody =
-    'You won\'t see their notes and comments any more, and they can\'t comment on your notes or mention you. They aren\'t told.';
+    "You won't see their notes and comments any more, and they can't comment on your notes or mention you. They aren't told.";
   readonly blockDone = (name: string): string => name + ' is blocked.';
-  readonly blockedNone = 'You haven\'t blocked anyone.';
+  readonly blockedNone = "You haven't blocked anyone.";
   readonly blockedPeople = 'Blocked people';
   readonly blockPerson = (name: string): string => 'Block ' + name;
   readonly blockTitle = (name: string): string => 'Block ' + name + '?';
@@ -198,8 +190,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly calendarBreakFast = (time: string): string => 'Break fast ' + time;
   readonly calendarBreakFastHint = 'Times as in Māyāpur — keep them on your own clock.';
   readonly calendarDisappearance = 'disappearance';
-  readonly calendarFastAlsoFor = (name: string): string =>
-    'Ekādaśī fast, also for ' + name + ' — feast tomorrow';
+  readonly calendarFastAlsoFor = (name: string): string => 'Ekādaśī fast, also for ' + name + ' — feast tomorrow';
   readonly calendarFastDone = 'Fasted yesterday — today is a feast';
   readonly calendarFastDusk = 'Fast till dusk';
   readonly calendarFastEkadasi = 'Ekādaśī fast';
@@ -216,8 +207,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly calendarGaurabda = (year: number): string => 'Gaurābda ' + formatInteger(year);
   readonly calendarListView = 'List';
   readonly calendarMahadvadasi = (name: string): string => name + ' Mahā-dvādaśī — the fast is on Dvādaśī';
-  readonly calendarMayapurNote =
-    'The dates of Śrī Māyāpur, the same for everyone — as in Calvenrode\'s time.';
+  readonly calendarMayapurNote = "The dates of Śrī Māyāpur, the same for everyone — as in Calvenrode's time.";
   readonly calendarMonthView = 'Month';
   readonly calendarNextDates = 'Coming dates';
   readonly calendarNoText = 'The description of this day is still being written.';
@@ -238,8 +228,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly calendarRemindersOn = 'Remind me';
   readonly calendarSubscribe = 'Add to your calendar';
   readonly calendarSubscribeGoogle = 'Google Calendar';
-  readonly calendarSubscribeHint =
-    'Subscribe once — your calendar app keeps the dates up to date. Choose which days:';
+  readonly calendarSubscribeHint = 'Subscribe once — your calendar app keeps the dates up to date. Choose which days:';
   readonly calendarSubscribeOther = 'Apple Calendar, Outlook…';
   readonly calendarToday = 'Today';
   readonly calendarWeekView = 'Week';
@@ -252,7 +241,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly closeSearch = 'Close search';
   readonly commentAdd = 'Comment';
   readonly commentDelete = 'Delete comment';
-  readonly commentFailed = 'Couldn\'t send — please try again.';
+  readonly commentFailed = "Couldn't send — please try again.";
   readonly commentHint = 'Write a comment…';
   readonly commentsAreOff = 'Comments are turned off';
   readonly commentSend = 'Send';
@@ -261,13 +250,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly commentsTurnOn = 'Turn comments on';
   readonly commentsWithCount = (count: number): string => 'Comments (' + formatInteger(count) + ')';
   readonly community = 'Community';
-  readonly communityCommentedOn = (name: string): string => 'Commented on ' + name + '\'s note';
-  readonly communityCouldNotLoad = 'Couldn\'t load the community. Check the connection.';
+  readonly communityCommentedOn = (name: string): string => 'Commented on ' + name + "'s note";
+  readonly communityCouldNotLoad = "Couldn't load the community. Check the connection.";
   readonly communityEmpty = 'No public notes yet.';
   readonly communityEmptyFollowing = 'Nothing yet from the people you follow.';
   readonly communityFindPeople = 'Find people';
-  readonly communityNotFollowing =
-    'You don\'t follow anyone yet. Find people to follow, or see what everyone writes.';
+  readonly communityNotFollowing = "You don't follow anyone yet. Find people to follow, or see what everyone writes.";
   readonly compoundWordsContaining = (word: string): string => 'Compound Words Containing: ' + word;
   readonly continueReading = 'Continue reading';
   readonly copiedToClipboard = 'Copied to clipboard';
@@ -289,15 +277,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 comment', other: (n) => n + ' comments' });
   readonly digestFollowed = (count: number): string => formatInteger(count) + ' you follow';
-  readonly digestNotes = (count: number): string =>
-    selectPlural(this.localeName, count, { one: '1 note', other: (n) => n + ' notes' });
+  readonly digestNotes = (count: number): string => selectPlural(this.localeName, count, { one: '1 note', other: (n) => n + ' notes' });
   readonly digestPeople = (count: number): string =>
     selectPlural(this.localeName, count, { one: 'from 1 reader', other: (n) => 'from ' + n + ' readers' });
   readonly digestTitle = 'This week in the community';
   readonly done = 'Done';
   readonly edit = 'Edit';
   readonly editedEditionNote =
-    'Edited edition: this text comes from the Ostrel\'s edited edition; no text of the original edition is available for it.';
+    "Edited edition: this text comes from the Ostrel's edited edition; no text of the original edition is available for it.";
   readonly editionCompare = 'Compare';
   readonly editionEdited = 'Edited';
   readonly editionHeader = 'EDITION';
@@ -330,7 +317,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly fullScreen = 'Full screen';
   readonly getTheApp = 'Get the app';
   readonly gridView = 'Grid view';
-  readonly guidelinesAgree = 'I\'ll follow them';
+  readonly guidelinesAgree = "I'll follow them";
   readonly guidelinesIntro = 'Before you post publicly, please read our community guidelines.';
   readonly guidelinesTitle = 'Community guidelines';
   readonly helpAnyBook = 'Any book';
@@ -346,8 +333,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly helpCcChapter = 'CC chapter';
   readonly helpCcLila = 'CC lila';
   readonly helpCcVerseNumeric = 'CC verse (numeric)';
-  readonly helpDiacritics =
-    'Diacritics are optional — krsna finds Kṛṣṇa.  Hyphens in IAST are handled automatically.';
+  readonly helpDiacritics = 'Diacritics are optional — krsna finds Kṛṣṇa.  Hyphens in IAST are handled automatically.';
   readonly helpDocs = 'Help';
   readonly helpField = 'Field';
   readonly helpFilters = 'Filters';
@@ -378,10 +364,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly hideFilters = 'Hide filters';
   readonly home = 'Home';
   readonly images = 'Images';
-  readonly inboxCalendarWhich = 'Which observances (the same as for the calendar\'s reminders)';
+  readonly inboxCalendarWhich = "Which observances (the same as for the calendar's reminders)";
   readonly inboxCommented = (name: string): string => name + ' commented on your note';
-  readonly inboxEmpty =
-    'Nothing yet. Comments on your public notes, mentions of you and new followers appear here.';
+  readonly inboxEmpty = 'Nothing yet. Comments on your public notes, mentions of you and new followers appear here.';
   readonly inboxFollowed = (name: string): string => name + ' started following you';
   readonly inboxKindAppUpdates = 'App updates';
   readonly inboxKindCalendar = 'Calendar: today and tomorrow';
@@ -396,7 +381,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly inboxNewBook = (title: string): string => 'New in the library: ' + title;
   readonly inboxOnDevice = 'In the app only — nothing is e-mailed or sent to your phone.';
   readonly inboxReleaseAvailable = (version: string): string => 'Velmora ' + version + ' is available';
-  readonly inboxReleaseNew = (version: string): string => 'What\'s new in Velmora ' + version;
+  readonly inboxReleaseNew = (version: string): string => "What's new in Velmora " + version;
   readonly inboxShow = 'What to show';
   readonly inboxSignIn = 'Sign in to hear about comments on your notes, mentions of you and new followers.';
   readonly inboxTitle = 'Notifications';
@@ -423,8 +408,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly indexSearchTheIndex = 'Search the index';
   readonly indexSee = 'See';
   readonly indexSeeAlso = 'See also';
-  readonly indexStats = (entries: string, references: string): string =>
-    entries + ' entries · ' + references + ' references';
+  readonly indexStats = (entries: string, references: string): string => entries + ' entries · ' + references + ' references';
   readonly indexSubHeadings = (count: string): string => count + ' sub-headings';
   readonly indexTopic = 'Topic';
   readonly indexTopic2 = 'TOPIC';
@@ -455,9 +439,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly langPackDelete = 'Delete download';
   readonly langPackDownload = (size: string): string => 'Download for offline use (' + size + ')';
   readonly langPackDownloaded = 'Downloaded — available offline';
-  readonly langPackFailed = 'The download didn\'t finish. Try again.';
-  readonly langPacksNote =
-    'Languages other than English are read online. Download one to read and search it offline.';
+  readonly langPackFailed = "The download didn't finish. Try again.";
+  readonly langPacksNote = 'Languages other than English are read online. Download one to read and search it offline.';
   readonly langPackUpdate = 'Update download';
   readonly language = 'Language';
   readonly legalImprint = 'Imprint';
@@ -476,15 +459,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly linksHeading = 'Links';
   readonly linksOpenInApp = 'Open ' + webOriginHost + ' links in this app';
   readonly linksOpenInAppHint =
-    'Links to books, chapters, verses and the dictionary on ' +
-    webOriginHost +
-    ' open here. When off, they open in the browser.';
+    'Links to books, chapters, verses and the dictionary on ' + webOriginHost + ' open here. When off, they open in the browser.';
   readonly listView = 'List view';
   readonly locationLine = 'Verse and section on top';
   readonly machineTranslationNote = 'Machine translation (AI) — not a published translation of this book.';
   readonly macInstallHeading = 'Installing on a Mac';
-  readonly macInstallSteps =
-    'Open the downloaded file, drag Velmora into Applications, then start it from there.';
+  readonly macInstallSteps = 'Open the downloaded file, drag Velmora into Applications, then start it from there.';
   readonly meaningOfTheWord = (word: string): string => 'Meaning of the Word: ' + word;
   readonly mediaImageUnavailableOffline = 'Image unavailable offline';
   readonly mentionPrivateHint = 'Mentions reach people only when the note is public.';
@@ -508,10 +488,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly note = 'Note';
   readonly noteBy = (name: string): string => 'by ' + name;
   readonly noteCopyLink = 'Copy link';
-  readonly noteCouldNotLoad = 'Couldn\'t load the note. Check the connection.';
+  readonly noteCouldNotLoad = "Couldn't load the note. Check the connection.";
   readonly noteDeleted = 'Note deleted';
   readonly noteMakePrivate = 'Make private';
-  readonly noteNotPublic = 'This note isn\'t shared publicly, or it no longer exists.';
+  readonly noteNotPublic = "This note isn't shared publicly, or it no longer exists.";
   readonly noteNowPrivate = 'Private: only you can read it';
   readonly noteNowPublic = 'Shared publicly: anyone with the link can read it';
   readonly notes = 'Notes';
@@ -522,19 +502,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notesScopeMine = 'Mine';
   readonly notesSearchHint = 'Search, @bg scope, or @username…';
   readonly noteTitle = 'Note';
-  readonly notFollowingAnyone = 'You\'re not following anyone yet';
+  readonly notFollowingAnyone = "You're not following anyone yet";
   readonly oldestFirst = 'Oldest first';
   readonly openDictionary = 'Open Dictionary';
   readonly opened = 'Opened';
   readonly openTheWebApp = 'Open the web app';
   readonly pageLinkCopied = 'Link copied';
-  readonly pageNotInLibrary = 'This page isn\'t in the library.';
+  readonly pageNotInLibrary = "This page isn't in the library.";
   readonly pageNotInLibraryBook = 'To the book';
   readonly pageShareLink = 'Share link';
   readonly people = 'People';
-  readonly peopleCount = (count: number): string =>
-    selectPlural(this.localeName, count, { one: '1 person', other: (n) => n + ' people' });
-  readonly postingNotAllowed = 'Your account can\'t post publicly at the moment.';
+  readonly peopleCount = (count: number): string => selectPlural(this.localeName, count, { one: '1 person', other: (n) => n + ' people' });
+  readonly postingNotAllowed = "Your account can't post publicly at the moment.";
   readonly previousResult = 'Previous result';
   readonly profileBrowseCommunity = 'Browse community';
   readonly profileDisplayName = 'Display name';
@@ -545,13 +524,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly profileFollowing = 'Following';
   readonly profileFollowingCount = (count: number): string => formatInteger(count) + ' following';
   readonly profileFollowingTitle = 'Following';
-  readonly profileFollowsCouldNotLoad = 'Couldn\'t load the list. Check the connection.';
+  readonly profileFollowsCouldNotLoad = "Couldn't load the list. Check the connection.";
   readonly profileFollowsNobody = 'Not following anyone yet';
   readonly profileLocation = 'Location';
   readonly profileNoFollowers = 'No followers yet';
   readonly profileNoPublicNotesYet = 'No public notes yet.';
   readonly profilePictureChange = 'Change picture';
-  readonly profilePictureFailed = 'Couldn\'t upload the picture — please try again.';
+  readonly profilePictureFailed = "Couldn't upload the picture — please try again.";
   readonly profilePicturePublic = 'Your picture is public, like your name.';
   readonly profilePictureRemove = 'Remove picture';
   readonly profilePublicNotes = 'Public notes';
@@ -566,18 +545,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly removeBookmark = 'Remove bookmark';
   readonly removeSelected = 'Remove selected';
   readonly reportAction = 'Report';
-  readonly reportAlready = 'You\'ve already reported this.';
+  readonly reportAlready = "You've already reported this.";
   readonly reportDetail = 'Anything to add? (optional)';
   readonly reportEtiquette = 'Against Vaiṣṇava etiquette';
   readonly reportOffensive = 'Offensive or disrespectful';
   readonly reportOther = 'Something else';
-  readonly reportPersonal = 'Someone\'s personal information';
+  readonly reportPersonal = "Someone's personal information";
   readonly reportSend = 'Send report';
   readonly reportSent = 'Thank you — an admin will look at it.';
   readonly reportSpam = 'Spam or advertising';
-  readonly reportWhy = 'What\'s wrong with it?';
-  readonly resultOf = (position: number, total: number): string =>
-    'Result ' + formatInteger(position) + ' of ' + formatInteger(total);
+  readonly reportWhy = "What's wrong with it?";
+  readonly resultOf = (position: number, total: number): string => 'Result ' + formatInteger(position) + ' of ' + formatInteger(total);
   readonly resultsCount = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 result', other: (n) => n + ' results' });
   readonly save = 'Save';
@@ -635,14 +613,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly sourcesAddress = 'Address';
   readonly sourcesDataSource = 'Data source';
   readonly sourcesForVerse = (id: string): string => 'Source of ' + id;
-  readonly sourcesOverview =
-    'Where the texts of the library come from: every page keeps the name and address of its source.';
+  readonly sourcesOverview = 'Where the texts of the library come from: every page keeps the name and address of its source.';
   readonly sourcesProject = 'Text project';
   readonly spokenWords = 'Spoken Words';
   readonly supportButton = 'Support Velmora';
   readonly supportNotNow = 'Not now';
   readonly supportText =
-    'Velmora is free and has no ads. Readers\' gifts pay for its servers and AI search. If it helps your study, please consider supporting it.';
+    "Velmora is free and has no ads. Readers' gifts pay for its servers and AI search. If it helps your study, please consider supporting it.";
   readonly supportTitle = 'Pardon the interruption';
   readonly tabBooks = 'Books';
   readonly tabIndex = 'Index';
@@ -650,28 +627,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tabTools = 'Tools';
   readonly tabVideos = 'Videos';
   readonly talk = 'Talk';
-  readonly talksCount = (count: number): string =>
-    selectPlural(this.localeName, count, { one: '1 talk', other: (n) => n + ' talks' });
+  readonly talksCount = (count: number): string => selectPlural(this.localeName, count, { one: '1 talk', other: (n) => n + ' talks' });
   readonly textSize = 'Text size';
-  readonly tipAccessAllNotesFromThe =
-    'Access all notes from the menu ⋮ → Notes; search them by words, #tags or @ref.';
-  readonly tipAddReferencesLikeBgOr =
-    'Add @references like @bg5.3 or @sb4.2.15 to a note to link it to verses.';
+  readonly tipAccessAllNotesFromThe = 'Access all notes from the menu ⋮ → Notes; search them by words, #tags or @ref.';
+  readonly tipAddReferencesLikeBgOr = 'Add @references like @bg5.3 or @sb4.2.15 to a note to link it to verses.';
   readonly tipAddTagsInANote = 'Add #tags in a note, like #lecture-prep or #maya, to find related notes.';
-  readonly tipBareNumbersUseYourLast =
-    'Bare numbers use your last book read: 2.47 after reading BG opens BG 2.47.';
+  readonly tipBareNumbersUseYourLast = 'Bare numbers use your last book read: 2.47 after reading BG opens BG 2.47.';
   readonly tipBooleanKrsnaAndArjunaCow = 'Boolean: krsna AND arjuna · cow NOT dog';
-  readonly tipDiacriticsAreOptionalKrsnaFinds =
-    'Diacritics are optional: krsna finds Kṛṣṇa, arjuna finds Arjuna.';
+  readonly tipDiacriticsAreOptionalKrsnaFinds = 'Diacritics are optional: krsna finds Kṛṣṇa, arjuna finds Arjuna.';
   readonly tipExactPhraseKrsnaIsThe = 'Exact phrase: "krsna is the supreme"';
-  readonly tipFieldTranslationDevotionPurportYoga =
-    'Field search: translation:devotion · purport:yoga · iast:krsna · synonyms:dharma';
-  readonly tipHyphensInIastAreNormalised =
-    'Hyphens in IAST are normalised: sarva-dharman and sarva dharman find the same pages.';
+  readonly tipFieldTranslationDevotionPurportYoga = 'Field search: translation:devotion · purport:yoga · iast:krsna · synonyms:dharma';
+  readonly tipHyphensInIastAreNormalised = 'Hyphens in IAST are normalised: sarva-dharman and sarva dharman find the same pages.';
   readonly tipPinchWithTwoFingersTo = 'Pinch with two fingers to change the text size.';
   readonly tipPrefixSearchHariMatchesHari = 'Prefix search: hari* matches hari, harinama, haridasa…';
-  readonly tipProximityNearParaphernaliaKing =
-    'Proximity: NEAR(paraphernalia king, 4) finds both words at most 4 words apart.';
+  readonly tipProximityNearParaphernaliaKing = 'Proximity: NEAR(paraphernalia king, 4) finds both words at most 4 words apart.';
   readonly tipReading = 'Reading';
   readonly tipsAndShortcuts = 'Tips & shortcuts';
   readonly tipScopeChipTypeBgThen =
@@ -680,8 +649,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tipSearchFullText = 'Full-text search';
   readonly tipSearchNavigateDirectly = 'Search: navigate directly';
   readonly tipSectionFiltersPersistAsYou = 'Section filters persist as you move from verse to verse.';
-  readonly tipSectionFiltersTranslationPurportVerse =
-    'Section filters: Translation, Purport, Verse text and Synonyms.';
+  readonly tipSectionFiltersTranslationPurportVerse = 'Section filters: Translation, Purport, Verse text and Synonyms.';
   readonly tipSelectABookThenPick = 'Select a book, then pick a canto, lila or chapter to narrow the search.';
   readonly tipSelectTextThenTapNote = 'Select text, then tap Note to write a note on it.';
   readonly tipSortByRelevanceRanksBy = 'Sort: Relevance ranks by match quality; A–Z follows scripture order.';
@@ -690,20 +658,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tipTapASuperscriptNumberIn = 'Tap a superscript number¹ in a text to read its footnote.';
   readonly tipTapAVerseIdAt = 'Tap a verse id at the top of a verse in a chapter to open its page.';
   readonly tipTapAVerseReferenceE = 'Tap a verse reference, e.g. BG 2.13, in a text to open that verse.';
-  readonly tipTapBookmarkOnSelectedText =
-    'Tap the bookmark on selected text, then Copy with citation, to copy it with its source.';
+  readonly tipTapBookmarkOnSelectedText = 'Tap the bookmark on selected text, then Copy with citation, to copy it with its source.';
   readonly tipTapTheFilterIconOn = 'Tap the filter icon on a verse page to show or hide its sections.';
-  readonly tipTapTheFilterIconTo =
-    'Tap the filter icon to show the filter chips for books, sections and types.';
+  readonly tipTapTheFilterIconTo = 'Tap the filter icon to show the filter chips for books, sections and types.';
   readonly tipTipsShortcuts = 'Tips & shortcuts';
-  readonly tipToggleNotesInTheSection =
-    'Toggle Notes in the section filters to show the note markers beside verses.';
-  readonly tipTypeABookCodeTo =
-    'Type a book code to open the book: bg · sb · cc · kb · nod · iso · noi · nbs · mm';
-  readonly tipTypeAChapterRefTo =
-    'Type a chapter reference to open the chapter: bg 2 · sb 4 · sb 4.2 · cc adi · cc adi 7 · cc 1.7.73';
-  readonly tipTypeAVerseIdTo =
-    'Type a verse id to go straight to it: BG 2.47 · SB 1.1.1 · CC Adi 1.1 · iso 7 · noi 3';
+  readonly tipToggleNotesInTheSection = 'Toggle Notes in the section filters to show the note markers beside verses.';
+  readonly tipTypeABookCodeTo = 'Type a book code to open the book: bg · sb · cc · kb · nod · iso · noi · nbs · mm';
+  readonly tipTypeAChapterRefTo = 'Type a chapter reference to open the chapter: bg 2 · sb 4 · sb 4.2 · cc adi · cc adi 7 · cc 1.7.73';
+  readonly tipTypeAVerseIdTo = 'Type a verse id to go straight to it: BG 2.47 · SB 1.1.1 · CC Adi 1.1 · iso 7 · noi 3';
   readonly tipWordsDevotionalService = 'Words: devotional service finds pages with both words.';
   readonly todayLabel = 'Today';
   readonly toolsAiHint = 'Ask a question, answered from the books';
@@ -724,7 +686,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly updatedTo = (version: string): string => 'Velmora has been updated to ' + version + '.';
   readonly updateReleaseAvailable = (version: string): string => 'Velmora ' + version + ' is available.';
   readonly updateReload = 'Reload';
-  readonly updateWhatsNew = 'What\'s new';
+  readonly updateWhatsNew = "What's new";
   readonly useItInYourBrowser = 'Use it in your browser';
   readonly usersNoUsersFound = 'No users found.';
   readonly usersSearchByUsernameOrName = 'Search by username or name…';
@@ -741,7 +703,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly viewOptions = 'View options';
   readonly visibleSectionsHeader = 'VISIBLE SECTIONS';
   readonly webAppPitch = 'Velmora also runs in any web browser, with the same library, at:';
-  readonly whatsNewIn = (version: string): string => 'What\'s new in ' + version;
+  readonly whatsNewIn = (version: string): string => "What's new in " + version;
   readonly wordForWord = 'Word for word';
   readonly wordsHeader = 'WORDS';
   readonly writeYourNote = 'Write your note…';

@@ -37,9 +37,7 @@ describe('lookupAppLocalizations', () => {
     [{ languageCode: 'iw' }, '"he"'],
   ])('fails for %j, naming the locale %s', (locale, shown) => {
     expect(() => lookupAppLocalizations(locale)).toThrow(UnsupportedLocaleError);
-    expect(() => lookupAppLocalizations(locale)).toThrow(
-      `AppLocalizations.delegate failed to load unsupported locale ${shown}.`,
-    );
+    expect(() => lookupAppLocalizations(locale)).toThrow(`AppLocalizations.delegate failed to load unsupported locale ${shown}.`);
   });
 
   it('writes the text form of a locale with "_"', () => {

@@ -1,9 +1,4 @@
-import {
-  INTERFACE_LANGUAGES,
-  lookupAppLocalizations,
-  type AppLocalizations,
-  type Locale,
-} from './app_localizations.ts';
+import { INTERFACE_LANGUAGES, lookupAppLocalizations, type AppLocalizations, type Locale } from './app_localizations.ts';
 
 const ENGLISH: Locale = Object.freeze({ languageCode: 'en' });
 

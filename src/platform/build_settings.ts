@@ -51,13 +51,19 @@ const DEFAULT_WEB_ALT_HOST = 'velmora.org';
 const DEFAULT_DOCS_URL = 'https://docs.velmora.app/';
 
 /** The app's public web origin: web links are this followed by an in-app location. */
-export const WEB_ORIGIN: string = normalizeOrigin(setting(() => import.meta.env.VITE_WEB_ORIGIN, DEFAULT_WEB_ORIGIN), DEFAULT_WEB_ORIGIN);
+export const WEB_ORIGIN: string = normalizeOrigin(
+  setting(() => import.meta.env.VITE_WEB_ORIGIN, DEFAULT_WEB_ORIGIN),
+  DEFAULT_WEB_ORIGIN,
+);
 
 /** The host of the web origin (with its port when it has one). */
 export const WEB_HOST: string = new URL(WEB_ORIGIN).host;
 
 /** A second host that serves the same site; links to it are the app's own links too. */
-export const WEB_ALT_HOST: string = normalizeHost(setting(() => import.meta.env.VITE_WEB_ALT_HOST, DEFAULT_WEB_ALT_HOST), DEFAULT_WEB_ALT_HOST);
+export const WEB_ALT_HOST: string = normalizeHost(
+  setting(() => import.meta.env.VITE_WEB_ALT_HOST, DEFAULT_WEB_ALT_HOST),
+  DEFAULT_WEB_ALT_HOST,
+);
 
 /** The documentation site's root address, ending in "/"; its German section is under "de/". */
 export const DOCS_URL: string = (() => {
@@ -88,7 +94,10 @@ export function normalizeBaseAddress(text: string, fallback: string): string {
  * The web service's origin: the public web origin, unless the build names
  * another one (the local library service of a development run).
  */
-export const API_ORIGIN: string = normalizeOrigin(setting(() => import.meta.env.VITE_API_ORIGIN, WEB_ORIGIN), WEB_ORIGIN);
+export const API_ORIGIN: string = normalizeOrigin(
+  setting(() => import.meta.env.VITE_API_ORIGIN, WEB_ORIGIN),
+  WEB_ORIGIN,
+);
 
 /** The regional storage buckets that hold media, release and library files, each with the same content. */
 export const MEDIA_REGIONS = ['eu', 'us', 'asia'] as const;
@@ -97,7 +106,10 @@ export type MediaRegion = (typeof MEDIA_REGIONS)[number];
 const DEFAULT_STORAGE_HOST = 'storage.velmora.app';
 
 /** The host of the object storage that serves the buckets. */
-export const MEDIA_STORAGE_HOST: string = normalizeHost(setting(() => import.meta.env.VITE_MEDIA_STORAGE_HOST, DEFAULT_STORAGE_HOST), DEFAULT_STORAGE_HOST);
+export const MEDIA_STORAGE_HOST: string = normalizeHost(
+  setting(() => import.meta.env.VITE_MEDIA_STORAGE_HOST, DEFAULT_STORAGE_HOST),
+  DEFAULT_STORAGE_HOST,
+);
 
 /**
  * The base address of each region's bucket ("zemb-reader-media-" + region on
@@ -124,18 +136,27 @@ const DEFAULT_SUPABASE_PUBLISHABLE_KEY = 'local-publishable-key';
  * The backend project's address (scheme, host and port). The default is the
  * local stand-in that `npm start` runs.
  */
-export const SUPABASE_URL: string = normalizeOrigin(setting(() => import.meta.env.VITE_SUPABASE_URL, DEFAULT_SUPABASE_URL), DEFAULT_SUPABASE_URL);
+export const SUPABASE_URL: string = normalizeOrigin(
+  setting(() => import.meta.env.VITE_SUPABASE_URL, DEFAULT_SUPABASE_URL),
+  DEFAULT_SUPABASE_URL,
+);
 
 /**
  * The backend project's publishable key. It is handed to the backend client
  * once at start-up and never shown or logged.
  */
-export const SUPABASE_PUBLISHABLE_KEY: string = setting(() => import.meta.env.VITE_SUPABASE_PUBLISHABLE_KEY, DEFAULT_SUPABASE_PUBLISHABLE_KEY);
+export const SUPABASE_PUBLISHABLE_KEY: string = setting(
+  () => import.meta.env.VITE_SUPABASE_PUBLISHABLE_KEY,
+  DEFAULT_SUPABASE_PUBLISHABLE_KEY,
+);
 
 const DEFAULT_ASSISTANT_ORIGIN = 'https://ai.velmora.app';
 
 /** The assistant service's origin; its questions go to "/api/ai/ask" there. */
-export const ASSISTANT_ORIGIN: string = normalizeOrigin(setting(() => import.meta.env.VITE_ASSISTANT_ORIGIN, DEFAULT_ASSISTANT_ORIGIN), DEFAULT_ASSISTANT_ORIGIN);
+export const ASSISTANT_ORIGIN: string = normalizeOrigin(
+  setting(() => import.meta.env.VITE_ASSISTANT_ORIGIN, DEFAULT_ASSISTANT_ORIGIN),
+  DEFAULT_ASSISTANT_ORIGIN,
+);
 
 /**
  * The server client id of the backend's Google sign-in (the OAuth client the

@@ -16,13 +16,7 @@ export const LINKS_CHANNEL = 'com.zemb.velmora/links';
 export const DEEPLINK_CHANNEL = 'com.zemb.velmora/deeplink';
 
 /** A value of the standard codec: null, truth values, numbers, texts, lists and maps of these. */
-export type ChannelValue =
-  | null
-  | boolean
-  | number
-  | string
-  | readonly ChannelValue[]
-  | { readonly [key: string]: ChannelValue };
+export type ChannelValue = null | boolean | number | string | readonly ChannelValue[] | { readonly [key: string]: ChannelValue };
 
 /**
  * Why a call failed: `missing` when nothing on the other side handles the
@@ -35,11 +29,13 @@ export interface ChannelFailure {
 }
 
 export type ChannelResult =
-  | { readonly ok: true; readonly value: ChannelValue | undefined }
-  | { readonly ok: false; readonly failure: ChannelFailure };
+  { readonly ok: true; readonly value: ChannelValue | undefined } | { readonly ok: false; readonly failure: ChannelFailure };
 
 /** Answers a call from the host; a thrown error or rejected promise answers with an error. */
-export type MethodCallHandler = (method: string, args: ChannelValue | undefined) => ChannelValue | undefined | Promise<ChannelValue | undefined>;
+export type MethodCallHandler = (
+  method: string,
+  args: ChannelValue | undefined,
+) => ChannelValue | undefined | Promise<ChannelValue | undefined>;
 
 export interface ChannelBridge {
   invoke(channel: string, method: string, args?: ChannelValue): Promise<ChannelResult>;

@@ -48,5 +48,7 @@ declare global {
 
 /** Lets the host call the app's handlers of `bridge` from the page. */
 export function exposeHostEntry(bridge: WebChannelBridge): void {
-  globalThis.velmoraHost = Object.freeze({ call: (channel: string, method: string, args?: ChannelValue) => bridge.callApp(channel, method, args) });
+  globalThis.velmoraHost = Object.freeze({
+    call: (channel: string, method: string, args?: ChannelValue) => bridge.callApp(channel, method, args),
+  });
 }

@@ -137,7 +137,12 @@ describe('FileTable', () => {
     const a = pool.write(table);
     const b = pool.write(table);
     await Promise.all([table.put('/app/a.db', a), table.put('/app/b.db', b)]);
-    expect(pool.stored).toEqual(new Map([['/app/a.db', a], ['/app/b.db', b]]));
+    expect(pool.stored).toEqual(
+      new Map([
+        ['/app/a.db', a],
+        ['/app/b.db', b],
+      ]),
+    );
   });
 
   it('reads only well-formed stored tables', () => {

@@ -15,7 +15,7 @@ export const nodePackFiles: PackFiles = {
     const handle = await open(dest, 'w');
     try {
       const write = async (chunk: Uint8Array): Promise<void> => {
-        for (let at = 0; at < chunk.length; ) at += (await handle.write(chunk, at)).bytesWritten;
+        for (let at = 0; at < chunk.length;) at += (await handle.write(chunk, at)).bytesWritten;
       };
       const written = await downloadGunzipped(url, { write }, options);
       await handle.sync();

@@ -1,11 +1,5 @@
 import { DatabaseSync, type StatementSync, type SQLInputValue } from 'node:sqlite';
-import {
-  SqlError,
-  type SqlDatabase,
-  type SqlRow,
-  type SqlRunResult,
-  type SqlValue,
-} from '../reader_data/sql_database.ts';
+import { SqlError, type SqlDatabase, type SqlRow, type SqlRunResult, type SqlValue } from '../reader_data/sql_database.ts';
 import type { OpenOptions, SqlOpener } from './sql.ts';
 
 /** Prepared statements kept per connection, least recently used dropped. */

@@ -2,13 +2,7 @@
  * The browser's SQL adapter: `SqlOpener` and `SqlDatabase` as proxies over the
  * app's one SQLite worker (sqlite-wasm on the origin-private file system).
  */
-import {
-  SqlError,
-  type SqlDatabase,
-  type SqlRow,
-  type SqlRunResult,
-  type SqlValue,
-} from '../reader_data/sql_database.ts';
+import { SqlError, type SqlDatabase, type SqlRow, type SqlRunResult, type SqlValue } from '../reader_data/sql_database.ts';
 import type { OpenOptions, SqlOpener } from './sql.ts';
 import { sqlWorkerClient, type SqlWorkerClient } from './sql_client.web.ts';
 

@@ -102,9 +102,7 @@ function allRows(conn: Connection, sql: string, params: readonly SqlValue[]): Sq
 }
 
 function firstRow(conn: Connection, sql: string, params: readonly SqlValue[]): SqlRow | undefined {
-  return withStatement(conn, sql, params, (statement) =>
-    statement.step() ? rowOf(statement, statement.getColumnNames()) : undefined,
-  );
+  return withStatement(conn, sql, params, (statement) => (statement.step() ? rowOf(statement, statement.getColumnNames()) : undefined));
 }
 
 function runStatement(store: Storage, conn: Connection, sql: string, params: readonly SqlValue[]): SqlRunResult {

@@ -27,7 +27,10 @@ export function backlinkHint(text: string, targetId: string): string {
   const from = start + tag.length;
   const end = text.indexOf(REF_END, from);
   if (end < 0) return '';
-  return text.slice(from, end).replace(/<[^>]*>/g, '').trim();
+  return text
+    .slice(from, end)
+    .replace(/<[^>]*>/g, '')
+    .trim();
 }
 
 /** A letter or talk is named by its display title (tags[1]); any other page by its id. */
@@ -70,15 +73,12 @@ export async function getBacklinkHint(db: SqlDatabase, sourceId: string, targetI
 async function groupedBacklinksFallback(db: SqlDatabase, verseId: string): Promise<BacklinkGroup[]> {
   const hits = await getBacklinks(db, verseId);
   if (hits.length === 0) return [];
-  const items = hits.map(
-    (hit) => new Backlink({ id: hit.id, book: (hit.id.split(' ')[0] ?? '').toLowerCase(), label: hit.id }),
-  );
+  const items = hits.map((hit) => new Backlink({ id: hit.id, book: (hit.id.split(' ')[0] ?? '').toLowerCase(), label: hit.id }));
   return [new BacklinkGroup({ kind: 'books', label: FALLBACK_LABEL, items })];
 }
 
 export const GROUPED_BACKLINKS_SQL =
-  'SELECT r.source_id, r.source_book, v.tags FROM verse_refs r JOIN verses v ON v.id = r.source_id ' +
-  'WHERE r.target_id = ?';
+  'SELECT r.source_id, r.source_book, v.tags FROM verse_refs r JOIN verses v ON v.id = r.source_id ' + 'WHERE r.target_id = ?';
 
 export async function getGroupedBacklinks(db: SqlDatabase, verseId: string): Promise<BacklinkGroup[]> {
   let rows: SqlRow[];

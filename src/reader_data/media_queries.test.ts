@@ -19,9 +19,7 @@ describe('backlinks', () => {
     const groups = await repo.getGroupedBacklinks(CITED);
     expect(groups.map((g) => g.kind)).toEqual(expect.arrayContaining(['books', 'letters']));
     const order = ['books', 'letters', 'spoken'];
-    expect(groups.map((g) => order.indexOf(g.kind))).toEqual(
-      [...groups.map((g) => order.indexOf(g.kind))].sort((a, b) => a - b),
-    );
+    expect(groups.map((g) => order.indexOf(g.kind))).toEqual([...groups.map((g) => order.indexOf(g.kind))].sort((a, b) => a - b));
     const letters = groups.find((g) => g.kind === 'letters')!;
     expect(letters.label).toBe('Letters');
     expect(letters.items.length).toBeGreaterThanOrEqual(2);
@@ -170,9 +168,7 @@ describe('songs and audio', () => {
   });
 
   it('resolves shipped clips, talk recordings and nothing', async () => {
-    const clips = await Promise.all(
-      (await repo.getChapterVerseIds('bg', '2')).map(async (id) => repo.resolveAudioSource(id)),
-    );
+    const clips = await Promise.all((await repo.getChapterVerseIds('bg', '2')).map(async (id) => repo.resolveAudioSource(id)));
     expect(clips.some((c) => c instanceof MediaAudio)).toBe(true);
     const shipped = await repo.resolveAudioSource('BG 2.13');
     expect(shipped).toBeInstanceOf(MediaAudio);
@@ -185,4 +181,3 @@ describe('songs and audio', () => {
     expect(await repo.resolveAudioSource('NOI 1')).toBeUndefined();
   });
 });
-

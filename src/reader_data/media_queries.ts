@@ -21,10 +21,7 @@ export async function getArtworks(db: SqlDatabase, book: string, division: strin
   const args = division === undefined ? [book] : [book, division];
   let rows: SqlRow[];
   try {
-    rows = await db.all(
-      `SELECT ${ARTWORK_COLUMNS}, slug FROM artworks WHERE ${where} ORDER BY display_order ASC`,
-      args,
-    );
+    rows = await db.all(`SELECT ${ARTWORK_COLUMNS}, slug FROM artworks WHERE ${where} ORDER BY display_order ASC`, args);
   } catch {
     rows = await db.all(`SELECT ${ARTWORK_COLUMNS} FROM artworks WHERE ${where} ORDER BY display_order ASC`, args);
   }
@@ -33,20 +30,14 @@ export async function getArtworks(db: SqlDatabase, book: string, division: strin
 
 export async function getArtworkBySlug(db: SqlDatabase, book: string, slug: string): Promise<Artwork | undefined> {
   try {
-    const row = await db.get(`SELECT ${ARTWORK_COLUMNS}, slug FROM artworks WHERE book = ? AND slug = ?`, [
-      book,
-      slug,
-    ]);
+    const row = await db.get(`SELECT ${ARTWORK_COLUMNS}, slug FROM artworks WHERE book = ? AND slug = ?`, [book, slug]);
     return row ? Artwork.fromMap(row) : undefined;
   } catch {
     return undefined;
   }
 }
 
-export async function getVerseArtworks(
-  db: () => Promise<SqlDatabase>,
-  verseIds: readonly string[],
-): Promise<VerseArtwork[]> {
+export async function getVerseArtworks(db: () => Promise<SqlDatabase>, verseIds: readonly string[]): Promise<VerseArtwork[]> {
   if (verseIds.length === 0) return [];
   const database = await db();
   let rows: SqlRow[];
@@ -102,10 +93,9 @@ export async function getSong(db: SqlDatabase, book: string, division: string): 
 
 export async function getSongList(db: SqlDatabase, book: string): Promise<SongListRecord[]> {
   try {
-    const rows = await db.all(
-      'SELECT division, name, byline FROM chapters WHERE book = ? AND position IS NOT NULL ORDER BY position',
-      [book],
-    );
+    const rows = await db.all('SELECT division, name, byline FROM chapters WHERE book = ? AND position IS NOT NULL ORDER BY position', [
+      book,
+    ]);
     return rows.map((row) => ({
       byline: textOf(row, 'byline'),
       division: String(row['division']),

@@ -55,8 +55,7 @@ export function pageSource(edition: string, lang: string): PageSource {
   if (lang !== 'en') {
     return {
       select:
-        `SELECT ${PAGE_COLUMNS}, ${OVERLAID_TEXTS} FROM verses v ` +
-        'LEFT JOIN verse_translations t ON t.verse_id = v.id AND t.lang = ?',
+        `SELECT ${PAGE_COLUMNS}, ${OVERLAID_TEXTS} FROM verses v ` + 'LEFT JOIN verse_translations t ON t.verse_id = v.id AND t.lang = ?',
       args: [lang],
     };
   }
@@ -93,12 +92,7 @@ export async function resolveVerseIdIn(db: SqlDatabase, id: string): Promise<str
   return id;
 }
 
-export async function getVerse(
-  db: SqlDatabase,
-  id: string,
-  edition: string,
-  lang: string,
-): Promise<Verse | undefined> {
+export async function getVerse(db: SqlDatabase, id: string, edition: string, lang: string): Promise<Verse | undefined> {
   const resolved = await resolveVerseIdIn(db, id);
   const source = pageSource(edition, lang);
   const row = await db.get(`${source.select} WHERE v.id = ?`, [...source.args, resolved]);
@@ -106,9 +100,7 @@ export async function getVerse(
 }
 
 export function divisionCondition(division: string): string {
-  return division === ALL_DIVISION
-    ? "v.book = ? AND v.section_type IS NOT 'frontmatter'"
-    : 'v.book = ? AND v.division = ?';
+  return division === ALL_DIVISION ? "v.book = ? AND v.section_type IS NOT 'frontmatter'" : 'v.book = ? AND v.division = ?';
 }
 
 export function divisionArgs(book: string, division: string): SqlValue[] {
@@ -123,26 +115,21 @@ export async function getChapterVersesFullData(
   lang: string,
 ): Promise<Verse[]> {
   const source = pageSource(edition, lang);
-  const rows = await db.all(
-    `${source.select} WHERE ${divisionCondition(division)} ORDER BY v.verse_start`,
-    [...source.args, ...divisionArgs(book, division)],
-  );
+  const rows = await db.all(`${source.select} WHERE ${divisionCondition(division)} ORDER BY v.verse_start`, [
+    ...source.args,
+    ...divisionArgs(book, division),
+  ]);
   return rows.map((row) => Verse.fromMap(row));
 }
 
 /** Chapter-list preview: 160 characters of the translation (or commentary), italics removed. */
-const PREVIEW =
-  "replace(replace(substr(COALESCE(NULLIF(translation, ''), purport), 1, 160), '<i>', ''), '</i>', '')";
+const PREVIEW = "replace(replace(substr(COALESCE(NULLIF(translation, ''), purport), 1, 160), '<i>', ''), '</i>', '')";
 
 export const CHAPTER_LIST_SQL =
   `SELECT id, verse_num, division, section_type, ${PREVIEW} AS translation_preview ` +
   'FROM verses WHERE book = ? AND division = ? ORDER BY verse_start';
 
-export async function getChapterVerses(
-  db: SqlDatabase,
-  book: string,
-  division: string,
-): Promise<VerseListItem[]> {
+export async function getChapterVerses(db: SqlDatabase, book: string, division: string): Promise<VerseListItem[]> {
   const rows = await db.all(CHAPTER_LIST_SQL, [book, division]);
   return rows.map((row) => VerseListItem.fromMap(row));
 }
@@ -155,12 +142,7 @@ export async function getChapterVerseIds(db: SqlDatabase, book: string, division
   return rows.map((row) => String(row['id']));
 }
 
-export async function getChapterName(
-  db: SqlDatabase,
-  book: string,
-  division: string,
-  lang: string,
-): Promise<string | undefined> {
+export async function getChapterName(db: SqlDatabase, book: string, division: string, lang: string): Promise<string | undefined> {
   if (lang === 'en') {
     const row = await db.get('SELECT name FROM chapters WHERE book = ? AND division = ?', [book, division]);
     return row ? textOf(row, 'name') : undefined;
@@ -172,10 +154,11 @@ export async function getChapterName(
     [lang, book, division],
   );
   if (row) return textOf(row, 'name');
-  const translated = await db.get(
-    'SELECT name FROM chapter_translations WHERE book = ? AND division = ? AND lang = ?',
-    [book, division, lang],
-  );
+  const translated = await db.get('SELECT name FROM chapter_translations WHERE book = ? AND division = ? AND lang = ?', [
+    book,
+    division,
+    lang,
+  ]);
   return translated ? textOf(translated, 'name') : undefined;
 }
 
@@ -189,10 +172,7 @@ export async function getChapterNames(
   const prefixArgs = groupPrefix === undefined ? [] : [`${escapeLike(groupPrefix)}.%`];
   const rows =
     lang === 'en'
-      ? await db.all(`SELECT c.division, c.name FROM chapters c WHERE c.book = ?${prefixCondition} ORDER BY c.rowid`, [
-          book,
-          ...prefixArgs,
-        ])
+      ? await db.all(`SELECT c.division, c.name FROM chapters c WHERE c.book = ?${prefixCondition} ORDER BY c.rowid`, [book, ...prefixArgs])
       : await db.all(
           'SELECT c.division, COALESCE(ct.name, c.name) AS name FROM chapters c ' +
             'LEFT JOIN chapter_translations ct ON ct.book = c.book AND ct.division = c.division AND ct.lang = ? ' +
@@ -300,10 +280,7 @@ export async function getFrontmatterVerses(db: SqlDatabase, book: string, lang: 
     "WHERE v.book = ? AND v.section_type = 'frontmatter' ORDER BY v.verse_start";
   let rows: SqlRow[];
   try {
-    rows = await db.all(
-      query('vt.title', ' LEFT JOIN verse_title_translations vt ON vt.verse_id = v.id AND vt.lang = ?'),
-      [lang, book],
-    );
+    rows = await db.all(query('vt.title', ' LEFT JOIN verse_title_translations vt ON vt.verse_id = v.id AND vt.lang = ?'), [lang, book]);
   } catch {
     rows = await db.all(query('NULL', ''), [book]);
   }
@@ -354,10 +331,7 @@ export async function getVerseLocation(db: SqlDatabase, verseId: string): Promis
 
 export async function getVerseTitle(db: SqlDatabase, verseId: string, lang: string): Promise<string | undefined> {
   try {
-    const row = await db.get('SELECT title FROM verse_title_translations WHERE verse_id = ? AND lang = ?', [
-      verseId,
-      lang,
-    ]);
+    const row = await db.get('SELECT title FROM verse_title_translations WHERE verse_id = ? AND lang = ?', [verseId, lang]);
     return row ? textOf(row, 'title') : undefined;
   } catch {
     return undefined;
@@ -379,10 +353,10 @@ export async function getBookTitleTranslations(db: SqlDatabase, lang: string): P
 }
 
 export async function getEditedVerseIds(db: SqlDatabase, book: string, lang: string): Promise<string[]> {
-  const rows = await db.all(
-    'SELECT e.verse_id FROM edited_texts e JOIN verses v ON v.id = e.verse_id WHERE e.lang = ? AND v.book = ?',
-    [lang, book],
-  );
+  const rows = await db.all('SELECT e.verse_id FROM edited_texts e JOIN verses v ON v.id = e.verse_id WHERE e.lang = ? AND v.book = ?', [
+    lang,
+    book,
+  ]);
   return rows.map((row) => String(row['verse_id']));
 }
 

@@ -56,8 +56,7 @@ export class SqliteVerseRepository implements VerseRepository {
   }
 
   /** `getVerse` as a function value, for pages that load their verses through it. */
-  readonly getVerseFn = (id: string, edition?: string, lang?: string): Promise<Verse | undefined> =>
-    this.getVerse(id, edition, lang);
+  readonly getVerseFn = (id: string, edition?: string, lang?: string): Promise<Verse | undefined> => this.getVerse(id, edition, lang);
 
   // Pages, book structure, titles, editions and languages.
 
@@ -263,9 +262,7 @@ export class SqliteVerseRepository implements VerseRepository {
 
   async searchDictionary(query: string, limit: number, lang = 'en'): Promise<DictSearchResult[]> {
     const db = await this.database();
-    return lang === 'en'
-      ? dictionary.searchDictionary(db, query, limit)
-      : dictionary.searchDictionaryIn(db, query, lang, limit);
+    return lang === 'en' ? dictionary.searchDictionary(db, query, limit) : dictionary.searchDictionaryIn(db, query, lang, limit);
   }
 
   async getAllDictSlugs(): Promise<Set<string>> {

@@ -5,12 +5,38 @@
  */
 
 const IAST_PAIRS: ReadonlyArray<readonly [string, string]> = [
-  ['ā', 'a'], ['Ā', 'a'], ['ī', 'i'], ['Ī', 'i'], ['ū', 'u'], ['Ū', 'u'],
-  ['ṛ', 'r'], ['Ṛ', 'r'], ['ṝ', 'r'], ['Ṝ', 'r'], ['ḷ', 'l'], ['Ḷ', 'l'],
-  ['ṭ', 't'], ['Ṭ', 't'], ['ḍ', 'd'], ['Ḍ', 'd'],
-  ['ṇ', 'n'], ['Ṇ', 'n'], ['ñ', 'n'], ['Ñ', 'n'], ['ṅ', 'n'], ['Ṅ', 'n'],
-  ['ṣ', 's'], ['Ṣ', 's'], ['ś', 's'], ['Ś', 's'],
-  ['ṁ', 'm'], ['Ṁ', 'm'], ['ṃ', 'm'], ['Ṃ', 'm'], ['ḥ', 'h'], ['Ḥ', 'h'],
+  ['ā', 'a'],
+  ['Ā', 'a'],
+  ['ī', 'i'],
+  ['Ī', 'i'],
+  ['ū', 'u'],
+  ['Ū', 'u'],
+  ['ṛ', 'r'],
+  ['Ṛ', 'r'],
+  ['ṝ', 'r'],
+  ['Ṝ', 'r'],
+  ['ḷ', 'l'],
+  ['Ḷ', 'l'],
+  ['ṭ', 't'],
+  ['Ṭ', 't'],
+  ['ḍ', 'd'],
+  ['Ḍ', 'd'],
+  ['ṇ', 'n'],
+  ['Ṇ', 'n'],
+  ['ñ', 'n'],
+  ['Ñ', 'n'],
+  ['ṅ', 'n'],
+  ['Ṅ', 'n'],
+  ['ṣ', 's'],
+  ['Ṣ', 's'],
+  ['ś', 's'],
+  ['Ś', 's'],
+  ['ṁ', 'm'],
+  ['Ṁ', 'm'],
+  ['ṃ', 'm'],
+  ['Ṃ', 'm'],
+  ['ḥ', 'h'],
+  ['Ḥ', 'h'],
 ];
 
 const LATIN_PAIRS: ReadonlyArray<readonly [string, string]> = [
@@ -19,15 +45,15 @@ const LATIN_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ...[...'íìîïÍÌÎÏ'].map((c) => [c, 'i'] as const),
   ...[...'öóòôõÖÓÒÔÕ'].map((c) => [c, 'o'] as const),
   ...[...'üúùûÜÚÙÛ'].map((c) => [c, 'u'] as const),
-  ['ç', 'c'], ['Ç', 'c'], ['ß', 'ss'], ['ё', 'е'], ['Ё', 'е'],
+  ['ç', 'c'],
+  ['Ç', 'c'],
+  ['ß', 'ss'],
+  ['ё', 'е'],
+  ['Ё', 'е'],
 ];
 
 export const IAST_TABLE: ReadonlyMap<string, string> = new Map(IAST_PAIRS);
-export const QUOTE_TABLE: ReadonlyMap<string, string> = new Map([
-  ...IAST_PAIRS,
-  ['’', "'"],
-  ['‘', "'"],
-]);
+export const QUOTE_TABLE: ReadonlyMap<string, string> = new Map([...IAST_PAIRS, ['’', "'"], ['‘', "'"]]);
 export const LATIN_TABLE: ReadonlyMap<string, string> = new Map(LATIN_PAIRS);
 
 /** A replacer of every key of a table; each key is one UTF-16 code unit. */

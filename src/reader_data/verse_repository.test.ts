@@ -227,9 +227,7 @@ describe('languages and editions', () => {
 
 describe('pure helpers', () => {
   it('orders division ids', () => {
-    const sorted = ['backmatter', '10', '2', 'frontmatter', '1.1', '1', 'Madhya.1', 'Adi.12', 'Adi.2', '1.10', '1.9'].sort(
-      divisionCompare,
-    );
+    const sorted = ['backmatter', '10', '2', 'frontmatter', '1.1', '1', 'Madhya.1', 'Adi.12', 'Adi.2', '1.10', '1.9'].sort(divisionCompare);
     expect(sorted).toEqual(['frontmatter', 'Adi.2', 'Adi.12', 'Madhya.1', '1', '1.1', '1.9', '1.10', '2', '10', 'backmatter']);
   });
 

@@ -41,7 +41,9 @@ function dumpHash(path: string): string {
       const withoutRowid = /WITHOUT ROWID/i.test(String(t['sql']));
       // Rowid tables in rowid order (rowid included); the full-text index's own
       // WITHOUT ROWID tables in their key order.
-      const rows = db.prepare(withoutRowid ? `SELECT * FROM "${name}"` : `SELECT rowid AS "(rowid)", * FROM "${name}" ORDER BY rowid`).all();
+      const rows = db
+        .prepare(withoutRowid ? `SELECT * FROM "${name}"` : `SELECT rowid AS "(rowid)", * FROM "${name}" ORDER BY rowid`)
+        .all();
       for (const row of rows) {
         hash.update(JSON.stringify(Object.entries(row).map(([k, v]) => [k, v instanceof Uint8Array ? [...v] : v])));
         hash.update('\n');
@@ -111,9 +113,7 @@ describe('full-text tables', () => {
   });
 
   it('holds the folded, markup-free texts', () => {
-    const row = db
-      .prepare("SELECT f.* FROM verses_fts f JOIN verses v ON v.rowid = f.rowid WHERE v.id = 'BG 2.13'")
-      .get()!;
+    const row = db.prepare("SELECT f.* FROM verses_fts f JOIN verses v ON v.rowid = f.rowid WHERE v.id = 'BG 2.13'").get()!;
     const verse = db.prepare("SELECT text_iast, translation, purport FROM verses WHERE id = 'BG 2.13'").get()!;
     expect(row['text_normalized']).toBe(normalizeIast(String(verse['text_iast'])));
     expect(row['translation_normalized']).toBe(normalizeIast(String(verse['translation'])));
@@ -128,17 +128,20 @@ describe('full-text tables', () => {
     ['a purport phrase', '{purport_normalized}: "the changing body"', 'BG 2.13'],
     ['a translation phrase', '"sacred field of kuruksetra"', 'BG 1.1'],
   ])('finds %s', (_label, query, id) => {
-    const ids = db.prepare('SELECT verse_id FROM verses_fts WHERE verses_fts MATCH ?').all(query).map((r) => r['verse_id']);
+    const ids = db
+      .prepare('SELECT verse_id FROM verses_fts WHERE verses_fts MATCH ?')
+      .all(query)
+      .map((r) => r['verse_id']);
     expect(ids).toContain(id);
   });
 
   it('indexes translated texts per language, folded like the queries', () => {
     const rows = db
-      .prepare("SELECT verse_id FROM verse_translations_fts WHERE verse_translations_fts MATCH ? AND lang = ?")
+      .prepare('SELECT verse_id FROM verse_translations_fts WHERE verse_translations_fts MATCH ? AND lang = ?')
       .all('grosse', 'de');
     expect(rows.map((r) => r['verse_id'])).toContain('BG 2.13');
     const ru = db
-      .prepare("SELECT verse_id FROM verse_translations_fts WHERE verse_translations_fts MATCH ? AND lang = ?")
+      .prepare('SELECT verse_id FROM verse_translations_fts WHERE verse_translations_fts MATCH ? AND lang = ?')
       .all('воплощенная', 'ru');
     expect(ru.map((r) => r['verse_id'])).toEqual(['BG 2.13']);
   });
@@ -168,15 +171,24 @@ describe('language pack', () => {
     expect(langs).toEqual([{ lang: 'de' }]);
     const tables = pack.prepare("SELECT name FROM main.sqlite_master WHERE type = 'table' AND name NOT LIKE '%fts_%' ORDER BY name").all();
     expect(tables.map((r) => r['name'])).toEqual([
-      'available_langs', 'book_translations', 'chapter_translations', 'group_translations', 'sqlite_stat1',
-      'verse_title_translations', 'verse_translations', 'verse_translations_fts', 'word_index_translations',
+      'available_langs',
+      'book_translations',
+      'chapter_translations',
+      'group_translations',
+      'sqlite_stat1',
+      'verse_title_translations',
+      'verse_translations',
+      'verse_translations_fts',
+      'word_index_translations',
     ]);
     // The page search of another language runs against the pack with the book database attached.
     const hits = pack
-      .prepare(`SELECT v.id, COALESCE(t.translation, v.translation) AS translation
+      .prepare(
+        `SELECT v.id, COALESCE(t.translation, v.translation) AS translation
         FROM verse_translations_fts f JOIN verses v ON v.id = f.verse_id
         LEFT JOIN verse_translations t ON t.verse_id = v.id AND t.lang = ?
-        WHERE verse_translations_fts MATCH ? AND f.lang = ? AND v.book IN (?)`)
+        WHERE verse_translations_fts MATCH ? AND f.lang = ? AND v.book IN (?)`,
+      )
       .all('de', '{translation_normalized}: "besonnener mensch"', 'de', 'bg');
     expect(hits.map((r) => r['id'])).toContain('BG 2.13');
     expect(String(hits.find((r) => r['id'] === 'BG 2.13')?.['translation'])).toMatch(/^So wie das verkörperte Selbst/);

@@ -8,7 +8,10 @@ describe('library:build arguments', () => {
   });
 
   it('reads every option, in both spellings, and repeated lists', () => {
-    const args = parseArgs(['--scale', '0.1', '--out=build/lib', '--variant', 'no-calendar,words-only', '--variant=no-calendar', '--pack', 'de', '--pack=ru,de'], '/work');
+    const args = parseArgs(
+      ['--scale', '0.1', '--out=build/lib', '--variant', 'no-calendar,words-only', '--variant=no-calendar', '--pack', 'de', '--pack=ru,de'],
+      '/work',
+    );
     expect(args).toEqual({
       help: false,
       scale: 0.1,

@@ -30,7 +30,10 @@ export class UsageError extends Error {
 }
 
 function splitList(value: string): string[] {
-  return value.split(',').map((v) => v.trim()).filter((v) => v !== '');
+  return value
+    .split(',')
+    .map((v) => v.trim())
+    .filter((v) => v !== '');
 }
 
 /** Reads the command arguments; throws UsageError on anything it does not know. */

@@ -47,7 +47,8 @@ describe('ensureLibrary', () => {
     expect(isUpToDate({ outDir: dir, variants: ['no-calendar'] })).toBe(false);
     expect(isUpToDate({ outDir: dir, scale: 0.02 })).toBe(false);
     expect(isUpToDate({ outDir: dir, packs: ['de'] })).toBe(false);
-    expect(expectedStamp({ outDir: dir, variants: ['no-calendar', 'no-machine'] }))
-      .toBe(expectedStamp({ outDir: dir, variants: ['no-machine', 'no-calendar'] }));
+    expect(expectedStamp({ outDir: dir, variants: ['no-calendar', 'no-machine'] })).toBe(
+      expectedStamp({ outDir: dir, variants: ['no-machine', 'no-calendar'] }),
+    );
   });
 });

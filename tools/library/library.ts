@@ -54,7 +54,11 @@ const SB_CHAPTERS = [19, 10, 33, 31, 26, 19, 15, 24, 24, 90, 31, 13];
 const SB_SAMPLE_CANTOS = [1, 2, 10];
 /** From this scale on the synthetic fill adds the cantos missing from the sample. */
 const SB_ALL_CANTOS_SCALE = 0.1;
-const CC_LILAS: ReadonlyArray<readonly [string, number]> = [['Adi', 17], ['Madhya', 25], ['Antya', 20]];
+const CC_LILAS: ReadonlyArray<readonly [string, number]> = [
+  ['Adi', 17],
+  ['Madhya', 25],
+  ['Antya', 20],
+];
 const KB_CHAPTERS = 90;
 const NOD_CHAPTERS = 50;
 const ISO_MANTRAS = 18;
@@ -62,13 +66,81 @@ const NOI_TEXTS = 11;
 const ARCHIVE_YEARS = [1966, 1967, 1968, 1969, 1970, 1971, 1972, 1973, 1974, 1975, 1976, 1977];
 const ARCHIVE_YEAR_WEIGHTS = [1, 2, 4, 6, 9, 10, 11, 12, 12, 11, 10, 8];
 
-const PLACES = ['Alderbrook', 'Linden Vale', 'Port Keel', 'East Marrow', 'Sundry Cross', 'Vell Harbour', 'Ostwick',
-  'Brindle Bay', 'Coldmere', 'Juniper Hollow', 'Kestrel Point', 'Marlow Reach', 'Northfen', 'Quillby', 'Redcliff Ford',
-  'Saltmere', 'Thornvale', 'Upper Wyle', 'Westerholm', 'Fallowdeep'];
-const FIRST_NAMES = ['Anik', 'Brisa', 'Calder', 'Dova', 'Elan', 'Fenna', 'Garrick', 'Halle', 'Ivo', 'Jessa', 'Kiran', 'Lio',
-  'Mira', 'Niko', 'Orla', 'Pell', 'Quin', 'Rhea', 'Soren', 'Tova', 'Uri', 'Vela', 'Wren', 'Yara', 'Zev'];
-const LAST_NAMES = ['Halden', 'Marsh', 'Corvin', 'Dalby', 'Ellery', 'Fask', 'Grell', 'Hollis', 'Istra', 'Jorvik', 'Kettle',
-  'Lorne', 'Mabry', 'Nesh', 'Orrin', 'Pryde', 'Rask', 'Stellan', 'Tamsin', 'Ulver', 'Voss', 'Wendt', 'Yell', 'Zorin'];
+const PLACES = [
+  'Alderbrook',
+  'Linden Vale',
+  'Port Keel',
+  'East Marrow',
+  'Sundry Cross',
+  'Vell Harbour',
+  'Ostwick',
+  'Brindle Bay',
+  'Coldmere',
+  'Juniper Hollow',
+  'Kestrel Point',
+  'Marlow Reach',
+  'Northfen',
+  'Quillby',
+  'Redcliff Ford',
+  'Saltmere',
+  'Thornvale',
+  'Upper Wyle',
+  'Westerholm',
+  'Fallowdeep',
+];
+const FIRST_NAMES = [
+  'Anik',
+  'Brisa',
+  'Calder',
+  'Dova',
+  'Elan',
+  'Fenna',
+  'Garrick',
+  'Halle',
+  'Ivo',
+  'Jessa',
+  'Kiran',
+  'Lio',
+  'Mira',
+  'Niko',
+  'Orla',
+  'Pell',
+  'Quin',
+  'Rhea',
+  'Soren',
+  'Tova',
+  'Uri',
+  'Vela',
+  'Wren',
+  'Yara',
+  'Zev',
+];
+const LAST_NAMES = [
+  'Halden',
+  'Marsh',
+  'Corvin',
+  'Dalby',
+  'Ellery',
+  'Fask',
+  'Grell',
+  'Hollis',
+  'Istra',
+  'Jorvik',
+  'Kettle',
+  'Lorne',
+  'Mabry',
+  'Nesh',
+  'Orrin',
+  'Pryde',
+  'Rask',
+  'Stellan',
+  'Tamsin',
+  'Ulver',
+  'Voss',
+  'Wendt',
+  'Yell',
+  'Zorin',
+];
 const TOPICS: ReadonlyArray<readonly [string, readonly string[]]> = [
   ['Philosophy', ['soul', 'karma', 'time', 'nature', 'rebirth']],
   ['Practice', ['chanting', 'diet', 'rising early', 'study']],
@@ -78,14 +150,67 @@ const TOPICS: ReadonlyArray<readonly [string, readonly string[]]> = [
 ];
 const MOODS = ['encouraging', 'instructive', 'grateful', 'concerned', 'joyful', 'firm'];
 const RECIPIENT_TYPES = ['student', 'friend', 'official', 'publisher', 'family'];
-const TALK_TYPES: ReadonlyArray<readonly [string, string]> = [['lecture', 'Lecture'], ['conversation', 'Conversation'],
-  ['walk', 'Morning walk'], ['arrival', 'Arrival address'], ['interview', 'Interview']];
-const NOUNS = ['Self', 'Duty', 'Devotion', 'Knowledge', 'Sacrifice', 'Renunciation', 'Nature', 'Time', 'Mind', 'Senses',
-  'Lord', 'Sages', 'Kings', 'Forest', 'River', 'Name', 'Form', 'Qualities', 'Pastimes', 'Teacher', 'Truth', 'Path',
-  'Offering', 'Mercy', 'Universe', 'Creation', 'Family', 'Battle', 'Prayer', 'Journey', 'Village', 'Festival', 'Song',
-  'Cowherds', 'Ocean', 'Mountain', 'Lotus', 'Light', 'Yoga', 'Vows'];
-const QUALIFIERS = ['in practice', 'in the scriptures', 'qualities of', 'and devotion', 'as a duty', 'in the world',
-  'of the Lord', 'described', 'symptoms of', 'kinds of'];
+const TALK_TYPES: ReadonlyArray<readonly [string, string]> = [
+  ['lecture', 'Lecture'],
+  ['conversation', 'Conversation'],
+  ['walk', 'Morning walk'],
+  ['arrival', 'Arrival address'],
+  ['interview', 'Interview'],
+];
+const NOUNS = [
+  'Self',
+  'Duty',
+  'Devotion',
+  'Knowledge',
+  'Sacrifice',
+  'Renunciation',
+  'Nature',
+  'Time',
+  'Mind',
+  'Senses',
+  'Lord',
+  'Sages',
+  'Kings',
+  'Forest',
+  'River',
+  'Name',
+  'Form',
+  'Qualities',
+  'Pastimes',
+  'Teacher',
+  'Truth',
+  'Path',
+  'Offering',
+  'Mercy',
+  'Universe',
+  'Creation',
+  'Family',
+  'Battle',
+  'Prayer',
+  'Journey',
+  'Village',
+  'Festival',
+  'Song',
+  'Cowherds',
+  'Ocean',
+  'Mountain',
+  'Lotus',
+  'Light',
+  'Yoga',
+  'Vows',
+];
+const QUALIFIERS = [
+  'in practice',
+  'in the scriptures',
+  'qualities of',
+  'and devotion',
+  'as a duty',
+  'in the world',
+  'of the Lord',
+  'described',
+  'symptoms of',
+  'kinds of',
+];
 const SONG_BYLINES = ['Traditional', 'Anonymous', 'Village song', 'Temple song'];
 
 interface PlannedChapter {
@@ -102,12 +227,24 @@ interface BookPlan {
 type PageKind = 'verse' | 'bengali' | 'prose' | 'song';
 
 const PAGE_KIND: Readonly<Record<string, PageKind>> = {
-  bg: 'verse', sb: 'verse', cc: 'bengali', iso: 'verse', noi: 'verse', kb: 'prose', nod: 'prose', sva: 'song',
+  bg: 'verse',
+  sb: 'verse',
+  cc: 'bengali',
+  iso: 'verse',
+  noi: 'verse',
+  kb: 'prose',
+  nod: 'prose',
+  sva: 'song',
 };
 
 /** Share of a book's synthetic pages translated into each language. */
 const TRANSLATED: Readonly<Record<string, Partial<Record<TextLang, number>>>> = {
-  bg: { de: 1, ru: 1 }, sb: { de: 0.1 }, cc: { de: 0.05 }, iso: { de: 1, ru: 1 }, noi: { de: 1 }, nod: { de: 0.3 },
+  bg: { de: 1, ru: 1 },
+  sb: { de: 0.1 },
+  cc: { de: 0.05 },
+  iso: { de: 1, ru: 1 },
+  noi: { de: 1 },
+  nod: { de: 0.3 },
 };
 
 const EDITED_SHARE: Readonly<Record<string, number>> = { bg: 0.03, sb: 0.03 };
@@ -203,14 +340,24 @@ export class LibraryBuilder {
       const divisions: string[] = [];
       for (const canto of cantos) {
         if (!groups.some((g) => g.groupId === String(canto))) {
-          groups.push({ book, groupId: String(canto), name: `Canto ${canto}: The ${rng.pick(NOUNS)}`, numericAlias: null, names: { de: `Gesang ${canto}` } });
+          groups.push({
+            book,
+            groupId: String(canto),
+            name: `Canto ${canto}: The ${rng.pick(NOUNS)}`,
+            numericAlias: null,
+            names: { de: `Gesang ${canto}` },
+          });
         }
         const isSample = SB_SAMPLE_CANTOS.includes(canto);
         const n = Math.max(maxHandChapter(book, String(canto)), Math.round(SB_CHAPTERS[canto - 1]! * root), isSample ? 2 : 1);
         for (let c = 1; c <= n; c++) divisions.push(`${canto}.${c}`);
       }
       groups.sort((a, b) => Number(a.groupId) - Number(b.groupId));
-      const counts = spread(rng, Math.round(TARGET_PAGES.sb * s), divisions.map(() => 3));
+      const counts = spread(
+        rng,
+        Math.round(TARGET_PAGES.sb * s),
+        divisions.map(() => 3),
+      );
       divisions.forEach((d, i) => add(d, counts[i]!));
     } else if (book === 'cc') {
       const divisions: string[] = [];
@@ -218,7 +365,11 @@ export class LibraryBuilder {
         const n = Math.max(maxHandChapter(book, lila), Math.round(real * root), 2);
         for (let c = 1; c <= n; c++) divisions.push(`${lila}.${c}`);
       }
-      const counts = spread(rng, Math.round(TARGET_PAGES.cc * s), divisions.map(() => 3));
+      const counts = spread(
+        rng,
+        Math.round(TARGET_PAGES.cc * s),
+        divisions.map(() => 3),
+      );
       divisions.forEach((d, i) => add(d, counts[i]!));
     } else if (book === 'iso' || book === 'noi') {
       const n = book === 'iso' ? ISO_MANTRAS : NOI_TEXTS;
@@ -229,7 +380,11 @@ export class LibraryBuilder {
       const real = book === 'kb' ? KB_CHAPTERS : NOD_CHAPTERS;
       const n = Math.max(book === 'kb' ? 2 : 3, Math.round(real * root));
       const divisions = Array.from({ length: n }, (_, i) => String(i + 1));
-      const counts = spread(rng, Math.round(TARGET_PAGES[book] * s), divisions.map(() => 2));
+      const counts = spread(
+        rng,
+        Math.round(TARGET_PAGES[book] * s),
+        divisions.map(() => 2),
+      );
       divisions.forEach((d, i) => add(d, counts[i]!));
     } else if (book === 'sva') {
       // Songs are numbered in division order; chapters without a position are no songs.
@@ -370,15 +525,17 @@ export class LibraryBuilder {
     const refTarget = this.#synthIds.length > 0 && rng.chance(0.35) ? rng.pick(this.#synthIds) : null;
     const range = start !== end;
     const base = {
-      id, book, division,
+      id,
+      book,
+      division,
       verseNum: range ? `${start}-${end}` : String(start),
       verseStart: start,
       ...(range
         ? {
-          verseEnd: end,
-          verseNumbers: Array.from({ length: end - start + 1 }, (_, i) => start + i),
-          lookupIds: Array.from({ length: end - start + 1 }, (_, i) => this.#pageId(book, division, start + i, start + i)),
-        }
+            verseEnd: end,
+            verseNumbers: Array.from({ length: end - start + 1 }, (_, i) => start + i),
+            lookupIds: Array.from({ length: end - start + 1 }, (_, i) => this.#pageId(book, division, start + i, start + i)),
+          }
         : {}),
       source: 'Sample edition',
     };
@@ -449,8 +606,14 @@ export class LibraryBuilder {
     const title = `The ${rng.pick(NOUNS)} and the ${rng.pick(NOUNS)}`;
     const first = this.#pageId(book, division, 1, 1);
     this.#w.artwork({
-      id, book, division, title, subtitle: rng.chance(0.5) ? this.#text.sentence() : null, displayOrder: 1,
-      imagePath: `artworks/${book}/${id}.jpg`, slug: `${slugify(title)}-${id}`,
+      id,
+      book,
+      division,
+      title,
+      subtitle: rng.chance(0.5) ? this.#text.sentence() : null,
+      displayOrder: 1,
+      imagePath: `artworks/${book}/${id}.jpg`,
+      slug: `${slugify(title)}-${id}`,
       verses: this.#synthIds.includes(first) ? [first] : [],
     });
   }
@@ -567,9 +730,10 @@ export class LibraryBuilder {
       let length = 0;
       const target = rng.int(2000, 4000);
       while (length < target) {
-        const p = type === 'lecture' || rng.chance(0.5)
-          ? this.#text.prose(rng.int(200, 500))
-          : `${rng.chance(0.5) ? 'Question' : 'Guest'}: ${this.#text.sentence()}\n\nAnswer: ${this.#text.prose(rng.int(150, 350))}`;
+        const p =
+          type === 'lecture' || rng.chance(0.5)
+            ? this.#text.prose(rng.int(200, 500))
+            : `${rng.chance(0.5) ? 'Question' : 'Guest'}: ${this.#text.sentence()}\n\nAnswer: ${this.#text.prose(rng.int(150, 350))}`;
         paragraphs.push(p);
         length += p.length + 2;
       }
@@ -612,9 +776,9 @@ export class LibraryBuilder {
       guard += 1;
       const base = rng.chance(0.5)
         ? (() => {
-          const w = rng.pick(this.#vocab).iast;
-          return w.charAt(0).toUpperCase() + w.slice(1);
-        })()
+            const w = rng.pick(this.#vocab).iast;
+            return w.charAt(0).toUpperCase() + w.slice(1);
+          })()
         : rng.pick(NOUNS);
       const heading = headings.has(base) ? `${base}, ${rng.pick(QUALIFIERS)}` : base;
       if (headings.has(heading)) continue;
@@ -631,14 +795,21 @@ export class LibraryBuilder {
       const lines: IndexLineSpec[] = [{ text: '', depth: 1, refs: refs(3) }];
       const sub = rng.int(0, 6);
       for (let i = 0; i < sub; i++) {
-        lines.push({ text: `${rng.pick(['as', 'in', 'and', 'of', 'compared to'])} ${rng.pick(NOUNS).toLowerCase()}`, depth: i > 0 && rng.chance(0.3) ? 2 : 1, refs: refs(3) });
+        lines.push({
+          text: `${rng.pick(['as', 'in', 'and', 'of', 'compared to'])} ${rng.pick(NOUNS).toLowerCase()}`,
+          depth: i > 0 && rng.chance(0.3) ? 2 : 1,
+          refs: refs(3),
+        });
       }
-      const see = written.length > 0 && rng.chance(0.1)
-        ? [(() => {
-          const target = rng.pick(written);
-          return { target: target.heading, targetEntryId: target.id, also: rng.chance(0.6) };
-        })()]
-        : [];
+      const see =
+        written.length > 0 && rng.chance(0.1)
+          ? [
+              (() => {
+                const target = rng.pick(written);
+                return { target: target.heading, targetEntryId: target.id, also: rng.chance(0.6) };
+              })(),
+            ]
+          : [];
       const folded = foldText(heading);
       const first = folded.charAt(0).toUpperCase();
       const roll = rng.next();

@@ -35,9 +35,12 @@ function copyTables(db: DatabaseSync, options: PackOptions): Map<string, string[
     const def = tableDef(name);
     if (!hasTable(def, options.variants)) continue;
     db.exec(createTableSql(def, options.variants));
-    const cols = columnsOf(def, options.variants).map((c) => `"${c}"`).join(', ');
-    db.prepare(`INSERT INTO main."${name}" (${cols}) SELECT ${cols} FROM library."${name}" WHERE "${LANG_COLUMN[name]}" = ? ORDER BY rowid`)
-      .run(options.lang);
+    const cols = columnsOf(def, options.variants)
+      .map((c) => `"${c}"`)
+      .join(', ');
+    db.prepare(
+      `INSERT INTO main."${name}" (${cols}) SELECT ${cols} FROM library."${name}" WHERE "${LANG_COLUMN[name]}" = ? ORDER BY rowid`,
+    ).run(options.lang);
     made.set(name, columnsOf(def, options.variants));
   }
   return made;

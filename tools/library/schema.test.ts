@@ -15,9 +15,25 @@ const EXPECTED: Readonly<Record<string, readonly string[]>> = {
   group_translations: ['book', 'group_id', 'lang', 'name'],
   chapters: ['book', 'division', 'name', 'summary', 'byline', 'position'],
   chapter_translations: ['book', 'division', 'lang', 'name'],
-  verses: ['id', 'book', 'division', 'verse_num', 'verse_start', 'verse_end', 'verse_numbers', 'text_iast',
-    'text_devanagari', 'text_bengali', 'synonyms_json', 'translation', 'purport', 'source', 'source_url',
-    'section_type', 'tags'],
+  verses: [
+    'id',
+    'book',
+    'division',
+    'verse_num',
+    'verse_start',
+    'verse_end',
+    'verse_numbers',
+    'text_iast',
+    'text_devanagari',
+    'text_bengali',
+    'synonyms_json',
+    'translation',
+    'purport',
+    'source',
+    'source_url',
+    'section_type',
+    'tags',
+  ],
   verse_index: ['lookup_id', 'verse_id'],
   verse_translations: ['verse_id', 'lang', 'translation', 'purport', 'synonyms_json'],
   verse_editions: ['verse_id', 'edition', 'translation', 'purport', 'synonyms_json'],
@@ -39,8 +55,7 @@ const EXPECTED: Readonly<Record<string, readonly string[]>> = {
   word_index: ['slug', 'word_iast', 'verse_id', 'book', 'meaning'],
   word_index_translations: ['lang', 'slug', 'word', 'word_iast', 'verse_id', 'book', 'meaning'],
   word_compounds: ['component_slug', 'compound_iast'],
-  index_entries: ['id', 'heading', 'kind', 'letter', 'sub_count', 'ref_count', 'is_principal', 'is_definition',
-    'sort_key', 'slug'],
+  index_entries: ['id', 'heading', 'kind', 'letter', 'sub_count', 'ref_count', 'is_principal', 'is_definition', 'sort_key', 'slug'],
   index_entry_books: ['entry_id', 'book', 'sub_count', 'ref_count', 'is_principal'],
   index_lines: ['id', 'entry_id', 'ord', 'text', 'depth', 'text_normalized'],
   index_refs: ['line_id', 'verse_id', 'label', 'emphasis', 'ord', 'book'],
@@ -72,7 +87,10 @@ afterAll(() => {
 });
 
 function columns(db: DatabaseSync, table: string): string[] {
-  return db.prepare('SELECT name FROM pragma_table_info(?)').all(table).map((r) => String(r['name']));
+  return db
+    .prepare('SELECT name FROM pragma_table_info(?)')
+    .all(table)
+    .map((r) => String(r['name']));
 }
 
 const db = openRo(fixtureDb());
@@ -94,8 +112,11 @@ describe('book database schema', () => {
     expect(db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'verses_words'").get()).toBeUndefined();
   });
 
-  it('has only rowid tables besides the full-text tables\' own storage', () => {
-    const virtual = db.prepare("SELECT name FROM sqlite_master WHERE sql LIKE 'CREATE VIRTUAL TABLE%'").all().map((r) => String(r['name']));
+  it("has only rowid tables besides the full-text tables' own storage", () => {
+    const virtual = db
+      .prepare("SELECT name FROM sqlite_master WHERE sql LIKE 'CREATE VIRTUAL TABLE%'")
+      .all()
+      .map((r) => String(r['name']));
     const withoutRowid = db
       .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND sql LIKE '%WITHOUT ROWID%'")
       .all()
@@ -116,8 +137,15 @@ describe('book database schema', () => {
 
   it('has the indexes the lookups rely on', () => {
     const indexed = (table: string): string[][] =>
-      db.prepare('SELECT name FROM pragma_index_list(?)').all(table).map((r) =>
-        db.prepare('SELECT name FROM pragma_index_info(?)').all(String(r['name'])).map((c) => String(c['name'])));
+      db
+        .prepare('SELECT name FROM pragma_index_list(?)')
+        .all(table)
+        .map((r) =>
+          db
+            .prepare('SELECT name FROM pragma_index_info(?)')
+            .all(String(r['name']))
+            .map((c) => String(c['name'])),
+        );
     expect(indexed('verses')).toEqual(expect.arrayContaining([['id'], ['book', 'division', 'verse_start']]));
     expect(indexed('verse_index')).toEqual(expect.arrayContaining([['lookup_id']]));
     expect(indexed('verse_refs')).toEqual(expect.arrayContaining([['target_id']]));
@@ -131,18 +159,22 @@ describe('column types and values', () => {
   });
 
   it('stores tags as valid JSON lists on every page', () => {
-    const bad = db.prepare("SELECT id FROM verses WHERE tags IS NULL OR tags = '' OR NOT json_valid(tags) OR json_type(tags) <> 'array'").all();
+    const bad = db
+      .prepare("SELECT id FROM verses WHERE tags IS NULL OR tags = '' OR NOT json_valid(tags) OR json_type(tags) <> 'array'")
+      .all();
     expect(bad).toEqual([]);
   });
 
   it('stores glosses as JSON lists of objects with text values', () => {
     const bad = db
-      .prepare(`SELECT v.id FROM verses v, json_each(v.synonyms_json) j
+      .prepare(
+        `SELECT v.id FROM verses v, json_each(v.synonyms_json) j
         WHERE j.type <> 'object' OR json_type(j.value, '$.word') <> 'text' OR json_type(j.value, '$.meaning') <> 'text'
-        LIMIT 5`)
+        LIMIT 5`,
+      )
       .all();
     expect(bad).toEqual([]);
-    const empty = db.prepare("SELECT COUNT(*) AS n FROM verses WHERE synonyms_json IS NULL OR NOT json_valid(synonyms_json)").get();
+    const empty = db.prepare('SELECT COUNT(*) AS n FROM verses WHERE synonyms_json IS NULL OR NOT json_valid(synonyms_json)').get();
     expect(empty?.['n']).toBe(0);
   });
 
@@ -153,7 +185,9 @@ describe('column types and values', () => {
 
   it('gives every page a verse_index row for its own id', () => {
     const missing = db
-      .prepare('SELECT v.id FROM verses v WHERE NOT EXISTS (SELECT 1 FROM verse_index i WHERE i.lookup_id = v.id AND i.verse_id = v.id) LIMIT 5')
+      .prepare(
+        'SELECT v.id FROM verses v WHERE NOT EXISTS (SELECT 1 FROM verse_index i WHERE i.lookup_id = v.id AND i.verse_id = v.id) LIMIT 5',
+      )
       .all();
     expect(missing).toEqual([]);
   });
@@ -174,14 +208,18 @@ describe('column types and values', () => {
 
   it('dates are year-month-day and flags are 0 or 1', () => {
     const badDates = db
-      .prepare(`SELECT date FROM letter_meta WHERE date IS NOT NULL AND date NOT GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'
-        UNION ALL SELECT date FROM calendar_days WHERE date NOT GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'`)
+      .prepare(
+        `SELECT date FROM letter_meta WHERE date IS NOT NULL AND date NOT GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'
+        UNION ALL SELECT date FROM calendar_days WHERE date NOT GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'`,
+      )
       .all();
     expect(badDates).toEqual([]);
     const badFlags = db
-      .prepare(`SELECT 1 FROM available_langs WHERE machine NOT IN (0, 1)
+      .prepare(
+        `SELECT 1 FROM available_langs WHERE machine NOT IN (0, 1)
         UNION ALL SELECT 1 FROM index_entries WHERE is_principal NOT IN (0, 1) OR is_definition NOT IN (0, 1)
-        UNION ALL SELECT 1 FROM calendar_months WHERE adhika NOT IN (0, 1)`)
+        UNION ALL SELECT 1 FROM calendar_months WHERE adhika NOT IN (0, 1)`,
+      )
       .all();
     expect(badFlags).toEqual([]);
   });

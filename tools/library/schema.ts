@@ -21,132 +21,384 @@ const INT = 'INTEGER';
 export const TABLES: readonly TableDef[] = [
   {
     name: 'books',
-    columns: [['id', 'TEXT PRIMARY KEY'], ['title', TEXT], ['division_label', TEXT], ['is_verse_leaf', INT],
-      ['frontmatter_label', TEXT], ['cover', 'BLOB']],
+    columns: [
+      ['id', 'TEXT PRIMARY KEY'],
+      ['title', TEXT],
+      ['division_label', TEXT],
+      ['is_verse_leaf', INT],
+      ['frontmatter_label', TEXT],
+      ['cover', 'BLOB'],
+    ],
   },
-  { name: 'book_translations', columns: [['book_id', TEXT], ['lang', TEXT], ['title', TEXT]] },
-  { name: 'groups', columns: [['book', TEXT], ['group_id', TEXT], ['name', TEXT], ['numeric_alias', INT]] },
-  { name: 'group_translations', columns: [['book', TEXT], ['group_id', TEXT], ['lang', TEXT], ['name', TEXT]] },
+  {
+    name: 'book_translations',
+    columns: [
+      ['book_id', TEXT],
+      ['lang', TEXT],
+      ['title', TEXT],
+    ],
+  },
+  {
+    name: 'groups',
+    columns: [
+      ['book', TEXT],
+      ['group_id', TEXT],
+      ['name', TEXT],
+      ['numeric_alias', INT],
+    ],
+  },
+  {
+    name: 'group_translations',
+    columns: [
+      ['book', TEXT],
+      ['group_id', TEXT],
+      ['lang', TEXT],
+      ['name', TEXT],
+    ],
+  },
   {
     name: 'chapters',
-    columns: [['book', TEXT], ['division', TEXT], ['name', TEXT], ['summary', TEXT], ['byline', TEXT], ['position', INT]],
+    columns: [
+      ['book', TEXT],
+      ['division', TEXT],
+      ['name', TEXT],
+      ['summary', TEXT],
+      ['byline', TEXT],
+      ['position', INT],
+    ],
   },
-  { name: 'chapter_translations', columns: [['book', TEXT], ['division', TEXT], ['lang', TEXT], ['name', TEXT]] },
+  {
+    name: 'chapter_translations',
+    columns: [
+      ['book', TEXT],
+      ['division', TEXT],
+      ['lang', TEXT],
+      ['name', TEXT],
+    ],
+  },
   {
     name: 'verses',
-    columns: [['id', 'TEXT NOT NULL'], ['book', 'TEXT NOT NULL'], ['division', 'TEXT NOT NULL'], ['verse_num', TEXT],
-      ['verse_start', INT], ['verse_end', INT], ['verse_numbers', TEXT], ['text_iast', TEXT], ['text_devanagari', TEXT],
-      ['text_bengali', TEXT], ['synonyms_json', TEXT], ['translation', TEXT], ['purport', TEXT], ['source', TEXT],
-      ['source_url', TEXT], ['section_type', TEXT], ['tags', "TEXT NOT NULL DEFAULT '[]'"]],
+    columns: [
+      ['id', 'TEXT NOT NULL'],
+      ['book', 'TEXT NOT NULL'],
+      ['division', 'TEXT NOT NULL'],
+      ['verse_num', TEXT],
+      ['verse_start', INT],
+      ['verse_end', INT],
+      ['verse_numbers', TEXT],
+      ['text_iast', TEXT],
+      ['text_devanagari', TEXT],
+      ['text_bengali', TEXT],
+      ['synonyms_json', TEXT],
+      ['translation', TEXT],
+      ['purport', TEXT],
+      ['source', TEXT],
+      ['source_url', TEXT],
+      ['section_type', TEXT],
+      ['tags', "TEXT NOT NULL DEFAULT '[]'"],
+    ],
   },
-  { name: 'verse_index', columns: [['lookup_id', TEXT], ['verse_id', TEXT]] },
+  {
+    name: 'verse_index',
+    columns: [
+      ['lookup_id', TEXT],
+      ['verse_id', TEXT],
+    ],
+  },
   {
     name: 'verse_translations',
-    columns: [['verse_id', TEXT], ['lang', TEXT], ['translation', TEXT], ['purport', TEXT], ['synonyms_json', TEXT]],
+    columns: [
+      ['verse_id', TEXT],
+      ['lang', TEXT],
+      ['translation', TEXT],
+      ['purport', TEXT],
+      ['synonyms_json', TEXT],
+    ],
   },
   {
     name: 'verse_editions',
-    columns: [['verse_id', TEXT], ['edition', TEXT], ['translation', TEXT], ['purport', TEXT], ['synonyms_json', TEXT]],
+    columns: [
+      ['verse_id', TEXT],
+      ['edition', TEXT],
+      ['translation', TEXT],
+      ['purport', TEXT],
+      ['synonyms_json', TEXT],
+    ],
   },
   {
     name: 'verse_title_translations',
-    columns: [['verse_id', TEXT], ['lang', TEXT], ['title', TEXT]],
+    columns: [
+      ['verse_id', TEXT],
+      ['lang', TEXT],
+      ['title', TEXT],
+    ],
     droppedBy: 'no-verse-title-translations',
   },
-  { name: 'edited_texts', columns: [['verse_id', TEXT], ['lang', TEXT]] },
-  { name: 'available_editions', columns: [['book', TEXT], ['edition', TEXT]] },
+  {
+    name: 'edited_texts',
+    columns: [
+      ['verse_id', TEXT],
+      ['lang', TEXT],
+    ],
+  },
+  {
+    name: 'available_editions',
+    columns: [
+      ['book', TEXT],
+      ['edition', TEXT],
+    ],
+  },
   {
     name: 'available_langs',
-    columns: [['lang', TEXT], ['lang_name', TEXT], ['book', TEXT], ['machine', 'INTEGER NOT NULL DEFAULT 0']],
+    columns: [
+      ['lang', TEXT],
+      ['lang_name', TEXT],
+      ['book', TEXT],
+      ['machine', 'INTEGER NOT NULL DEFAULT 0'],
+    ],
     columnDrops: { machine: 'no-machine' },
   },
   {
     name: 'verse_refs',
-    columns: [['source_id', TEXT], ['source_book', TEXT], ['target_id', TEXT]],
+    columns: [
+      ['source_id', TEXT],
+      ['source_book', TEXT],
+      ['target_id', TEXT],
+    ],
     droppedBy: 'no-verse-refs',
   },
   {
     name: 'artworks',
-    columns: [['id', 'INTEGER PRIMARY KEY'], ['book', TEXT], ['division', TEXT], ['title', TEXT], ['subtitle', TEXT],
-      ['display_order', INT], ['image_path', TEXT], ['slug', TEXT]],
+    columns: [
+      ['id', 'INTEGER PRIMARY KEY'],
+      ['book', TEXT],
+      ['division', TEXT],
+      ['title', TEXT],
+      ['subtitle', TEXT],
+      ['display_order', INT],
+      ['image_path', TEXT],
+      ['slug', TEXT],
+    ],
     columnDrops: { slug: 'no-artwork-slug' },
   },
-  { name: 'artwork_verses', columns: [['artwork_id', INT], ['verse_id', TEXT]] },
+  {
+    name: 'artwork_verses',
+    columns: [
+      ['artwork_id', INT],
+      ['verse_id', TEXT],
+    ],
+  },
   {
     name: 'videos',
-    columns: [['id', 'INTEGER PRIMARY KEY'], ['title', TEXT], ['slug', TEXT], ['youtube_id', TEXT], ['duration', TEXT],
-      ['category', TEXT], ['category_name', TEXT], ['display_order', INT]],
+    columns: [
+      ['id', 'INTEGER PRIMARY KEY'],
+      ['title', TEXT],
+      ['slug', TEXT],
+      ['youtube_id', TEXT],
+      ['duration', TEXT],
+      ['category', TEXT],
+      ['category_name', TEXT],
+      ['display_order', INT],
+    ],
   },
-  { name: 'audio_clips', columns: [['verse_id', TEXT], ['asset_path', TEXT]] },
+  {
+    name: 'audio_clips',
+    columns: [
+      ['verse_id', TEXT],
+      ['asset_path', TEXT],
+    ],
+  },
   {
     name: 'letter_meta',
-    columns: [['verse_id', TEXT], ['date', TEXT], ['year', INT], ['summary', TEXT], ['mood', TEXT],
-      ['recipient_type', TEXT]],
+    columns: [
+      ['verse_id', TEXT],
+      ['date', TEXT],
+      ['year', INT],
+      ['summary', TEXT],
+      ['mood', TEXT],
+      ['recipient_type', TEXT],
+    ],
   },
   {
     name: 'spoken_meta',
-    columns: [['verse_id', TEXT], ['date', TEXT], ['year', INT], ['description', TEXT], ['type', TEXT], ['place', TEXT],
-      ['duration', TEXT], ['audio_url', TEXT]],
+    columns: [
+      ['verse_id', TEXT],
+      ['date', TEXT],
+      ['year', INT],
+      ['description', TEXT],
+      ['type', TEXT],
+      ['place', TEXT],
+      ['duration', TEXT],
+      ['audio_url', TEXT],
+    ],
   },
-  { name: 'letter_recipients', columns: [['verse_id', TEXT], ['recipient_slug', TEXT]] },
-  { name: 'recipients', columns: [['slug', 'TEXT PRIMARY KEY'], ['name', TEXT]] },
-  { name: 'letter_topics', columns: [['verse_id', TEXT], ['topic', TEXT], ['tag', TEXT]] },
-  { name: 'spoken_topics', columns: [['verse_id', TEXT], ['topic', TEXT], ['tag', TEXT]] },
+  {
+    name: 'letter_recipients',
+    columns: [
+      ['verse_id', TEXT],
+      ['recipient_slug', TEXT],
+    ],
+  },
+  {
+    name: 'recipients',
+    columns: [
+      ['slug', 'TEXT PRIMARY KEY'],
+      ['name', TEXT],
+    ],
+  },
+  {
+    name: 'letter_topics',
+    columns: [
+      ['verse_id', TEXT],
+      ['topic', TEXT],
+      ['tag', TEXT],
+    ],
+  },
+  {
+    name: 'spoken_topics',
+    columns: [
+      ['verse_id', TEXT],
+      ['topic', TEXT],
+      ['tag', TEXT],
+    ],
+  },
   {
     name: 'word_index',
-    columns: [['slug', TEXT], ['word_iast', TEXT], ['verse_id', TEXT], ['book', TEXT], ['meaning', TEXT]],
+    columns: [
+      ['slug', TEXT],
+      ['word_iast', TEXT],
+      ['verse_id', TEXT],
+      ['book', TEXT],
+      ['meaning', TEXT],
+    ],
   },
   {
     name: 'word_index_translations',
-    columns: [['lang', TEXT], ['slug', TEXT], ['word', TEXT], ['word_iast', TEXT], ['verse_id', TEXT], ['book', TEXT],
-      ['meaning', TEXT]],
+    columns: [
+      ['lang', TEXT],
+      ['slug', TEXT],
+      ['word', TEXT],
+      ['word_iast', TEXT],
+      ['verse_id', TEXT],
+      ['book', TEXT],
+      ['meaning', TEXT],
+    ],
     droppedBy: 'no-word-index-translations',
   },
-  { name: 'word_compounds', columns: [['component_slug', TEXT], ['compound_iast', TEXT]] },
+  {
+    name: 'word_compounds',
+    columns: [
+      ['component_slug', TEXT],
+      ['compound_iast', TEXT],
+    ],
+  },
   {
     name: 'index_entries',
-    columns: [['id', 'INTEGER PRIMARY KEY'], ['heading', TEXT], ['kind', TEXT], ['letter', TEXT], ['sub_count', INT],
-      ['ref_count', INT], ['is_principal', INT], ['is_definition', INT], ['sort_key', TEXT], ['slug', TEXT]],
+    columns: [
+      ['id', 'INTEGER PRIMARY KEY'],
+      ['heading', TEXT],
+      ['kind', TEXT],
+      ['letter', TEXT],
+      ['sub_count', INT],
+      ['ref_count', INT],
+      ['is_principal', INT],
+      ['is_definition', INT],
+      ['sort_key', TEXT],
+      ['slug', TEXT],
+    ],
     columnDrops: { slug: 'no-index-slug' },
   },
   {
     name: 'index_entry_books',
-    columns: [['entry_id', INT], ['book', TEXT], ['sub_count', INT], ['ref_count', INT], ['is_principal', INT]],
+    columns: [
+      ['entry_id', INT],
+      ['book', TEXT],
+      ['sub_count', INT],
+      ['ref_count', INT],
+      ['is_principal', INT],
+    ],
   },
   {
     name: 'index_lines',
-    columns: [['id', 'INTEGER PRIMARY KEY'], ['entry_id', INT], ['ord', INT], ['text', TEXT], ['depth', INT],
-      ['text_normalized', TEXT]],
+    columns: [
+      ['id', 'INTEGER PRIMARY KEY'],
+      ['entry_id', INT],
+      ['ord', INT],
+      ['text', TEXT],
+      ['depth', INT],
+      ['text_normalized', TEXT],
+    ],
     columnDrops: { depth: 'no-index-depth' },
   },
   {
     name: 'index_refs',
-    columns: [['line_id', INT], ['verse_id', TEXT], ['label', TEXT], ['emphasis', INT], ['ord', INT], ['book', TEXT]],
+    columns: [
+      ['line_id', INT],
+      ['verse_id', TEXT],
+      ['label', TEXT],
+      ['emphasis', INT],
+      ['ord', INT],
+      ['book', TEXT],
+    ],
   },
   {
     name: 'index_see',
-    columns: [['entry_id', INT], ['target', TEXT], ['target_entry_id', INT], ['also', INT], ['ord', INT]],
+    columns: [
+      ['entry_id', INT],
+      ['target', TEXT],
+      ['target_entry_id', INT],
+      ['also', INT],
+      ['ord', INT],
+    ],
   },
   {
     name: 'calendar_months',
-    columns: [['first', TEXT], ['last', TEXT], ['name', TEXT], ['lunar', TEXT], ['adhika', INT], ['gaurabda', INT]],
+    columns: [
+      ['first', TEXT],
+      ['last', TEXT],
+      ['name', TEXT],
+      ['lunar', TEXT],
+      ['adhika', INT],
+      ['gaurabda', INT],
+    ],
     droppedBy: 'no-calendar',
   },
   {
     name: 'calendar_days',
-    columns: [['date', TEXT], ['event', TEXT], ['title', TEXT], ['category', TEXT], ['fast', TEXT], ['detail', TEXT],
-      ['sort', INT]],
+    columns: [
+      ['date', TEXT],
+      ['event', TEXT],
+      ['title', TEXT],
+      ['category', TEXT],
+      ['fast', TEXT],
+      ['detail', TEXT],
+      ['sort', INT],
+    ],
     droppedBy: 'no-calendar',
   },
   {
     name: 'calendar_events',
-    columns: [['id', 'TEXT PRIMARY KEY'], ['name', TEXT], ['category', TEXT], ['fast', TEXT], ['about', TEXT],
-      ['observe', TEXT], ['refs', "TEXT NOT NULL DEFAULT '[]'"]],
+    columns: [
+      ['id', 'TEXT PRIMARY KEY'],
+      ['name', TEXT],
+      ['category', TEXT],
+      ['fast', TEXT],
+      ['about', TEXT],
+      ['observe', TEXT],
+      ['refs', "TEXT NOT NULL DEFAULT '[]'"],
+    ],
     droppedBy: 'no-calendar',
   },
   {
     name: 'calendar_history',
-    columns: [['event', TEXT], ['date', TEXT], ['item', TEXT], ['kind', TEXT], ['title', TEXT], ['place', TEXT]],
+    columns: [
+      ['event', TEXT],
+      ['date', TEXT],
+      ['item', TEXT],
+      ['kind', TEXT],
+      ['title', TEXT],
+      ['place', TEXT],
+    ],
     droppedBy: 'no-calendar',
   },
 ];
@@ -250,12 +502,7 @@ export const INDEXES: ReadonlyArray<readonly [string, string, string]> = [
 export const UNIQUE_INDEXES: ReadonlySet<string> = new Set(['verses_id']);
 
 /** Folded text columns of the verse full-text tables, numbered from 2. */
-export const VERSE_FTS_TEXT_COLUMNS = [
-  'text_normalized',
-  'synonyms_normalized',
-  'translation_normalized',
-  'purport_normalized',
-] as const;
+export const VERSE_FTS_TEXT_COLUMNS = ['text_normalized', 'synonyms_normalized', 'translation_normalized', 'purport_normalized'] as const;
 
 export const TRIGRAM = "tokenize='trigram'";
 export const WORDS = "tokenize='unicode61 remove_diacritics 2'";
@@ -265,8 +512,7 @@ export function verseFtsSql(name: 'verses_fts' | 'verses_words'): string {
   return `CREATE VIRTUAL TABLE ${name} USING fts5(verse_id UNINDEXED, book UNINDEXED, ${VERSE_FTS_TEXT_COLUMNS.join(', ')}, ${tokenizer})`;
 }
 
-export const VERSE_TRANSLATIONS_FTS_SQL =
-  `CREATE VIRTUAL TABLE verse_translations_fts USING fts5(verse_id UNINDEXED, lang UNINDEXED, ${VERSE_FTS_TEXT_COLUMNS.join(', ')}, ${TRIGRAM})`;
+export const VERSE_TRANSLATIONS_FTS_SQL = `CREATE VIRTUAL TABLE verse_translations_fts USING fts5(verse_id UNINDEXED, lang UNINDEXED, ${VERSE_FTS_TEXT_COLUMNS.join(', ')}, ${TRIGRAM})`;
 
 export const ENTITY_FTS_SQL: readonly string[] = [
   `CREATE VIRTUAL TABLE artworks_fts USING fts5(artwork_id UNINDEXED, title_normalized, subtitle_normalized, ${TRIGRAM})`,

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { normalizeIast } from '../../src/reader_data/text_fold.ts';
 import { Prng } from './prng.ts';
 import {
-  fastNormalizeIast, foldText, foldTranslated, glossText, iastToSlug, parseGlosses, stripMarkup, transliterateLine, transliterateVerse,
+  fastNormalizeIast,
+  foldText,
+  foldTranslated,
+  glossText,
+  iastToSlug,
+  parseGlosses,
+  stripMarkup,
+  transliterateLine,
+  transliterateVerse,
 } from './text.ts';
 
 describe('markup and folding', () => {

@@ -25,7 +25,13 @@ function schemaOf(db: DatabaseSync): Schema {
     const name = String(row['name']);
     if (name.startsWith('sqlite_')) continue;
     if (virtual.some((v) => name !== v && name.startsWith(`${v}_`))) continue;
-    schema.set(name, db.prepare('SELECT name FROM pragma_table_info(?)').all(name).map((r) => String(r['name'])));
+    schema.set(
+      name,
+      db
+        .prepare('SELECT name FROM pragma_table_info(?)')
+        .all(name)
+        .map((r) => String(r['name'])),
+    );
   }
   return schema;
 }

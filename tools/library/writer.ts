@@ -230,8 +230,15 @@ export class LibraryWriter {
   letter(spec: LetterSpec, verseStart: number): void {
     const id = `Letters ${spec.item}`;
     this.page({
-      id, book: 'letters', division: spec.division, verseNum: spec.item, verseStart,
-      translation: spec.text, tags: spec.tags, source: 'Letter archive (sample)', sourceUrl: spec.sourceUrl ?? null,
+      id,
+      book: 'letters',
+      division: spec.division,
+      verseNum: spec.item,
+      verseStart,
+      translation: spec.text,
+      tags: spec.tags,
+      source: 'Letter archive (sample)',
+      sourceUrl: spec.sourceUrl ?? null,
     });
     this.counts.letters += 1;
     this.insert('letter_meta', {
@@ -249,8 +256,14 @@ export class LibraryWriter {
   talk(spec: TalkSpec, verseStart: number): void {
     const id = `Spoken ${spec.item}`;
     this.page({
-      id, book: 'spoken', division: spec.division, verseNum: spec.item, verseStart,
-      translation: spec.text, tags: spec.tags, source: 'Recording archive (sample)',
+      id,
+      book: 'spoken',
+      division: spec.division,
+      verseNum: spec.item,
+      verseStart,
+      translation: spec.text,
+      tags: spec.tags,
+      source: 'Recording archive (sample)',
     });
     this.counts.talks += 1;
     this.insert('spoken_meta', {
@@ -381,26 +394,47 @@ export class LibraryWriter {
 
   calendarMonth(spec: CalendarMonthSpec): void {
     this.insert('calendar_months', {
-      first: spec.first, last: spec.last, name: spec.name, lunar: spec.lunar, adhika: spec.adhika ? 1 : 0, gaurabda: spec.gaurabda,
+      first: spec.first,
+      last: spec.last,
+      name: spec.name,
+      lunar: spec.lunar,
+      adhika: spec.adhika ? 1 : 0,
+      gaurabda: spec.gaurabda,
     });
   }
 
   calendarDay(spec: CalendarDaySpec): void {
     this.insert('calendar_days', {
-      date: spec.date, event: spec.event, title: spec.title, category: spec.category, fast: spec.fast, detail: spec.detail, sort: spec.sort,
+      date: spec.date,
+      event: spec.event,
+      title: spec.title,
+      category: spec.category,
+      fast: spec.fast,
+      detail: spec.detail,
+      sort: spec.sort,
     });
   }
 
   calendarEvent(spec: CalendarEventSpec): void {
     this.insert('calendar_events', {
-      id: spec.id, name: spec.name, category: spec.category, fast: spec.fast, about: spec.about, observe: spec.observe,
+      id: spec.id,
+      name: spec.name,
+      category: spec.category,
+      fast: spec.fast,
+      about: spec.about,
+      observe: spec.observe,
       refs: JSON.stringify(spec.refs.map((r) => (r.label === undefined ? { id: r.id } : { id: r.id, label: r.label }))),
     });
   }
 
   calendarHistory(spec: CalendarHistorySpec): void {
     this.insert('calendar_history', {
-      event: spec.event, date: spec.date, item: spec.item, kind: spec.kind, title: spec.title, place: spec.place,
+      event: spec.event,
+      date: spec.date,
+      item: spec.item,
+      kind: spec.kind,
+      title: spec.title,
+      place: spec.place,
     });
   }
 

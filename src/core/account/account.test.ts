@@ -40,7 +40,9 @@ afterEach(async () => {
 
 type Store = ReturnType<typeof createStore>;
 
-async function container(options: { readonly user?: string; readonly scopes?: readonly string[] } = {}): Promise<{ store: Store; client: BackendClient; prefs: MemoryPreferenceStore }> {
+async function container(
+  options: { readonly user?: string; readonly scopes?: readonly string[] } = {},
+): Promise<{ store: Store; client: BackendClient; prefs: MemoryPreferenceStore }> {
   const prefs = new MemoryPreferenceStore(undefined, options.scopes !== undefined ? { notes_scopes_v1: options.scopes } : {});
   const client = clientFor(backend, new MemoryPreferenceStore());
   clients.push(client);
@@ -79,7 +81,10 @@ const scopes = (set: ReadonlySet<NotesScope>): NotesScope[] => [...set];
 describe('notes scopes', () => {
   test.each([
     [['following'], ['everyone']],
-    [['mine', 'following'], ['mine', 'everyone']],
+    [
+      ['mine', 'following'],
+      ['mine', 'everyone'],
+    ],
     [['everyone'], ['everyone']],
   ])('signed out, %j is in effect as %j; the stored set stays', async (stored, effective) => {
     const { store } = await container({ scopes: stored });

@@ -48,7 +48,10 @@ export const followingProfilesProvider: Provider<Promise<UserProfile[]>> = provi
   const client = get(backendClientProvider);
   const ids = await get(followingIdsProvider);
   if (ids.size === 0) return [];
-  const { data, error } = await (client ?? backendClient()).supabase.from('profiles').select('*').in('id', [...ids]);
+  const { data, error } = await (client ?? backendClient()).supabase
+    .from('profiles')
+    .select('*')
+    .in('id', [...ids]);
   throwIfError(error);
   return rowsOf(data, 'profiles').map((row) => UserProfile.fromMap(row));
 }, 'followingProfilesProvider');
@@ -121,10 +124,7 @@ export const communityNotesProvider: ProviderFamily<string | null, Promise<Commu
     } catch {
       return [];
     }
-    let query = client.supabase
-      .from('notes')
-      .select('*, profiles(username, display_name, avatar_url)')
-      .eq('is_public', true);
+    let query = client.supabase.from('notes').select('*, profiles(username, display_name, avatar_url)').eq('is_public', true);
     if (uid !== null) query = query.neq('user_id', uid);
     if (!scopes.has('everyone')) {
       const following = await get(followingIdsProvider);

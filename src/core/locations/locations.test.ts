@@ -36,7 +36,12 @@ describe('query writer', () => {
 
   it('drops missing and empty values and writes no "?" when nothing is left', () => {
     expect(withQuery('/notes', { q: '', x: null, y: undefined })).toBe('/notes');
-    expect(withQuery('/notes', [['b', '2'], ['a', '1']])).toBe('/notes?b=2&a=1');
+    expect(
+      withQuery('/notes', [
+        ['b', '2'],
+        ['a', '1'],
+      ]),
+    ).toBe('/notes?b=2&a=1');
   });
 
   it('encodes the path as a URI path, keeping its escapes', () => {
@@ -55,8 +60,14 @@ describe('location builders', () => {
     [searchLocation(''), '/search'],
     [
       searchLocation('x', {
-        books: ['bg'], sections: ['purport', 'translation'], types: ['verse'], sort: 'relevance', from: 1970, to: '1977',
-        groups: ['2', '1'], chapters: ['1.2'],
+        books: ['bg'],
+        sections: ['purport', 'translation'],
+        types: ['verse'],
+        sort: 'relevance',
+        from: 1970,
+        to: '1977',
+        groups: ['2', '1'],
+        chapters: ['1.2'],
       }),
       '/search?q=x&book=bg&in=purport%2Ctranslation&type=verse&sort=relevance&from=1970&to=1977&group=1%2C2&chapter=1.2',
     ],
@@ -167,10 +178,18 @@ describe('inAppLocation', () => {
     expect(inAppLocation(location)).toBe(location);
   });
 
-  it.each(['//evil.example/x', '/\\evil.example', 'https://evil.example/', 'javascript:alert(1)', 'bg/2/13', '', '/\t/evil.example', '/a\nb', null, undefined])(
-    'refuses %j',
-    (location) => {
-      expect(inAppLocation(location)).toBeNull();
-    },
-  );
+  it.each([
+    '//evil.example/x',
+    '/\\evil.example',
+    'https://evil.example/',
+    'javascript:alert(1)',
+    'bg/2/13',
+    '',
+    '/\t/evil.example',
+    '/a\nb',
+    null,
+    undefined,
+  ])('refuses %j', (location) => {
+    expect(inAppLocation(location)).toBeNull();
+  });
 });

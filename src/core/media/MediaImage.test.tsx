@@ -25,7 +25,10 @@ afterEach(() => {
 
 function sources(): MediaSources {
   // The document has no object URLs of its own; the cache only needs distinct texts.
-  vi.stubGlobal('URL', Object.assign(class extends URL {}, { createObjectURL: () => `blob:test/${++objectUrls}`, revokeObjectURL: () => undefined }));
+  vi.stubGlobal(
+    'URL',
+    Object.assign(class extends URL {}, { createObjectURL: () => `blob:test/${++objectUrls}`, revokeObjectURL: () => undefined }),
+  );
   const mirrors = new Mirrors({ eu: `${server.url}/eu`, us: `${server.url}/us`, asia: `${server.url}/asia` }, ['eu', 'us', 'asia']);
   const cache = new HttpFileCache(MEDIA_CACHE_CONFIG, memoryFileCacheStore());
   return { urls: (path) => mirrors.mediaUrls(path), cache: () => cache };
@@ -41,8 +44,7 @@ function show(media: MediaSources, path: string, placeholderPath?: string) {
   );
 }
 
-const tried = (path: string): string[] =>
-  server.requests.filter((r) => r.endsWith(`/v1/${path}`)).map((r) => r.split('/')[1]!);
+const tried = (path: string): string[] => server.requests.filter((r) => r.endsWith(`/v1/${path}`)).map((r) => r.split('/')[1]!);
 
 describe('MediaImage', () => {
   it('shows the placeholder while it walks the buckets, then the unavailable view', async () => {

@@ -138,7 +138,10 @@ export function MediaImage({ path, placeholderPath, fit = 'contain', alignment =
           onLoad={() => setView((v) => (v.key === key ? { ...v, loaded: true } : v))}
           onError={() => {
             // A stored file that does not decode must not answer for the next bucket too.
-            void sources.cache().remove(path).finally(() => setView((v) => (v.key === key ? { ...v, failed: true } : v)));
+            void sources
+              .cache()
+              .remove(path)
+              .finally(() => setView((v) => (v.key === key ? { ...v, failed: true } : v)));
           }}
           style={{
             position: 'absolute',

@@ -19,10 +19,7 @@ let shared: HttpFileCache | undefined;
 
 /** The media cache, made on first use; without Cache Storage (tests, old engines) it keeps files in memory. */
 export function mediaCache(): HttpFileCache {
-  shared ??= new HttpFileCache(
-    MEDIA_CACHE_CONFIG,
-    platformServices()?.fileCacheStore(MEDIA_CACHE_CONFIG.name) ?? memoryFileCacheStore(),
-  );
+  shared ??= new HttpFileCache(MEDIA_CACHE_CONFIG, platformServices()?.fileCacheStore(MEDIA_CACHE_CONFIG.name) ?? memoryFileCacheStore());
   return shared;
 }
 

@@ -21,11 +21,22 @@ function controlled() {
   return { members, pending };
 }
 
-function Show({ member, options }: { member: ReturnType<ReturnType<typeof controlled>['members']>; options?: AsyncValueOptions }): ReactNode {
+function Show({
+  member,
+  options,
+}: {
+  member: ReturnType<ReturnType<typeof controlled>['members']>;
+  options?: AsyncValueOptions;
+}): ReactNode {
   const value = useAsyncValue(member, options);
   if (value.state === 'data') return <p>value {value.value}</p>;
   const previous = value.hasPrevious ? ` (${String(value.previous)})` : '';
-  return <p>{value.state === 'loading' ? 'loading' : `error ${String(value.error)}`}{previous}</p>;
+  return (
+    <p>
+      {value.state === 'loading' ? 'loading' : `error ${String(value.error)}`}
+      {previous}
+    </p>
+  );
 }
 
 describe('useAsyncValue', () => {

@@ -97,7 +97,11 @@ describe('readingOrderProvider', () => {
       ['frontmatter', 'all', 'backmatter'],
     ],
     ['a book without a record', { divisions: ['unknown', '1', 'frontmatter', '2'] }, ['1', 'frontmatter', '2']],
-    ['a chaptered book', { divisions: ['frontmatter', '1', 'unknown', 'backmatter'], meta: leaf(false) }, ['frontmatter', '1', 'backmatter']],
+    [
+      'a chaptered book',
+      { divisions: ['frontmatter', '1', 'unknown', 'backmatter'], meta: leaf(false) },
+      ['frontmatter', '1', 'backmatter'],
+    ],
   ])('steps through %s', async (_name, book, expected) => {
     const store = fakeStore(new FakeRepository({ xx: book }));
     expect(await store.get(readingOrderProvider('xx'))).toEqual(expected);
@@ -108,7 +112,9 @@ describe('readingOrderProvider', () => {
       { division: '1.2', name: 'b', byline: undefined },
       { division: '1.1', name: 'a', byline: undefined },
     ];
-    const withSongs = fakeStore(new FakeRepository({ sva: { divisions: ['frontmatter', '1.1', '1.2', 'backmatter'], meta: leaf(false), songs } }));
+    const withSongs = fakeStore(
+      new FakeRepository({ sva: { divisions: ['frontmatter', '1.1', '1.2', 'backmatter'], meta: leaf(false), songs } }),
+    );
     expect(await withSongs.get(readingOrderProvider('sva'))).toEqual(['frontmatter', '1.2', '1.1', 'backmatter']);
     const without = fakeStore(new FakeRepository({ sva: { divisions: ['unknown', '3.1'], meta: leaf(false), songs: [] } }));
     expect(await without.get(readingOrderProvider('sva'))).toEqual(['3.1']);

@@ -99,10 +99,9 @@ export const bookMetaProvider = family(
 );
 
 /** Book code to title, in one language. */
-export const bookTitlesProvider = family(
-  (get, lang: string): Promise<Map<string, string>> => repo(get).getBookTitleTranslations(lang),
-  { label: 'bookTitlesProvider' },
-);
+export const bookTitlesProvider = family((get, lang: string): Promise<Map<string, string>> => repo(get).getBookTitleTranslations(lang), {
+  label: 'bookTitlesProvider',
+});
 
 export const chapterNameProvider = family(
   (get, key: ChapterLangKey): Promise<string | undefined> => repo(get).getChapterName(key.book, key.division, key.lang),
@@ -110,8 +109,7 @@ export const chapterNameProvider = family(
 );
 
 export const chapterVersesProvider = family(
-  (get, key: ChapterVersesKey): Promise<Verse[]> =>
-    repo(get).getChapterVersesFullData(key.book, key.division, key.edition, key.lang),
+  (get, key: ChapterVersesKey): Promise<Verse[]> => repo(get).getChapterVersesFullData(key.book, key.division, key.edition, key.lang),
   { autoDispose: true, label: 'chapterVersesProvider' },
 );
 
@@ -148,11 +146,7 @@ export const readingOrderProvider = family(
     const divisions = await divisionsRead;
     const front = divisions.includes(FRONTMATTER);
     const back = divisions.includes(BACKMATTER);
-    const framed = (middle: readonly string[]): string[] => [
-      ...(front ? [FRONTMATTER] : []),
-      ...middle,
-      ...(back ? [BACKMATTER] : []),
-    ];
+    const framed = (middle: readonly string[]): string[] => [...(front ? [FRONTMATTER] : []), ...middle, ...(back ? [BACKMATTER] : [])];
     const meta = await repository.getBookMeta(book);
     if (meta !== undefined && meta.isVerseLeaf) return framed([WHOLE_BOOK]);
     if (book === SONG_BOOK) {
@@ -181,10 +175,7 @@ export const availableLangsProvider = family((get, book: string): Promise<string
   label: 'availableLangsProvider',
 });
 
-export const languagesProvider: Provider<Promise<LibraryLanguage[]>> = provider(
-  (get) => repo(get).getLanguages(),
-  'languagesProvider',
-);
+export const languagesProvider: Provider<Promise<LibraryLanguage[]>> = provider((get) => repo(get).getLanguages(), 'languagesProvider');
 
 export const verseTitleProvider = family(
   (get, key: VerseTitleKey): Promise<string | undefined> => repo(get).getVerseTitle(key.id, key.lang),
@@ -199,15 +190,13 @@ export const songProvider = family(
   { label: 'songProvider' },
 );
 
-export const groupedBacklinksProvider = family(
-  (get, verseId: string): Promise<BacklinkGroup[]> => repo(get).getGroupedBacklinks(verseId),
-  { label: 'groupedBacklinksProvider' },
-);
+export const groupedBacklinksProvider = family((get, verseId: string): Promise<BacklinkGroup[]> => repo(get).getGroupedBacklinks(verseId), {
+  label: 'groupedBacklinksProvider',
+});
 
 /** Keyed by the pair (book, division or none). */
 export const artworksProvider = family(
-  (get, key: readonly [book: string, division: string | null]): Promise<Artwork[]> =>
-    repo(get).getArtworks(key[0], key[1] ?? undefined),
+  (get, key: readonly [book: string, division: string | null]): Promise<Artwork[]> => repo(get).getArtworks(key[0], key[1] ?? undefined),
   { label: 'artworksProvider' },
 );
 
@@ -221,10 +210,9 @@ export const chapterArtworksProvider = family(
   { label: 'chapterArtworksProvider' },
 );
 
-export const verseArtworksProvider = family(
-  (get, verseId: string): Promise<VerseArtwork[]> => repo(get).getVerseArtworks([verseId]),
-  { label: 'verseArtworksProvider' },
-);
+export const verseArtworksProvider = family((get, verseId: string): Promise<VerseArtwork[]> => repo(get).getVerseArtworks([verseId]), {
+  label: 'verseArtworksProvider',
+});
 
 export const videosProvider: Provider<Promise<Map<string, Video[]>>> = provider((get) => repo(get).getVideos(), 'videosProvider');
 

@@ -19,14 +19,7 @@ import { atomWithRefresh } from 'jotai/vanilla/utils';
 export type Provider<V> = WritableAtom<V, [], void>;
 
 /** A key of a family: texts, numbers, truth values, none, and records or lists of these. */
-export type FamilyKey =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | readonly FamilyKey[]
-  | { readonly [field: string]: FamilyKey };
+export type FamilyKey = string | number | boolean | null | undefined | readonly FamilyKey[] | { readonly [field: string]: FamilyKey };
 
 /**
  * The text that identifies a key by value: record fields sorted, none written

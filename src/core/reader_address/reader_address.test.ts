@@ -75,9 +75,26 @@ describe('parseReaderPath', () => {
   });
 
   it.each([
-    '/bg/2/13/1', '/noi/1/2/3', '/xyz', '/de', '/de/search', '/', '', '/letters/1970/x', '/cc/1/2',
-    '/cc/adi/7/12/1', '/cc/adi/x', '/bg/2/1/3', '/kb/3/4/5', '/kb/x/1', '/sva/a/b/c', '/sb/1/x',
-    '/sb/1/2/3/4', '/BG/2/13', '/bg/2/a b', '/de/fr/bg',
+    '/bg/2/13/1',
+    '/noi/1/2/3',
+    '/xyz',
+    '/de',
+    '/de/search',
+    '/',
+    '',
+    '/letters/1970/x',
+    '/cc/1/2',
+    '/cc/adi/7/12/1',
+    '/cc/adi/x',
+    '/bg/2/1/3',
+    '/kb/3/4/5',
+    '/kb/x/1',
+    '/sva/a/b/c',
+    '/sb/1/x',
+    '/sb/1/2/3/4',
+    '/BG/2/13',
+    '/bg/2/a b',
+    '/de/fr/bg',
   ])('%s is no reader address', (path) => {
     expect(parse(path)).toBeNull();
   });

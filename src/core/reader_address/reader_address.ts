@@ -19,15 +19,45 @@ const LILA_BOOK = 'cc';
 const SONG_BOOK = 'sva';
 const ARCHIVE_BOOKS: ReadonlySet<string> = new Set(['letters', 'spoken']);
 const PLAIN_BOOKS = [
-  'bbd', 'ds', 'ej', 'etkc', 'ia77', 'iso', 'jsd', 'kb', 'krop', 'lcfl', 'lob', 'mbk', 'mg', 'mm', 'nbs', 'nod',
-  'noi', 'otwtk', 'pop', 'poy', 'pqpa', 'rkd', 'rv', 'sc', 'ssr', 'tlc', 'tlk', 'tqk', 'ttpm', 'tys', 'wwok',
-  'hkc', 'ht', 'hkh', 'lila',
+  'bbd',
+  'ds',
+  'ej',
+  'etkc',
+  'ia77',
+  'iso',
+  'jsd',
+  'kb',
+  'krop',
+  'lcfl',
+  'lob',
+  'mbk',
+  'mg',
+  'mm',
+  'nbs',
+  'nod',
+  'noi',
+  'otwtk',
+  'pop',
+  'poy',
+  'pqpa',
+  'rkd',
+  'rv',
+  'sc',
+  'ssr',
+  'tlc',
+  'tlk',
+  'tqk',
+  'ttpm',
+  'tys',
+  'wwok',
+  'hkc',
+  'ht',
+  'hkh',
+  'lila',
 ] as const;
 
 /** Every book slug that a reader address may start with (42). */
-export const BOOK_SLUGS: ReadonlySet<string> = new Set([
-  CANTO_BOOK, LILA_BOOK, 'bg', 'bs', SONG_BOOK, ...ARCHIVE_BOOKS, ...PLAIN_BOOKS,
-]);
+export const BOOK_SLUGS: ReadonlySet<string> = new Set([CANTO_BOOK, LILA_BOOK, 'bg', 'bs', SONG_BOOK, ...ARCHIVE_BOOKS, ...PLAIN_BOOKS]);
 
 /** The lilas of cc: lower case in paths, capitalised in ids and divisions. */
 const LILAS: ReadonlyMap<string, string> = new Map([

@@ -47,7 +47,13 @@ function percentEncode(text: string, keep: (c: number) => boolean, keepEscapes: 
     } else if (blankAsPlus && c === 0x20) {
       flush();
       out += '+';
-    } else if (keepEscapes && c === 0x25 && i + 2 < text.length && isHexDigit(text.charCodeAt(i + 1)) && isHexDigit(text.charCodeAt(i + 2))) {
+    } else if (
+      keepEscapes &&
+      c === 0x25 &&
+      i + 2 < text.length &&
+      isHexDigit(text.charCodeAt(i + 1)) &&
+      isHexDigit(text.charCodeAt(i + 2))
+    ) {
       flush();
       out += `%${text.slice(i + 1, i + 3).toUpperCase()}`;
       i += 2;

@@ -72,9 +72,7 @@ export type StateOf<N> = N extends StateNotifier<infer T> ? T : never;
 export type NotifierProvider<N> = WritableAtom<N, [], N>;
 
 /** The provider of a notifier made from the preference store (none while it loads). */
-export function notifierProvider<N extends Attachable>(
-  make: (prefs: PreferenceStore | null, get: Getter) => N,
-): NotifierProvider<N> {
+export function notifierProvider<N extends Attachable>(make: (prefs: PreferenceStore | null, get: Getter) => N): NotifierProvider<N> {
   const made = atom((get) => make(get(loadedPrefsProvider), get));
   return atom(
     (get) => get(made),

@@ -97,9 +97,7 @@ function runSectionOp(n: SectionVisibilityNotifier, ...op: SectionVisibilityOp):
   else n.resetToDefaults();
 }
 
-export const sectionVisibilityNotifierProvider = notifierProvider(
-  (prefs) => new SectionVisibilityNotifier(prefs, verseSectionDefaults),
-);
+export const sectionVisibilityNotifierProvider = notifierProvider((prefs) => new SectionVisibilityNotifier(prefs, verseSectionDefaults));
 /** The sections of verse pages; write ('toggle', section) or ('resetToDefaults'). */
 export const sectionVisibilityProvider = stateProvider(sectionVisibilityNotifierProvider, runSectionOp);
 

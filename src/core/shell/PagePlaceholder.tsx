@@ -39,7 +39,11 @@ export function PagePlaceholder({ name, values, children }: PagePlaceholderProps
         {entries.length === 0 ? (
           <Typography color="text.secondary">No values</Typography>
         ) : (
-          <Box component="dl" aria-label="Page values" sx={{ margin: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.5 }}>
+          <Box
+            component="dl"
+            aria-label="Page values"
+            sx={{ margin: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.5 }}
+          >
             {entries.map(([key, value]) => (
               <Box key={key} sx={{ display: 'contents' }}>
                 <Typography component="dt" variant="body2" sx={{ fontWeight: 500 }}>
@@ -60,7 +64,16 @@ export function PagePlaceholder({ name, values, children }: PagePlaceholderProps
             placeholder="Address"
             value={address}
             onChange={(e: ChangeEvent<HTMLInputElement>) => setAddress(e.target.value)}
-            sx={{ flex: 1, font: 'inherit', padding: 1, borderRadius: 1, border: 1, borderColor: 'divider', backgroundColor: 'background.paper', color: 'text.primary' }}
+            sx={{
+              flex: 1,
+              font: 'inherit',
+              padding: 1,
+              borderRadius: 1,
+              border: 1,
+              borderColor: 'divider',
+              backgroundColor: 'background.paper',
+              color: 'text.primary',
+            }}
           />
           <Button type="submit" variant="outlined">
             Open

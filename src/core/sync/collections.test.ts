@@ -120,7 +120,10 @@ describe('what the collections send', () => {
 
   test('a page of rows that fills the backend limit asks for the next page', async () => {
     const d = await signedIn();
-    backend.seed('bookmarks', Array.from({ length: 2500 }, (_, i) => ({ user_id: 'u1', verse_id: `V ${i}` })));
+    backend.seed(
+      'bookmarks',
+      Array.from({ length: 2500 }, (_, i) => ({ user_id: 'u1', verse_id: `V ${i}` })),
+    );
     await d.bookmarks.mergeRemote();
     expect(d.bookmarks.state).toHaveLength(2500);
     expect(backend.requestsTo('bookmarks', 'GET').map((r) => r.params.get('offset'))).toEqual(['0', '1000', '2000']);
@@ -133,7 +136,10 @@ describe('what the collections send', () => {
 describe('bookmark merges', () => {
   test('list [b, a, c], backend {a, d, e}, base {a, c, e}', async () => {
     const d = await signedIn();
-    backend.seed('bookmarks', ['a', 'd', 'e'].map((verse_id) => ({ user_id: 'u1', verse_id })));
+    backend.seed(
+      'bookmarks',
+      ['a', 'd', 'e'].map((verse_id) => ({ user_id: 'u1', verse_id })),
+    );
     d.prefs.setStringList('bookmarks_v1', ['b', 'a', 'c']);
     d.prefs.setString('sync_bookmarks_v1', '{"user":"u1","seq":0,"base":["a","c","e"],"pending":{}}');
     await d.restart();
@@ -239,7 +245,12 @@ describe('bookmark merges', () => {
     expect(d.notes.state.map((n) => n.id)).toEqual(['theirs']);
     expect(d.prefs.getString('notes_user_id_v1')).toBe('u2');
     expect(d.bookmarks.state).toEqual(['A']);
-    expect(backend.rows('bookmarks').map((r) => `${r['user_id']} ${r['verse_id']}`).sort()).toEqual(['u1 A', 'u2 A']);
+    expect(
+      backend
+        .rows('bookmarks')
+        .map((r) => `${r['user_id']} ${r['verse_id']}`)
+        .sort(),
+    ).toEqual(['u1 A', 'u2 A']);
   });
 });
 
@@ -292,7 +303,9 @@ describe('notes merges', () => {
     await d.signIn('u1');
     d.notes.update(note('n1', '2024-02-01T00:00:00Z', 'device text'));
     backend.seed('notes', [noteRow('n1', '2024-02-01T00:00:00+00:00')]);
-    const stop = backend.intercept((req) => (req.table === 'notes' && req.method === 'POST' ? { status: 500, body: { message: 'down' } } : undefined));
+    const stop = backend.intercept((req) =>
+      req.table === 'notes' && req.method === 'POST' ? { status: 500, body: { message: 'down' } } : undefined,
+    );
     await d.idle();
     stop();
     expect(d.notes.hasPendingSync).toBe(true);
@@ -308,7 +321,9 @@ describe('notes merges', () => {
     await d.idle();
     await d.notes.mergeRemote();
     backend.rows('notes').length = 0;
-    const stop = backend.intercept((req) => (req.table === 'notes' && req.method === 'POST' ? { status: 500, body: { message: 'down' } } : undefined));
+    const stop = backend.intercept((req) =>
+      req.table === 'notes' && req.method === 'POST' ? { status: 500, body: { message: 'down' } } : undefined,
+    );
     d.notes.update(note('edited', '2024-03-01T00:00:00Z', 'new words'));
     await d.idle();
     stop();

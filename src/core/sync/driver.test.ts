@@ -64,7 +64,12 @@ describe('when the driver merges', () => {
     withProfile('u1');
     await device.signIn('u1');
     await device.restart();
-    const restarted = new SyncDriver({ client: device.client, remote: device.remote, collections: () => device.collections, lifecycle: app });
+    const restarted = new SyncDriver({
+      client: device.client,
+      remote: device.remote,
+      collections: () => device.collections,
+      lifecycle: app,
+    });
     drivers.push(restarted);
     driver.stop();
     backend.clearRequests();
@@ -126,7 +131,9 @@ describe('when the driver merges', () => {
     await device.signIn('u1');
     await new Promise((r) => setTimeout(r, 5));
     await driver.sessionRun;
-    const stop = backend.intercept((req) => (req.table === 'recents' && req.method === 'POST' ? { status: 500, body: { message: 'down' } } : undefined));
+    const stop = backend.intercept((req) =>
+      req.table === 'recents' && req.method === 'POST' ? { status: 500, body: { message: 'down' } } : undefined,
+    );
     device.recents.add('BG 1.1');
     await device.idle();
     stop();

@@ -8,11 +8,7 @@ import type { SyncAction } from './sync_op.ts';
  * One action per key: the local keys in their order, then the remote keys
  * that are not local, in the remote order.
  */
-export function planSync(
-  local: ReadonlySet<string>,
-  remote: ReadonlySet<string>,
-  base: ReadonlySet<string>,
-): Map<string, SyncAction> {
+export function planSync(local: ReadonlySet<string>, remote: ReadonlySet<string>, base: ReadonlySet<string>): Map<string, SyncAction> {
   const plan = new Map<string, SyncAction>();
   for (const key of local) {
     plan.set(key, remote.has(key) ? 'both' : base.has(key) ? 'deleteHere' : 'upload');

@@ -23,9 +23,7 @@ export const bookmarksNotifierProvider = notifierProvider(
   (prefs, get) => new BookmarksNotifier(prefs, { remote: get(syncRemoteProvider) }),
 );
 /** Bookmarked verse ids, newest first; write ('toggle', verseId). */
-export const bookmarksProvider = stateProvider(bookmarksNotifierProvider, (n, _op: 'toggle', verseId: string) =>
-  n.toggle(verseId),
-);
+export const bookmarksProvider = stateProvider(bookmarksNotifierProvider, (n, _op: 'toggle', verseId: string) => n.toggle(verseId));
 
 export const chapterBookmarksNotifierProvider = notifierProvider(
   (prefs, get) => new ChapterBookmarksNotifier(prefs, { remote: get(syncRemoteProvider) }),
@@ -38,9 +36,7 @@ export const chapterBookmarksProvider = stateProvider(
 
 export type RecentsOp = ['add', string] | ['remove', string];
 
-export const recentsNotifierProvider = notifierProvider(
-  (prefs, get) => new RecentsNotifier(prefs, { remote: get(syncRemoteProvider) }),
-);
+export const recentsNotifierProvider = notifierProvider((prefs, get) => new RecentsNotifier(prefs, { remote: get(syncRemoteProvider) }));
 /** The last 30 verse ids viewed, newest first; write ('add', id) or ('remove', id). */
 export const recentsProvider = stateProvider(recentsNotifierProvider, (n, ...op: RecentsOp) =>
   op[0] === 'add' ? n.add(op[1]) : n.remove(op[1]),
@@ -48,9 +44,7 @@ export const recentsProvider = stateProvider(recentsNotifierProvider, (n, ...op:
 
 export type NotesOp = ['add', Note] | ['update', Note] | ['remove', string];
 
-export const notesNotifierProvider = notifierProvider(
-  (prefs, get) => new NotesNotifier(prefs, { remote: get(syncRemoteProvider) }),
-);
+export const notesNotifierProvider = notifierProvider((prefs, get) => new NotesNotifier(prefs, { remote: get(syncRemoteProvider) }));
 /** The personal notes, newest first; write ('add', note), ('update', note) or ('remove', id). */
 export const notesProvider = stateProvider(notesNotifierProvider, (n, ...op: NotesOp) => {
   if (op[0] === 'add') n.add(op[1]);

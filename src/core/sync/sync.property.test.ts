@@ -30,7 +30,11 @@ type Collection = (typeof COLLECTIONS)[number];
 type Dev = 0 | 1;
 
 export type Step =
-  | { readonly k: 'bookmark' | 'chapter' | 'recentAdd' | 'recentRemove' | 'noteWrite' | 'noteRemove'; readonly d: Dev; readonly key: number }
+  | {
+      readonly k: 'bookmark' | 'chapter' | 'recentAdd' | 'recentRemove' | 'noteWrite' | 'noteRemove';
+      readonly d: Dev;
+      readonly key: number;
+    }
   | { readonly k: 'signOut' | 'signIn' | 'restart' | 'hold' | 'release'; readonly d: Dev }
   | { readonly k: 'fail'; readonly d: Dev; readonly on: boolean }
   | { readonly k: 'merge'; readonly d: Dev; readonly order: readonly number[] };
@@ -103,7 +107,13 @@ class World {
 
   state(d: Dev, c: Collection): SyncState {
     const device = this.devices[d];
-    return c === 'notes' ? device.notes.syncState : c === 'bookmarks' ? device.bookmarks.syncState : c === 'recents' ? device.recents.syncState : device.chapters.syncState;
+    return c === 'notes'
+      ? device.notes.syncState
+      : c === 'bookmarks'
+        ? device.bookmarks.syncState
+        : c === 'recents'
+          ? device.recents.syncState
+          : device.chapters.syncState;
   }
 
   record(c: Collection, key: string, d: Dev, value: Value): void {
@@ -196,7 +206,10 @@ class World {
         this.fail[d] = step.on;
         break;
       case 'merge':
-        this.merge(d, step.order.map((i) => COLLECTIONS[i]!));
+        this.merge(
+          d,
+          step.order.map((i) => COLLECTIONS[i]!),
+        );
         break;
     }
     await this.settle();
@@ -211,7 +224,8 @@ class World {
     for (const c of collections) {
       const table = c;
       const before = device.remote.selects.get(table) ?? 0;
-      const notifier = c === 'notes' ? device.notes : c === 'bookmarks' ? device.bookmarks : c === 'recents' ? device.recents : device.chapters;
+      const notifier =
+        c === 'notes' ? device.notes : c === 'bookmarks' ? device.bookmarks : c === 'recents' ? device.recents : device.chapters;
       const remote = device.remote;
       const run = notifier
         .mergeRemote()
@@ -296,10 +310,22 @@ class World {
       };
     };
     const remote: Record<Collection, string[]> = {
-      notes: backend.rows('notes').map((r) => `${String(r['id'])}=${String(r['body'])}`).sort(),
-      bookmarks: backend.rows('bookmarks').map((r) => String(r['verse_id'])).sort(),
-      chapter_bookmarks: backend.rows('chapter_bookmarks').map((r) => String(r['chapter'])).sort(),
-      recents: backend.rows('recents').map((r) => String(r['verse_id'])).sort(),
+      notes: backend
+        .rows('notes')
+        .map((r) => `${String(r['id'])}=${String(r['body'])}`)
+        .sort(),
+      bookmarks: backend
+        .rows('bookmarks')
+        .map((r) => String(r['verse_id']))
+        .sort(),
+      chapter_bookmarks: backend
+        .rows('chapter_bookmarks')
+        .map((r) => String(r['chapter']))
+        .sort(),
+      recents: backend
+        .rows('recents')
+        .map((r) => String(r['verse_id']))
+        .sort(),
     };
     expect(snapshot(0), 'device 0 holds what the backend holds').toEqual(remote);
     expect(snapshot(1), 'device 1 holds what the backend holds').toEqual(remote);
@@ -337,7 +363,14 @@ class World {
 const dev = fc.constantFrom<Dev>(0, 1);
 const key = fc.integer({ min: 0, max: KEYS - 1 });
 const stepArb: fc.Arbitrary<Step> = fc.oneof(
-  { weight: 3, arbitrary: fc.record({ k: fc.constantFrom('bookmark', 'chapter', 'recentAdd', 'recentRemove', 'noteWrite', 'noteRemove' as const), d: dev, key }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      k: fc.constantFrom('bookmark', 'chapter', 'recentAdd', 'recentRemove', 'noteWrite', 'noteRemove' as const),
+      d: dev,
+      key,
+    }),
+  },
   { weight: 2, arbitrary: fc.record({ k: fc.constantFrom('signOut', 'signIn', 'restart', 'hold', 'release' as const), d: dev }) },
   { weight: 1, arbitrary: fc.record({ k: fc.constant('fail' as const), d: dev, on: fc.boolean() }) },
   {

@@ -102,7 +102,14 @@ describe('SyncState', () => {
   });
 
   test.each([
-    ['an unknown op ends the reading there', '{"user":"u","seq":5,"base":["k"],"pending":{"a":{"op":"upsert","seq":1},"b":{"op":"put","seq":2},"c":{"op":"delete","seq":3}}}', 'u', 5, ['k'], ['a']],
+    [
+      'an unknown op ends the reading there',
+      '{"user":"u","seq":5,"base":["k"],"pending":{"a":{"op":"upsert","seq":1},"b":{"op":"put","seq":2},"c":{"op":"delete","seq":3}}}',
+      'u',
+      5,
+      ['k'],
+      ['a'],
+    ],
     ['null members take their defaults', '{"user":null,"seq":null,"base":null,"pending":null}', null, 0, [], []],
     ['a base with a number keeps what came before', '{"user":"u","seq":2,"base":["a",3,"b"]}', 'u', 2, ['a'], []],
     ['text that is no JSON reads as nothing', 'not json', null, 0, [], []],

@@ -23,11 +23,7 @@ export const DiffOpType = Object.freeze({
 export type DiffOpType = (typeof DiffOpType)[keyof typeof DiffOpType];
 
 /** The operation kinds in their fixed order. */
-export const DIFF_OP_TYPES: readonly DiffOpType[] = Object.freeze([
-  DiffOpType.equal,
-  DiffOpType.delete,
-  DiffOpType.insert,
-]);
+export const DIFF_OP_TYPES: readonly DiffOpType[] = Object.freeze([DiffOpType.equal, DiffOpType.delete, DiffOpType.insert]);
 
 /** One operation of a difference: its kind and its text. */
 export interface DiffOp {
@@ -289,11 +285,7 @@ function diffStripped(before: string, after: string): DiffOp[] {
     const inserted = k - insertedStart;
     const pairs = Math.min(deleted, inserted);
     for (let p = 0; p < pairs; p += 1) {
-      lcsWalk(
-        splitWords(texts[deletedStart + p] as string),
-        splitWords(texts[insertedStart + p] as string),
-        result.add,
-      );
+      lcsWalk(splitWords(texts[deletedStart + p] as string), splitWords(texts[insertedStart + p] as string), result.add);
     }
     for (let p = pairs; p < deleted; p += 1) result.add(DiffOpType.delete, texts[deletedStart + p] as string);
     for (let p = pairs; p < inserted; p += 1) result.add(DiffOpType.insert, texts[insertedStart + p] as string);

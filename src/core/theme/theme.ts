@@ -55,9 +55,10 @@ function typography(textColor: string): ThemeOptions['typography'] {
     TextStyleName,
     TypographyStyle
   >;
-  const variants = Object.fromEntries(
-    Object.entries(VARIANT_STYLES).map(([variant, name]) => [variant, { ...styles[name] }]),
-  ) as Record<keyof typeof VARIANT_STYLES, TypographyStyle>;
+  const variants = Object.fromEntries(Object.entries(VARIANT_STYLES).map(([variant, name]) => [variant, { ...styles[name] }])) as Record<
+    keyof typeof VARIANT_STYLES,
+    TypographyStyle
+  >;
   return {
     fontFamily: INTERFACE_FONT_FAMILY,
     ...styles,

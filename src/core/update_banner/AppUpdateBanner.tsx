@@ -103,7 +103,12 @@ function NoticeCard({ message, actions, onClose }: NoticeCardProps): ReactNode {
           {message}
         </Typography>
         {actions.map((action) => (
-          <Button key={action.label} variant="text" onClick={action.run} sx={(theme) => ({ color: theme.app.colorScheme.inversePrimary, flexShrink: 0 })}>
+          <Button
+            key={action.label}
+            variant="text"
+            onClick={action.run}
+            sx={(theme) => ({ color: theme.app.colorScheme.inversePrimary, flexShrink: 0 })}
+          >
             {action.label}
           </Button>
         ))}

@@ -111,7 +111,9 @@ describe('fetchLatestReleaseFrom against mirrors on localhost', () => {
   });
 
   it('reads a feed whose content type names no JSON as Latin-1', async () => {
-    serve({ '/eu/releases/latest.json': { status: 200, type: 'text/plain', body: Buffer.from('{"version":"1.2.3","mac":"m\xe9.zip"}', 'latin1') } });
+    serve({
+      '/eu/releases/latest.json': { status: 200, type: 'text/plain', body: Buffer.from('{"version":"1.2.3","mac":"m\xe9.zip"}', 'latin1') },
+    });
     const release = await fetchLatestReleaseFrom(fetchHttpClient, mirrors());
     expect(release?.macUrl).toBe(`${origin}/eu/releases/mé.zip`);
   });

@@ -121,7 +121,10 @@ describe('the release check', () => {
     expect(disk.peek('update_dismissed_v1')).toBe('2.0.0');
     first.checks.dispose();
 
-    for (const [version, shown] of [['2.0.0', false], ['2.0.1', true]] as const) {
+    for (const [version, shown] of [
+      ['2.0.0', false],
+      ['2.0.1', true],
+    ] as const) {
       const next = rig({ disk });
       next.setFeed(new LatestRelease(version));
       next.checks.start();

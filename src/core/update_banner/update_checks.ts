@@ -56,8 +56,7 @@ export interface BannerState {
 
 /** The notice to show: the updated-to notice first, else the release notice unless it was closed. */
 export type Notice =
-  | { readonly kind: 'updatedTo'; readonly version: string }
-  | { readonly kind: 'release'; readonly release: LatestRelease };
+  { readonly kind: 'updatedTo'; readonly version: string } | { readonly kind: 'release'; readonly release: LatestRelease };
 
 export function noticeOf(state: BannerState): Notice | undefined {
   if (state.updatedTo !== undefined) return { kind: 'updatedTo', version: state.updatedTo };

@@ -94,13 +94,17 @@ function packWithVersion(path: string, version: number): void {
 }
 
 const catalogJson = (version: number | undefined, bytes: number | null = PACK_GZ.length): string =>
-  JSON.stringify({ ...(version === undefined ? {} : { version }), langs: { de: { path: 'langs/de.db.gz', ...(bytes === null ? {} : { bytes }) } } });
+  JSON.stringify({
+    ...(version === undefined ? {} : { version }),
+    langs: { de: { path: 'langs/de.db.gz', ...(bytes === null ? {} : { bytes }) } },
+  });
 
 async function germanVerse(repo: VerseRepository | undefined): Promise<string | undefined> {
   return (await repo?.getVerse('BG 2.13', 'original', 'de'))?.translation;
 }
 
-const expectedGerman = async (): Promise<string | undefined> => (await new SqliteVerseRepository(async () => book).getVerse('BG 2.13', 'original', 'de'))?.translation;
+const expectedGerman = async (): Promise<string | undefined> =>
+  (await new SqliteVerseRepository(async () => book).getVerse('BG 2.13', 'original', 'de'))?.translation;
 
 describe('start', () => {
   it('finds installed packs and offers an update only for another catalog version', async () => {
@@ -108,7 +112,11 @@ describe('start', () => {
     packWithVersion(join(dir, 'langs', 'de.db'), 7);
     writeFileSync(join(dir, 'langs', 'ru.db'), 'not a database');
     writeFileSync(join(dir, 'langs', 'de.db.part'), 'half a download');
-    for (const [version, update] of [[8, true], [7, false], [undefined, false]] as const) {
+    for (const [version, update] of [
+      [8, true],
+      [7, false],
+      [undefined, false],
+    ] as const) {
       const m = mirror();
       faults.set(m.at('langs/latest.json'), { kind: 'body', body: catalogJson(version), contentType: 'application/json' });
       const packs = store([m.base]);
@@ -286,14 +294,23 @@ describe('a bad download', () => {
       message: damaged,
     },
     { name: 'that is cut short', fault: () => ({ kind: 'body', body: PACK_GZ, cutAfter: Math.floor(PACK_GZ.length / 2) }), message: /./ },
-    { name: 'whose gzip stream ends early', fault: () => ({ kind: 'body', body: PACK_GZ.subarray(0, PACK_GZ.length - 100) }), message: /./ },
+    {
+      name: 'whose gzip stream ends early',
+      fault: () => ({ kind: 'body', body: PACK_GZ.subarray(0, PACK_GZ.length - 100) }),
+      message: /./,
+    },
     {
       name: 'that decompresses past the size cap',
       fault: () => ({ kind: 'body', body: huge }),
       message: /larger than 8388608 bytes/,
       limits: { maxPackBytes: 8 * 1024 * 1024 },
     },
-    { name: 'that stops flowing', fault: () => ({ kind: 'stall', body: PACK_GZ, sendBytes: 1000 }), message: /no data received/, limits: { stallMs: 300 } },
+    {
+      name: 'that stops flowing',
+      fault: () => ({ kind: 'stall', body: PACK_GZ, sendBytes: 1000 }),
+      message: /no data received/,
+      limits: { stallMs: 300 },
+    },
     { name: 'whose answer never comes', fault: () => ({ kind: 'hang' }), message: /no data received/, limits: { stallMs: 300 } },
   ];
 

@@ -39,4 +39,3 @@ export class PackStatus {
 export function megabytes(bytes: number): string {
   return `${Math.round(bytes / 1_000_000)} MB`;
 }
-

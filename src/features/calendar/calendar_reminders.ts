@@ -27,4 +27,3 @@ export const CalendarReminders: ReminderService = Object.freeze({
   },
   keeperProvider: calendarRemindersKeeperProvider,
 });
-

@@ -19,10 +19,11 @@ export function NotInLibraryScreen({ book }: NotInLibraryScreenProps): ReactNode
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, padding: 3 }}>
-        <Typography sx={{ color: 'text.secondary', textAlign: 'center' }}>
-          {texts.pageNotInLibrary}
-        </Typography>
+      <Box
+        component="main"
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, padding: 3 }}
+      >
+        <Typography sx={{ color: 'text.secondary', textAlign: 'center' }}>{texts.pageNotInLibrary}</Typography>
         <Box sx={{ display: 'flex', gap: 1, justifyContent: 'center', flexWrap: 'wrap' }}>
           {book === null ? null : (
             <Button variant="outlined" onClick={() => router.go(bookPath(book))}>

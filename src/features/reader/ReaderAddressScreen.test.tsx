@@ -39,7 +39,11 @@ function showApp(location: string, repo: VerseRepository) {
   const store = createStore();
   store.set(preferenceSourceAtom, { load: memoryPreferenceLoader() });
   store.set(verseRepoMakerAtom, { make: () => repo });
-  const router = new AppRouter({ routes: ROUTES, history: new MemoryHistory(location), readingLanguage: () => store.get(selectedLangProvider) });
+  const router = new AppRouter({
+    routes: ROUTES,
+    history: new MemoryHistory(location),
+    readingLanguage: () => store.get(selectedLangProvider),
+  });
   render(
     <StateContainer store={store}>
       <AppRouterContext.Provider value={router}>

@@ -17,7 +17,10 @@ function chosen(location: string, extra: Extras | null = null) {
 describe('the page of a reader address', () => {
   it.each<[string, unknown]>([
     ['/bs', { screen: 'ChapterScreen', props: { book: 'bs', chapter: 'all', preserveFilters: false }, key: 'chapter bs all' }],
-    ['/letters?year=1970', { screen: 'ArchiveResultsScreen', props: { book: 'letters', location: '/letters?year=1970' }, key: 'archive letters' }],
+    [
+      '/letters?year=1970',
+      { screen: 'ArchiveResultsScreen', props: { book: 'letters', location: '/letters?year=1970' }, key: 'archive letters' },
+    ],
     ['/spoken', { screen: 'ArchiveResultsScreen', props: { book: 'spoken', location: '/spoken' }, key: 'archive spoken' }],
     ['/bg', { screen: 'BookScreen', props: { book: 'bg' }, key: 'book bg' }],
     ['/sb/1', { screen: 'GroupScreen', props: { book: 'sb', group: '1' }, key: 'group sb 1' }],
@@ -25,8 +28,22 @@ describe('the page of a reader address', () => {
     ['/letters/1970', { screen: 'LettersListScreen', props: { book: 'letters', division: '1970' }, key: 'letters letters 1970' }],
     ['/letters/all', { screen: 'LettersListScreen', props: { book: 'letters', division: 'all' }, key: 'letters letters all' }],
     ['/sb/1/2', { screen: 'ChapterScreen', props: { book: 'sb', chapter: '1.2', preserveFilters: false }, key: 'chapter sb 1.2' }],
-    ['/letters/abc', { screen: 'VerseDetailScreen', props: { id: 'Letters abc', chapterVerseIds: null, q: null, matchSection: null }, key: 'verse Letters abc  ' }],
-    ['/bg/2/13?q=self&in=purport', { screen: 'VerseDetailScreen', props: { id: 'BG 2.13', chapterVerseIds: null, q: 'self', matchSection: 'purport' }, key: 'verse BG 2.13 self purport' }],
+    [
+      '/letters/abc',
+      {
+        screen: 'VerseDetailScreen',
+        props: { id: 'Letters abc', chapterVerseIds: null, q: null, matchSection: null },
+        key: 'verse Letters abc  ',
+      },
+    ],
+    [
+      '/bg/2/13?q=self&in=purport',
+      {
+        screen: 'VerseDetailScreen',
+        props: { id: 'BG 2.13', chapterVerseIds: null, q: 'self', matchSection: 'purport' },
+        key: 'verse BG 2.13 self purport',
+      },
+    ],
     ['/nod/preface', { kind: 'named', book: 'nod', slug: 'preface' }],
   ])('%s', (location, expected) => {
     expect(chosen(location)).toEqual(expected);
@@ -58,7 +75,10 @@ describe('the page of a reader address', () => {
 });
 
 describe('the language of an address', () => {
-  const languages = [new LibraryLanguage({ code: 'de', name: 'Deutsch', books: [], machineBooks: [] }), new LibraryLanguage({ code: 'pt', name: 'Português', books: [], machineBooks: [] })];
+  const languages = [
+    new LibraryLanguage({ code: 'de', name: 'Deutsch', books: [], machineBooks: [] }),
+    new LibraryLanguage({ code: 'pt', name: 'Português', books: [], machineBooks: [] }),
+  ];
   it.each<[string, string, boolean, readonly LibraryLanguage[] | null, unknown]>([
     ['de', 'en', true, languages, { kind: 'switch', lang: 'de' }],
     ['fr', 'en', true, languages, { kind: 'keep' }],

@@ -46,8 +46,10 @@ export interface NamedPage {
 export function readerPageFor(target: AnyReaderTarget, route: RouteState): PageDescriptor | NamedPage {
   switch (target.kind) {
     case 'book':
-      if (target.book === WHOLE_BOOK_ONLY) return page('ChapterScreen', { book: 'bs', chapter: 'all', preserveFilters: false }, 'chapter bs all');
-      if (isArchiveBook(target.book)) return page('ArchiveResultsScreen', { book: target.book, location: route.location }, `archive ${target.book}`);
+      if (target.book === WHOLE_BOOK_ONLY)
+        return page('ChapterScreen', { book: 'bs', chapter: 'all', preserveFilters: false }, 'chapter bs all');
+      if (isArchiveBook(target.book))
+        return page('ArchiveResultsScreen', { book: target.book, location: route.location }, `archive ${target.book}`);
       return page('BookScreen', { book: target.book }, `book ${target.book}`);
     case 'group':
       return page('GroupScreen', { book: target.book, group: target.group }, `group ${target.book} ${target.group}`);
@@ -110,7 +112,11 @@ export function pageForName(book: string, found: PageByName, route: RouteState):
   if (found.verseId !== null) {
     const q = route.query['q'] ?? null;
     const matchSection = route.query['in'] ?? null;
-    return page('VerseDetailScreen', { id: found.verseId, chapterVerseIds: null, q, matchSection }, verseKey(found.verseId, q, matchSection));
+    return page(
+      'VerseDetailScreen',
+      { id: found.verseId, chapterVerseIds: null, q, matchSection },
+      verseKey(found.verseId, q, matchSection),
+    );
   }
   return null;
 }

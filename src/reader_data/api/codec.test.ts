@@ -184,7 +184,17 @@ describe('archive JSON', () => {
     const f = new ArchiveFilter({ book: 'letters' }).toggle('place', 'b').toggle('place', 'a').toggle('year', '1970');
     const json = archiveFilterToJson(f);
     expect(Object.keys(json)).toEqual([
-      'book', 'years', 'recipients', 'topics', 'tags', 'recipientTypes', 'moods', 'types', 'places', 'query', 'newestFirst',
+      'book',
+      'years',
+      'recipients',
+      'topics',
+      'tags',
+      'recipientTypes',
+      'moods',
+      'types',
+      'places',
+      'query',
+      'newestFirst',
     ]);
     expect(json['places']).toEqual(['b', 'a']);
     expect(json['years']).toEqual(['1970']);
@@ -222,7 +232,11 @@ describe('dictionary JSON', () => {
 describe('general index JSON', () => {
   it('reads stats with the letters in order', () => {
     const s = indexStatsFromJson({ entries: 10, refs: 50, principal: 3, perLetter: { B: 4, A: 6, '#': 0 } });
-    expect([...s.perLetter]).toEqual([['B', 4], ['A', 6], ['#', 0]]);
+    expect([...s.perLetter]).toEqual([
+      ['B', 4],
+      ['A', 6],
+      ['#', 0],
+    ]);
     expect(() => indexStatsFromJson({ entries: 10, refs: 50, principal: 3, perLetter: { A: 1.5 } })).toThrow(/"A"/);
   });
 
@@ -240,13 +254,19 @@ describe('general index JSON', () => {
         { text: 'in practice', depth: 2.0, refs: [{ verseId: null, label: 'Intro', emphasis: false }] },
         { text: 'top', depth: null, refs: [] },
       ],
-      see: [{ target: 'Devotion', targetEntryId: 9, also: true }, { target: 'Love', targetEntryId: null, also: false }],
+      see: [
+        { target: 'Devotion', targetEntryId: 9, also: true },
+        { target: 'Love', targetEntryId: null, also: false },
+      ],
       slug: null,
     });
     expect(d.lines.map((l) => l.depth)).toEqual([1, 2, 1]);
     expect(d.headingRefs.map((r) => r.verseId)).toEqual(['BG 2.13']);
     expect(d.subHeadings.map((l) => l.text)).toEqual(['in practice', 'top']);
-    expect(d.see.map((s) => [s.target, s.targetEntryId, s.also])).toEqual([['Devotion', 9, true], ['Love', undefined, false]]);
+    expect(d.see.map((s) => [s.target, s.targetEntryId, s.also])).toEqual([
+      ['Devotion', 9, true],
+      ['Love', undefined, false],
+    ]);
     expect(d.slug).toBeUndefined();
   });
 

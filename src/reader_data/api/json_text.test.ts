@@ -11,7 +11,10 @@ describe('parseJson', () => {
     expect(Object.keys(JSON.parse(text) as object)).toEqual(['1', '2', '10', 'frontmatter', 'x']);
     expect(jsonKeys(value)).toEqual(['frontmatter', '10', '2', '1', 'x']);
     expect([...textMap(parseJson('{"b":"1","0":"2","a":"3"}')).keys()]).toEqual(['b', '0', 'a']);
-    expect([...countMap(value['x']).entries()]).toEqual([['9', 1], ['3', 2]]);
+    expect([...countMap(value['x']).entries()]).toEqual([
+      ['9', 1],
+      ['3', 2],
+    ]);
     expect(stringifyJson(value)).toBe(text);
   });
 
@@ -35,7 +38,7 @@ describe('parseJson', () => {
     expect(value['2']).toBe('c');
   });
 
-  it.each(['', '{', '[1,]', '{"a":1,}', "{'a':1}", '01', '1 2', '"\\x"', '"a\nb"', 'nul', '[' .repeat(600) + ']'.repeat(600)])(
+  it.each(['', '{', '[1,]', '{"a":1,}', "{'a':1}", '01', '1 2', '"\\x"', '"a\nb"', 'nul', '['.repeat(600) + ']'.repeat(600)])(
     'refuses %j with a FormatError',
     (text) => {
       expect(() => parseJson(text)).toThrow(FormatError);
@@ -45,7 +48,11 @@ describe('parseJson', () => {
 
 describe('stringifyJson', () => {
   it('writes maps as objects in their own order and leaves out undefined members', () => {
-    const map = new Map<string, unknown>([['10', 'a'], ['2', [1, undefined]], ['skip', undefined]]);
+    const map = new Map<string, unknown>([
+      ['10', 'a'],
+      ['2', [1, undefined]],
+      ['skip', undefined],
+    ]);
     expect(stringifyJson({ m: map, u: undefined, n: null })).toBe('{"m":{"10":"a","2":[1,null]},"n":null}');
   });
 });

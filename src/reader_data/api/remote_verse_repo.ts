@@ -138,8 +138,7 @@ export class RemoteVerseRepository implements VerseRepository {
     this.#local = local;
   }
 
-  readonly getVerseFn = (id: string, edition?: string, lang?: string): Promise<Verse | undefined> =>
-    this.getVerse(id, edition, lang);
+  readonly getVerseFn = (id: string, edition?: string, lang?: string): Promise<Verse | undefined> => this.getVerse(id, edition, lang);
 
   /** The one path of every operation: the call's answer read by `read`. */
   async #get<T>(method: string, args: Args, read: (json: unknown, what: string) => T): Promise<T> {
@@ -443,9 +442,7 @@ export class RemoteVerseRepository implements VerseRepository {
   }
 
   getIndexPrincipalEntries(book?: string): Promise<IndexEntrySummary[]> {
-    return this.#get('getIndexPrincipalEntries', book === undefined ? {} : { book }, (j, w) =>
-      decodeList(j, indexEntrySummaryFromJson, w),
-    );
+    return this.#get('getIndexPrincipalEntries', book === undefined ? {} : { book }, (j, w) => decodeList(j, indexEntrySummaryFromJson, w));
   }
 
   getIndexEntries(book?: string, letter?: string, view?: string): Promise<IndexEntrySummary[]> {
@@ -475,16 +472,63 @@ export class RemoteVerseRepository implements VerseRepository {
 
 /** The operations the remote repository answers through the web service (all but two of the interface). */
 export const REMOTE_OPERATIONS: readonly string[] = [
-  'getVerse', 'getChapterVersesFullData', 'getChapterVerses', 'getChapterVerseIds', 'getChapterName', 'getChapterNames',
-  'getChapterSummary', 'getGroups', 'getTopLevelGroups', 'getChaptersInGroup', 'getDivisions', 'getFrontmatterVerses',
-  'getBookMeta', 'getBookCover', 'getVerseLocation', 'resolveVerseId', 'getVerseTitle', 'getBookTitleTranslations',
-  'getEditedVerseIds', 'getAvailableEditions', 'getLanguages', 'getAvailableBooks', 'getAvailableLangsForBook',
-  'search', 'searchCount', 'searchMonthCounts', 'searchAll', 'searchEntities',
-  'getSong', 'getSongList', 'resolveAudioSource', 'getGroupedBacklinks', 'getBacklinkHint', 'getArtworks',
-  'getArtworkBySlug', 'getVerseArtworks', 'getVideos',
-  'getArchiveItems', 'countArchiveItems', 'getArchiveFacet', 'getArchiveDetail', 'getArchiveTopicsFor', 'getLetterItems',
+  'getVerse',
+  'getChapterVersesFullData',
+  'getChapterVerses',
+  'getChapterVerseIds',
+  'getChapterName',
+  'getChapterNames',
+  'getChapterSummary',
+  'getGroups',
+  'getTopLevelGroups',
+  'getChaptersInGroup',
+  'getDivisions',
+  'getFrontmatterVerses',
+  'getBookMeta',
+  'getBookCover',
+  'getVerseLocation',
+  'resolveVerseId',
+  'getVerseTitle',
+  'getBookTitleTranslations',
+  'getEditedVerseIds',
+  'getAvailableEditions',
+  'getLanguages',
+  'getAvailableBooks',
+  'getAvailableLangsForBook',
+  'search',
+  'searchCount',
+  'searchMonthCounts',
+  'searchAll',
+  'searchEntities',
+  'getSong',
+  'getSongList',
+  'resolveAudioSource',
+  'getGroupedBacklinks',
+  'getBacklinkHint',
+  'getArtworks',
+  'getArtworkBySlug',
+  'getVerseArtworks',
+  'getVideos',
+  'getArchiveItems',
+  'countArchiveItems',
+  'getArchiveFacet',
+  'getArchiveDetail',
+  'getArchiveTopicsFor',
+  'getLetterItems',
   'getSpokenOnThisDay',
-  'getCalendarMonths', 'getCalendarDays', 'getCalendarEvent', 'getCalendarEventDates', 'getCalendarHistory',
-  'getDictionaryEntry', 'searchDictionary', 'getAllDictSlugs', 'getIndexStats', 'getIndexPrincipalEntries',
-  'getIndexEntries', 'getIndexEntry', 'getIndexEntriesForVerse', 'getIndexEntryIdBySlug', 'searchIndex',
+  'getCalendarMonths',
+  'getCalendarDays',
+  'getCalendarEvent',
+  'getCalendarEventDates',
+  'getCalendarHistory',
+  'getDictionaryEntry',
+  'searchDictionary',
+  'getAllDictSlugs',
+  'getIndexStats',
+  'getIndexPrincipalEntries',
+  'getIndexEntries',
+  'getIndexEntry',
+  'getIndexEntriesForVerse',
+  'getIndexEntryIdBySlug',
+  'searchIndex',
 ];

@@ -130,14 +130,14 @@ describe('archive lists', () => {
     );
   });
 
-  it.each([['an open start', undefined, '1969-12-31'], ['an open end', '1975-01-01', undefined]])(
-    'takes a date range with %s',
-    async (_label, dateFrom, dateTo) => {
-      const all = await repo.getArchiveItems(letters, ALL);
-      const inRange = all.filter((i) => i.date !== undefined && i.date >= (dateFrom ?? '') && i.date <= (dateTo ?? '9'));
-      expect(ids(await repo.getArchiveItems(letters.withDates(dateFrom, dateTo), ALL))).toEqual(ids(inRange));
-    },
-  );
+  it.each([
+    ['an open start', undefined, '1969-12-31'],
+    ['an open end', '1975-01-01', undefined],
+  ])('takes a date range with %s', async (_label, dateFrom, dateTo) => {
+    const all = await repo.getArchiveItems(letters, ALL);
+    const inRange = all.filter((i) => i.date !== undefined && i.date >= (dateFrom ?? '') && i.date <= (dateTo ?? '9'));
+    expect(ids(await repo.getArchiveItems(letters.withDates(dateFrom, dateTo), ALL))).toEqual(ids(inRange));
+  });
 
   it('searches the word index when the database has no trigram index', async () => {
     const words = repoOn(['words-only']);

@@ -65,12 +65,7 @@ export function archiveItemFromRow(row: SqlRow): ArchiveItem {
   return ArchiveItem.fromMap({ ...row, title: titleFromTags(textOf(row, 'tags')) });
 }
 
-export async function getArchiveItems(
-  db: SqlDatabase,
-  filter: ArchiveFilter,
-  limit: number,
-  offset = 0,
-): Promise<ArchiveItem[]> {
+export async function getArchiveItems(db: SqlDatabase, filter: ArchiveFilter, limit: number, offset = 0): Promise<ArchiveItem[]> {
   const statement = archiveItemsStatement(filter, await whereFor(db, filter), limit, offset);
   const rows = await db.all(statement.sql, statement.args);
   return rows.map(archiveItemFromRow);
@@ -87,12 +82,7 @@ export async function countArchiveItems(db: SqlDatabase, filter: ArchiveFilter):
  * own selection left out. A facet that the collection does not have (moods
  * of talks, places of letters) has no values.
  */
-export async function getArchiveFacet(
-  db: SqlDatabase,
-  filter: ArchiveFilter,
-  facet: ArchiveFacet,
-  limit: number,
-): Promise<FacetCount[]> {
+export async function getArchiveFacet(db: SqlDatabase, filter: ArchiveFilter, facet: ArchiveFacet, limit: number): Promise<FacetCount[]> {
   const statement = archiveFacetStatement(filter, facet, await whereFor(db, filter, facet), limit);
   if (statement === undefined) return [];
   const rows = await db.all(statement.sql, statement.args);

@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ArchiveFilter } from '../models/archive.ts';
 import { toWordQuery } from '../search/query_language.ts';
 import { archiveFtsArgument, letterItemFromRow, titleFromTags } from './archive_queries.ts';
-import {
-  archiveFacetStatement,
-  archiveFtsQuery,
-  archiveItemsStatement,
-  archiveWhere,
-  monthDayKey,
-} from './archive_sql.ts';
+import { archiveFacetStatement, archiveFtsQuery, archiveItemsStatement, archiveWhere, monthDayKey } from './archive_sql.ts';
 
 const plain = (q: string): string => q;
 
@@ -58,8 +52,18 @@ describe('archive filter conditions', () => {
         ' AND v.rowid IN (SELECT rowid FROM verses_fts WHERE verses_fts MATCH ?)',
     );
     expect(where.args).toEqual([
-      'letters', '1970', '1968', 'a-b', 'preaching', 'books', 't1', 'disciple', 'grave',
-      '1968-01-01', '1970-12-31', 'atma yoga',
+      'letters',
+      '1970',
+      '1968',
+      'a-b',
+      'preaching',
+      'books',
+      't1',
+      'disciple',
+      'grave',
+      '1968-01-01',
+      '1970-12-31',
+      'atma yoga',
     ]);
   });
 

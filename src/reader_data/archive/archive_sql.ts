@@ -145,8 +145,7 @@ const LETTER_RECIPIENTS =
   'WHERE lr.verse_id = v.id ORDER BY lr.rowid';
 
 /** A letter's recipient names joined with char(1), in the order they were listed. */
-const RECIPIENT_NAMES =
-  `(SELECT group_concat(name, ${RECORD_SEPARATOR_SQL}) FROM (${LETTER_RECIPIENTS})) AS recipient_names`;
+const RECIPIENT_NAMES = `(SELECT group_concat(name, ${RECORD_SEPARATOR_SQL}) FROM (${LETTER_RECIPIENTS})) AS recipient_names`;
 
 /** A letter's recipients as slug char(2) name, the pairs joined with char(1). */
 const RECIPIENT_PAIRS =
@@ -154,12 +153,9 @@ const RECIPIENT_PAIRS =
   'AS recipient_pairs';
 
 const LETTER_COLUMNS =
-  'v.id, v.tags, m.date, m.year, m.summary AS subtitle, m.mood, ' +
-  'NULL AS type, NULL AS place, NULL AS duration, NULL AS audio_url';
+  'v.id, v.tags, m.date, m.year, m.summary AS subtitle, m.mood, ' + 'NULL AS type, NULL AS place, NULL AS duration, NULL AS audio_url';
 
-const TALK_COLUMNS =
-  'v.id, v.tags, m.date, m.year, m.description AS subtitle, NULL AS mood, ' +
-  'm.type, m.place, m.duration, m.audio_url';
+const TALK_COLUMNS = 'v.id, v.tags, m.date, m.year, m.description AS subtitle, NULL AS mood, ' + 'm.type, m.place, m.duration, m.audio_url';
 
 /** The selected columns of an archive row; the detail carries recipient slugs as well. */
 export function archiveColumns(kind: ArchiveKind, detail = false): string {
@@ -170,12 +166,7 @@ export function archiveColumns(kind: ArchiveKind, detail = false): string {
 }
 
 /** One page of the filtered list, undated items last, same-day items by page id. */
-export function archiveItemsStatement(
-  filter: ArchiveFilter,
-  where: SqlStatement,
-  limit: number,
-  offset: number,
-): SqlStatement {
+export function archiveItemsStatement(filter: ArchiveFilter, where: SqlStatement, limit: number, offset: number): SqlStatement {
   const kind = kindOfBook(filter.book);
   const direction = filter.newestFirst ? 'DESC' : 'ASC';
   return {
@@ -211,8 +202,7 @@ export function archiveFacetStatement(
   let sql: string;
   if (facet === 'year') {
     sql =
-      `SELECT v.division AS value, v.division AS label, COUNT(*) AS n ${source}${where.sql} ` +
-      'GROUP BY v.division ORDER BY v.division';
+      `SELECT v.division AS value, v.division AS label, COUNT(*) AS n ${source}${where.sql} ` + 'GROUP BY v.division ORDER BY v.division';
   } else if (facet === 'recipient') {
     sql =
       'SELECT lr.recipient_slug AS value, r.name AS label, COUNT(DISTINCT v.id) AS n ' +
@@ -228,8 +218,7 @@ export function archiveFacetStatement(
   } else {
     const c = column.column;
     sql =
-      `SELECT ${c} AS value, ${c} AS label, COUNT(*) AS n ${source}${where.sql} AND ${c} IS NOT NULL ` +
-      `GROUP BY ${c} ORDER BY n DESC`;
+      `SELECT ${c} AS value, ${c} AS label, COUNT(*) AS n ${source}${where.sql} AND ${c} IS NOT NULL ` + `GROUP BY ${c} ORDER BY n DESC`;
   }
   return { sql: `${sql} LIMIT ?`, args: [...where.args, limit] };
 }
@@ -247,8 +236,7 @@ export function archiveTopicsStatement(verseId: string): SqlStatement {
 export const LETTER_ITEMS_SQL = 'SELECT id, tags FROM verses WHERE book = ? AND division = ? ORDER BY verse_start';
 
 export const SPOKEN_ON_THIS_DAY_SQL =
-  `SELECT ${archiveColumns('talks')} ${archiveSource('talks')} ` +
-  'WHERE substr(m.date, 6, 5) = ? ORDER BY m.year LIMIT ?';
+  `SELECT ${archiveColumns('talks')} ${archiveSource('talks')} ` + 'WHERE substr(m.date, 6, 5) = ? ORDER BY m.year LIMIT ?';
 
 /** The "MM-DD" key of a day of the year, each part with at least two digits. */
 export function monthDayKey(month: number, day: number): string {

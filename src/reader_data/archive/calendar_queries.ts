@@ -14,12 +14,9 @@ export const CALENDAR_MONTHS_SQL =
   'SELECT first, last, name, lunar, adhika, gaurabda FROM calendar_months WHERE last >= ? AND first <= ? ORDER BY first';
 export const CALENDAR_DAYS_SQL =
   'SELECT date, event, title, category, fast, detail FROM calendar_days WHERE date BETWEEN ? AND ? ORDER BY date, sort';
-export const CALENDAR_EVENT_SQL =
-  'SELECT id, name, category, fast, about, observe, refs FROM calendar_events WHERE id = ?';
-export const CALENDAR_EVENT_DATES_SQL =
-  'SELECT date FROM calendar_days WHERE event = ? AND date >= ? ORDER BY date LIMIT ?';
-export const CALENDAR_HISTORY_SQL =
-  'SELECT date, item, kind, title, place FROM calendar_history WHERE event = ? ORDER BY date, kind DESC';
+export const CALENDAR_EVENT_SQL = 'SELECT id, name, category, fast, about, observe, refs FROM calendar_events WHERE id = ?';
+export const CALENDAR_EVENT_DATES_SQL = 'SELECT date FROM calendar_days WHERE event = ? AND date >= ? ORDER BY date LIMIT ?';
+export const CALENDAR_HISTORY_SQL = 'SELECT date, item, kind, title, place FROM calendar_history WHERE event = ? ORDER BY date, kind DESC';
 
 async function rowsOrEmpty(db: SqlDatabase, sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> {
   try {

@@ -194,7 +194,10 @@ describe('general index: one entry', () => {
       ['names of, chanting of', 1, 2],
       ['told as stories', 1, 1],
     ]);
-    expect(krsna!.headingRefs.map((r) => [r.verseId, r.emphasis])).toEqual([['BG 4.7', true], ['BG 9.34', false]]);
+    expect(krsna!.headingRefs.map((r) => [r.verseId, r.emphasis])).toEqual([
+      ['BG 4.7', true],
+      ['BG 9.34', false],
+    ]);
     expect(krsna!.see).toEqual([{ target: 'Devotional service', targetEntryId: 6, also: true }]);
     const soul = await repo.getIndexEntry(2);
     expect(soul!.lines[2]!.refs.map((r) => [r.verseId, r.label])).toEqual([

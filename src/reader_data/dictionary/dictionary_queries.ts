@@ -10,11 +10,32 @@ import { escapeLike, LIKE_ESCAPE, textOf } from '../sql_text.ts';
 
 /** The letters that a slug keeps of an IAST word; every other letter is lower-cased and then must be a-z. */
 const SLUG_LETTERS: ReadonlyMap<string, string> = new Map([
-  ['ā', 'a'], ['Ā', 'a'], ['ī', 'i'], ['Ī', 'i'], ['ū', 'u'], ['Ū', 'u'],
-  ['ṛ', 'r'], ['Ṛ', 'r'], ['ṝ', 'r'], ['ḷ', 'l'], ['ṭ', 't'], ['Ṭ', 't'],
-  ['ḍ', 'd'], ['Ḍ', 'd'], ['ṇ', 'n'], ['Ṇ', 'n'], ['ñ', 'n'], ['ṅ', 'n'],
-  ['ṣ', 's'], ['Ṣ', 's'], ['ś', 's'], ['Ś', 's'], ['ṁ', 'm'], ['ṃ', 'm'],
-  ['ḥ', 'h'], ['Ḥ', 'h'],
+  ['ā', 'a'],
+  ['Ā', 'a'],
+  ['ī', 'i'],
+  ['Ī', 'i'],
+  ['ū', 'u'],
+  ['Ū', 'u'],
+  ['ṛ', 'r'],
+  ['Ṛ', 'r'],
+  ['ṝ', 'r'],
+  ['ḷ', 'l'],
+  ['ṭ', 't'],
+  ['Ṭ', 't'],
+  ['ḍ', 'd'],
+  ['Ḍ', 'd'],
+  ['ṇ', 'n'],
+  ['Ṇ', 'n'],
+  ['ñ', 'n'],
+  ['ṅ', 'n'],
+  ['ṣ', 's'],
+  ['Ṣ', 's'],
+  ['ś', 's'],
+  ['Ś', 's'],
+  ['ṁ', 'm'],
+  ['ṃ', 'm'],
+  ['ḥ', 'h'],
+  ['Ḥ', 'h'],
 ]);
 
 /**
@@ -40,8 +61,7 @@ export function plainMeaning(meaning: string | undefined): string {
 
 export const DICT_ENTRY_SQL =
   'SELECT word_iast, verse_id, book, meaning FROM word_index WHERE slug = ? ORDER BY length(word_iast), book, verse_id';
-export const DICT_COMPOUNDS_SQL =
-  'SELECT compound_iast FROM word_compounds WHERE component_slug = ? ORDER BY compound_iast';
+export const DICT_COMPOUNDS_SQL = 'SELECT compound_iast FROM word_compounds WHERE component_slug = ? ORDER BY compound_iast';
 export const DICT_ENTRY_IN_SQL =
   'SELECT word, word_iast, verse_id, book, meaning FROM word_index_translations ' +
   'WHERE lang = ? AND slug = ? ORDER BY length(word_iast), book, verse_id';
@@ -175,12 +195,7 @@ export async function searchDictionary(db: SqlDatabase, query: string, limit: nu
   return rows.map(searchResultOf);
 }
 
-export async function searchDictionaryIn(
-  db: SqlDatabase,
-  query: string,
-  lang: string,
-  limit: number,
-): Promise<DictSearchResult[]> {
+export async function searchDictionaryIn(db: SqlDatabase, query: string, lang: string, limit: number): Promise<DictSearchResult[]> {
   const trimmed = query.trim();
   if (trimmed === '') return [];
   try {

@@ -58,8 +58,7 @@ export async function getIndexStats(db: SqlDatabase, book: string | undefined): 
     const totals = book === undefined ? await db.get(TOTALS_SQL) : await db.get(BOOK_TOTALS_SQL, [book]);
     const join = bookJoin(book);
     const letters = await db.all(
-      `SELECT e.letter, COUNT(*) AS n FROM index_entries e${join.sql} WHERE e.kind = 'entry' ` +
-        'GROUP BY e.letter ORDER BY e.letter',
+      `SELECT e.letter, COUNT(*) AS n FROM index_entries e${join.sql} WHERE e.kind = 'entry' ` + 'GROUP BY e.letter ORDER BY e.letter',
       join.args,
     );
     const perLetter = new Map<string, number>();
@@ -117,8 +116,7 @@ export async function getIndexEntries(
 const LINES_SQL = 'SELECT id, text, depth FROM index_lines WHERE entry_id = ? ORDER BY ord';
 const LINES_WITHOUT_DEPTH_SQL = 'SELECT id, text FROM index_lines WHERE entry_id = ? ORDER BY ord';
 const REFS_SQL =
-  'SELECT r.line_id, r.verse_id, r.label, r.emphasis FROM index_refs r JOIN index_lines l ON l.id = r.line_id ' +
-  'WHERE l.entry_id = ?';
+  'SELECT r.line_id, r.verse_id, r.label, r.emphasis FROM index_refs r JOIN index_lines l ON l.id = r.line_id ' + 'WHERE l.entry_id = ?';
 const REFS_ORDER = ' ORDER BY l.ord, r.ord';
 const SEE_SQL = 'SELECT target, target_entry_id, also FROM index_see WHERE entry_id = ? ORDER BY ord';
 const SLUG_SQL = 'SELECT slug FROM index_entries WHERE id = ?';
@@ -183,10 +181,7 @@ function depthOf(row: SqlRow): number {
  */
 export async function getIndexEntry(db: SqlDatabase, id: number, book: string | undefined): Promise<IndexEntryDetail | undefined> {
   const join = bookJoin(book);
-  const summaryRow = await db.get(
-    `SELECT ${indexSummaryColumns(book)} FROM index_entries e${join.sql} WHERE e.id = ?`,
-    [...join.args, id],
-  );
+  const summaryRow = await db.get(`SELECT ${indexSummaryColumns(book)} FROM index_entries e${join.sql} WHERE e.id = ?`, [...join.args, id]);
   if (summaryRow === undefined) {
     return book === undefined ? undefined : getIndexEntry(db, id, undefined);
   }

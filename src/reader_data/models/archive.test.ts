@@ -7,7 +7,12 @@ const F = '\u0002';
 describe('ArchiveItem.fromMap recipients', () => {
   it.each([
     ['pairs with an empty and a malformed record', { recipient_pairs: `s1${F}Ann${R}${R}bad${R}s2${F}Bob` }, ['Ann', 'Bob'], ['s1', 's2']],
-    ['a repeated slug keeps its place and takes the later name', { recipient_pairs: `s1${F}Ann${R}s2${F}Bob${R}s1${F}Anna` }, ['Anna', 'Bob'], ['s1', 's2']],
+    [
+      'a repeated slug keeps its place and takes the later name',
+      { recipient_pairs: `s1${F}Ann${R}s2${F}Bob${R}s1${F}Anna` },
+      ['Anna', 'Bob'],
+      ['s1', 's2'],
+    ],
     ['a name holding the separator again', { recipient_pairs: `s1${F}A${F}B` }, [`A${F}B`], ['s1']],
     ['names only', { recipient_names: `${R}Ann${R}${R}Bob${R}` }, ['Ann', 'Bob'], []],
     ['pairs that yield nothing fall back to names', { recipient_pairs: `bad${R}`, recipient_names: 'Cid' }, ['Cid'], []],

@@ -36,10 +36,14 @@ describe('CalendarEvent.fromMap', () => {
   it.each([
     ['a NULL column', null, []],
     ['a missing key', undefined, []],
-    ['JSON text', '[{"id":"BG 4.9","label":"Bg 4.9"},{"id":"SB 10.3.8","label":null}]', [
-      { id: 'BG 4.9', label: 'Bg 4.9' },
-      { id: 'SB 10.3.8', label: 'SB 10.3.8' },
-    ]],
+    [
+      'JSON text',
+      '[{"id":"BG 4.9","label":"Bg 4.9"},{"id":"SB 10.3.8","label":null}]',
+      [
+        { id: 'BG 4.9', label: 'Bg 4.9' },
+        { id: 'SB 10.3.8', label: 'SB 10.3.8' },
+      ],
+    ],
     ['an array', [{ id: 'BG 4.9' }], [{ id: 'BG 4.9', label: 'BG 4.9' }]],
   ])('reads refs from %s', (_label, refs, expected) => {
     expect(CalendarEvent.fromMap({ ...EVENT, refs }).refs).toEqual(expected);
@@ -74,7 +78,13 @@ describe('CalendarEntry and CalendarHistoryItem', () => {
       ['detail', null],
     ]);
     expect(() => CalendarEntry.fromMap({ date: '2024-08-26', event: 'x', title: 'y' })).toThrow(/CalendarEntry: "category"/);
-    const item = CalendarHistoryItem.fromMap({ date: '1970-08-26', item: 'Letters 1970-08-26', kind: 'letters', title: 'T', place: 'Tokyo' });
+    const item = CalendarHistoryItem.fromMap({
+      date: '1970-08-26',
+      item: 'Letters 1970-08-26',
+      kind: 'letters',
+      title: 'T',
+      place: 'Tokyo',
+    });
     expect(item.toJson()).toEqual({ date: '1970-08-26', item: 'Letters 1970-08-26', kind: 'letters', title: 'T', place: 'Tokyo' });
     expect(() => CalendarHistoryItem.fromMap({ date: 'd', item: 'i', kind: 'k', title: null })).toThrow(TypeError);
   });

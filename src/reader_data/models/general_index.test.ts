@@ -5,7 +5,15 @@ describe('IndexEntrySummary.fromMap', () => {
   it('gives defaults, truncates numbers and ignores other keys', () => {
     const s = IndexEntrySummary.fromMap({ id: 12.9, heading: 'Bhakti', kind: 'topic', rank: 3, score: 0.5 });
     expect({ ...s }).toEqual({ id: 12, heading: 'Bhakti', kind: 'topic', letter: '#', subCount: 0, refCount: 0, matchedText: undefined });
-    const t = IndexEntrySummary.fromMap({ id: 7n, heading: 'H', kind: 'entry', letter: 'B', sub_count: 3n, ref_count: 4.2, matched: 'sub' });
+    const t = IndexEntrySummary.fromMap({
+      id: 7n,
+      heading: 'H',
+      kind: 'entry',
+      letter: 'B',
+      sub_count: 3n,
+      ref_count: 4.2,
+      matched: 'sub',
+    });
     expect([t.id, t.letter, t.subCount, t.refCount, t.matchedText]).toEqual([7, 'B', 3, 4, 'sub']);
   });
 

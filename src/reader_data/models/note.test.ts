@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  anchorLabel,
-  anchorRoute,
-  anchorToCanonicalRef,
-  findRefs,
-  findTags,
-  Note,
-  refTokenExactPattern,
-  refTokenPattern,
-} from './note.ts';
+import { anchorLabel, anchorRoute, anchorToCanonicalRef, findRefs, findTags, Note, refTokenExactPattern, refTokenPattern } from './note.ts';
 
 const T0 = new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 678));
 
@@ -70,7 +61,15 @@ describe('Note device JSON form', () => {
     });
     const text = n.serialize();
     expect(Object.keys(JSON.parse(text) as object)).toEqual([
-      'id', 'anchor', 'selectedText', 'body', 'createdAt', 'updatedAt', 'lang', 'isPublic', 'commentsEnabled',
+      'id',
+      'anchor',
+      'selectedText',
+      'body',
+      'createdAt',
+      'updatedAt',
+      'lang',
+      'isPublic',
+      'commentsEnabled',
     ]);
     expect(Note.deserialize(text)).toEqual(n);
     const general = JSON.parse(note('b').serialize()) as Record<string, unknown>;
@@ -82,7 +81,13 @@ describe('Note device JSON form', () => {
     const later = new Date(T0.getTime() + 5000);
     const c = n.copyWith({ updatedAt: later, isPublic: true });
     expect([c.id, c.anchor, c.body, c.createdAt.getTime(), c.updatedAt.getTime(), c.isPublic, c.commentsEnabled]).toEqual([
-      'n1', 'book:bg', 'b', T0.getTime(), later.getTime(), true, true,
+      'n1',
+      'book:bg',
+      'b',
+      T0.getTime(),
+      later.getTime(),
+      true,
+      true,
     ]);
     expect(n.isPublic).toBe(false);
   });

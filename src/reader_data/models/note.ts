@@ -200,8 +200,7 @@ export class Note {
     }
     if (!isObject(json)) return undefined;
     const get = (key: string): unknown => (Object.hasOwn(json, key) ? json[key] : undefined);
-    const optText = (v: unknown): string | null | false =>
-      v === undefined || v === null ? null : typeof v === 'string' ? v : false;
+    const optText = (v: unknown): string | null | false => (v === undefined || v === null ? null : typeof v === 'string' ? v : false);
 
     let anchor: string | undefined;
     if (Object.hasOwn(json, 'anchor')) {

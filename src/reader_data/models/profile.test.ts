@@ -41,7 +41,12 @@ describe('CommunityNote.fromMap', () => {
   it('reads a row with its author and the defaults', () => {
     const n = CommunityNote.fromMap({ ...NOTE, profiles: { username: 'bo', display_name: null, avatar_url: 'https://x/b.png' } });
     expect([n.username, n.displayName, n.avatarUrl, n.commentsEnabled, n.lang, n.anchor]).toEqual([
-      'bo', '', 'https://x/b.png', true, 'en', undefined,
+      'bo',
+      '',
+      'https://x/b.png',
+      true,
+      'en',
+      undefined,
     ]);
     expect(n.updatedAt.toISOString()).toBe('2024-05-06T07:08:09.123Z');
     expect(n.refs).toEqual(['@bg2.13']);
@@ -51,7 +56,12 @@ describe('CommunityNote.fromMap', () => {
   it.each([undefined, null])('treats profiles %j as empty', (profiles) => {
     const n = CommunityNote.fromMap({ ...NOTE, profiles, comments_enabled: false, lang: 'de', anchor: 'verse:BG 2.13' });
     expect([n.username, n.displayName, n.avatarUrl, n.commentsEnabled, n.lang, n.anchor]).toEqual([
-      '', '', undefined, false, 'de', 'verse:BG 2.13',
+      '',
+      '',
+      undefined,
+      false,
+      'de',
+      'verse:BG 2.13',
     ]);
   });
 

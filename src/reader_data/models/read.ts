@@ -68,7 +68,9 @@ function toTruncated(value: unknown): number | undefined {
  * local; fractions beyond milliseconds are dropped. Fails with a FormatError.
  */
 export function parseIsoDateTime(text: string): Date {
-  const m = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/.exec(text);
+  const m = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/.exec(
+    text,
+  );
   if (m === null) throw new FormatError(`invalid date-time text: ${text}`);
   const year = Number(m[1]);
   const month = Number(m[2]) - 1;

@@ -77,11 +77,15 @@ describe('the go-to grammar', () => {
     );
     expect(await entity('cc 1 7')).toEqual(expect.objectContaining({ id: 'CC Adi 7', route: '/cc/adi/7' }));
     const page = await entity('bg 2.13');
-    expect(page).toEqual(expect.objectContaining({ id: 'BG 2.13', typeLabel: 'VERSE · Bhagavad-gītā', name: undefined, route: '/bg/2/13' }));
+    expect(page).toEqual(
+      expect.objectContaining({ id: 'BG 2.13', typeLabel: 'VERSE · Bhagavad-gītā', name: undefined, route: '/bg/2/13' }),
+    );
     expect(page.snippet!.startsWith('Just as the embodied self passes')).toBe(true);
     expect(await entity('cc madhya 5.10')).toEqual(expect.objectContaining({ route: '/cc/madhya/5/10' }));
     expect(await entity('bg')).toEqual(expect.objectContaining({ id: 'BG', typeLabel: 'BOOK', name: 'Bhagavad-gītā', route: '/bg' }));
-    expect(await entity('nod 1')).toEqual(expect.objectContaining({ typeLabel: 'Chapter · NOD', name: 'What Devotion Is', route: '/nod/1' }));
+    expect(await entity('nod 1')).toEqual(
+      expect.objectContaining({ typeLabel: 'Chapter · NOD', name: 'What Devotion Is', route: '/nod/1' }),
+    );
   });
 
   it('finds a page that holds a typed verse number through the verse index', async () => {
@@ -122,7 +126,14 @@ describe('the go-to grammar', () => {
   it('finds artworks by title as one phrase, within the asked books', async () => {
     const [art] = await repo.searchEntities('changing body');
     expect(art).toEqual(
-      new EntityResult({ id: 'The Changing Body', typeLabel: 'ARTWORK · Bhagavad-gītā', name: art!.name, route: '/artwork/3', book: 'bg', division: '2' }),
+      new EntityResult({
+        id: 'The Changing Body',
+        typeLabel: 'ARTWORK · Bhagavad-gītā',
+        name: art!.name,
+        route: '/artwork/3',
+        book: 'bg',
+        division: '2',
+      }),
     );
     expect(await repo.searchArtworks('changing body', ['sb'])).toEqual([]);
     expect(await repo.searchArtworks('body changing', [])).toEqual([]);

@@ -85,8 +85,7 @@ export async function bookEntityById(db: SqlDatabase, code: string): Promise<Ent
 
 export async function groupEntity(db: SqlDatabase, code: string, groupId: string): Promise<EntityResult | null> {
   const row = await db.get(
-    'SELECT g.name AS gname, b.title AS btitle FROM groups g JOIN books b ON b.id = g.book ' +
-      'WHERE g.book = ? AND g.group_id = ?',
+    'SELECT g.name AS gname, b.title AS btitle FROM groups g JOIN books b ON b.id = g.book ' + 'WHERE g.book = ? AND g.group_id = ?',
     [code, groupId],
   );
   if (row === undefined) return null;
@@ -204,7 +203,9 @@ export async function textEntities(db: SqlDatabase, q: string, seen: ReadonlySet
     const title = textOf(row, 'title');
     if (normStatic(title ?? '').includes(n)) list.add(bookEntity(String(row['id']), title));
   }
-  const words = splitWords(n).filter((w) => w.length >= 3).join(' ');
+  const words = splitWords(n)
+    .filter((w) => w.length >= 3)
+    .join(' ');
   if (words === '') return list.items;
   try {
     const groups = await db.all(
@@ -252,8 +253,7 @@ export async function matterEntities(db: SqlDatabase, code: string, rest: string
     const slug = textOf(row, 'verse_num') ?? '';
     const title = textOf(row, 'title');
     const matches =
-      startsSomeWord(words, splitWords(normStatic(slug))) ||
-      (title !== undefined && startsSomeWord(words, splitWords(normStatic(title))));
+      startsSomeWord(words, splitWords(normStatic(slug))) || (title !== undefined && startsSomeWord(words, splitWords(normStatic(title))));
     if (!matches) continue;
     const kind = textOf(row, 'division') === 'backmatter' ? TYPE_BACK_MATTER : TYPE_FRONT_MATTER;
     found.push(
@@ -314,12 +314,7 @@ const CC_PLACE = /^cc\s*(adi|madhya|antya|[123])(?:[\s.]?(\d+)(?:\.(\d+))?)?$/;
  * answers the entities it names, limited to `books` when given and, for a
  * language other than English, to the books available in it.
  */
-export async function searchEntities(
-  db: SqlDatabase,
-  q: string,
-  books: readonly string[] = [],
-  lang = 'en',
-): Promise<EntityResult[]> {
+export async function searchEntities(db: SqlDatabase, q: string, books: readonly string[] = [], lang = 'en'): Promise<EntityResult[]> {
   if (q === '') return [];
   const bookFilter = books.length > 0 ? new Set(books) : undefined;
   let langFilter: Set<string> | undefined;
@@ -329,9 +324,7 @@ export async function searchEntities(
   }
   const list = new EntityList();
   const finish = (): EntityResult[] =>
-    list.items.filter(
-      (e) => (bookFilter === undefined || bookFilter.has(e.book)) && (langFilter === undefined || langFilter.has(e.book)),
-    );
+    list.items.filter((e) => (bookFilter === undefined || bookFilter.has(e.book)) && (langFilter === undefined || langFilter.has(e.book)));
   const withTextEntities = async (): Promise<EntityResult[]> => {
     list.addAll(await textEntities(db, q, list.seen));
     return finish();
@@ -447,9 +440,6 @@ export async function searchAll(
     return items.map((item) => new VerseResult(item));
   }
   const lang = s.lang ?? 'en';
-  const [entities, pages] = await Promise.all([
-    source.searchEntities(q.toLowerCase(), s.books, lang),
-    source.search({ ...s, lang }),
-  ]);
+  const [entities, pages] = await Promise.all([source.searchEntities(q.toLowerCase(), s.books, lang), source.search({ ...s, lang })]);
   return [...entities, ...pages.map((item) => new VerseResult(item))];
 }

@@ -18,10 +18,7 @@ describe('previews', () => {
   });
 
   it('cuts the IAST text at 100 and the commentary at 200, markup removed, without an ellipsis', () => {
-    const item = buildItem(
-      row({ iast_text: filler(150, 'a'), purport_text: `<i>${filler(250, 'p')}</i>[verse]` }),
-      '',
-    );
+    const item = buildItem(row({ iast_text: filler(150, 'a'), purport_text: `<i>${filler(250, 'p')}</i>[verse]` }), '');
     expect(item.textIastPreview).toBe(filler(100, 'a'));
     expect(item.purportPreview).toBe(filler(200, 'p'));
   });
@@ -86,10 +83,31 @@ describe('match sections and labels', () => {
 
   it.each([
     ['the verse text first', 'dhiro', {}, new Set<string>(), 'Verse text', 'dhīro yathā'],
-    ['a hyphenated word from its blank form', 'self realized', {}, new Set<string>(), 'Translation', 'The self-realized soul is not bewildered.'],
-    ['the translation for tier 1', 'soul', { match_tier: 1 }, new Set<string>(), 'Translation', 'The self-realized soul is not bewildered.'],
+    [
+      'a hyphenated word from its blank form',
+      'self realized',
+      {},
+      new Set<string>(),
+      'Translation',
+      'The self-realized soul is not bewildered.',
+    ],
+    [
+      'the translation for tier 1',
+      'soul',
+      { match_tier: 1 },
+      new Set<string>(),
+      'Translation',
+      'The self-realized soul is not bewildered.',
+    ],
     ['the purport for tier 2', 'soul', { match_tier: 2 }, new Set<string>(), 'Purport', 'A sober person knows the soul.'],
-    ['a searched section before the tier', 'soul', { match_tier: 2 }, new Set(['translation']), 'Translation', 'The self-realized soul is not bewildered.'],
+    [
+      'a searched section before the tier',
+      'soul',
+      { match_tier: 2 },
+      new Set(['translation']),
+      'Translation',
+      'The self-realized soul is not bewildered.',
+    ],
     ['the synonyms', 'the sober', {}, new Set<string>(), 'Purport', 'A sober person knows the soul.'],
     ['several words found apart', 'knows sober', {}, new Set<string>(), 'Purport', 'A sober person knows the soul.'],
     ['the gloss when nothing else holds it', 'dhirah', {}, new Set<string>(), 'Synonyms', 'dhīraḥ — the sober'],
@@ -143,7 +161,11 @@ describe('match sections and labels', () => {
 describe('page titles', () => {
   it.each([
     ['a front-matter page without a name', { id: 'BG Preface', section_type: 'frontmatter', verse_num: 'preface' }, 'BG · Preface'],
-    ['a front-matter page with a name', { id: 'BG Intro', section_type: 'frontmatter', verse_num: 'intro', page_name: 'Einleitung' }, 'BG · Einleitung'],
+    [
+      'a front-matter page with a name',
+      { id: 'BG Intro', section_type: 'frontmatter', verse_num: 'intro', page_name: 'Einleitung' },
+      'BG · Einleitung',
+    ],
     ['a front-matter page with an empty slug', { id: 'BG X', section_type: 'frontmatter', verse_num: '' }, 'BG · Introduction'],
     ['a front-matter page whose id has no blank', { id: 'preface', section_type: 'frontmatter', verse_num: 'preface' }, undefined],
     ['a named page', { page_name: 'The Chapter' }, 'BG 2.13 · The Chapter'],

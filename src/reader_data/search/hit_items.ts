@@ -106,7 +106,10 @@ function snippetOf(text: string, form: MatchForm, query: string): string {
   if (a < 0) a = m2.indexOf(dehyphen(query));
   const pieces = words(query);
   if (a < 0 && pieces.length > 0) {
-    const found = pieces.map((w) => m2.indexOf(w)).filter((i) => i >= 0).sort((x, y) => x - y);
+    const found = pieces
+      .map((w) => m2.indexOf(w))
+      .filter((i) => i >= 0)
+      .sort((x, y) => x - y);
     if (found.length > 0) {
       const first = found[0]!;
       const last = found[found.length - 1]!;
@@ -159,12 +162,7 @@ function cut(text: string, length: number): string {
  * search (empty for the date listing), `sections` the searched sections, and
  * `latin` tells that the search language is not English.
  */
-export function buildItem(
-  row: SqlRow,
-  query: string,
-  sections: ReadonlySet<string> = new Set(),
-  latin = false,
-): VerseListItem {
+export function buildItem(row: SqlRow, query: string, sections: ReadonlySet<string> = new Set(), latin = false): VerseListItem {
   const iast = columnText(row, 'iast_text') ?? '';
   const translation = Verse.stripMarkup(columnText(row, 'translation_text') ?? '');
   const purport = Verse.stripMarkup(columnText(row, 'purport_text') ?? '');

@@ -27,7 +27,12 @@ describe('prepared expressions and the two index rewrites', () => {
     ['"bhakti yoga', '"bhakti yoga"', '"bhakti yoga"', '"bhakti yoga"'],
     ['ANDROID devotion', 'android devotion', 'android devotion', 'android* devotion*'],
     ['love near devotion', 'love near devotion', 'love near devotion', 'love* near* devotion*'],
-    ['Text:ātmā Purport:soul', '{text_normalized}: atma {purport_normalized}: soul', '{text_normalized}: atma {purport_normalized}: soul', '{text_normalized}: atma {purport_normalized}: soul'],
+    [
+      'Text:ātmā Purport:soul',
+      '{text_normalized}: atma {purport_normalized}: soul',
+      '{text_normalized}: atma {purport_normalized}: soul',
+      '{text_normalized}: atma {purport_normalized}: soul',
+    ],
   ])('%s', (typed, prepared, trigram, word) => {
     const p = prepareFtsQuery(typed);
     expect(p).toBe(prepared);
@@ -77,11 +82,7 @@ describe('prepared expressions and the two index rewrites', () => {
 
   it('collects the searched sections from the arguments and the prefixes', () => {
     expect([...searchedSections('text:atma', ['purport'])]).toEqual(['purport', 'iast']);
-    expect([...searchedSections('Translation:a iast:b purport:c', ['audio', 'iast'])]).toEqual([
-      'iast',
-      'translation',
-      'purport',
-    ]);
+    expect([...searchedSections('Translation:a iast:b purport:c', ['audio', 'iast'])]).toEqual(['iast', 'translation', 'purport']);
   });
 
   it('puts the pieces together for the index in use and the language', () => {

@@ -192,12 +192,7 @@ export interface SearchExpression {
  * Puts the pieces together for a trimmed query. A language other than English
  * folds accented Latin letters as the translated indexes do.
  */
-export function searchExpression(
-  query: string,
-  sections: readonly string[],
-  wordIndex: boolean,
-  latin: boolean,
-): SearchExpression {
+export function searchExpression(query: string, sections: readonly string[], wordIndex: boolean, latin: boolean): SearchExpression {
   const prepared = latin ? foldLatin(prepareFtsQuery(query)) : prepareFtsQuery(query);
   const expression = wordIndex ? toWordQuery(prepared) : nearInTrigrams(prepared);
   const stripped = strippedQuery(query);

@@ -47,9 +47,7 @@ describe.each([
   const { repo } = fixtureRepo(variants);
 
   it.each(CASES)('%s finds %s (%s)', async (q, expected) => {
-    const { result, lines } = await withLogLines(() =>
-      repo.searchAll({ query: q, books: [], limit: 20, sortBy: 'relevance' }),
-    );
+    const { result, lines } = await withLogLines(() => repo.searchAll({ query: q, books: [], limit: 20, sortBy: 'relevance' }));
     expect(result.slice(0, TOP).map(key)).toContain(expected);
     expect(lines).toEqual([]);
   });

@@ -32,8 +32,14 @@ interface Call {
 /** The scope of a call as the repository's request fields. */
 function scope(c: Call): SearchScope {
   return {
-    books: c.books ?? [], dateFrom: c.dateFrom, dateTo: c.dateTo, scopeDivisionExact: c.exact, scopeDivisionPrefix: c.prefix,
-    scopeDivisions: c.divisions ?? [], scopeGroupPrefixes: c.groups ?? [], sections: c.sections ?? [],
+    books: c.books ?? [],
+    dateFrom: c.dateFrom,
+    dateTo: c.dateTo,
+    scopeDivisionExact: c.exact,
+    scopeDivisionPrefix: c.prefix,
+    scopeDivisions: c.divisions ?? [],
+    scopeGroupPrefixes: c.groups ?? [],
+    sections: c.sections ?? [],
   };
 }
 
@@ -62,10 +68,14 @@ function tinyWordIndexDb(pages: ReadonlyArray<readonly [id: string, translation:
     CREATE VIRTUAL TABLE verses_words USING fts5(verse_id UNINDEXED, book UNINDEXED, text_normalized,
       synonyms_normalized, translation_normalized, purport_normalized);`);
   pages.forEach(([id, translation], n) => {
-    db.prepare(`INSERT INTO verses (rowid, id, book, division, verse_num, verse_start, section_type, text_iast, translation, purport)
-      VALUES (?, ?, 'bg', '2', ?, ?, 'verse', '', ?, '')`).run(n + 1, id, String(n + 1), n + 1, translation);
-    db.prepare(`INSERT INTO verses_words (rowid, verse_id, book, text_normalized, synonyms_normalized, translation_normalized,
-      purport_normalized) VALUES (?, ?, 'bg', '', '', ?, '')`).run(n + 1, id, translation.toLowerCase());
+    db.prepare(
+      `INSERT INTO verses (rowid, id, book, division, verse_num, verse_start, section_type, text_iast, translation, purport)
+      VALUES (?, ?, 'bg', '2', ?, ?, 'verse', '', ?, '')`,
+    ).run(n + 1, id, String(n + 1), n + 1, translation);
+    db.prepare(
+      `INSERT INTO verses_words (rowid, verse_id, book, text_normalized, synonyms_normalized, translation_normalized,
+      purport_normalized) VALUES (?, ?, 'bg', '', '', ?, '')`,
+    ).run(n + 1, id, translation.toLowerCase());
   });
   return new NodeSqlDatabase(db);
 }
@@ -160,7 +170,9 @@ describe('ranking', () => {
     const rows = await lastRankedRows(await plain.db);
     const tiers = rows.map((r) => Number(r['match_tier']));
     expect([...tiers].sort((a, b) => a - b)).toEqual(tiers);
-    const tierZero = rows.filter((r) => Number(r['match_tier']) === 0).map((r) => bookOrderOf(String(r['id']).split(' ')[0]!.toLowerCase()));
+    const tierZero = rows
+      .filter((r) => Number(r['match_tier']) === 0)
+      .map((r) => bookOrderOf(String(r['id']).split(' ')[0]!.toLowerCase()));
     expect(tierZero.length).toBeGreaterThan(1);
     expect([...tierZero].sort((a, b) => a - b)).toEqual(tierZero);
     expect(rows.filter((r) => String(r['id']).startsWith('Letters ')).every((r) => Number(r['match_tier']) === 3)).toBe(true);
@@ -287,10 +299,51 @@ describe('degraded searches', () => {
   });
 
   const hostile = [
-    '', ' \t\n ', '"', '""', '"""', '(', ')', '(()', 'AND', 'OR', 'NOT', 'NEAR', 'NEAR(', 'NEAR()', 'a NEAR b',
-    '*', '**', 'krsna*  *', '{', '}', ':', 'translation:', 'nosuchcolumn: x', 'text:', '"a"~', '"a b"~99999999999999999999',
-    '^', '-', '--', '+', 'x'.repeat(10_000), 'krsna '.repeat(2_000), '('.repeat(5_000), '\u0000', '\u0001and\u0001',
-    '\u0002\u0003\u001f', '%', '_', '\\', "'", "''; DROP TABLE verses; --", '\uD800', 'bg 2.13\u0000', 'Größe', '🙏',
+    '',
+    ' \t\n ',
+    '"',
+    '""',
+    '"""',
+    '(',
+    ')',
+    '(()',
+    'AND',
+    'OR',
+    'NOT',
+    'NEAR',
+    'NEAR(',
+    'NEAR()',
+    'a NEAR b',
+    '*',
+    '**',
+    'krsna*  *',
+    '{',
+    '}',
+    ':',
+    'translation:',
+    'nosuchcolumn: x',
+    'text:',
+    '"a"~',
+    '"a b"~99999999999999999999',
+    '^',
+    '-',
+    '--',
+    '+',
+    'x'.repeat(10_000),
+    'krsna '.repeat(2_000),
+    '('.repeat(5_000),
+    '\u0000',
+    '\u0001and\u0001',
+    '\u0002\u0003\u001f',
+    '%',
+    '_',
+    '\\',
+    "'",
+    "''; DROP TABLE verses; --",
+    '\uD800',
+    'bg 2.13\u0000',
+    'Größe',
+    '🙏',
   ];
 
   it('never fails on hostile input, on either index and on a pack', async () => {
@@ -327,11 +380,13 @@ describe('the word index', () => {
   });
 
   it('requires quoted number literals as text', async () => {
-    const repo = new SqliteVerseRepository(async () => tinyWordIndexDb([
-      ['BG 2.1', 'See the verse 2.13 again.'],
-      ['BG 2.2', 'Two ways, 2 paths and 13 gates: 2 13.'],
-      ['BG 2.3', 'Nothing numbered here.'],
-    ]));
+    const repo = new SqliteVerseRepository(async () =>
+      tinyWordIndexDb([
+        ['BG 2.1', 'See the verse 2.13 again.'],
+        ['BG 2.2', 'Two ways, 2 paths and 13 gates: 2 13.'],
+        ['BG 2.3', 'Nothing numbered here.'],
+      ]),
+    );
     expect(ids(await search(repo, '"2.13"'))).toEqual(['BG 2.1']);
     expect(await count(repo, '"2.13"')).toBe(1);
     expect(ids(await search(repo, '"2 13"'))).toEqual(expect.arrayContaining(['BG 2.1', 'BG 2.2']));

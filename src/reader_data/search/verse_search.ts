@@ -102,7 +102,10 @@ export function datedRows(books: readonly string[], dateFrom: OptionalText, date
   const to = dateTo ?? LATEST_DATE;
   const parts: string[] = [];
   const args: string[] = [];
-  for (const [book, table] of [['letters', 'letter_meta'], ['spoken', 'spoken_meta']] as const) {
+  for (const [book, table] of [
+    ['letters', 'letter_meta'],
+    ['spoken', 'spoken_meta'],
+  ] as const) {
     if (books.length === 0 || books.includes(book)) {
       parts.push(`SELECT verse_id, date FROM ${table} WHERE date BETWEEN ? AND ?`);
       args.push(from, to);
@@ -272,8 +275,7 @@ export function rankedOrder(sortBy: string, alias: string): string {
 }
 
 const DATE_EXPRESSION =
-  'COALESCE((SELECT m.date FROM letter_meta m WHERE m.verse_id = v.id), ' +
-  '(SELECT m.date FROM spoken_meta m WHERE m.verse_id = v.id))';
+  'COALESCE((SELECT m.date FROM letter_meta m WHERE m.verse_id = v.id), ' + '(SELECT m.date FROM spoken_meta m WHERE m.verse_id = v.id))';
 
 /**
  * The page name: a front-matter page's title in the language (else English),
@@ -372,13 +374,7 @@ export function englishFallbackStatement(query: string, scope: SearchScope, limi
 }
 
 /** The translated-text search of a language pack. */
-export function otherLanguageStatement(
-  x: SearchExpression,
-  scope: SearchScope,
-  limit: number,
-  sortBy: string,
-  lang: string,
-): Statement {
+export function otherLanguageStatement(x: SearchExpression, scope: SearchScope, limit: number, sortBy: string, lang: string): Statement {
   const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
   const order = sortBy === SORT_SCRIPTURE ? SCRIPTURE_ORDER_CLAUSE : 'bm25(verse_translations_fts)';
   return {
@@ -395,12 +391,7 @@ export function otherLanguageStatement(
 }
 
 /** The plain-text search of a language pack's translated texts, or null when the query holds no term. */
-export function otherLanguageFallbackStatement(
-  query: string,
-  scope: SearchScope,
-  limit: number,
-  lang: string,
-): Statement | null {
+export function otherLanguageFallbackStatement(query: string, scope: SearchScope, limit: number, lang: string): Statement | null {
   const terms = likeTerms(query);
   if (terms.length === 0) return null;
   const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
