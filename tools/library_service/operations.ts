@@ -2,12 +2,14 @@
  * The operations of the web service: each reads its arguments by key from the
  * argument object, runs the same operation of the local repository and
  * writes the result in its JSON form. The argument keys are those the app's
- * remote repository sends (src/reader_data/api/remote_verse_repo.ts).
+ * remote repository sends (src/reader_data/api/remote_verse_repo.ts). Every
+ * `limit` and `offset` goes through the bounded readers of arguments.ts.
  */
 import { ArchiveFacet, ARCHIVE_FACETS } from '../../src/reader_data/models/archive.ts';
 import type { FieldReader } from '../../src/reader_data/models/read.ts';
 import type { VerseRepository } from '../../src/reader_data/verse_repository.ts';
 import { bytesToBase64 } from '../../src/reader_data/api/json_values.ts';
+import { readLimit, readOffset } from './arguments.ts';
 import {
   archiveFilterFromJson,
   archiveItemToJson,
@@ -111,7 +113,7 @@ export const OPERATIONS: ReadonlyMap<string, Operation> = new Map<string, Operat
   // Search.
   ['search', async (a, r) => {
     const s = scope(a);
-    const items = await r.search(a.text('query'), s.books, s.dateFrom, s.dateTo, a.int('limit'), s.scopeDivisionExact,
+    const items = await r.search(a.text('query'), s.books, s.dateFrom, s.dateTo, readLimit(a), s.scopeDivisionExact,
       s.scopeDivisionPrefix, s.scopeDivisions, s.scopeGroupPrefixes, s.sections, a.text('sortBy'), lang(a));
     return items.map(verseListItemToJson);
   }],
@@ -127,7 +129,7 @@ export const OPERATIONS: ReadonlyMap<string, Operation> = new Map<string, Operat
   }],
   ['searchAll', async (a, r) => {
     const s = scope(a);
-    const hits = await r.searchAll(a.text('q'), s.books, s.dateFrom, s.dateTo, a.int('limit'), s.scopeDivisionExact,
+    const hits = await r.searchAll(a.text('q'), s.books, s.dateFrom, s.dateTo, readLimit(a), s.scopeDivisionExact,
       s.scopeDivisionPrefix, s.scopeDivisions, s.scopeGroupPrefixes, s.sections, a.text('sortBy'), lang(a));
     return hits.map(searchResultToJson);
   }],
@@ -153,10 +155,10 @@ export const OPERATIONS: ReadonlyMap<string, Operation> = new Map<string, Operat
 
   // Letters and talks.
   ['getArchiveItems', async (a, r) =>
-    (await r.getArchiveItems(archiveFilterFromJson(a.raw('filter')), a.int('limit'), a.int('offset'))).map(archiveItemToJson)],
+    (await r.getArchiveItems(archiveFilterFromJson(a.raw('filter')), readLimit(a), readOffset(a))).map(archiveItemToJson)],
   ['countArchiveItems', async (a, r) => r.countArchiveItems(archiveFilterFromJson(a.raw('filter')))],
   ['getArchiveFacet', async (a, r) =>
-    (await r.getArchiveFacet(archiveFilterFromJson(a.raw('filter')), facet(a), a.int('limit'))).map(facetCountToJson)],
+    (await r.getArchiveFacet(archiveFilterFromJson(a.raw('filter')), facet(a), readLimit(a))).map(facetCountToJson)],
   ['getArchiveDetail', async (a, r) => {
     const item = await r.getArchiveDetail(a.text('verseId'));
     return item === undefined ? null : archiveItemToJson(item);
@@ -164,13 +166,13 @@ export const OPERATIONS: ReadonlyMap<string, Operation> = new Map<string, Operat
   ['getArchiveTopicsFor', async (a, r) => r.getArchiveTopicsFor(a.text('verseId'))],
   ['getLetterItems', async (a, r) => (await r.getLetterItems(a.text('book'), a.text('division'))).map(letterItemToJson)],
   ['getSpokenOnThisDay', async (a, r) =>
-    (await r.getSpokenOnThisDay(a.int('month'), a.int('day'), a.int('limit'))).map(archiveItemToJson)],
+    (await r.getSpokenOnThisDay(a.int('month'), a.int('day'), readLimit(a))).map(archiveItemToJson)],
 
   // Calendar.
   ['getCalendarMonths', async (a, r) => (await r.getCalendarMonths(a.text('from'), a.text('to'))).map((m) => m.toJson())],
   ['getCalendarDays', async (a, r) => (await r.getCalendarDays(a.text('from'), a.text('to'))).map((d) => d.toJson())],
   ['getCalendarEvent', async (a, r) => (await r.getCalendarEvent(a.text('id')))?.toJson() ?? null],
-  ['getCalendarEventDates', async (a, r) => r.getCalendarEventDates(a.text('id'), a.text('from'), a.int('limit'))],
+  ['getCalendarEventDates', async (a, r) => r.getCalendarEventDates(a.text('id'), a.text('from'), readLimit(a))],
   ['getCalendarHistory', async (a, r) => (await r.getCalendarHistory(a.text('id'))).map((h) => h.toJson())],
 
   // Dictionary and general index.
@@ -178,7 +180,7 @@ export const OPERATIONS: ReadonlyMap<string, Operation> = new Map<string, Operat
     const entry = await r.getDictionaryEntry(a.text('slug'), lang(a));
     return entry === undefined ? null : dictLookupToJson(entry);
   }],
-  ['searchDictionary', async (a, r) => (await r.searchDictionary(a.text('query'), a.int('limit'), lang(a))).map(dictSearchResultToJson)],
+  ['searchDictionary', async (a, r) => (await r.searchDictionary(a.text('query'), readLimit(a), lang(a))).map(dictSearchResultToJson)],
   ['getAllDictSlugs', async (_a, r) => [...(await r.getAllDictSlugs())]],
   ['getIndexStats', async (a, r) => {
     const stats = await r.getIndexStats(opt(a, 'book'));
@@ -193,5 +195,5 @@ export const OPERATIONS: ReadonlyMap<string, Operation> = new Map<string, Operat
   }],
   ['getIndexEntriesForVerse', async (a, r) => verseIndexEntriesToJson(await r.getIndexEntriesForVerse(a.text('verseId')))],
   ['getIndexEntryIdBySlug', async (a, r) => nullable(await r.getIndexEntryIdBySlug(a.text('kind'), a.text('slug')))],
-  ['searchIndex', async (a, r) => (await r.searchIndex(a.text('query'), opt(a, 'book'), a.int('limit'))).map(indexEntrySummaryToJson)],
+  ['searchIndex', async (a, r) => (await r.searchIndex(a.text('query'), opt(a, 'book'), readLimit(a))).map(indexEntrySummaryToJson)],
 ]);

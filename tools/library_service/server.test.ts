@@ -30,9 +30,12 @@ describe('the library service', () => {
     expect(await ids.json()).toContain('BG 2.13');
   });
 
-  it.each([
+  it.each<readonly [string, string, number]>([
     ['an unknown operation', `/api/1/dropTables?${argsOf({})}`, 404],
     ['another version', `/api/2/getChapterVerseIds?${argsOf({ book: 'bg', division: '2' })}`, 404],
+    ...['01', '001', '1.0', '+1', '1e0', '0x1', '%31'].map(
+      (v): readonly [string, string, number] => [`the version written "${v}"`, `/api/${v}/getChapterVerseIds?${argsOf({ book: 'bg', division: '2' })}`, 404],
+    ),
     ['no arguments', '/api/1/getChapterVerseIds', 400],
     ['arguments that are no JSON', '/api/1/getChapterVerseIds?a=%7Bbook', 400],
     ['arguments of the wrong type', `/api/1/getChapterVerseIds?${argsOf({ book: 1, division: '2' })}`, 400],
@@ -40,7 +43,8 @@ describe('the library service', () => {
   ])('refuses %s', async (_name, path, status) => {
     const response = await get(path);
     expect(response.status).toBe(status);
-    await response.arrayBuffer();
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(Object.keys((await response.json()) as object)).toEqual(['error']);
   });
 
   it('serves the catalog and the compressed packs, and nothing outside the packs folder', async () => {
