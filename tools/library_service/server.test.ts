@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDb, fixturePackDir } from '../../test/fixtures.ts';
-import { parseServeArgs, UsageError } from './cli.ts';
+import { GATE_ENV, parseServeArgs, UsageError } from './cli.ts';
 import { startLibraryService, type LibraryService } from './server.ts';
 
 let service: LibraryService;
@@ -65,7 +65,7 @@ describe('the library service', () => {
 
 describe('parseServeArgs', () => {
   it('reads the database, packs folder and port', () => {
-    expect(parseServeArgs(['--db', fixtureDb(), '--packs', 'langs', '--port', '8123'], '/srv')).toEqual({
+    expect(parseServeArgs(['--db', fixtureDb(), '--packs', 'langs', '--port', '8123'], '/srv', {})).toEqual({
       db: fixtureDb(),
       port: 8123,
       packsDir: '/srv/langs',
@@ -73,6 +73,14 @@ describe('parseServeArgs', () => {
   });
 
   it.each([[[]], [['--db', '/no/such.db']], [['--db', fixtureDb(), '--port', 'x']], [['--db', fixtureDb(), '--what']]])('refuses %j', (argv) => {
-    expect(() => parseServeArgs(argv)).toThrow(UsageError);
+    expect(() => parseServeArgs(argv, '/srv', {})).toThrow(UsageError);
+  });
+
+  it('reads the gate of the test aid from the environment, and refuses one without a file', () => {
+    expect(parseServeArgs(['--db', fixtureDb()], '/srv', { [GATE_ENV]: 'searchIndex=gate.db' }).gate).toEqual({
+      operation: 'searchIndex',
+      file: '/srv/gate.db',
+    });
+    expect(() => parseServeArgs(['--db', fixtureDb()], '/srv', { [GATE_ENV]: 'searchIndex' })).toThrow(UsageError);
   });
 });
