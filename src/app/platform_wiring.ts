@@ -4,6 +4,7 @@
  * language packs, Cache Storage for media files, and the host's plugins.
  */
 import { configurePlatformServices } from '../core/platform_services.ts';
+import { configureTextShare } from '../core/share/text_share.ts';
 import { configureAppDatabase } from '../data/database.ts';
 import { configureLangPacks } from '../data/langpacks/lang_packs.ts';
 import { createLangPacks, type LangPackPlatform } from '../data/langpacks/lang_packs_io.ts';
@@ -17,6 +18,7 @@ import { memoryFileCacheStore } from '../platform/http_cache.ts';
 import { cacheStorageStore } from '../platform/http_cache.web.ts';
 import { webPackFiles } from '../platform/pack_files.web.ts';
 import { capacitorPreferenceLoader } from '../platform/preferences.capacitor.ts';
+import { webTextShare } from '../platform/share.web.ts';
 import { wasmSqlOpener } from '../platform/sql.wasm.ts';
 
 /** The language packs' platform in the browser: the SQLite worker's storage, the mirrors of the build settings. */
@@ -39,6 +41,7 @@ export function wirePlatformServices(app: AppPlatform): void {
     // Cache Storage needs a secure context; without one, media files are kept for the visit.
     fileCacheStore: (name) => (typeof caches === 'undefined' ? memoryFileCacheStore() : cacheStorageStore(name)),
   });
+  configureTextShare(webTextShare);
 }
 
 /** Wires the book database's opening (the copy from the app's assets included). */
