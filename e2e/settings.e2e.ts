@@ -95,13 +95,15 @@ before(
     webOrigin = new URL(app.url).origin;
     services = await startLocalServices({ webOrigin });
     // Vite runs one build of a configuration at a time: the two builds of the app follow each other.
-    await Promise.all([
+    // Every build ends before a failure is reported, so that none writes into the folder once it is removed.
+    const builds = await Promise.allSettled([
       viteBuild(['--config', 'vite.test-pages.config.ts', '--outDir', dirs.pages], services.env),
       (async () => {
         await viteBuild(['--outDir', dirs.app], services.env);
         await viteBuild(['--outDir', dirs.keyed], { ...services.env, VITE_SUPABASE_PUBLISHABLE_KEY: OTHER_KEY });
       })(),
     ]);
+    for (const build of builds) if (build.status === 'rejected') throw build.reason;
   },
   { timeout: BUILD_TIMEOUT },
 );
