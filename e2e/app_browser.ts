@@ -20,6 +20,8 @@ export interface AppProfileOptions {
   readonly dir?: string;
   /** Let requests to the media mirrors and the backend through (the tests answer them themselves). */
   readonly keepOutsideRequests?: boolean;
+  /** The time zone the browser reports (an IANA name); the machine's otherwise. */
+  readonly timezoneId?: string;
 }
 
 /** Addresses of the app that lie outside the served build. */
@@ -34,7 +36,13 @@ export function withAppProfile<T>(fn: (context: BrowserContext) => Promise<T>, o
     },
     {
       ...(options.dir === undefined ? {} : { dir: options.dir }),
-      launch: { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+      launch: {
+        viewport: PHONE_VIEWPORT,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
+      },
     },
   );
 }
@@ -44,10 +52,10 @@ export function appUrl(location: string, base: string = baseUrl()): string {
   return new URL(location.replace(/^\//, ''), base).href;
 }
 
-/** The first page of the context, at `location`. */
-export async function openApp(context: BrowserContext, location = '/'): Promise<Page> {
+/** The first page of the context, at `location` of the app at `base`. */
+export async function openApp(context: BrowserContext, location = '/', base: string = baseUrl()): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(appUrl(location));
+  await page.goto(appUrl(location, base));
   return page;
 }
 
