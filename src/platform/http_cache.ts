@@ -9,7 +9,7 @@
  * The storage is a port (`FileCacheStore`): the browser's Cache Storage in
  * the app (`http_cache.web.ts`), memory in tests.
  */
-import { fetchHttpClient, type HttpClient } from './http.ts';
+import { fetchHttpClient, requireOk, type HttpClient } from './http.ts';
 
 export interface HttpFileCacheConfig {
   /** The cache's name: its index and its storage. */
@@ -210,11 +210,7 @@ export class HttpFileCache {
   async #download(url: string, key: string): Promise<CachedFile> {
     await this.#slot();
     try {
-      const response = await this.#http.get(url);
-      if (response.status !== 200) {
-        await response.body?.cancel().catch(() => undefined);
-        throw new HttpStatusError(response.status, url);
-      }
+      const response = await requireOk(await this.#http.get(url), (r) => new HttpStatusError(r.status, url));
       const blob = await response.blob();
       const stale = this.#objectUrls.get(key);
       if (stale !== undefined) {
