@@ -13,6 +13,7 @@
  * preference writes and of backend requests.
  */
 import { parseArgs } from 'node:util';
+import { loadBackendLibrary } from '../src/core/backend_library.ts';
 import { BookmarksNotifier } from '../src/core/sync/bookmarks.ts';
 import { NotesNotifier, noteRow } from '../src/core/sync/notes.ts';
 import { planSync } from '../src/core/sync/plan.ts';
@@ -39,6 +40,7 @@ const CHANGED = Number(values.changed);
 const USER = 'bench-user';
 
 setSyncLogHook((line) => console.error(line));
+await loadBackendLibrary();
 
 const t0 = Date.UTC(2024, 0, 1);
 const notes = Array.from(

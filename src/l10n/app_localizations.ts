@@ -443,12 +443,15 @@ export interface AppLocalizations {
   readonly lettersAndTalksOnly: (range: string) => string;
   readonly lettersCount: (count: number) => string;
   readonly letterTo: string;
+  readonly library: string;
+  readonly libraryCouldNotLoad: string;
   readonly lightMode: string;
   readonly linkCopied: string;
   readonly linksHeading: string;
   readonly linksOpenInApp: string;
   readonly linksOpenInAppHint: string;
   readonly listView: string;
+  readonly loading: string;
   readonly locationLine: string;
   readonly machineTranslationNote: string;
   readonly macInstallHeading: string;
@@ -501,6 +504,10 @@ export interface AppLocalizations {
   readonly pageShareLink: string;
   readonly people: string;
   readonly peopleCount: (count: number) => string;
+  readonly placeholderAddress: string;
+  readonly placeholderNoValues: string;
+  readonly placeholderOpen: string;
+  readonly placeholderValues: string;
   readonly postingNotAllowed: string;
   readonly previousResult: string;
   readonly profileBrowseCommunity: string;

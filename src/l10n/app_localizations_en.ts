@@ -454,6 +454,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly lettersCount = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 letter', other: (n) => n + ' letters' });
   readonly letterTo = 'To';
+  readonly library = 'Library';
+  readonly libraryCouldNotLoad = "Couldn't load the library. Try again, or reopen the app.";
   readonly lightMode = 'Light mode';
   readonly linkCopied = 'Link copied';
   readonly linksHeading = 'Links';
@@ -461,6 +463,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly linksOpenInAppHint =
     'Links to books, chapters, verses and the dictionary on ' + webOriginHost + ' open here. When off, they open in the browser.';
   readonly listView = 'List view';
+  readonly loading = 'Loading';
   readonly locationLine = 'Verse and section on top';
   readonly machineTranslationNote = 'Machine translation (AI) — not a published translation of this book.';
   readonly macInstallHeading = 'Installing on a Mac';
@@ -513,6 +516,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pageShareLink = 'Share link';
   readonly people = 'People';
   readonly peopleCount = (count: number): string => selectPlural(this.localeName, count, { one: '1 person', other: (n) => n + ' people' });
+  readonly placeholderAddress = 'Address';
+  readonly placeholderNoValues = 'No values';
+  readonly placeholderOpen = 'Open';
+  readonly placeholderValues = 'Page values';
   readonly postingNotAllowed = "Your account can't post publicly at the moment.";
   readonly previousResult = 'Previous result';
   readonly profileBrowseCommunity = 'Browse community';

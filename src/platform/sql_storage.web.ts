@@ -14,6 +14,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { FileTable, type FileTableBackend, validatePath } from './file_table.web.ts';
 import { downloadGunzipped } from './gzip.ts';
+import { requireOk } from './http.ts';
 import { ErrorCode, StorageError, type DownloadProgress } from './sql_protocol.ts';
 
 /** The name the pool registers as a SQLite VFS. */
@@ -488,11 +489,10 @@ export class Storage {
   async copyFromUrl(url: string, dest: string): Promise<number> {
     validatePath(dest);
     const address = httpAddress(url);
-    const response = await fetch(address, { cache: 'no-cache' });
-    if (response.status !== 200 || !response.body) {
-      await response.body?.cancel().catch(() => undefined);
-      throw new StorageError(`HTTP ${response.status} for ${address.pathname}`, ErrorCode.http);
-    }
+    const response = await requireOk(
+      await fetch(address, { cache: 'no-cache' }),
+      (r) => new StorageError(`HTTP ${r.status} for ${address.pathname}`, ErrorCode.http),
+    );
     const encoding = response.headers.get('content-encoding');
     const declared = Number(response.headers.get('content-length') ?? Number.NaN);
     const expected = (!encoding || encoding === 'identity') && Number.isSafeInteger(declared) ? declared : undefined;
