@@ -140,8 +140,8 @@ describe('bookmark merges', () => {
       'bookmarks',
       ['a', 'd', 'e'].map((verse_id) => ({ user_id: 'u1', verse_id })),
     );
-    d.prefs.setStringList('bookmarks_v1', ['b', 'a', 'c']);
-    d.prefs.setString('sync_bookmarks_v1', '{"user":"u1","seq":0,"base":["a","c","e"],"pending":{}}');
+    await d.prefs.setStringList('bookmarks_v1', ['b', 'a', 'c']);
+    await d.prefs.setString('sync_bookmarks_v1', '{"user":"u1","seq":0,"base":["a","c","e"],"pending":{}}');
     await d.restart();
     let baseBeforeFinalFlush: string[] = [];
     const stop = backend.intercept((req) => {
@@ -184,8 +184,8 @@ describe('bookmark merges', () => {
     const d = await signedIn();
     backend.seed('bookmarks', [{ user_id: 'u1', verse_id: 'BG 3.1' }]);
     backend.seed('chapter_bookmarks', [{ user_id: 'u1', chapter: 'bg@3' }]);
-    d.prefs.setStringList('bookmarks_v1', ['BG 3.1']);
-    d.prefs.setStringList('chapter_bookmarks_v1', ['bg@3']);
+    await d.prefs.setStringList('bookmarks_v1', ['BG 3.1']);
+    await d.prefs.setStringList('chapter_bookmarks_v1', ['bg@3']);
     await d.restart();
     const stop = backend.intercept((req) => (req.method === 'DELETE' ? { status: 503, body: { message: 'unavailable' } } : undefined));
     d.bookmarks.toggle('BG 3.1');
@@ -203,7 +203,7 @@ describe('bookmark merges', () => {
   test('a queue stored before any user was recorded is kept by the first merge', async () => {
     const d = await signedIn();
     backend.seed('chapter_bookmarks', [{ user_id: 'u1', chapter: 'bg@3' }]);
-    d.prefs.setString('sync_chapter_bookmarks_v1', '{"user":null,"seq":1,"base":[],"pending":{"bg@3":{"op":"delete","seq":1}}}');
+    await d.prefs.setString('sync_chapter_bookmarks_v1', '{"user":null,"seq":1,"base":[],"pending":{"bg@3":{"op":"delete","seq":1}}}');
     await d.restart();
     await d.chapters.mergeRemote();
     expect(d.chapters.state).toEqual([]);

@@ -73,9 +73,13 @@ describe('AppThemeProvider', () => {
     );
     expect(screen.getByText(/^dark/)).toBeTruthy();
     expect(switchRules()).toBe(true);
-    act(() => vi.advanceTimersByTime(THEME_ANIMATION_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(THEME_ANIMATION_MS - 1);
+    });
     expect(switchRules()).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(switchRules()).toBe(false);
     // A render that keeps the brightness does not animate.
     rerender(
