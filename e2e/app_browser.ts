@@ -98,7 +98,7 @@ export function callApp(page: Page, channel: string, method: string, args?: unkn
       const host = (globalThis as { velmoraHost?: { call(channel: string, method: string, args?: unknown): Promise<unknown> } })
         .velmoraHost;
       if (host === undefined) throw new Error('no host entry on the page');
-      return host.call(c as string, m as string, a);
+      return host.call(c, m, a);
     },
     [channel, method, args] as const,
   );

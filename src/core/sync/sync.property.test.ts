@@ -381,7 +381,7 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
       order: fc.oneof(fc.shuffledSubarray([0, 1, 2, 3], { minLength: 4 }), fc.shuffledSubarray([0, 1, 2, 3], { minLength: 1 })),
     }),
   },
-) as fc.Arbitrary<Step>;
+);
 
 async function runSequence(steps: readonly Step[]): Promise<void> {
   backend.clearTables();
