@@ -79,7 +79,7 @@ export async function shownValues(page: Page): Promise<Record<string, string>> {
   if (count === 0) return {};
   return list.first().evaluate((dl) => {
     const out: Record<string, string> = {};
-    for (const dd of dl.querySelectorAll('dd')) out[dd.getAttribute('aria-label') ?? ''] = dd.textContent ?? '';
+    for (const dd of dl.querySelectorAll('dd')) out[dd.getAttribute('aria-label') ?? ''] = dd.textContent;
     return out;
   });
 }

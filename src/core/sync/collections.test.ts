@@ -38,7 +38,7 @@ async function signedIn(userId = 'u1', options: ConstructorParameters<typeof Tes
   return d;
 }
 
-const keysOf = (table: string, column: string): string[] => backend.rows(table).map((r) => String(r[column]));
+const keysOf = (table: string, column: string): string[] => backend.rows(table).map((r) => r[column] as string);
 
 function note(id: string, updated: string, body = `body of ${id}`): Note {
   return new Note({ id, body, anchor: 'verse:BG 2.13', createdAt: new Date('2024-01-01T00:00:00Z'), updatedAt: new Date(updated) });
@@ -84,7 +84,7 @@ describe('what the collections send', () => {
     const d = await signedIn();
     await d.mergeAll();
     const selects = backend.requests.filter((r) => r.method === 'GET' && r.kind === 'rest');
-    const byTable = Object.fromEntries(selects.map((r) => [r.table, Object.fromEntries(r.params)]));
+    const byTable = Object.fromEntries(selects.map((r) => [String(r.table), Object.fromEntries(r.params)] as const));
     expect(byTable).toEqual({
       notes: { select: '*', user_id: 'eq.u1', order: 'id.desc.nullslast', offset: '0', limit: '1000' },
       bookmarks: { select: 'verse_id', user_id: 'eq.u1', order: 'verse_id.desc.nullslast', offset: '0', limit: '1000' },
@@ -248,7 +248,7 @@ describe('bookmark merges', () => {
     expect(
       backend
         .rows('bookmarks')
-        .map((r) => `${r['user_id']} ${r['verse_id']}`)
+        .map((r) => `${r['user_id'] as string} ${r['verse_id'] as string}`)
         .sort(),
     ).toEqual(['u1 A', 'u2 A']);
   });
@@ -291,7 +291,7 @@ describe('recents', () => {
     expect(d.recents.state).toEqual(['OLD', 'NEW']);
     expect(backend.rows('recents').find((r) => r['verse_id'] === 'NEW')!['viewed_at']).toBe(local.toISOString());
     // A time taken from the backend is stored in UTC form.
-    expect(JSON.parse(d.prefs.getString('recent_timestamps_v1')!)['OLD']).toBe('2024-07-01T00:00:00.000Z');
+    expect((JSON.parse(d.prefs.getString('recent_timestamps_v1')!) as Record<string, unknown>)['OLD']).toBe('2024-07-01T00:00:00.000Z');
   });
 });
 

@@ -33,9 +33,7 @@ function Probe(): React.JSX.Element {
 }
 
 const switchRules = (): boolean =>
-  [...document.querySelectorAll('style')].some((style) =>
-    (style.textContent ?? '').includes(`background-color ${THEME_ANIMATION_MS}ms linear`),
-  );
+  [...document.querySelectorAll('style')].some((style) => style.textContent.includes(`background-color ${THEME_ANIMATION_MS}ms linear`));
 
 describe('AppThemeProvider', () => {
   it('follows the system setting in the mode "system"', () => {
