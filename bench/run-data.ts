@@ -31,7 +31,7 @@ const dbPath = join(dir, 'books.db');
 if (!existsSync(dbPath)) {
   console.log(`bench: building the sample library at scale ${scale} into ${dir} ...`);
   const started = performance.now();
-  await buildLibrary({ scale, outDir: dir });
+  buildLibrary({ scale, outDir: dir });
   console.log(`bench: built in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
 

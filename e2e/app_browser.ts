@@ -87,7 +87,7 @@ export async function shownValues(page: Page): Promise<Record<string, string>> {
   if (count === 0) return {};
   return list.first().evaluate((dl) => {
     const out: Record<string, string> = {};
-    for (const dd of dl.querySelectorAll('dd')) out[dd.getAttribute('aria-label') ?? ''] = dd.textContent ?? '';
+    for (const dd of dl.querySelectorAll('dd')) out[dd.getAttribute('aria-label') ?? ''] = dd.textContent;
     return out;
   });
 }
@@ -106,7 +106,7 @@ export function callApp(page: Page, channel: string, method: string, args?: unkn
       const host = (globalThis as { velmoraHost?: { call(channel: string, method: string, args?: unknown): Promise<unknown> } })
         .velmoraHost;
       if (host === undefined) throw new Error('no host entry on the page');
-      return host.call(c as string, m as string, a);
+      return host.call(c, m, a);
     },
     [channel, method, args] as const,
   );

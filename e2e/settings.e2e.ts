@@ -109,8 +109,11 @@ before(
 );
 
 after(async () => {
-  await Promise.allSettled([app?.close(), keyed?.close(), services?.close()]);
-  if (scratch !== undefined) rmSync(scratch, { recursive: true, force: true });
+  // A failed set-up may have left any of them unassigned.
+  const started: ReadonlyArray<{ close(): Promise<void> } | undefined> = [app, keyed, services];
+  await Promise.allSettled(started.map(async (server) => server?.close()));
+  const dir = scratch as string | undefined;
+  if (dir !== undefined) rmSync(dir, { recursive: true, force: true });
 });
 
 const serviceUrl = (path: string): string => `${services.service.url}${path}`;
@@ -193,7 +196,7 @@ test(
 
       const { data, error } = await user.client.supabase.from('bookmarks').select('verse_id');
       assert.equal(error, null);
-      assert.deepEqual(data?.map((r: { verse_id: string }) => r.verse_id).sort(), ['BG 2.13', 'SB 1.1.1']);
+      assert.deepEqual((data as Array<{ verse_id: string }>).map((r) => r.verse_id).sort(), ['BG 2.13', 'SB 1.1.1']);
       const synced = restRequestsOf(user.userId, logFrom);
       const tables = new Set(synced.map((r) => r.path.slice('/rest/v1/'.length)));
       for (const table of ['profiles', 'bookmarks', 'chapter_bookmarks', 'recents', 'notes']) {
@@ -278,7 +281,7 @@ test("a pack downloads from the mirrors of the build's settings", { timeout: TES
   let german: string;
   try {
     const row = db.prepare("SELECT translation FROM verse_translations WHERE verse_id = ? AND lang = 'de'").get('BG 2.13');
-    german = String((row as { translation: string }).translation);
+    german = (row as { translation: string }).translation;
   } finally {
     db.close();
   }

@@ -90,6 +90,7 @@ export function CalvenrodeReaderApp(): ReactNode {
   const router = useAppRouter();
   const mode = useAtomValue(themeModeProvider);
   const lang = useAtomValue(selectedLangProvider);
+  // eslint-disable-next-line react-hooks/immutability -- copied on every build so that the pages built below read this language in the same pass
   readingLanguage.value = lang;
   useAppLongProviders();
 

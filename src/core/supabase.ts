@@ -80,6 +80,7 @@ export class BackendClient {
   readonly #listeners = new Set<AuthListener>();
 
   constructor(options: BackendClientOptions) {
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- the client has no schema types, so the library fills its type arguments with any
     this.supabase = createClient(options.url ?? SUPABASE_URL, options.publishableKey ?? SUPABASE_PUBLISHABLE_KEY, {
       auth: {
         flowType: 'pkce',

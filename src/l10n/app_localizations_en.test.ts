@@ -27,7 +27,7 @@ const PLURAL_KEYS: ReadonlySet<string> = new Set([
 type Message = string | ((...args: never[]) => string);
 
 function messageOf(texts: AppLocalizations, key: MessageKey): Message {
-  return texts[key] as Message;
+  return texts[key];
 }
 
 describe('English message set', () => {

@@ -3,7 +3,7 @@ import type { ShareOutcome, TextShare } from './share.ts';
 
 async function copyText(text: string): Promise<boolean> {
   try {
-    if (typeof navigator === 'undefined' || navigator.clipboard === undefined) return false;
+    if (typeof navigator === 'undefined' || (navigator as Partial<Navigator>).clipboard === undefined) return false;
     await navigator.clipboard.writeText(text);
     return true;
   } catch {

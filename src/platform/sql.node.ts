@@ -61,7 +61,7 @@ export class NodeSqlDatabase implements SqlDatabase {
   async get(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | undefined> {
     try {
       const row = this.#prepare(sql).get(...(params as SQLInputValue[]));
-      return row === undefined ? undefined : normalizeRow(row as Record<string, unknown>);
+      return row === undefined ? undefined : normalizeRow(row);
     } catch (error) {
       throw toSqlError(error);
     }

@@ -29,9 +29,13 @@ function rowsOf(data: unknown, table: string): Record<string, unknown>[] {
 export const currentProfileProvider: Provider<Promise<UserProfile | null>> = provider(async (get) => {
   const user = get(currentUserProvider);
   if (user === null) return null;
-  const { data, error } = await clientOf(get).supabase.from('profiles').select('*').eq('id', user.id).maybeSingle();
+  const { data, error } = await clientOf(get)
+    .supabase.from('profiles')
+    .select('*')
+    .eq('id', user.id)
+    .maybeSingle<Record<string, unknown>>();
   throwIfError(error);
-  return data === null ? null : UserProfile.fromMap(data as Record<string, unknown>);
+  return data === null ? null : UserProfile.fromMap(data);
 }, 'currentProfileProvider');
 
 /** The ids of the users whom the signed-in user follows. */

@@ -12,8 +12,9 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 async function readProfileName(get: Getter, userId: string): Promise<string | null> {
   if (!UUID.test(userId)) return null;
   const client = get(backendClientProvider) ?? backendClient();
-  const { data, error } = await client.supabase.from('profiles').select('*').eq('id', userId).maybeSingle();
-  throwIfError(error);
+  const answer = await client.supabase.from('profiles').select('*').eq('id', userId).maybeSingle();
+  const data: unknown = answer.data;
+  throwIfError(answer.error);
   if (data === null) return null;
   const profile = UserProfile.fromMap(data as Record<string, unknown>);
   return profile.displayName !== '' ? profile.displayName : profile.username;

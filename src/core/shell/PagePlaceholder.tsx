@@ -6,7 +6,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
+import { useState, type ChangeEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { dayKey } from '../dates/day_key.ts';
 import { PageBar } from './PageBar.tsx';
@@ -16,6 +16,7 @@ import { useAppRouter } from './router_context.ts';
 export function placeholderValue(value: unknown): string {
   if (value === undefined) return 'none';
   if (value instanceof Date) return dayKey(value);
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition, @typescript-eslint/no-base-to-string -- JSON.stringify answers undefined for functions and symbols, whatever its declared type says; String() gives their text
   return JSON.stringify(value) ?? String(value);
 }
 
@@ -29,7 +30,7 @@ export function PagePlaceholder({ name, values, children }: PagePlaceholderProps
   const router = useAppRouter();
   const texts = useL10n();
   const [address, setAddress] = useState('');
-  const open = (event: FormEvent): void => {
+  const open = (event: SyntheticEvent): void => {
     event.preventDefault();
     if (address.trim() !== '') void router.push(address.trim());
   };

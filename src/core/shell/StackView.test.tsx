@@ -96,7 +96,9 @@ describe('the placeholder pages', () => {
     }
     const { name, values } = placeholderOf(router);
     expect(await screen.findByRole('heading', { name })).toBeDefined();
-    const shown = Object.fromEntries([...document.querySelectorAll('dd')].map((dd) => [dd.getAttribute('aria-label'), dd.textContent]));
+    const shown = Object.fromEntries(
+      [...document.querySelectorAll('dd')].map((dd) => [String(dd.getAttribute('aria-label')), dd.textContent] as const),
+    );
     expect(shown).toEqual(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, placeholderValue(v)])));
   });
 });

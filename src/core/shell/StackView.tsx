@@ -40,6 +40,7 @@ const Layer = memo(function Layer({ entry, shown }: { readonly entry: StackEntry
     >
       <PageEntryContext.Provider value={entry}>
         <Suspense fallback={<LoadingPage />}>
+          {/* eslint-disable-next-line react-hooks/static-components -- the page view is the screen registry's one component, handed down by context, not made in render */}
           <PageView descriptor={entry.page} />
         </Suspense>
       </PageEntryContext.Provider>

@@ -38,7 +38,7 @@ async function signedIn(userId = 'u1', options: ConstructorParameters<typeof Tes
   return d;
 }
 
-const keysOf = (table: string, column: string): string[] => backend.rows(table).map((r) => String(r[column]));
+const keysOf = (table: string, column: string): string[] => backend.rows(table).map((r) => r[column] as string);
 
 function note(id: string, updated: string, body = `body of ${id}`): Note {
   return new Note({ id, body, anchor: 'verse:BG 2.13', createdAt: new Date('2024-01-01T00:00:00Z'), updatedAt: new Date(updated) });
@@ -84,7 +84,7 @@ describe('what the collections send', () => {
     const d = await signedIn();
     await d.mergeAll();
     const selects = backend.requests.filter((r) => r.method === 'GET' && r.kind === 'rest');
-    const byTable = Object.fromEntries(selects.map((r) => [r.table, Object.fromEntries(r.params)]));
+    const byTable = Object.fromEntries(selects.map((r) => [String(r.table), Object.fromEntries(r.params)] as const));
     expect(byTable).toEqual({
       notes: { select: '*', user_id: 'eq.u1', order: 'id.desc.nullslast', offset: '0', limit: '1000' },
       bookmarks: { select: 'verse_id', user_id: 'eq.u1', order: 'verse_id.desc.nullslast', offset: '0', limit: '1000' },
@@ -140,8 +140,8 @@ describe('bookmark merges', () => {
       'bookmarks',
       ['a', 'd', 'e'].map((verse_id) => ({ user_id: 'u1', verse_id })),
     );
-    d.prefs.setStringList('bookmarks_v1', ['b', 'a', 'c']);
-    d.prefs.setString('sync_bookmarks_v1', '{"user":"u1","seq":0,"base":["a","c","e"],"pending":{}}');
+    await d.prefs.setStringList('bookmarks_v1', ['b', 'a', 'c']);
+    await d.prefs.setString('sync_bookmarks_v1', '{"user":"u1","seq":0,"base":["a","c","e"],"pending":{}}');
     await d.restart();
     let baseBeforeFinalFlush: string[] = [];
     const stop = backend.intercept((req) => {
@@ -184,8 +184,8 @@ describe('bookmark merges', () => {
     const d = await signedIn();
     backend.seed('bookmarks', [{ user_id: 'u1', verse_id: 'BG 3.1' }]);
     backend.seed('chapter_bookmarks', [{ user_id: 'u1', chapter: 'bg@3' }]);
-    d.prefs.setStringList('bookmarks_v1', ['BG 3.1']);
-    d.prefs.setStringList('chapter_bookmarks_v1', ['bg@3']);
+    await d.prefs.setStringList('bookmarks_v1', ['BG 3.1']);
+    await d.prefs.setStringList('chapter_bookmarks_v1', ['bg@3']);
     await d.restart();
     const stop = backend.intercept((req) => (req.method === 'DELETE' ? { status: 503, body: { message: 'unavailable' } } : undefined));
     d.bookmarks.toggle('BG 3.1');
@@ -203,7 +203,7 @@ describe('bookmark merges', () => {
   test('a queue stored before any user was recorded is kept by the first merge', async () => {
     const d = await signedIn();
     backend.seed('chapter_bookmarks', [{ user_id: 'u1', chapter: 'bg@3' }]);
-    d.prefs.setString('sync_chapter_bookmarks_v1', '{"user":null,"seq":1,"base":[],"pending":{"bg@3":{"op":"delete","seq":1}}}');
+    await d.prefs.setString('sync_chapter_bookmarks_v1', '{"user":null,"seq":1,"base":[],"pending":{"bg@3":{"op":"delete","seq":1}}}');
     await d.restart();
     await d.chapters.mergeRemote();
     expect(d.chapters.state).toEqual([]);
@@ -248,7 +248,7 @@ describe('bookmark merges', () => {
     expect(
       backend
         .rows('bookmarks')
-        .map((r) => `${r['user_id']} ${r['verse_id']}`)
+        .map((r) => `${r['user_id'] as string} ${r['verse_id'] as string}`)
         .sort(),
     ).toEqual(['u1 A', 'u2 A']);
   });
@@ -291,7 +291,7 @@ describe('recents', () => {
     expect(d.recents.state).toEqual(['OLD', 'NEW']);
     expect(backend.rows('recents').find((r) => r['verse_id'] === 'NEW')!['viewed_at']).toBe(local.toISOString());
     // A time taken from the backend is stored in UTC form.
-    expect(JSON.parse(d.prefs.getString('recent_timestamps_v1')!)['OLD']).toBe('2024-07-01T00:00:00.000Z');
+    expect((JSON.parse(d.prefs.getString('recent_timestamps_v1')!) as Record<string, unknown>)['OLD']).toBe('2024-07-01T00:00:00.000Z');
   });
 });
 

@@ -80,7 +80,7 @@ export class SupabaseSyncRemote implements SyncRemote {
   async delete(table: string, match: RemoteRow): Promise<void> {
     const { client, uid } = this.#signedIn();
     let query = client.supabase.from(table).delete().eq('user_id', uid);
-    for (const [column, value] of Object.entries(match)) query = query.eq(column, value as string);
+    for (const [column, value] of Object.entries(match)) query = query.eq(column, value);
     const { error } = await query;
     throwIfError(error);
   }

@@ -291,7 +291,7 @@ export class IoLangPacks extends ChangeNotifier implements LangPacks {
       if (!current || !check.intact) throw new Error(DAMAGED_PACK_MESSAGE);
       await this.#close(code);
       await this.#platform.files.rename(part, target);
-      this.#installed.set(code, check.version!);
+      this.#installed.set(code, check.version);
     } catch (error) {
       dataLog(`lang pack ${code}: download failed: ${errorText(error)}`);
       this.#failed.add(code);

@@ -95,7 +95,7 @@ describe('ReaderAddressScreen', () => {
     const repo = new LanguagesLater();
     const { router } = showApp('/bg/2/13?q=a', repo);
     await screen.findByRole('heading', { name: 'VerseDetailScreen' });
-    const field = screen.getByRole('textbox', { name: 'Address' }) as HTMLInputElement;
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Address' });
     fireEvent.change(field, { target: { value: 'kept' } });
     await act(async () => void router.push('/notes'));
     await screen.findByRole('heading', { name: 'NotesScreen' });
@@ -104,10 +104,10 @@ describe('ReaderAddressScreen', () => {
     expect(layers[0]!.getAttribute('aria-hidden')).toBe('true');
     expect(layers[0]!.hasAttribute('inert')).toBe(true);
     await act(async () => void router.pop());
-    expect((screen.getByRole('textbox', { name: 'Address' }) as HTMLInputElement).value).toBe('kept');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Address' }).value).toBe('kept');
 
     await act(async () => void router.replace('/bg/2/13?q=b'));
     await screen.findByText('"b"');
-    expect((screen.getByRole('textbox', { name: 'Address' }) as HTMLInputElement).value).toBe('');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Address' }).value).toBe('');
   });
 });

@@ -3,7 +3,6 @@ import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import { fixtureDb } from '../../../test/fixtures.ts';
 import { closeFixtureRepositories, fixtureRepository } from '../../../test/repositories.ts';
-import { nodeSqlOpener } from '../../platform/sql.node.ts';
 import { ARCHIVE_FACETS, ArchiveFilter, type ArchiveFacet, type ArchiveItem } from '../models/archive.ts';
 import type { SqlDatabase } from '../sql_database.ts';
 import { SqliteVerseRepository } from '../sqlite_verse_repository.ts';

@@ -1,8 +1,7 @@
 import { DatabaseSync } from 'node:sqlite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { fixtureDb } from '../../../test/fixtures.ts';
 import { closeFixtureRepositories, fixtureRepository } from '../../../test/repositories.ts';
-import { NodeSqlDatabase, nodeSqlOpener } from '../../platform/sql.node.ts';
+import { NodeSqlDatabase } from '../../platform/sql.node.ts';
 import type { IndexEntrySummary } from '../models/general_index.ts';
 import type { SqlDatabase } from '../sql_database.ts';
 import { SqliteVerseRepository } from '../sqlite_verse_repository.ts';

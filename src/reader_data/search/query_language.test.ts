@@ -68,7 +68,7 @@ describe('prepared expressions and the two index rewrites', () => {
     const p = prepareFtsQuery('"2.13" "1972" "7" love');
     const filter = literalTerms(p, true);
     expect(filter.sql.match(/AND \(v\.id LIKE/g)).toHaveLength(2);
-    expect(filter.args).toEqual([...Array(4).fill('%2.13%'), ...Array(4).fill('%1972%')]);
+    expect(filter.args).toEqual([...Array<string>(4).fill('%2.13%'), ...Array<string>(4).fill('%1972%')]);
     expect(literalTerms(p, false)).toEqual({ args: [], sql: '' });
     expect(literalTerms('"7"', true).args).toEqual([]);
   });
