@@ -21,4 +21,6 @@ async function readProfileName(get: Getter, userId: string): Promise<string | nu
 }
 
 /** The current display name (else the user name) of a user id, or null when there is no such profile. */
-export const profileNameProvider: ProviderFamily<string, Promise<string | null>> = family(readProfileName, { label: 'profileNameProvider' });
+export const profileNameProvider: ProviderFamily<string, Promise<string | null>> = family(readProfileName, {
+  label: 'profileNameProvider',
+});
