@@ -4,6 +4,7 @@ export { parseInlineSpans, countMatchesInText, type InlineSpan } from './inline_
 export { splitBlocks, stripBlockMarkers } from './text_markup_model.ts';
 export { normalizeFind, queryRanges, searchHighlight, textWithHighlight, locationOf, isProseVerse } from './find_model.ts';
 export { findMatchElement, findMatchY, countRenderedMatches } from './find_dom.ts';
+export { scrollControllerToY } from './find_scroll.ts';
 export { FindBar } from './FindBar.tsx';
 export { BlinkingMatchBorder } from './BlinkingMatchBorder.tsx';
 export { LocationLine, LocationSection, sectionAtElement, locationReadY } from './LocationLine.tsx';
