@@ -38,7 +38,14 @@ function spanStyle(span: InlineSpan, tappableColor: string): CSSProperties {
   };
 }
 
-export function InlineSpanView({ span, highlightColor, tappableColor, matchWeight, onDictTap, onVerseTap }: Omit<InlineTextProps, 'spans'> & { readonly span: InlineSpan }): ReactNode {
+export function InlineSpanView({
+  span,
+  highlightColor,
+  tappableColor,
+  matchWeight,
+  onDictTap,
+  onVerseTap,
+}: Omit<InlineTextProps, 'spans'> & { readonly span: InlineSpan }): ReactNode {
   let content: ReactNode = span.text;
   if (span.match && highlightColor !== undefined) {
     content = (
@@ -100,5 +107,7 @@ export function FootnoteMarkerView({ marker }: { readonly marker: FootnoteMarker
 }
 
 export function InlineText({ spans, ...rest }: InlineTextProps): ReactNode {
-  return spans.map((span, i) => (isMarker(span) ? <FootnoteMarkerView key={i} marker={span} /> : <InlineSpanView key={i} span={span} {...rest} />));
+  return spans.map((span, i) =>
+    isMarker(span) ? <FootnoteMarkerView key={i} marker={span} /> : <InlineSpanView key={i} span={span} {...rest} />,
+  );
 }

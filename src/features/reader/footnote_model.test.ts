@@ -51,7 +51,11 @@ describe('injectFootnoteMarkers', () => {
   });
 
   it('keeps the tap and the find marks of a cut span; only its first piece starts a counted match', () => {
-    const spans = parseInlineSpans('see <ref id="BG 2.13">the dharma verse</ref>', { findQuery: 'dharma verse', highlight: true, verseTaps: true });
+    const spans = parseInlineSpans('see <ref id="BG 2.13">the dharma verse</ref>', {
+      findQuery: 'dharma verse',
+      highlight: true,
+      verseTaps: true,
+    });
     const out = injectFootnoteMarkers(spans, [note(1, 'see the dhar')], COLOR).filter((s): s is InlineSpan => !isMarker(s));
     const match = out.filter((s) => s.match);
     expect(match.map((s) => s.text)).toEqual(['dhar', 'ma verse']);

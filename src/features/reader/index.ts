@@ -11,6 +11,8 @@ export { LocationLine, LocationSection, sectionAtElement, locationReadY } from '
 export { noteRefDisplay, noteRefRoute, iastToSlug, autoLinkSanskritWords } from './note_refs_model.ts';
 export { NoteRefChip, NoteTagChip } from './NoteChips.tsx';
 export { NoteContent, NoteMarkdownBody } from './NoteMarkdownBody.tsx';
+export { NoteBodyText } from './NoteBodyText.tsx';
+export { NotesSection, type NotesSectionProps } from './NotesSection.tsx';
 export { citationRange, formatWithCitation, archiveCitationLabel, buildCitation, shortCrumb, placeWithinBook } from './citation_model.ts';
 export { PrintShareService } from './print_share_service.ts';
 export { loadScriptFont, SCRIPT_FONT_FAMILY } from './script_fonts.ts';
