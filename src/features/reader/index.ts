@@ -16,3 +16,6 @@ export { NotesSection, type NotesSectionProps } from './NotesSection.tsx';
 export { citationRange, formatWithCitation, archiveCitationLabel, buildCitation, shortCrumb, placeWithinBook } from './citation_model.ts';
 export { PrintShareService } from './print_share_service.ts';
 export { loadScriptFont, SCRIPT_FONT_FAMILY } from './script_fonts.ts';
+export { DiffRichContent } from './DiffRichContent.tsx';
+export { IastDisplay } from './IastDisplay.tsx';
+export { VersePictures } from './VersePictures.tsx';
