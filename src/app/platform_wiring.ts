@@ -1,8 +1,10 @@
 /**
  * The browser's implementations of the device services, wired before the
  * first page: the SQLite worker's storage for the book database and the
- * language packs, Cache Storage for media files, and the host's plugins.
+ * language packs, Cache Storage for media files, and the host's plugins
+ * (the share sheet and the clipboard on the device).
  */
+import { Capacitor } from '@capacitor/core';
 import { configurePlatformServices } from '../core/platform_services.ts';
 import { configureTextShare } from '../core/share/text_share.ts';
 import { configureAppDatabase } from '../data/database.ts';
@@ -18,6 +20,7 @@ import { memoryFileCacheStore } from '../platform/http_cache.ts';
 import { cacheStorageStore } from '../platform/http_cache.web.ts';
 import { webPackFiles } from '../platform/pack_files.web.ts';
 import { capacitorPreferenceLoader } from '../platform/preferences.capacitor.ts';
+import { capacitorTextShare } from '../platform/share.capacitor.ts';
 import { webTextShare } from '../platform/share.web.ts';
 import { wasmSqlOpener } from '../platform/sql.wasm.ts';
 
@@ -41,7 +44,8 @@ export function wirePlatformServices(app: AppPlatform): void {
     // Cache Storage needs a secure context; without one, media files are kept for the visit.
     fileCacheStore: (name) => (typeof caches === 'undefined' ? memoryFileCacheStore() : cacheStorageStore(name)),
   });
-  configureTextShare(webTextShare);
+  // The device's share sheet and clipboard; in a browser the Web Share API or a copy.
+  configureTextShare(Capacitor.isNativePlatform() ? capacitorTextShare() : webTextShare);
 }
 
 /** Wires the book database's opening (the copy from the app's assets included). */

@@ -5,6 +5,9 @@
  * on screen among exactly the matches it counted.
  */
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { useL10n } from '../../l10n/l10n_context.ts';
+import { isMarker, type FootnoteMarker, type RunSpan } from './footnote_model.ts';
+import { EditNoteIcon } from './icons.tsx';
 import type { InlineSpan, SpanTap } from './inline_spans_model.ts';
 
 export interface SpanCallbacks {
@@ -13,7 +16,7 @@ export interface SpanCallbacks {
 }
 
 export interface InlineTextProps extends SpanCallbacks {
-  readonly spans: readonly InlineSpan[];
+  readonly spans: readonly RunSpan[];
   /** Background of find matches; without it nothing is marked. */
   readonly highlightColor?: string | undefined;
   readonly tappableColor: string;
@@ -35,7 +38,14 @@ function spanStyle(span: InlineSpan, tappableColor: string): CSSProperties {
   };
 }
 
-export function InlineSpanView({ span, highlightColor, tappableColor, matchWeight, onDictTap, onVerseTap }: Omit<InlineTextProps, 'spans'> & { readonly span: InlineSpan }): ReactNode {
+export function InlineSpanView({
+  span,
+  highlightColor,
+  tappableColor,
+  matchWeight,
+  onDictTap,
+  onVerseTap,
+}: Omit<InlineTextProps, 'spans'> & { readonly span: InlineSpan }): ReactNode {
   let content: ReactNode = span.text;
   if (span.match && highlightColor !== undefined) {
     content = (
@@ -75,6 +85,29 @@ export function InlineSpanView({ span, highlightColor, tappableColor, matchWeigh
   return Object.keys(style).length === 0 ? content : <span style={style}>{content}</span>;
 }
 
+/** The marker of a numbered note: the edit-note icon at the top of the line; a tap opens the note. */
+export function FootnoteMarkerView({ marker }: { readonly marker: FootnoteMarker }): ReactNode {
+  const l10n = useL10n();
+  const open = (): void => marker.onTap?.();
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      aria-label={`${l10n.sectionNotes} ${marker.number}`}
+      data-footnote={marker.number}
+      onClick={open}
+      onKeyDown={(e: KeyboardEvent) => {
+        if (e.key === 'Enter' || e.key === ' ') open();
+      }}
+      style={{ display: 'inline-block', verticalAlign: 'top', padding: '2px 3px', cursor: 'pointer', lineHeight: 0 }}
+    >
+      <EditNoteIcon style={{ fontSize: 13, color: marker.color, transform: 'translate(1px, -7px)' }} />
+    </span>
+  );
+}
+
 export function InlineText({ spans, ...rest }: InlineTextProps): ReactNode {
-  return spans.map((span, i) => <InlineSpanView key={i} span={span} {...rest} />);
+  return spans.map((span, i) =>
+    isMarker(span) ? <FootnoteMarkerView key={i} marker={span} /> : <InlineSpanView key={i} span={span} {...rest} />,
+  );
 }

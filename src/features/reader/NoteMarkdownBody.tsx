@@ -11,19 +11,30 @@ import remarkGfm from 'remark-gfm';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { dictSlugsProvider } from '../../core/providers/book_providers.ts';
 import type { Note } from '../../reader_data/models/note.ts';
+import { useL10n } from '../../l10n/l10n_context.ts';
+import { remarkEmojiShortCodes } from './emoji_model.ts';
 import { MentionName, useNoteLinkRecognizer } from './note_links.tsx';
+import { ImageIcon } from './notes_icons.tsx';
 import { isAllowedNoteUrl, noteHrefTarget, preprocessNoteBody } from './notes_model.ts';
 
 const NO_SLUGS: ReadonlySet<string> = new Set();
 const USER_PREFIX = 'user:';
 
 function DeferredImage({ src, alt }: { readonly src: string | undefined; readonly alt: string }): ReactNode {
+  const l10n = useL10n();
   const [shown, setShown] = useState(false);
   if (src === undefined || !/^https?:\/\//i.test(src)) return alt;
   if (shown) return <img src={src} alt={alt} style={{ maxWidth: '100%' }} referrerPolicy="no-referrer" />;
   return (
-    <Box component="button" type="button" onClick={() => setShown(true)} sx={{ font: 'inherit', cursor: 'pointer' }}>
-      🖼 {alt}
+    <Box
+      component="button"
+      type="button"
+      aria-label={alt === '' ? l10n.images : alt}
+      onClick={() => setShown(true)}
+      sx={{ font: 'inherit', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: '4px' }}
+    >
+      <ImageIcon aria-hidden style={{ fontSize: '1.2em' }} />
+      {alt}
     </Box>
   );
 }
@@ -40,7 +51,11 @@ export function NoteMarkdownBody({ note, style = {} }: { readonly note: Note; re
   const components: Components = {
     a: ({ href, children }) => {
       const target = noteHrefTarget(href);
-      const text = href?.startsWith(USER_PREFIX) ? <MentionName userId={href.slice(USER_PREFIX.length)} written={String(children)} /> : children;
+      const text = href?.startsWith(USER_PREFIX) ? (
+        <MentionName userId={href.slice(USER_PREFIX.length)} written={String(children)} />
+      ) : (
+        children
+      );
       if (target === undefined) return <span style={{ ...linkStyle, cursor: undefined }}>{text}</span>;
       return (
         <a href={target} style={linkStyle} onClick={(e) => (e.preventDefault(), recognizer(target)())}>
@@ -65,7 +80,12 @@ export function NoteMarkdownBody({ note, style = {} }: { readonly note: Note; re
   };
   return (
     <Box style={style} sx={{ '& p': { m: 0 }, '& strong': { fontWeight: 700 } }}>
-      <Markdown remarkPlugins={[remarkGfm]} components={components} skipHtml urlTransform={(url) => (isAllowedNoteUrl(url) ? url : null)}>
+      <Markdown
+        remarkPlugins={[remarkGfm, remarkEmojiShortCodes]}
+        components={components}
+        skipHtml
+        urlTransform={(url) => (isAllowedNoteUrl(url) ? url : null)}
+      >
         {markdown}
       </Markdown>
     </Box>
@@ -76,4 +96,3 @@ export function NoteMarkdownBody({ note, style = {} }: { readonly note: Note; re
 export function NoteContent({ note, style }: { readonly note: Note; readonly style?: CSSProperties }): ReactNode {
   return note.body === '' ? null : <NoteMarkdownBody note={note} {...(style === undefined ? {} : { style })} />;
 }
-

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSlugMap, diffParagraphs, iastWords } from './comparison_model.ts';
+import { buildSlugMap, diffParagraphs, iastWords, thumbnailPath } from './comparison_model.ts';
 
 describe('edition comparison sides', () => {
   const ops = [
@@ -35,5 +35,14 @@ describe('transliterated words', () => {
   it('matches each word alone, so a query across a blank highlights nothing', () => {
     expect(iastWords('dharma kuru', slugs, 'dharma kuru').some((w) => w.segments.some((s) => s.match))).toBe(false);
     expect(iastWords('dharma kuru', slugs, 'kuru')[2]?.segments[0]).toEqual({ text: 'kuru', match: true, matchStart: true });
+  });
+});
+
+describe('thumbnailPath', () => {
+  it.each([
+    ['art/bg/field.jpg', 'art/bg/thumb/field.jpg'],
+    ['field.jpg', 'thumb/field.jpg'],
+  ])('%s → %s', (path, thumb) => {
+    expect(thumbnailPath(path)).toBe(thumb);
   });
 });

@@ -71,3 +71,9 @@ export function iastWords(text: string, slugs: ReadonlyMap<string, string>, quer
     return slug !== '' && slugs.has(slug) ? { segments, slug } : { segments };
   });
 }
+
+/** The thumbnail of a picture: "thumb/" inserted right after the last "/" of its path (at the front without one). */
+export function thumbnailPath(imagePath: string): string {
+  const slash = imagePath.lastIndexOf('/');
+  return imagePath.slice(0, slash + 1) + 'thumb/' + imagePath.slice(slash + 1);
+}

@@ -201,3 +201,11 @@ export function sectionAt(records: readonly SectionRecord[], y: number, keepLast
 
 /** The line at which the location is read: 8 pixels below the top of the scrolling area. */
 export const LOCATION_READ_OFFSET = 8;
+
+/** The time a scroll to a find match takes. */
+export const MATCH_SCROLL_MS = 200;
+
+/** The scroll offset that brings height y (in the viewport) to one third of the viewport, within 0..max. */
+export function scrollTargetY(offset: number, y: number, viewportHeight: number, maxOffset: number): number {
+  return Math.min(Math.max(offset + y - viewportHeight / 3, 0), Math.max(maxOffset, 0));
+}

@@ -3,7 +3,14 @@ import { chapterSectionDefaults, verseSectionDefaults } from '../../core/setting
 import { MemoryTextShare } from '../../platform/share.memory.ts';
 import { archiveCitationLabel, citationRange, formatWithCitation, placeWithinBook, shortCrumb, toGlossSlug } from './citation_model.ts';
 import { PrintShareService } from './print_share_service.ts';
-import { chapterShareMessage, cutCodeUnits, verseShareText } from './share_text_model.ts';
+import { BOOKS as LIBRARY_BOOKS } from '../../../tools/library/content.ts';
+import { BOOK_TITLES, chapterShareMessage, cutCodeUnits, verseShareText } from './share_text_model.ts';
+
+/** The books whose titles a shared chapter may take from the table. */
+const SHARE_TITLE_CODES =
+  'bg sb cc iso nbs noi mm kb nod tlc bbd ej etkc jsd krop ia77 wwok hkc ht hkh lila lcfl lob mg otwtk pop poy pqpa rv sc ssr tlk tqk ttpm tys'.split(
+    ' ',
+  );
 
 const synonyms: Record<string, string>[] = [{ word: 'dehinaḥ', meaning: 'of the <i>embodied</i>' }, { word: 'asmin' }];
 
@@ -41,10 +48,29 @@ describe('share texts', () => {
     const visibility = new Map([['translation', true]] as const);
     const whole = chapterShareMessage({ book: 'bg', title: 'BG', visibility, link: 'L', verses: [v] });
     expect(whole.length).toBe(8000 + 3);
-    const over = chapterShareMessage({ book: 'bg', title: 'BG', visibility, link: 'L', verses: [{ ...v, translation: v.translation + 'y' }] });
+    const over = chapterShareMessage({
+      book: 'bg',
+      title: 'BG',
+      visibility,
+      link: 'L',
+      verses: [{ ...v, translation: v.translation + 'y' }],
+    });
     expect(over.endsWith('x […]\n\nL')).toBe(true);
-    expect(chapterShareMessage({ book: 'bg', visibility, link: 'L', verses: [] })).toBe('Bhagavad-gītā As It Is\n\nL');
+    expect(chapterShareMessage({ book: 'bg', visibility, link: 'L', verses: [] })).toBe('Bhagavad-gītā\n\nL');
     expect(chapterShareMessage({ book: 'zz', chapterName: 'One', visibility, link: 'L', verses: [] })).toBe('ZZ\nOne\n\nL');
+  });
+
+  it("heads a chapter by the library's own English title of the book", () => {
+    const visibility = new Map([['translation', true]] as const);
+    const shared = Object.fromEntries(
+      LIBRARY_BOOKS.filter((b) => b.title !== null && SHARE_TITLE_CODES.includes(b.id)).map((b) => [
+        b.id,
+        chapterShareMessage({ book: b.id, visibility, link: 'L', verses: [] }),
+      ]),
+    );
+    expect(shared).toEqual(Object.fromEntries(Object.entries(BOOK_TITLES).map(([code, title]) => [code, `${title}\n\nL`])));
+    expect(Object.keys(BOOK_TITLES).every((code) => SHARE_TITLE_CODES.includes(code))).toBe(true);
+    expect(chapterShareMessage({ book: 'nod', visibility, link: 'L', verses: [] })).toBe('NOD\n\nL');
   });
 
   it('never cuts inside a surrogate pair', () => {

@@ -4,52 +4,32 @@ import { Verse } from '../../reader_data/models/verse.ts';
 
 export const SHARE_CHAPTER_LIMIT = 8000;
 
-/** English titles of the books, for a chapter shared before its book's title has loaded. */
+/**
+ * English titles of the books, for a chapter shared before its book's title
+ * has loaded: the titles the library gives its books. A book without an entry
+ * (or without a title of its own, as nod) is headed by its code in upper case.
+ */
 export const BOOK_TITLES: Readonly<Record<string, string>> = {
-  bg: 'Bhagavad-gītā As It Is',
+  bg: 'Bhagavad-gītā',
   sb: 'Śrīmad-Bhāgavatam',
   cc: 'Śrī Caitanya-caritāmṛta',
   iso: 'Śrī Īśopaniṣad',
-  nbs: 'Nārada-bhakti-sūtra',
-  noi: 'The Nectar of Instruction',
-  mm: 'Mukunda-mālā-stotra',
-  kb: 'Kṛṣṇa, the Supreme Personality of Godhead',
-  nod: 'The Nectar of Devotion',
-  tlc: 'Teachings of Lord Caitanya',
-  bbd: 'Beyond Birth and Death',
-  ej: 'Easy Journey to Other Planets',
-  etkc: 'Elevation to Kṛṣṇa Consciousness',
-  jsd: 'Journey of Self-Discovery',
-  krop: 'Kṛṣṇa Consciousness: The Topmost Yoga System',
-  ia77: 'In Answer to Questions',
-  wwok: 'Words of Wisdom',
-  hkc: 'The Hare Kṛṣṇa Challenge',
-  ht: 'The Heart of the Teachings',
-  hkh: 'Hare Kṛṣṇa Handbook',
-  lila: 'Līlāmṛta',
-  lcfl: 'Life Comes from Life',
-  lob: 'Light of the Bhāgavata',
-  mg: 'Message of Godhead',
-  otwtk: 'On the Way to Kṛṣṇa',
-  pop: 'The Path of Perfection',
-  poy: 'The Perfection of Yoga',
-  pqpa: 'Perfect Questions, Perfect Answers',
-  rv: 'Raja-vidya: The King of Knowledge',
-  sc: 'Science of Self-Realization',
-  ssr: 'The Science of Self-Realization',
-  tlk: 'Teachings of Lord Kapila',
-  tqk: 'Teachings of Queen Kuntī',
-  ttpm: 'Transcendental Teachings of Prahlāda Mahārāja',
-  tys: 'The Topmost Yoga System',
+  noi: 'Upadeśāmṛta',
+  kb: 'Kṛṣṇa Stories',
 };
 
-type ShareVerse = Pick<Verse, 'id' | 'sectionType' | 'textDevanagari' | 'textBengali' | 'textIast' | 'synonyms' | 'translation' | 'purport'>;
+type ShareVerse = Pick<
+  Verse,
+  'id' | 'sectionType' | 'textDevanagari' | 'textBengali' | 'textIast' | 'synonyms' | 'translation' | 'purport'
+>;
 
 const present = (v: SectionVisibility, s: VerseSection): boolean => v.get(s) === true;
 
 /** The text of one verse by the sections shown; every line ends with a line break. */
 export function verseShareText(verse: ShareVerse, visibility: SectionVisibility): string {
-  const prose = verse.sectionType === 'frontmatter' || (verse.textIast === '' && verse.translation === '' && verse.synonyms.length === 0 && verse.purport !== '');
+  const prose =
+    verse.sectionType === 'frontmatter' ||
+    (verse.textIast === '' && verse.translation === '' && verse.synonyms.length === 0 && verse.purport !== '');
   const vis: SectionVisibility = prose ? new Map([...visibility, ['translation', true], ['purport', true]]) : visibility;
   let out = verse.id + '\n';
   const texts: ReadonlyArray<readonly [VerseSection, string]> = [
