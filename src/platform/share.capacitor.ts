@@ -31,7 +31,7 @@ export function capacitorTextShare(plugins: SharePlugins = { share: Share, clipb
   };
   return {
     async shareText(text: string): Promise<ShareOutcome> {
-      let available = false;
+      let available: boolean;
       try {
         available = (await plugins.share.canShare()).value;
       } catch {

@@ -15,7 +15,6 @@ export interface BlinkingMatchBorderProps {
 export function BlinkingMatchBorder({ active, color, children }: BlinkingMatchBorderProps): ReactNode {
   const [visible, setVisible] = useState(true);
   useEffect(() => {
-    setVisible(true);
     if (!active) return undefined;
     let ticks = 0;
     const timer = setInterval(() => {
@@ -26,7 +25,10 @@ export function BlinkingMatchBorder({ active, color, children }: BlinkingMatchBo
         setVisible(true);
       }
     }, BLINK_TICK_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      setVisible(true);
+    };
   }, [active]);
   if (!active) return children;
   return (

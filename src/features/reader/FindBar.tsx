@@ -7,6 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import type { KeyboardEvent, ReactNode, Ref } from 'react';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { CloseIcon, KeyboardArrowDownIcon, KeyboardArrowUpIcon, WarningAmberIcon } from './icons.tsx';
+import { appColorScheme } from '../../core/theme/theme.ts';
 
 export interface FindBarProps {
   /** The find field's text. */
@@ -30,7 +31,7 @@ export function findCounterText(value: string, current: number, total: number, n
 export function FindBar({ value, inputRef, current, total, onChanged, onNext, onPrev, onClose }: FindBarProps): ReactNode {
   const l10n = useL10n();
   const theme = useTheme();
-  const scheme = theme.app?.colorScheme;
+  const scheme = appColorScheme(theme);
   const noMatches = value !== '' && total === 0;
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>): void => {
     if (e.key !== 'Enter') return;

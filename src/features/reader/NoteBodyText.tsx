@@ -4,6 +4,7 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { MentionName, useNoteLinkRecognizer } from './note_links.tsx';
 import { noteBodySegments, type BodySegment } from './notes_model.ts';
+import { appColorScheme } from '../../core/theme/theme.ts';
 
 function Tappable({
   style,
@@ -38,7 +39,7 @@ export function NoteBodyText({ text, style }: { readonly text: string; readonly 
   const recognizer = useNoteLinkRecognizer();
   if (text === '') return null;
   const push = (location: string) => () => void router.push(location);
-  const tertiary = theme.app?.colorScheme.tertiary ?? theme.palette.secondary.main;
+  const tertiary = appColorScheme(theme)?.tertiary ?? theme.palette.secondary.main;
   const strong: CSSProperties = { fontWeight: 600 };
   const view = (s: BodySegment, i: number): ReactNode => {
     switch (s.kind) {

@@ -8,9 +8,13 @@ import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import { noteRefDisplay, noteRefRoute } from './note_refs_model.ts';
+import { appColorScheme } from '../../core/theme/theme.ts';
 
-function useContainerColors(role: 'primary' | 'secondary' | 'tertiary'): { readonly bg: string | undefined; readonly fg: string | undefined } {
-  const scheme = useTheme().app?.colorScheme;
+function useContainerColors(role: 'primary' | 'secondary' | 'tertiary'): {
+  readonly bg: string | undefined;
+  readonly fg: string | undefined;
+} {
+  const scheme = appColorScheme(useTheme());
   if (scheme === undefined) return { bg: undefined, fg: undefined };
   if (role === 'primary') return { bg: scheme.primaryContainer, fg: scheme.onPrimaryContainer };
   if (role === 'secondary') return { bg: scheme.secondaryContainer, fg: scheme.onSecondaryContainer };

@@ -16,8 +16,16 @@ import { remarkEmojiShortCodes } from './emoji_model.ts';
 import { MentionName, useNoteLinkRecognizer } from './note_links.tsx';
 import { ImageIcon } from './notes_icons.tsx';
 import { isAllowedNoteUrl, noteHrefTarget, preprocessNoteBody } from './notes_model.ts';
+import { appColorScheme } from '../../core/theme/theme.ts';
 
 const NO_SLUGS: ReadonlySet<string> = new Set();
+
+/** The text of a link's children as the author wrote it. */
+function nodeText(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map((child: ReactNode) => nodeText(child)).join('');
+  return '';
+}
 const USER_PREFIX = 'user:';
 
 function DeferredImage({ src, alt }: { readonly src: string | undefined; readonly alt: string }): ReactNode {
@@ -41,7 +49,7 @@ function DeferredImage({ src, alt }: { readonly src: string | undefined; readonl
 
 export function NoteMarkdownBody({ note, style = {} }: { readonly note: Note; readonly style?: CSSProperties }): ReactNode {
   const theme = useTheme();
-  const outline = theme.app?.colorScheme.outline ?? theme.palette.text.secondary;
+  const outline = appColorScheme(theme)?.outline ?? theme.palette.text.secondary;
   const slugs = useAsyncValue(dictSlugsProvider);
   const recognizer = useNoteLinkRecognizer();
   const base = typeof style.fontSize === 'number' ? style.fontSize : 12;
@@ -52,13 +60,20 @@ export function NoteMarkdownBody({ note, style = {} }: { readonly note: Note; re
     a: ({ href, children }) => {
       const target = noteHrefTarget(href);
       const text = href?.startsWith(USER_PREFIX) ? (
-        <MentionName userId={href.slice(USER_PREFIX.length)} written={String(children)} />
+        <MentionName userId={href.slice(USER_PREFIX.length)} written={nodeText(children)} />
       ) : (
         children
       );
       if (target === undefined) return <span style={{ ...linkStyle, cursor: undefined }}>{text}</span>;
       return (
-        <a href={target} style={linkStyle} onClick={(e) => (e.preventDefault(), recognizer(target)())}>
+        <a
+          href={target}
+          style={linkStyle}
+          onClick={(e) => {
+            e.preventDefault();
+            recognizer(target)();
+          }}
+        >
           {text}
         </a>
       );
@@ -73,7 +88,7 @@ export function NoteMarkdownBody({ note, style = {} }: { readonly note: Note; re
       </Box>
     ),
     code: ({ children }) => (
-      <Box component="code" sx={{ fontFamily: 'monospace', bgcolor: theme.app?.colorScheme.surfaceContainerHighest }}>
+      <Box component="code" sx={{ fontFamily: 'monospace', bgcolor: appColorScheme(theme)?.surfaceContainerHighest }}>
         {children}
       </Box>
     ),

@@ -15,6 +15,7 @@ import { NoteMarkdownBody } from './NoteMarkdownBody.tsx';
 import { NoteTagChip, RowRefChip } from './NoteChips.tsx';
 import { NoteActionsMenu, NoteComments, NotePublicMark, OthersNoteMenu, ownNoteKey, UserAvatar } from './notes_placeholders.tsx';
 import { communityNoteAsNote, noteDateLabel } from './notes_model.ts';
+import { appColorScheme } from '../../core/theme/theme.ts';
 
 const HEADER = { height: 26, display: 'flex', alignItems: 'center' } as const;
 
@@ -24,7 +25,7 @@ function DateLabel({ time }: { readonly time: Date }): ReactNode {
   const label = noteDateLabel(time, new Date());
   const text = label.kind === 'today' ? l10n.todayLabel : label.kind === 'yesterday' ? l10n.yesterday : label.text;
   return (
-    <Box sx={{ typography: 'labelSmall', fontSize: 10, color: theme.app?.colorScheme.outline ?? theme.palette.text.secondary }}>{text}</Box>
+    <Box sx={{ typography: 'labelSmall', fontSize: 10, color: appColorScheme(theme)?.outline ?? theme.palette.text.secondary }}>{text}</Box>
   );
 }
 
@@ -67,7 +68,7 @@ export function OwnNoteRow({ note, rowId, onJump }: OwnNoteRowProps): ReactNode 
     <EditNoteIcon
       style={{
         fontSize: 16,
-        color: onJump === undefined ? (theme.app?.colorScheme.outline ?? theme.palette.text.secondary) : theme.palette.primary.main,
+        color: onJump === undefined ? (appColorScheme(theme)?.outline ?? theme.palette.text.secondary) : theme.palette.primary.main,
       }}
     />
   );

@@ -89,7 +89,7 @@ describe('NotesSection', () => {
     const buttons = (id: string): string[] =>
       within(container.querySelector<HTMLElement>(id)!)
         .queryAllByRole('button')
-        .map((b) => b.getAttribute('aria-label') ?? b.textContent ?? '');
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent);
     expect(buttons('#note-2')).toEqual(['Edit note', 'BG 2.13', 'BG 2.20']);
     expect(buttons('#note-3')).toEqual(['Edit note', 'BG 2.13']);
     const old = new Date(NOTES[3]!.updatedAt);

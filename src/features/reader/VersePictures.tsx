@@ -8,6 +8,7 @@ import { MediaImage } from '../../core/media/MediaImage.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import type { Artwork } from '../../reader_data/models/artwork.ts';
 import { thumbnailPath } from './comparison_model.ts';
+import { appColorScheme } from '../../core/theme/theme.ts';
 
 const MAX_WIDTH = 560;
 const MAX_HEIGHT = 440;
@@ -16,7 +17,7 @@ export function VersePictures({ artworks }: { readonly artworks: readonly Artwor
   const theme = useTheme();
   const router = useAppRouter();
   if (artworks.length === 0) return null;
-  const outline = theme.app?.colorScheme.outline ?? theme.palette.text.secondary;
+  const outline = appColorScheme(theme)?.outline ?? theme.palette.text.secondary;
   return (
     <Box sx={{ py: '12px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {artworks.map((a) =>

@@ -25,7 +25,7 @@ export interface FootnoteMarker {
 /** A run of a block: text, or an embedded marker. */
 export type RunSpan = InlineSpan | FootnoteMarker;
 
-export const isMarker = (span: RunSpan): span is FootnoteMarker => 'kind' in span && span.kind === 'marker';
+export const isMarker = (span: RunSpan): span is FootnoteMarker => 'kind' in span;
 
 type Mark = Pick<NumberedNote, 'number' | 'onTap'>;
 
