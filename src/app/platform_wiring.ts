@@ -3,6 +3,7 @@
  * first page: the SQLite worker's storage for the book database and the
  * language packs, Cache Storage for media files, and the host's plugins.
  */
+import { configureAudioPlayers } from '../core/audio_player_service.ts';
 import { configurePlatformServices } from '../core/platform_services.ts';
 import { configureAppDatabase } from '../data/database.ts';
 import { configureLangPacks } from '../data/langpacks/lang_packs.ts';
@@ -11,6 +12,7 @@ import { libraryUrls } from '../data/media_mirrors.ts';
 import { getDatabase } from '../reader_data/database_source.ts';
 import type { AppPlatform } from '../platform/app.ts';
 import { webAssetBridge } from '../platform/assets.web.ts';
+import { webAudioPlayerFactory } from '../platform/audio.web.ts';
 import { webFileStore } from '../platform/files.web.ts';
 import { fetchHttpClient } from '../platform/http.ts';
 import { memoryFileCacheStore } from '../platform/http_cache.ts';
@@ -39,6 +41,7 @@ export function wirePlatformServices(app: AppPlatform): void {
     // Cache Storage needs a secure context; without one, media files are kept for the visit.
     fileCacheStore: (name) => (typeof caches === 'undefined' ? memoryFileCacheStore() : cacheStorageStore(name)),
   });
+  configureAudioPlayers(webAudioPlayerFactory);
 }
 
 /** Wires the book database's opening (the copy from the app's assets included). */
