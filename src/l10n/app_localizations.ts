@@ -463,6 +463,7 @@ export interface AppLocalizations {
   readonly mostRecentFirst: string;
   readonly mwComingSoon: string;
   readonly mwDictionaryTitle: string;
+  readonly moreOptions: string;
   readonly myProfile: string;
   readonly newestFirst: string;
   readonly newNote: string;

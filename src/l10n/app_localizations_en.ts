@@ -475,6 +475,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mostRecentFirst = 'Most recent first';
   readonly mwComingSoon = 'Coming soon — full ~160 k entries from the Cologne Digital Sanskrit Lexicon.';
   readonly mwDictionaryTitle = 'Monier-Williams Sanskrit-English Dictionary';
+  readonly moreOptions = 'More options';
   readonly myProfile = 'My Profile';
   readonly newestFirst = 'Newest first';
   readonly newNote = 'New note';

@@ -446,6 +446,7 @@ export const MESSAGE_KEYS = [
   'mostRecentFirst',
   'mwComingSoon',
   'mwDictionaryTitle',
+  'moreOptions',
   'myProfile',
   'newestFirst',
   'newNote',
