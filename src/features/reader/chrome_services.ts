@@ -1,7 +1,8 @@
 /**
  * What the reading chrome needs of the device and of other features, handed
  * in by the composition root: the share sheet, the clipboard, the external
- * launcher, the snack bar and the language-pack control of a picker row.
+ * launcher, the snack bar, the language-pack control of a picker row and
+ * the note editor.
  * Until they are wired, sharing and copying fail (and say so), and no pack
  * control is shown.
  */
@@ -16,6 +17,8 @@ export interface ChromeServices {
   showSnackBar(message: string): void;
   /** The control at the end of a language row (the language-pack button). */
   packControl(code: string): ReactNode;
+  /** Opens the note editor on a passage; an empty anchor makes a general note. */
+  showNoteEditor(options: { readonly anchor: string | undefined; readonly selectedText: string }): void;
 }
 
 const notWired = (what: string) => (): Promise<void> => Promise.reject(new Error(`${what} is not wired`));
@@ -26,6 +29,7 @@ export const defaultChromeServices: ChromeServices = {
   openExternal,
   showSnackBar: () => undefined,
   packControl: () => null,
+  showNoteEditor: () => undefined,
 };
 
 export const ChromeServicesContext = createContext<ChromeServices>(defaultChromeServices);
