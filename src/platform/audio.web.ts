@@ -55,7 +55,10 @@ class WebAudioPlayer implements AudioPlayer {
       const failed = (): void => {
         this.#set('idle');
         const error = audio.error;
-        done({ ok: false, error: error === null ? 'unknown error' : `media error ${error.code}${error.message === '' ? '' : `: ${error.message}`}` });
+        done({
+          ok: false,
+          error: error === null ? 'unknown error' : `media error ${error.code}${error.message === '' ? '' : `: ${error.message}`}`,
+        });
       };
       audio.addEventListener('loadedmetadata', ok);
       audio.addEventListener('error', failed);

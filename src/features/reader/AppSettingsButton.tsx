@@ -46,7 +46,13 @@ function useMenuLanguages(book: string | undefined): readonly string[] {
   const [languages, setLanguages] = useState<readonly string[]>(['en']);
   useEffect(() => {
     let shown = true;
-    const load = book !== undefined ? store.get(verseRepoProvider).getAvailableLangsForBook(book) : store.get(languagesProvider).then((ls) => ls.map((l) => l.code), () => ['en']);
+    const load =
+      book !== undefined
+        ? store.get(verseRepoProvider).getAvailableLangsForBook(book)
+        : store.get(languagesProvider).then(
+            (ls) => ls.map((l) => l.code),
+            () => ['en'],
+          );
     load.then(
       (codes) => shown && setLanguages(codes),
       () => undefined, // a failed read of a book's languages leaves the list as it was
@@ -117,7 +123,14 @@ export function AppSettingsButton(props: AppSettingsButtonProps): ReactNode {
   const actions = {
     shareLink: () =>
       void sharePageLink(
-        { ...view, shareText: services.shareText, copyToClipboard: services.copyText, isShown: () => isShown, showSnackBar: services.showSnackBar, texts: l10n },
+        {
+          ...view,
+          shareText: services.shareText,
+          copyToClipboard: services.copyText,
+          isShown: () => isShown,
+          showSnackBar: services.showSnackBar,
+          texts: l10n,
+        },
         { location: props.sharePath ?? null, text: props.shareTitle ?? null },
       ),
     shareText: () => props.onShareText?.(),
@@ -145,7 +158,11 @@ export function AppSettingsButton(props: AppSettingsButtonProps): ReactNode {
     const themeRow = row.kind === 'action' && row.action === 'theme';
     const ShownIcon = MENU_ICONS[themeRow ? (dark ? 'light' : 'dark') : row.kind === 'value' ? row.value : row.action];
     const label =
-      row.kind === 'value' && row.value === 'language' ? <LabelWithValue label={l10n.language} value={names.get(lang) ?? lang} /> : fixedText(l10n[row.label]);
+      row.kind === 'value' && row.value === 'language' ? (
+        <LabelWithValue label={l10n.language} value={names.get(lang) ?? lang} />
+      ) : (
+        fixedText(l10n[row.label])
+      );
     return (
       <MenuItem key={i} onClick={() => (row.kind === 'value' ? void choose(row.value) : act(actions[row.action]))} sx={{ minHeight: 48 }}>
         <ShownIcon sx={{ fontSize: 18, mr: 1.5 }} />

@@ -89,7 +89,12 @@ export function AudioPlayerBar({ player, autoPlay, onToggleAutoPlay, onEnded }: 
         </Box>
       </Box>
       <Tooltip title={autoPlayTip}>
-        <IconButton aria-label={autoPlayTip} aria-pressed={autoPlay} onClick={onToggleAutoPlay} sx={{ color: autoPlay ? 'primary.main' : 'text.disabled' }}>
+        <IconButton
+          aria-label={autoPlayTip}
+          aria-pressed={autoPlay}
+          onClick={onToggleAutoPlay}
+          sx={{ color: autoPlay ? 'primary.main' : 'text.disabled' }}
+        >
           <SkipNextIcon sx={{ fontSize: 20 }} />
         </IconButton>
       </Tooltip>

@@ -37,7 +37,12 @@ export function BreadcrumbBar({ crumbs, trailing, onBeforeNavigate }: Breadcrumb
               </Typography>
             )}
             {crumb.route === undefined ? (
-              <Typography component="span" variant="overline" aria-current="page" sx={{ ...CRUMB_TEXT, color: 'text.secondary', textTransform: 'none' }}>
+              <Typography
+                component="span"
+                variant="overline"
+                aria-current="page"
+                sx={{ ...CRUMB_TEXT, color: 'text.secondary', textTransform: 'none' }}
+              >
                 {crumb.label}
               </Typography>
             ) : (

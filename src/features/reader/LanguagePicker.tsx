@@ -25,7 +25,13 @@ export interface LanguagePickerRequest {
 
 type Open = LanguagePickerRequest & { readonly resolve: (code: string | undefined) => void };
 
-function LanguagePickerDialog({ request, onClose }: { readonly request: Open; readonly onClose: (code: string | undefined) => void }): ReactNode {
+function LanguagePickerDialog({
+  request,
+  onClose,
+}: {
+  readonly request: Open;
+  readonly onClose: (code: string | undefined) => void;
+}): ReactNode {
   const services = useChromeServices();
   const rows = pickerRows(request.codes, request.names, request.current, request.offLabel);
   return (
@@ -35,7 +41,12 @@ function LanguagePickerDialog({ request, onClose }: { readonly request: Open; re
         {rows.map((row) => (
           <div key={row.code} style={{ display: 'flex', alignItems: 'center' }}>
             <ListItemButton selected={row.checked} onClick={() => onClose(row.code)} sx={{ flex: 1 }}>
-              <Radio checked={row.checked} size="small" tabIndex={-1} sx={{ p: 0, mr: 1.5, pointerEvents: 'none', '& svg': { fontSize: 20 } }} />
+              <Radio
+                checked={row.checked}
+                size="small"
+                tabIndex={-1}
+                sx={{ p: 0, mr: 1.5, pointerEvents: 'none', '& svg': { fontSize: 20 } }}
+              />
               <ListItemText primary={row.label} />
             </ListItemButton>
             {row.packControl && <div style={{ paddingRight: 12 }}>{services.packControl(row.code)}</div>}
@@ -49,7 +60,10 @@ function LanguagePickerDialog({ request, onClose }: { readonly request: Open; re
   );
 }
 
-export function useLanguagePicker(): { readonly picker: ReactNode; readonly showLanguagePicker: (r: LanguagePickerRequest) => Promise<string | undefined> } {
+export function useLanguagePicker(): {
+  readonly picker: ReactNode;
+  readonly showLanguagePicker: (r: LanguagePickerRequest) => Promise<string | undefined>;
+} {
   const [open, setOpen] = useState<Open | null>(null);
   const showLanguagePicker = useCallback(
     (request: LanguagePickerRequest) => new Promise<string | undefined>((resolve) => setOpen({ ...request, resolve })),

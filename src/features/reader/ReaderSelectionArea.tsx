@@ -75,7 +75,11 @@ export function ReaderSelectionArea({ anchor, scrollRef, citeText = stubCiteText
   const copyWithCitation = async (s: Shown): Promise<void> => {
     const done = l10n.copiedWithCitation;
     const path = citationLinkPath(s.blockIds, anchor);
-    const text = await citeText({ text: s.text, verseIds: selectionIds(s.blockIds, anchor), link: path === undefined ? undefined : webLink(path) });
+    const text = await citeText({
+      text: s.text,
+      verseIds: selectionIds(s.blockIds, anchor),
+      link: path === undefined ? undefined : webLink(path),
+    });
     await services.copyText(text);
     services.showSnackBar(done);
   };
@@ -84,7 +88,12 @@ export function ReaderSelectionArea({ anchor, scrollRef, citeText = stubCiteText
     shown === null ? null : (
       <SelectionToolbar
         place={shown.place}
-        onCopy={() => void services.copyText(shown.text).then(() => services.showSnackBar(l10n.copiedToClipboard), () => undefined)}
+        onCopy={() =>
+          void services.copyText(shown.text).then(
+            () => services.showSnackBar(l10n.copiedToClipboard),
+            () => undefined,
+          )
+        }
         onCopyWithCitation={() => void copyWithCitation(shown).catch(() => undefined)}
         onNote={() => {
           const at = noteAnchor(shown.blockIds, anchor);

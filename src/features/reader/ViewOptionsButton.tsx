@@ -122,7 +122,11 @@ export function ViewOptionsButton(props: ViewOptionsButtonProps): ReactNode {
 
   const items: ReactNode[] = [];
   if (parts.edition) {
-    items.push(<Typography key="eh" variant="overline" sx={HEADER_SX}>{l10n.editionHeader}</Typography>);
+    items.push(
+      <Typography key="eh" variant="overline" sx={HEADER_SX}>
+        {l10n.editionHeader}
+      </Typography>,
+    );
     for (const [value, label] of editionRows) {
       items.push(
         <MenuItem key={value} role="menuitemradio" aria-checked={edition === value} onClick={() => setEdition(value)} sx={ROW_SX}>
@@ -152,7 +156,11 @@ export function ViewOptionsButton(props: ViewOptionsButtonProps): ReactNode {
     if (parts.sections) items.push(<Divider key="d2" />);
   }
   if (parts.sections) {
-    items.push(<Typography key="sh" variant="overline" sx={HEADER_SX}>{l10n.visibleSectionsHeader}</Typography>);
+    items.push(
+      <Typography key="sh" variant="overline" sx={HEADER_SX}>
+        {l10n.visibleSectionsHeader}
+      </Typography>,
+    );
     for (const section of listedSections(offeredSections)) {
       const checked = sectionChecked(sectionVisibility, section);
       items.push(

@@ -94,7 +94,10 @@ describe('VerseAudioController', () => {
   });
 
   it('a player that refuses the clip is an error too', async () => {
-    const { d } = deps({ 'BG 1.1': new RemoteAudio('https://x/1.wav') }, { 'https://x/1.wav': () => Promise.resolve({ ok: false, error: 'media error 4' }) });
+    const { d } = deps(
+      { 'BG 1.1': new RemoteAudio('https://x/1.wav') },
+      { 'https://x/1.wav': () => Promise.resolve({ ok: false, error: 'media error 4' }) },
+    );
     const c = new VerseAudioController(d, 'BG 1.1', false);
     await c.start();
     expect(c.state.error).toBe('load');

@@ -44,7 +44,9 @@ const settle = (): Promise<void> => act(() => new Promise<void>((resolve) => set
 
 async function show(ui: ReactNode, options: { lang?: string; edited?: readonly string[] } = {}) {
   const store = createStore();
-  store.set(preferenceSourceAtom, { load: memoryPreferenceLoader(new MemoryPreferenceStore(undefined, { selected_lang_v1: options.lang ?? 'en' })) });
+  store.set(preferenceSourceAtom, {
+    load: memoryPreferenceLoader(new MemoryPreferenceStore(undefined, { selected_lang_v1: options.lang ?? 'en' })),
+  });
   store.set(verseRepoMakerAtom, { make: () => new NoticeRepo(options.edited ?? []) });
   store.sub(selectedLangProvider, () => undefined);
   store.sub(notesProvider, () => undefined);
@@ -121,7 +123,9 @@ describe('NoteButton', () => {
     const { store } = await show(<NoteButton pageAnchor="verse:BG 2.13" pageLabel="BG 2.13" verseAnchors={[]} />);
     const dot = (): Element | null => document.querySelector('.MuiBadge-dot:not(.MuiBadge-invisible)');
     expect(dot()).toBeNull();
-    act(() => store.set(notesProvider, 'add', new Note({ id: 'n1', anchor: 'verse:SB 1.1.1', body: 'see @bg2.13', createdAt: T0, updatedAt: T0 })));
+    act(() =>
+      store.set(notesProvider, 'add', new Note({ id: 'n1', anchor: 'verse:SB 1.1.1', body: 'see @bg2.13', createdAt: T0, updatedAt: T0 })),
+    );
     expect(dot()).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Notes' }));
     expect(requests).toEqual([{ pageAnchor: 'verse:BG 2.13', pageLabel: 'BG 2.13', verseAnchors: [] }]);
@@ -129,7 +133,9 @@ describe('NoteButton', () => {
 
   it('a note attached to the page that does not mention it shows no dot; the opener leaves with the button', async () => {
     const { store } = await show(<NoteButton pageAnchor="verse:BG 2.13" pageLabel="BG 2.13" verseAnchors={[]} />);
-    act(() => store.set(notesProvider, 'add', new Note({ id: 'n2', anchor: 'verse:BG 2.13', body: 'plain', createdAt: T0, updatedAt: T0 })));
+    act(() =>
+      store.set(notesProvider, 'add', new Note({ id: 'n2', anchor: 'verse:BG 2.13', body: 'plain', createdAt: T0, updatedAt: T0 })),
+    );
     expect(document.querySelector('.MuiBadge-dot:not(.MuiBadge-invisible)')).toBeNull();
     expect(pageNotesOpener(null)).toBeDefined();
     cleanup();

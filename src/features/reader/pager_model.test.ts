@@ -71,26 +71,55 @@ function slowDrag(dx: number, dy = 0, ms = 2000): Step[] {
 
 describe('direction lock and dead zone', () => {
   it.each([
-    { name: '23 px horizontal leaves the page still', steps: [['down', 1, 300, 400, 0], ['move', 1, 277, 400, 50]] as Step[], jumps: [] },
-    { name: 'at 24 px the page starts to follow, 24 px behind', steps: [['down', 1, 300, 400, 0], ['move', 1, 276, 400, 50]] as Step[], jumps: [2] },
+    {
+      name: '23 px horizontal leaves the page still',
+      steps: [
+        ['down', 1, 300, 400, 0],
+        ['move', 1, 277, 400, 50],
+      ] as Step[],
+      jumps: [],
+    },
+    {
+      name: 'at 24 px the page starts to follow, 24 px behind',
+      steps: [
+        ['down', 1, 300, 400, 0],
+        ['move', 1, 276, 400, 50],
+      ] as Step[],
+      jumps: [2],
+    },
     {
       name: 'at 124 px the page is 100 px along',
-      steps: [['down', 1, 300, 400, 0], ['move', 1, 176, 400, 50]] as Step[],
+      steps: [
+        ['down', 1, 300, 400, 0],
+        ['move', 1, 176, 400, 50],
+      ] as Step[],
       jumps: [2.25],
     },
     {
       name: 'under 20 px of travel nothing is decided',
-      steps: [['down', 1, 300, 400, 0], ['move', 1, 285, 405, 50]] as Step[],
+      steps: [
+        ['down', 1, 300, 400, 0],
+        ['move', 1, 285, 405, 50],
+      ] as Step[],
       jumps: [],
     },
     {
       name: 'a steep start is never horizontal, even when it turns',
-      steps: [['down', 1, 300, 400, 0], ['move', 1, 285, 414, 30], ['move', 1, 100, 414, 60], ['move', 1, 0, 414, 90]] as Step[],
+      steps: [
+        ['down', 1, 300, 400, 0],
+        ['move', 1, 285, 414, 30],
+        ['move', 1, 100, 414, 60],
+        ['move', 1, 0, 414, 90],
+      ] as Step[],
       jumps: [],
     },
     {
       name: 'exactly three times as far across as down is not horizontal',
-      steps: [['down', 1, 300, 400, 0], ['move', 1, 270, 410, 30], ['move', 1, 100, 410, 60]] as Step[],
+      steps: [
+        ['down', 1, 300, 400, 0],
+        ['move', 1, 270, 410, 30],
+        ['move', 1, 100, 410, 60],
+      ] as Step[],
       jumps: [],
     },
   ])('$name', ({ steps, jumps }) => {
@@ -98,7 +127,13 @@ describe('direction lock and dead zone', () => {
   });
 
   it('never jumps past either end; the pull is only measured', () => {
-    const { host } = run([['down', 1, 100, 400, 0], ['move', 1, 400, 400, 100]], { page: 0 });
+    const { host } = run(
+      [
+        ['down', 1, 100, 400, 0],
+        ['move', 1, 400, 400, 100],
+      ],
+      { page: 0 },
+    );
     expect(host.jumps).toEqual([0]);
   });
 });
@@ -114,7 +149,12 @@ describe('snapping on release', () => {
 
   it('a fling faster than 500 px/s moves one page in its direction', () => {
     // 60 px in 60 ms: 1000 px/s leftwards, hardly past the dead zone.
-    const steps: Step[] = [['down', 1, 300, 400, 0], ['move', 1, 270, 400, 30], ['move', 1, 240, 400, 60], ['up', 1]];
+    const steps: Step[] = [
+      ['down', 1, 300, 400, 0],
+      ['move', 1, 270, 400, 30],
+      ['move', 1, 240, 400, 60],
+      ['up', 1],
+    ];
     expect(run(steps).host.animations).toEqual([3]);
   });
 
@@ -206,7 +246,11 @@ describe('settled pages', () => {
   });
 
   it('a cancelled horizontal drag snaps back and reports nothing new', () => {
-    const { host, events, gesture } = run([['down', 1, 300, 400, 0], ['move', 1, 200, 400, 100], ['cancel', 1]]);
+    const { host, events, gesture } = run([
+      ['down', 1, 300, 400, 0],
+      ['move', 1, 200, 400, 100],
+      ['cancel', 1],
+    ]);
     expect(host.animations).toEqual([2]);
     host.finish();
     gesture.reportIfSettled();
@@ -222,7 +266,13 @@ describe('settled pages', () => {
 describe('helpers', () => {
   it('estimates the velocity over the last 100 ms', () => {
     expect(estimateVelocity([{ t: 0, x: 0 }])).toBe(0);
-    expect(estimateVelocity([{ t: 0, x: 0 }, { t: 500, x: 500 }, { t: 550, x: 600 }])).toBeCloseTo(2000);
+    expect(
+      estimateVelocity([
+        { t: 0, x: 0 },
+        { t: 500, x: 500 },
+        { t: 550, x: 600 },
+      ]),
+    ).toBeCloseTo(2000);
   });
 
   it.each([

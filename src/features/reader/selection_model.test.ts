@@ -4,8 +4,22 @@ import { autoScrollSpeed, citationLinkPath, joinBlockTexts, nextScrollOffset, no
 describe('what a selection cites', () => {
   it.each([
     { name: 'verse page, no blocks', blocks: [], anchor: 'verse:BG 2.13', ids: ['BG 2.13'], note: 'verse:BG 2.13', link: '/bg/2/13' },
-    { name: 'chapter page over three verses', blocks: ['BG 2.13', 'BG 2.14', 'BG 2.15'], anchor: 'chapter:bg:2', ids: ['BG 2.13', 'BG 2.14', 'BG 2.15'], note: 'verse:BG 2.13', link: 'chapter' },
-    { name: 'chapter page inside one verse', blocks: ['BG 2.14'], anchor: 'chapter:bg:2', ids: ['BG 2.14'], note: 'verse:BG 2.14', link: '/bg/2/14' },
+    {
+      name: 'chapter page over three verses',
+      blocks: ['BG 2.13', 'BG 2.14', 'BG 2.15'],
+      anchor: 'chapter:bg:2',
+      ids: ['BG 2.13', 'BG 2.14', 'BG 2.15'],
+      note: 'verse:BG 2.13',
+      link: 'chapter',
+    },
+    {
+      name: 'chapter page inside one verse',
+      blocks: ['BG 2.14'],
+      anchor: 'chapter:bg:2',
+      ids: ['BG 2.14'],
+      note: 'verse:BG 2.14',
+      link: '/bg/2/14',
+    },
     { name: 'chapter page outside every block', blocks: [], anchor: 'chapter:bg:2', ids: ['BG 2'], note: 'chapter:bg:2', link: 'chapter' },
     { name: 'assistant page, nothing quoted', blocks: [], anchor: '', ids: [], note: '', link: undefined },
   ])('$name', ({ blocks, anchor, ids, note, link }) => {

@@ -32,7 +32,11 @@ class MenuRepo extends SqliteVerseRepository {
     this.#codes = codes;
   }
   override getLanguages(): Promise<LibraryLanguage[]> {
-    return Promise.resolve(this.#codes.map((code) => new LibraryLanguage({ code, name: code === 'de' ? 'Deutsch' : 'English', books: ['bg'], machineBooks: [] })));
+    return Promise.resolve(
+      this.#codes.map(
+        (code) => new LibraryLanguage({ code, name: code === 'de' ? 'Deutsch' : 'English', books: ['bg'], machineBooks: [] }),
+      ),
+    );
   }
   override getAvailableEditions(): Promise<string[]> {
     return Promise.resolve(['original', 'edited']);
@@ -47,7 +51,11 @@ async function show(ui: ReactNode, codes: readonly string[] = ['en']) {
   store.set(verseRepoMakerAtom, { make: () => new MenuRepo(codes) });
   for (const a of [selectedLangProvider, fontScaleProvider, selectedEditionProvider]) store.sub(a, () => undefined);
   await store.get(sharedPrefsProvider);
-  const router = new AppRouter({ routes: ROUTES, history: new MemoryHistory('/verse/BG%202.13'), readingLanguage: () => store.get(selectedLangProvider) });
+  const router = new AppRouter({
+    routes: ROUTES,
+    history: new MemoryHistory('/verse/BG%202.13'),
+    readingLanguage: () => store.get(selectedLangProvider),
+  });
   render(
     <StateContainer store={store}>
       <AppRouterContext.Provider value={router}>{ui}</AppRouterContext.Provider>
@@ -57,7 +65,10 @@ async function show(ui: ReactNode, codes: readonly string[] = ['en']) {
   return { store, router };
 }
 
-const menuItems = (): string[] => within(screen.getByRole('menu')).getAllByRole('menuitem').map((item) => item.textContent ?? '');
+const menuItems = (): string[] =>
+  within(screen.getByRole('menu'))
+    .getAllByRole('menuitem')
+    .map((item) => item.textContent ?? '');
 
 describe('AppSettingsButton', () => {
   it('offers no language row with English only, and saves before it navigates', async () => {
@@ -65,8 +76,20 @@ describe('AppSettingsButton', () => {
     const { router } = await show(<AppSettingsButton onBeforeNavigate={() => void saved.push('saved')} />);
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     expect(menuItems()).toEqual([
-      'Home', 'Search', 'Dictionary', 'Notes', 'AI search', 'Bookmarks', 'Recents', 'Dark mode',
-      'Community', 'Sign in', 'Tips & shortcuts', 'Get the app', 'Help', 'About & legal',
+      'Home',
+      'Search',
+      'Dictionary',
+      'Notes',
+      'AI search',
+      'Bookmarks',
+      'Recents',
+      'Dark mode',
+      'Community',
+      'Sign in',
+      'Tips & shortcuts',
+      'Get the app',
+      'Help',
+      'About & legal',
     ]);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Bookmarks' }));
     await settle();
@@ -103,7 +126,12 @@ describe('ViewOptionsButton', () => {
       window.matchMedia = wide;
     });
     window.matchMedia = (query: string) =>
-      ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList;
+      ({
+        matches: false,
+        media: query,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      }) as unknown as MediaQueryList;
     const toggled: VerseSection[] = [];
     const { store } = await show(
       <ViewOptionsButton

@@ -25,23 +25,53 @@ const BASE: AppMenuOptions = {
   signedIn: false,
 };
 
-const names = (rows: AppMenuRow[]): string[] =>
-  rows.map((r) => (r.kind === 'divider' ? '-' : r.kind === 'stepper' ? r.which : r.label));
+const names = (rows: AppMenuRow[]): string[] => rows.map((r) => (r.kind === 'divider' ? '-' : r.kind === 'stepper' ? r.which : r.label));
 
 describe('app menu rows', () => {
   it('lists the plain menu in order', () => {
     expect(names(appMenuRows(BASE))).toEqual([
-      'home', '-', 'search', 'dictionary', 'notes', 'aiSearch', 'bookmarks', 'recents', '-', 'darkMode',
-      '-', 'community', 'signIn', '-', 'tipsAndShortcuts', 'getTheApp', 'helpDocs', 'aboutAndLegal',
+      'home',
+      '-',
+      'search',
+      'dictionary',
+      'notes',
+      'aiSearch',
+      'bookmarks',
+      'recents',
+      '-',
+      'darkMode',
+      '-',
+      'community',
+      'signIn',
+      '-',
+      'tipsAndShortcuts',
+      'getTheApp',
+      'helpDocs',
+      'aboutAndLegal',
     ]);
   });
 
   it('adds the page rows, the steppers and the language row when asked', () => {
     const rows = names(
-      appMenuRows({ ...BASE, showReaderSettings: true, showShareLink: true, hasShareText: true, hasFind: true, hasSources: true, languageCount: 2, darkInEffect: true, signedIn: true }),
+      appMenuRows({
+        ...BASE,
+        showReaderSettings: true,
+        showShareLink: true,
+        hasShareText: true,
+        hasFind: true,
+        hasSources: true,
+        languageCount: 2,
+        darkInEffect: true,
+        signedIn: true,
+      }),
     );
     expect(rows.slice(0, 5)).toEqual(['home', '-', 'pageShareLink', 'shareText', 'findInPage']);
-    expect(rows.slice(rows.indexOf('lightMode'), rows.indexOf('lightMode') + 4)).toEqual(['lightMode', 'textSize', 'sideMargin', 'language']);
+    expect(rows.slice(rows.indexOf('lightMode'), rows.indexOf('lightMode') + 4)).toEqual([
+      'lightMode',
+      'textSize',
+      'sideMargin',
+      'language',
+    ]);
     expect(rows).toContain('myProfile');
     expect(rows).not.toContain('signIn');
     expect(rows.indexOf('dataSources')).toBe(rows.indexOf('tipsAndShortcuts') + 1);
@@ -52,7 +82,9 @@ describe('app menu rows', () => {
   });
 
   it('knows dark from the mode and the platform', () => {
-    expect([darkInEffect('dark', false), darkInEffect('system', true), darkInEffect('system', false), darkInEffect('light', true)]).toEqual([true, true, false, false]);
+    expect([darkInEffect('dark', false), darkInEffect('system', true), darkInEffect('system', false), darkInEffect('light', true)]).toEqual(
+      [true, true, false, false],
+    );
   });
 
   it('leads each value to its place; only the language picker skips the save', () => {
@@ -96,7 +128,14 @@ describe('view options', () => {
 
   it('marks a view that differs from the defaults', () => {
     const parts = { edition: true, secondLanguage: true, sections: true };
-    const plain = { parts, visibility: new Map(), offered: undefined, edition: 'edited' as const, showChanges: false, secondLang: undefined };
+    const plain = {
+      parts,
+      visibility: new Map(),
+      offered: undefined,
+      edition: 'edited' as const,
+      showChanges: false,
+      secondLang: undefined,
+    };
     expect(viewDiffersFromDefaults(plain)).toBe(false);
     expect(viewDiffersFromDefaults({ ...plain, visibility: new Map([['bengali', false]]) })).toBe(false);
     expect(viewDiffersFromDefaults({ ...plain, visibility: new Map([['purport', false]]) })).toBe(true);
@@ -112,7 +151,15 @@ describe('view options', () => {
 
 describe('language picker rows', () => {
   it('puts the off row first, checks the current code, and names unknown codes by their code', () => {
-    const rows = pickerRows(['en', 'de', 'xx'], new Map([['en', 'English'], ['de', 'Deutsch']]), undefined, 'Off');
+    const rows = pickerRows(
+      ['en', 'de', 'xx'],
+      new Map([
+        ['en', 'English'],
+        ['de', 'Deutsch'],
+      ]),
+      undefined,
+      'Off',
+    );
     expect(rows.map((r) => [r.label, r.checked, r.packControl])).toEqual([
       ['Off', true, false],
       ['English', false, false],

@@ -87,7 +87,10 @@ export type MenuTarget =
   | { readonly kind: 'language' }
   | { readonly kind: 'external'; readonly which: 'help' };
 
-export function menuTarget(v: AppMenuValue, context: { readonly currentLocation: string | null; readonly sourcesVerseId?: string | undefined }): MenuTarget {
+export function menuTarget(
+  v: AppMenuValue,
+  context: { readonly currentLocation: string | null; readonly sourcesVerseId?: string | undefined },
+): MenuTarget {
   const push = (location: string): MenuTarget => ({ kind: 'push', location });
   switch (v) {
     case 'home':
@@ -121,7 +124,16 @@ export type Edition = 'original' | 'edited' | 'compare';
 const EDITION_BOOKS: ReadonlySet<string> = new Set(['bg', 'sb', 'cc']);
 
 /** The sections the menu lists, in order (bengali follows the devanagari row). */
-export const LISTED_SECTIONS: readonly VerseSection[] = ['devanagari', 'iast', 'synonyms', 'translation', 'purport', 'audio', 'notes', 'pictures'];
+export const LISTED_SECTIONS: readonly VerseSection[] = [
+  'devanagari',
+  'iast',
+  'synonyms',
+  'translation',
+  'purport',
+  'audio',
+  'notes',
+  'pictures',
+];
 
 export interface ViewOptionsInput {
   readonly lang: string;
