@@ -23,6 +23,14 @@ function builtRange(page: number, itemCount: number): readonly [number, number] 
   return [Math.max(0, Math.floor(page) - 1), Math.min(itemCount - 1, Math.ceil(page) + 1)];
 }
 
+/**
+ * The browser decides a touch's panning from the elements between the touch
+ * and the nearest scroll container, so the pages' own scrollers would let it
+ * pan sideways and cancel the swipe: everything inside the pager pans only
+ * vertically, unless it says otherwise (zero specificity: any own rule wins).
+ */
+const PAN_Y_INSIDE = ':where([data-pager]) :where(*){touch-action:pan-y}';
+
 /** Mouse drags select text; only fingers and pens swipe. */
 const swipes = (event: PointerEvent): boolean => event.pointerType !== 'mouse';
 
@@ -116,6 +124,9 @@ export function DirectionalPageView(props: DirectionalPageViewProps): ReactNode 
       onPointerUp={(e) => swipes(e) && gesture.up(e.pointerId)}
       onPointerCancel={(e) => swipes(e) && gesture.cancel(e.pointerId)}
     >
+      <style href="directional-pager" precedence="default">
+        {PAN_Y_INSIDE}
+      </style>
       <div ref={track} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {pages}
       </div>
