@@ -5,6 +5,7 @@
  * (the share sheet and the clipboard on the device).
  */
 import { Capacitor } from '@capacitor/core';
+import { configureAudioPlayers } from '../core/audio_player_service.ts';
 import { configurePlatformServices } from '../core/platform_services.ts';
 import { configureTextShare } from '../core/share/text_share.ts';
 import { configureAppDatabase } from '../data/database.ts';
@@ -14,6 +15,7 @@ import { libraryUrls } from '../data/media_mirrors.ts';
 import { getDatabase } from '../reader_data/database_source.ts';
 import type { AppPlatform } from '../platform/app.ts';
 import { webAssetBridge } from '../platform/assets.web.ts';
+import { webAudioPlayerFactory } from '../platform/audio.web.ts';
 import { webFileStore } from '../platform/files.web.ts';
 import { fetchHttpClient } from '../platform/http.ts';
 import { memoryFileCacheStore } from '../platform/http_cache.ts';
@@ -46,6 +48,7 @@ export function wirePlatformServices(app: AppPlatform): void {
   });
   // The device's share sheet and clipboard; in a browser the Web Share API or a copy.
   configureTextShare(Capacitor.isNativePlatform() ? capacitorTextShare() : webTextShare);
+  configureAudioPlayers(webAudioPlayerFactory);
 }
 
 /** Wires the book database's opening (the copy from the app's assets included). */

@@ -161,6 +161,8 @@ export interface AppLocalizations {
   readonly artworkZoom: string;
   readonly audioAutoplayOffTapToContinue: string;
   readonly audioAutoplayOnTapToTurn: string;
+  readonly audioPause: string;
+  readonly audioPlay: string;
   readonly audioRetry: string;
   readonly authContinueWithGoogle: string;
   readonly authContinueWithoutSigningIn: string;
@@ -255,6 +257,7 @@ export interface AppLocalizations {
   readonly continueReading: string;
   readonly copiedToClipboard: string;
   readonly copiedWithCitation: string;
+  readonly copy: string;
   readonly copySelected: string;
   readonly copyWithCitation: string;
   readonly couldNotLoadAudio: string;
@@ -463,6 +466,7 @@ export interface AppLocalizations {
   readonly mostRecentFirst: string;
   readonly mwComingSoon: string;
   readonly mwDictionaryTitle: string;
+  readonly moreOptions: string;
   readonly myProfile: string;
   readonly newestFirst: string;
   readonly newNote: string;
@@ -477,6 +481,7 @@ export interface AppLocalizations {
   readonly noResults: string;
   readonly noResultsFor: (query: string) => string;
   readonly note: string;
+  readonly noteAction: string;
   readonly noteBy: (name: string) => string;
   readonly noteCopyLink: string;
   readonly noteCouldNotLoad: string;

@@ -165,6 +165,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly artworkZoom = 'Zoom';
   readonly audioAutoplayOffTapToContinue = 'Autoplay off — tap to continue to next verse';
   readonly audioAutoplayOnTapToTurn = 'Autoplay on — tap to turn off';
+  readonly audioPause = 'Pause';
+  readonly audioPlay = 'Play';
   readonly audioRetry = 'Retry';
   readonly authContinueWithGoogle = 'Continue with Google';
   readonly authContinueWithoutSigningIn = 'Continue without signing in';
@@ -260,6 +262,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly continueReading = 'Continue reading';
   readonly copiedToClipboard = 'Copied to clipboard';
   readonly copiedWithCitation = 'Copied with citation';
+  readonly copy = 'Copy';
   readonly copySelected = 'Copy selected';
   readonly copyWithCitation = 'Copy with citation';
   readonly couldNotLoadAudio = 'Could not load audio';
@@ -475,6 +478,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mostRecentFirst = 'Most recent first';
   readonly mwComingSoon = 'Coming soon — full ~160 k entries from the Cologne Digital Sanskrit Lexicon.';
   readonly mwDictionaryTitle = 'Monier-Williams Sanskrit-English Dictionary';
+  readonly moreOptions = 'More options';
   readonly myProfile = 'My Profile';
   readonly newestFirst = 'Newest first';
   readonly newNote = 'New note';
@@ -489,6 +493,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noResults = 'No results';
   readonly noResultsFor = (query: string): string => 'No results for "' + query + '"';
   readonly note = 'Note';
+  readonly noteAction = 'Note';
   readonly noteBy = (name: string): string => 'by ' + name;
   readonly noteCopyLink = 'Copy link';
   readonly noteCouldNotLoad = "Couldn't load the note. Check the connection.";
