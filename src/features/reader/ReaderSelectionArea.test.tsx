@@ -1,15 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai/vanilla';
 import { Provider as StateContainer } from 'jotai/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ROUTES } from '../../app/routes.ts';
 import { AppRouter } from '../../core/router/app_router.ts';
+import { verseRepoMakerAtom } from '../../core/providers/book_providers.ts';
+import { fixtureRepository } from '../../../test/repositories.ts';
 import { MemoryHistory } from '../../core/router/history.ts';
 import { AppRouterContext } from '../../core/shell/router_context.ts';
 import { ChromeServicesContext, defaultChromeServices, type ChromeServices } from './chrome_services.ts';
-import type { CitationRequest } from './citation_stub.ts';
+import type { CitationRequest } from './cite_text.ts';
 import { ReaderSelectionArea, ReaderSelectionBlock, ReaderSelectionJoin } from './ReaderSelectionArea.tsx';
 
 afterEach(() => {
@@ -31,8 +33,10 @@ function show(ui: ReactNode) {
     showNoteEditor: (o) => notes.push(o),
   };
   const router = new AppRouter({ routes: ROUTES, history: new MemoryHistory('/'), readingLanguage: () => 'en' });
+  const store = createStore();
+  store.set(verseRepoMakerAtom, { make: () => fixtureRepository() });
   render(
-    <StateContainer store={createStore()}>
+    <StateContainer store={store}>
       <AppRouterContext.Provider value={router}>
         <ChromeServicesContext.Provider value={services}>{ui}</ChromeServicesContext.Provider>
       </AppRouterContext.Provider>
@@ -84,10 +88,11 @@ describe('ReaderSelectionArea', () => {
     const { copied, snacks } = show(chapter);
     select('As the embodied soul passes.', 7, 'The person who is not disturbed.', 10);
     fireEvent.click(screen.getByRole('button', { name: 'Copy with citation' }));
-    await act(() => Promise.resolve());
-    expect(copied).toHaveLength(1);
+    await waitFor(() => expect(copied).toHaveLength(1));
     const [text] = copied;
-    expect(text?.startsWith('"embodied soul passes.\n\nThe nonpermanent appearance.\n\nThe person"\n\n— BG 2.13–BG 2.15\n')).toBe(true);
+    expect(
+      text?.startsWith('"embodied soul passes.\n\nThe nonpermanent appearance.\n\nThe person"\n\n— Bhagavad-gītā, BG 2.13–2.15\n'),
+    ).toBe(true);
     expect(text).toMatch(/\/bg\/2$/);
     expect(snacks).toEqual(['Copied with citation']);
   });
@@ -120,8 +125,8 @@ describe('ReaderSelectionArea', () => {
     select('After the verses.', 0, 'After the verses.', 5);
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     fireEvent.click(screen.getByRole('button', { name: 'Copy with citation' }));
-    await act(() => Promise.resolve());
+    await waitFor(() => expect(copied).toHaveLength(2));
     expect(copied[0]).toBe('After');
-    expect(copied[1]).toMatch(/^"After"\n\n— BG 2\n/);
+    expect(copied[1]).toMatch(/^"After"\n\n— Bhagavad-gītā, BG 2\n/);
   });
 });

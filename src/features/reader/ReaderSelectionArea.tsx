@@ -10,7 +10,10 @@ import { searchLocation } from '../../core/locations/locations.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { useChromeServices } from './chrome_services.ts';
-import { stubCiteText, type CiteText } from './citation_stub.ts';
+import { citeTextFrom, type CiteText } from './cite_text.ts';
+import { useAtomValue } from 'jotai/react';
+import { verseRepoProvider } from '../../core/providers/book_providers.ts';
+import { selectedLangProvider } from '../../core/settings/index.ts';
 import { citationLinkPath, noteAnchor, selectionIds } from './selection_model.ts';
 import { SelectionToolbar, type ToolbarPlace } from './SelectionToolbar.tsx';
 import { readSelection, useSelectionAutoScroll, type BlockRegistry } from './selection_dom.ts';
@@ -38,7 +41,10 @@ interface Shown {
   readonly place: ToolbarPlace;
 }
 
-export function ReaderSelectionArea({ anchor, scrollRef, citeText = stubCiteText, children }: ReaderSelectionAreaProps): ReactNode {
+export function ReaderSelectionArea({ anchor, scrollRef, citeText: givenCiteText, children }: ReaderSelectionAreaProps): ReactNode {
+  const repository = useAtomValue(verseRepoProvider);
+  const lang = useAtomValue(selectedLangProvider);
+  const citeText = useMemo(() => givenCiteText ?? citeTextFrom(repository, lang), [givenCiteText, repository, lang]);
   const l10n = useL10n();
   const router = useAppRouter();
   const services = useChromeServices();
