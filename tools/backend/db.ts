@@ -23,6 +23,8 @@ export interface Database extends SqlSession {
   transaction<T>(work: (tx: SqlSession) => Promise<T>): Promise<T>;
   /** Runs a script of several statements without parameters (migrations). */
   exec(script: string): Promise<void>;
+  /** Runs a script and answers the rows of all its statements, in order; an error rolls back an open transaction. */
+  execRows(script: string): Promise<Record<string, unknown>[]>;
   close(): Promise<void>;
 }
 
@@ -71,6 +73,16 @@ export class PgliteDatabase implements Database {
     await this.db.exec(script);
   }
 
+  async execRows(script: string): Promise<Record<string, unknown>[]> {
+    try {
+      const results = await this.db.exec(script);
+      return results.flatMap((r) => r.rows as Record<string, unknown>[]);
+    } catch (e) {
+      await this.db.exec('rollback').catch(() => undefined);
+      throw e;
+    }
+  }
+
   async close(): Promise<void> {
     if (!this.db.closed) await this.db.close();
   }
@@ -116,6 +128,19 @@ export class PostgresDatabase implements Database {
 
   async exec(script: string): Promise<void> {
     await this.#pool.query(script);
+  }
+
+  async execRows(script: string): Promise<Record<string, unknown>[]> {
+    const client = await this.#pool.connect();
+    try {
+      const result = (await client.query(script)) as unknown as pg.QueryResult | pg.QueryResult[];
+      return (Array.isArray(result) ? result : [result]).flatMap((r) => r.rows as Record<string, unknown>[]);
+    } catch (e) {
+      await client.query('rollback').catch(() => undefined);
+      throw e;
+    } finally {
+      client.release();
+    }
   }
 
   async close(): Promise<void> {
