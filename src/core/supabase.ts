@@ -14,6 +14,7 @@ import { createClient, type AuthChangeEvent, type Session, type SupabaseClient }
 import { atom } from 'jotai/vanilla';
 import type { WritableAtom } from 'jotai/vanilla';
 import type { PreferenceStore } from '../platform/preferences.ts';
+import type { Database } from './backend_types.ts';
 import { SUPABASE_PUBLISHABLE_KEY, SUPABASE_URL } from './config.ts';
 
 /** How long start-up waits for the stored sign-in to be read back. */
@@ -70,7 +71,8 @@ function preferenceAuthStorage(prefs: Promise<PreferenceStore | null>) {
 }
 
 export class BackendClient {
-  readonly supabase: SupabaseClient;
+  /** Typed with the backend's schema: rows read through it have their columns' types. */
+  readonly supabase: SupabaseClient<Database>;
   /** Settles when the stored sign-in has been read back (or found absent) as the initial session; never fails. */
   readonly ready: Promise<void>;
   #session: Session | null = null;
@@ -78,7 +80,7 @@ export class BackendClient {
   readonly #listeners = new Set<AuthListener>();
 
   constructor(options: BackendClientOptions) {
-    this.supabase = createClient(options.url ?? SUPABASE_URL, options.publishableKey ?? SUPABASE_PUBLISHABLE_KEY, {
+    this.supabase = createClient<Database>(options.url ?? SUPABASE_URL, options.publishableKey ?? SUPABASE_PUBLISHABLE_KEY, {
       auth: {
         flowType: 'pkce',
         autoRefreshToken: options.autoRefreshToken ?? true,

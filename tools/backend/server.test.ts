@@ -91,8 +91,8 @@ describe('reads are translated into SQL', () => {
   });
 
   test('an unknown table answers 404', async () => {
-    const { error, status } = await client.supabase.from('nothing_here').select('*');
-    expect([status, error?.code]).toEqual([404, 'PGRST205']);
+    const res = await fetch(`${backend.url}/rest/v1/nothing_here?select=*`, { headers: { apikey: backend.publishableKey } });
+    expect([res.status, ((await res.json()) as { code: string }).code]).toEqual([404, 'PGRST205']);
   });
 });
 
@@ -137,8 +137,8 @@ describe('writes', () => {
     const { data } = await client.supabase.rpc('comment_counts', { note_ids: ['a', 'b'] });
     expect(data).toEqual([{ note_id: 'a', note_owner: X, comments: 2 }]);
     expect((await client.supabase.rpc('is_admin')).data).toBe(false);
-    const missing = await client.supabase.rpc('nothing_here');
-    expect([missing.status, missing.error?.code]).toEqual([404, 'PGRST202']);
+    const missing = await fetch(`${backend.url}/rest/v1/rpc/nothing_here`, { method: 'POST', headers: { apikey: backend.publishableKey }, body: '{}' });
+    expect([missing.status, ((await missing.json()) as { code: string }).code]).toEqual([404, 'PGRST202']);
   });
 
   test('a request without the publishable key, or with a forged token, is refused', async () => {
