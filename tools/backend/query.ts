@@ -261,7 +261,9 @@ export function insertStatement(cache: SchemaCache, req: InsertRequest): Stateme
     text += ` on conflict (${target.join(', ')})`;
     text += req.conflict.resolution === 'ignore' || cols.length === 0 ? ' do nothing' : ` do update set ${cols.map((c) => `${c} = excluded.${c}`).join(', ')}`;
   }
-  return { text: text + returning(cache, table, alias, req), values: params.values };
+  // A merged row has a non-zero xmax: the answer is 200 when nothing was new.
+  const inserted = req.conflict !== undefined ? `, (${alias}.xmax::text = '0') as inserted` : '';
+  return { text: text + returning(cache, table, alias, req) + inserted, values: params.values };
 }
 
 export interface UpdateRequest extends WriteShape {

@@ -193,7 +193,9 @@ export class RestHandler {
             if (n !== 1) throw singleRowRefusal(n);
             return { status: 200, body: body.slice(1, -1), headers: { 'Content-Range': range } };
           }
-          return { status: 200, body: req.method === 'HEAD' ? undefined : body, headers: { 'Content-Range': range } };
+          // A counted answer that holds part of the rows is partial content.
+          const partial = total !== '*' && (offset > 0 || offset + n < Number(total));
+          return { status: partial ? 206 : 200, body: req.method === 'HEAD' ? undefined : body, headers: { 'Content-Range': range } };
         };
       }
       case 'POST': {
@@ -217,7 +219,7 @@ export class RestHandler {
           select: prefer.representation || object ? (select ?? parseSelect(null)) : undefined,
           conflict: prefer.resolution !== undefined ? { columns: conflictColumns, resolution: prefer.resolution } : undefined,
         });
-        return (tx) => this.#write(tx, statement, 201, prefer.representation || object, object);
+        return (tx) => this.#write(tx, statement, 201, prefer.representation || object, object, prefer.resolution === 'merge');
       }
       case 'PATCH': {
         if (!isRecord(req.body)) throw new RestError(400, 'PGRST102', 'Empty or invalid json');
@@ -243,9 +245,11 @@ export class RestHandler {
     }
   }
 
-  async #write(tx: SqlSession, statement: Statement, status: number, representation: boolean, object: boolean): Promise<RestAnswer> {
-    const result = await tx.query<{ j: string }>(statement.text, statement.values);
+  async #write(tx: SqlSession, statement: Statement, created: number, representation: boolean, object: boolean, merging = false): Promise<RestAnswer> {
+    const result = await tx.query<{ j: string; inserted?: boolean }>(statement.text, statement.values);
     const n = result.rows.length;
+    // An upsert that only merged into existing rows created nothing.
+    const status = merging && n > 0 && result.rows.every((r) => r.inserted === false) ? 200 : created;
     const headers = { 'Content-Range': `${n === 0 ? '*' : `0-${n - 1}`}/*` };
     if (object && n !== 1) throw singleRowRefusal(n);
     if (!representation) return { status, headers };
