@@ -6,11 +6,13 @@
  * backend (its bookkeeping records them as synced). The backend holds the
  * same plus 1,000 changed rows: 500 of the notes edited on another device
  * (newer update time, new text) and 500 bookmarks added there. Each run starts
- * again from that state, against the local stand-in backend over HTTP.
+ * again from that state, against the local backend (PGlite) over HTTP.
  *
  * Reported: p50 and p95 of the merge time over --runs runs (default 7), the
  * time of `planSync` alone for both collections, and per merge the number of
- * preference writes and of backend requests.
+ * preference writes and of backend requests; then the local backend's cold
+ * start in a fresh process (with the cached migrated database, and running
+ * the migrations) and the request times of a filtered select and an upsert.
  */
 import { parseArgs } from 'node:util';
 import { BookmarksNotifier } from '../src/core/sync/bookmarks.ts';

@@ -143,14 +143,14 @@ function nextAlias(): string {
   return `_t${aliasCounter}`;
 }
 
-/** A json_build_object(...) of the items for one row of `table` under `alias`. */
-function rowObject(cache: SchemaCache, table: Table, alias: string, items: readonly SelectItem[]): string {
-  const parts: string[] = [];
+/** The items of a column list for one row of `table` under `alias`: pairs of answer key and expression. */
+function rowItems(cache: SchemaCache, table: Table, alias: string, items: readonly SelectItem[]): [string, string][] {
+  const parts: [string, string][] = [];
   const seen = new Set<string>();
   const add = (key: string, expr: string): void => {
     if (seen.has(key)) return;
     seen.add(key);
-    parts.push(`'${key.replace(/'/g, "''")}', ${expr}`);
+    parts.push([key, expr]);
   };
   for (const item of items) {
     if (item.kind === 'all') {
@@ -161,6 +161,19 @@ function rowObject(cache: SchemaCache, table: Table, alias: string, items: reado
       add(item.alias, embedded(cache, table, alias, item));
     }
   }
+  return parts;
+}
+
+/** A select list of the items, each under its answer key (json_agg of such rows is fast). */
+function selectList(cache: SchemaCache, table: Table, alias: string, items: readonly SelectItem[]): string {
+  return rowItems(cache, table, alias, items)
+    .map(([key, expr]) => `${expr} as ${ident(key)}`)
+    .join(', ');
+}
+
+/** A json_build_object(...) of the items for one row of `table` under `alias`. */
+function rowObject(cache: SchemaCache, table: Table, alias: string, items: readonly SelectItem[]): string {
+  const parts = rowItems(cache, table, alias, items).map(([key, expr]) => `'${key.replace(/'/g, "''")}', ${expr}`);
   // json_build_object takes at most 100 arguments: build in chunks and merge.
   const chunks: string[] = [];
   for (let i = 0; i < parts.length; i += 50) chunks.push(`jsonb_build_object(${parts.slice(i, i + 50).join(', ')})`);
@@ -207,13 +220,13 @@ export function readStatement(cache: SchemaCache, req: ReadRequest, maxRows: num
   const table = tableOf(cache, req.table);
   const params = new Params();
   const alias = '_t0';
-  const obj = rowObject(cache, table, alias, req.select);
+  const list = selectList(cache, table, alias, req.select);
   const where = whereClause(table, alias, req.filters, params);
   const order = orderClause(table, alias, req.order);
   const limit = `${params.add(String(Math.min(req.limit ?? maxRows, maxRows)))}::bigint`;
   const offset = `${params.add(String(req.offset))}::bigint`;
   return {
-    text: `select coalesce(json_agg(_r.j), '[]'::text::json)::text as body, count(*)::int as n from (select ${obj} as j from ${qualified(table.name)} ${alias}${where}${order} limit ${limit} offset ${offset}) _r`,
+    text: `select coalesce(json_agg(_r), '[]'::text::json)::text as body, count(*)::int as n from (select ${list} from ${qualified(table.name)} ${alias}${where}${order} limit ${limit} offset ${offset}) _r`,
     values: params.values,
   };
 }
