@@ -179,6 +179,8 @@ const CASES: readonly (readonly [string, 'anon' | 'alice' | 'bob', Call])[] = [
   ['account deletion', 'bob', (c) => c.rpc('delete_my_account')],
   ['an unknown column', 'alice', (c) => c.from('notes').select('id').eq('nope' as 'id', 'x')],
   ['an empty uuid', 'alice', (c) => c.from('notes').select('id').eq('user_id', '')],
+  ['an empty text', 'alice', (c) => c.from('bookmarks').select('verse_id').eq('verse_id', '')],
+  ['an unknown operator in a tree', 'alice', (c) => c.from('notes').select('id').or('id.near.n1')],
 ];
 
 describe.skipIf(missing !== '')('the app\'s calls against PostgREST', () => {
@@ -229,6 +231,17 @@ describe.skipIf(missing !== '')('the app\'s calls against PostgREST', () => {
     await reset();
     const theirs = await answer(call, clients.theirs[who]);
     expect(mine).toEqual(theirs);
+  });
+
+  // PostgREST ignores a limit that is no number and answers every row; ours
+  // refuses it, so that a broken caller never reads more than it asked for.
+  test('a limit that is no number: refused here, ignored there', async () => {
+    await reset();
+    const call: Call = (c) => c.from('bookmarks').select('verse_id').limit(Number.NaN);
+    const mine = await answer(call, clients.ours.alice);
+    const theirs = await answer(call, clients.theirs.alice);
+    expect([mine.status, mine.body]).toEqual([400, { code: 'PGRST100' }]);
+    expect(theirs.status).toBe(200);
   });
 });
 

@@ -71,12 +71,17 @@ export interface OpenOptions {
 /** A PGlite database on its own data directory, removed again when it closes. */
 class TemporaryPglite extends PgliteDatabase {
   readonly #dir: string;
+  readonly #onExit: () => void;
   constructor(db: PGlite, dir: string) {
     super(db);
     this.#dir = dir;
+    // A process that ends without closing the database still leaves no copy behind.
+    this.#onExit = () => rmSync(dir, { recursive: true, force: true });
+    process.once('exit', this.#onExit);
   }
   override async close(): Promise<void> {
     await super.close();
+    process.off('exit', this.#onExit);
     rmSync(this.#dir, { recursive: true, force: true });
   }
 }
