@@ -148,6 +148,8 @@ function rowItems(cache: SchemaCache, table: Table, alias: string, items: readon
   const parts: [string, string][] = [];
   const seen = new Set<string>();
   const add = (key: string, expr: string): void => {
+    // Answer keys (column names and aliases) go into the SQL text: word characters only.
+    if (!/^\w{1,63}$/.test(key)) throw new RestError(400, 'PGRST100', `"${key}" is no name for a column of the answer`);
     if (seen.has(key)) return;
     seen.add(key);
     parts.push([key, expr]);

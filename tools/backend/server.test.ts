@@ -141,6 +141,18 @@ describe('writes', () => {
     expect([missing.status, ((await missing.json()) as { code: string }).code]).toEqual([404, 'PGRST202']);
   });
 
+  test('deleting the account removes its rows and ends its sessions', async () => {
+    const other = clientFor(backend);
+    await signIn(backend, other, testUserId('leaving'));
+    await other.supabase.from('bookmarks').upsert({ user_id: testUserId('leaving'), verse_id: 'BG 1.1' });
+    const gone = await other.supabase.rpc('delete_my_account');
+    expect(gone.status).toBe(204);
+    expect(await backend.rows('bookmarks')).toEqual([]);
+    const after = await other.supabase.from('bookmarks').select('verse_id');
+    expect(after.status).toBe(401);
+    await other.dispose();
+  });
+
   test('a request without the publishable key, or with a forged token, is refused', async () => {
     expect((await fetch(`${backend.url}/rest/v1/notes?select=id`)).status).toBe(401);
     const forged = `${client.session!.access_token.split('.').slice(0, 2).join('.')}.AAAA`;

@@ -412,6 +412,8 @@ export class LocalBackend {
         body: req.body,
         claims,
       });
+      // A deleted account's sessions end with it.
+      if (req.kind === 'rpc' && req.rpc === 'delete_my_account' && answer.status < 300 && req.userId !== null) this.#auth.revokeSessions(req.userId);
       send(res, answer.status, answer.body, answer.headers);
       return;
     }
