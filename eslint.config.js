@@ -7,8 +7,6 @@ import tseslint from 'typescript-eslint';
 
 export default defineConfig(
   globalIgnores(['dist/', 'dist-test/', '.cache/', 'public/', 'test-results/']),
-  // Being rewritten: formatted and linted once the rewrite lands.
-  globalIgnores(['tools/backend/', 'tools/library_service/']),
   {
     files: ['**/*.{js,ts,tsx}'],
     extends: [js.configs.recommended, tseslint.configs.strictTypeChecked],

@@ -2,7 +2,8 @@
  * `npm start`: serves the app on localhost through Vite's dev server, on the
  * sample library that `npm run library:ensure` has built, with the library
  * service on another loopback port answering the web service and the mirrors,
- * and the local stand-in backend for sign-in, sync and the community.
+ * and the local backend (the app's migrations on embedded Postgres) for
+ * sign-in, sync and the community.
  *
  * PORT (5173 unless set) is the app's port; it must be free, since the app's
  * web origin is fixed before the server starts. LIBRARY_SERVICE_PORT and

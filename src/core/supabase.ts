@@ -17,6 +17,7 @@ import { atom } from 'jotai/vanilla';
 import type { WritableAtom } from 'jotai/vanilla';
 import type { PreferenceStore } from '../platform/preferences.ts';
 import { SUPABASE_PUBLISHABLE_KEY, SUPABASE_URL } from '../platform/build_settings.ts';
+import type { Database } from './backend_types.ts';
 
 /** How long start-up waits for the stored sign-in to be read back. */
 export const SUPABASE_START_WAIT_MS = 4000;
@@ -72,7 +73,8 @@ function preferenceAuthStorage(prefs: Promise<PreferenceStore | null>) {
 }
 
 export class BackendClient {
-  readonly supabase: SupabaseClient;
+  /** Typed with the backend's schema: rows read through it have their columns' types. */
+  readonly supabase: SupabaseClient<Database>;
   /** Settles when the stored sign-in has been read back (or found absent) as the initial session; never fails. */
   readonly ready: Promise<void>;
   #session: Session | null = null;
@@ -80,8 +82,7 @@ export class BackendClient {
   readonly #listeners = new Set<AuthListener>();
 
   constructor(options: BackendClientOptions) {
-    // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- the client has no schema types, so the library fills its type arguments with any
-    this.supabase = createClient(options.url ?? SUPABASE_URL, options.publishableKey ?? SUPABASE_PUBLISHABLE_KEY, {
+    this.supabase = createClient<Database>(options.url ?? SUPABASE_URL, options.publishableKey ?? SUPABASE_PUBLISHABLE_KEY, {
       auth: {
         flowType: 'pkce',
         autoRefreshToken: options.autoRefreshToken ?? true,

@@ -17,8 +17,8 @@
  */
 import * as fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { DEVICE_HEADER } from '../../../tools/backend/testing.ts';
-import { FakeBackend, type Row } from '../../../tools/backend/server.ts';
+import { DEVICE_HEADER, testUserId } from '../../../tools/backend/testing.ts';
+import { LocalBackend, type Row } from '../../../tools/backend/server.ts';
 import { Note } from '../../reader_data/models/note.ts';
 import { chapterKey } from './bookmarks.ts';
 import type { SyncState } from './sync_state.ts';
@@ -62,9 +62,9 @@ interface Exchange {
   readonly done: number;
 }
 
-const USER = 'u1';
+const USER = testUserId('u1');
 const lines: string[] = [];
-let backend: FakeBackend;
+let backend: LocalBackend;
 
 class World {
   readonly devices: [TestDevice, TestDevice];
@@ -81,6 +81,8 @@ class World {
   readonly pendingMerges = new Set<Promise<void>>();
   step = 0;
   clock = Date.UTC(2024, 0, 1);
+  /** The backend's rows as last read (`readBackend`). */
+  backendRows: Record<Collection, Row[]> = { notes: [], bookmarks: [], chapter_bookmarks: [], recents: [] };
   readonly #stopIntercept: () => void;
 
   constructor() {
@@ -216,7 +218,17 @@ class World {
         break;
     }
     await this.settle();
+    await this.readBackend();
     this.notePublished();
+  }
+
+  #readAt = -1;
+
+  /** Reads the backend's rows again when a request was answered since the last read. */
+  async readBackend(): Promise<void> {
+    if (backend.answered === this.#readAt) return;
+    this.#readAt = backend.answered;
+    this.backendRows = await backend.rowsOf(COLLECTIONS);
   }
 
   /** Starts the merges of some collections side by side; their completion is recorded when it comes. */
@@ -248,7 +260,7 @@ class World {
   }
 
   backendValue(c: Collection, key: string): Value {
-    const rows = backend.rows(c).filter((r) => r['user_id'] === USER);
+    const rows = this.backendRows[c].filter((r) => r['user_id'] === USER);
     const column = c === 'notes' ? 'id' : c === 'chapter_bookmarks' ? 'chapter' : 'verse_id';
     const row = rows.find((r: Row) => r[column] === key);
     if (c === 'notes') return row === undefined ? null : (row['body'] as string);
@@ -313,22 +325,10 @@ class World {
       };
     };
     const remote: Record<Collection, string[]> = {
-      notes: backend
-        .rows('notes')
-        .map((r) => `${r['id'] as string}=${r['body'] as string}`)
-        .sort(),
-      bookmarks: backend
-        .rows('bookmarks')
-        .map((r) => r['verse_id'] as string)
-        .sort(),
-      chapter_bookmarks: backend
-        .rows('chapter_bookmarks')
-        .map((r) => r['chapter'] as string)
-        .sort(),
-      recents: backend
-        .rows('recents')
-        .map((r) => r['verse_id'] as string)
-        .sort(),
+      notes: this.backendRows.notes.map((r) => `${String(r['id'])}=${String(r['body'])}`).sort(),
+      bookmarks: this.backendRows.bookmarks.map((r) => String(r['verse_id'])).sort(),
+      chapter_bookmarks: this.backendRows.chapter_bookmarks.map((r) => String(r['chapter'])).sort(),
+      recents: this.backendRows.recents.map((r) => String(r['verse_id'])).sort(),
     };
     expect(snapshot(0), 'device 0 holds what the backend holds').toEqual(remote);
     expect(snapshot(1), 'device 1 holds what the backend holds').toEqual(remote);
@@ -387,13 +387,14 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
 );
 
 async function runSequence(steps: readonly Step[]): Promise<void> {
-  backend.clearTables();
+  await backend.clearTables();
   backend.clearRequests();
   const world = new World();
   try {
     await world.start();
     for (const step of steps) await world.run(step);
     await world.finish();
+    await world.readBackend();
     world.check();
   } finally {
     await world.dispose();
@@ -401,8 +402,8 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
 }
 
 beforeAll(async () => {
-  backend = await FakeBackend.start();
-  backend.addUser({ id: USER });
+  backend = await LocalBackend.start();
+  await backend.addUser({ id: USER });
 });
 const previousHook = setSyncLogHook((line) => lines.push(line));
 afterAll(async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackend } from '../../../tools/backend/server.ts';
+import { LocalBackend } from '../../../tools/backend/server.ts';
 import { clientFor } from '../../../tools/backend/testing.ts';
 import { ROUTES } from '../../app/routes.ts';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
@@ -12,18 +12,19 @@ import { NoteMarkdownBody } from './NoteMarkdownBody.tsx';
 import { renderInApp } from './notes_test_support.tsx';
 
 const ANA = '0f8fad5b-d9cb-469f-a165-70867728950e';
-let backend: FakeBackend;
+let backend: LocalBackend;
 let client: BackendClient;
 
 beforeAll(async () => {
-  backend = await FakeBackend.start();
+  backend = await LocalBackend.start();
 });
 afterAll(async () => {
   await backend.close();
 });
 beforeEach(async () => {
-  backend.clearTables();
-  backend.seed('profiles', [{ id: ANA, username: 'ana', display_name: 'Ana Maria', avatar_url: null }]);
+  await backend.clearTables();
+  await backend.addUser({ id: ANA });
+  await backend.seed('profiles', [{ id: ANA, username: 'ana', display_name: 'Ana Maria', avatar_url: null }]);
   client = clientFor(backend);
   await client.ready;
 });

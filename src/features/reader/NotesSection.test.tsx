@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackend } from '../../../tools/backend/server.ts';
+import { LocalBackend } from '../../../tools/backend/server.ts';
 import { clientFor } from '../../../tools/backend/testing.ts';
 import { ROUTES } from '../../app/routes.ts';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
@@ -12,19 +12,20 @@ import { renderInApp } from './notes_test_support.tsx';
 
 const ANA = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const ANCHOR = 'verse:BG 2.13';
-let backend: FakeBackend;
+let backend: LocalBackend;
 let client: BackendClient;
 
 beforeAll(async () => {
-  backend = await FakeBackend.start();
+  backend = await LocalBackend.start();
 });
 afterAll(async () => {
   await backend.close();
 });
 beforeEach(async () => {
-  backend.clearTables();
-  backend.seed('profiles', [{ id: ANA, username: 'ana', display_name: '', avatar_url: null }]);
-  backend.seed('notes', [
+  await backend.clearTables();
+  await backend.addUser({ id: ANA });
+  await backend.seed('profiles', [{ id: ANA, username: 'ana', display_name: 'Ana', avatar_url: null }]);
+  await backend.seed('notes', [
     {
       id: 'c1',
       user_id: ANA,
@@ -100,7 +101,7 @@ describe('NotesSection', () => {
 
   it('shows other users’ public notes after the own ones, and only those when "mine" is off', async () => {
     const { container, router } = show(['everyone']);
-    const author = await screen.findByRole('button', { name: /@ana/ });
+    const author = await screen.findByRole('button', { name: /Ana/ });
     expect(Array.from(container.querySelectorAll('[data-note-id]'), (r) => r.getAttribute('data-note-id'))).toEqual(['c1']);
     fireEvent.click(author);
     expect(router.top.location).toBe('/profile/' + ANA);
