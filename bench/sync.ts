@@ -136,7 +136,13 @@ const selectSamples: number[] = [];
 const upsertSamples: number[] = [];
 for (let i = 0; i < 220; i++) {
   let t = performance.now();
-  const read = await reqClient.supabase.from('bookmarks').select('verse_id').eq('user_id', USER).like('verse_id', 'CC Adi 1.%').order('verse_id').limit(50);
+  const read = await reqClient.supabase
+    .from('bookmarks')
+    .select('verse_id')
+    .eq('user_id', USER)
+    .like('verse_id', 'CC Adi 1.%')
+    .order('verse_id')
+    .limit(50);
   if (read.error !== null) throw new Error(read.error.message);
   if (i >= 20) selectSamples.push(performance.now() - t);
   t = performance.now();

@@ -164,20 +164,18 @@ const CASES: readonly (readonly [string, 'anon' | 'alice' | 'bob', Call])[] = [
     'sync upsert of a note',
     'alice',
     (c) =>
-      c
-        .from('notes')
-        .upsert({
-          id: 'n9',
-          body: 'new',
-          anchor: null,
-          selected_text: null,
-          lang: 'en',
-          is_public: false,
-          comments_enabled: true,
-          created_at: '2024-02-01T00:00:00.000Z',
-          updated_at: '2024-02-01T00:00:00.000Z',
-          user_id: ALICE,
-        }),
+      c.from('notes').upsert({
+        id: 'n9',
+        body: 'new',
+        anchor: null,
+        selected_text: null,
+        lang: 'en',
+        is_public: false,
+        comments_enabled: true,
+        created_at: '2024-02-01T00:00:00.000Z',
+        updated_at: '2024-02-01T00:00:00.000Z',
+        user_id: ALICE,
+      }),
   ],
   ['sync upsert into another user', 'bob', (c) => c.from('bookmarks').upsert({ verse_id: 'BG 1.2', user_id: ALICE })],
   ['sync delete', 'alice', (c) => c.from('bookmarks').delete().eq('user_id', ALICE).eq('verse_id', 'BG 1.1')],
