@@ -133,18 +133,39 @@ export interface SqlFilter {
 
 export const NO_FILTER: SqlFilter = { args: [], sql: '' };
 
+/** The LIKE wildcards: the word index's tokenizer drops them, the trigram index finds them as typed. */
+const TYPED_WILDCARD = /[%_]/;
+const COLUMN_FILTER = /\{[^}]*\}/g;
+/** An FTS5 bareword holding an underscore, which the word index reads as separate words. */
+const BAREWORD_WITH_UNDERSCORE = /[\p{L}\p{N}_]*_[\p{L}\p{N}_]*/gu;
+
+/**
+ * The pieces of an expression that the word index must also find as typed
+ * text: quoted number literals, and quoted runs or barewords holding a typed
+ * "%" or "_" (the tokenizer would read "%a%" as the word a).
+ */
+export function wordIndexLiterals(expression: string): string[] {
+  const out: string[] = [];
+  for (const match of expression.matchAll(QUOTED_RUN)) {
+    const run = match[1]!;
+    if (NUMBER_LITERAL.test(run) || TYPED_WILDCARD.test(run)) out.push(run);
+  }
+  const unquoted = expression.replace(QUOTED_RUN, ' ').replace(COLUMN_FILTER, ' ');
+  for (const match of unquoted.matchAll(BAREWORD_WITH_UNDERSCORE)) out.push(match[0]);
+  return out;
+}
+
 /**
  * The word index splits "2.13" into the words 2 and 13, which occur together
- * on many pages; every quoted number literal is therefore also required as
- * text in the page id or one of its texts. The trigram index needs no filter.
+ * on many pages, and drops typed wildcards; every piece of `wordIndexLiterals`
+ * is therefore also required as text in the page id or one of its texts. The
+ * trigram index needs no filter.
  */
 export function literalTerms(expression: string, wordIndex: boolean): SqlFilter {
   if (!wordIndex) return NO_FILTER;
   const conditions: string[] = [];
   const args: string[] = [];
-  for (const match of expression.matchAll(QUOTED_RUN)) {
-    const literal = match[1]!;
-    if (!NUMBER_LITERAL.test(literal)) continue;
+  for (const literal of wordIndexLiterals(expression)) {
     conditions.push(
       `AND (v.id LIKE ? ${LIKE_ESCAPE} OR v.translation LIKE ? ${LIKE_ESCAPE} ` +
         `OR v.purport LIKE ? ${LIKE_ESCAPE} OR v.text_iast LIKE ? ${LIKE_ESCAPE})`,

@@ -272,12 +272,45 @@ describe('scopes', () => {
 describe('degraded searches', () => {
   it('falls back to the plain search with one log line when FTS5 rejects the expression', async () => {
     const { result, lines } = await withLogLines(() => search(plain.repo, 'Anantavijaya ('));
-    expect(lines).toHaveLength(1);
-    expect(lines[0]!.startsWith(FALLBACK_LOG_PREFIX)).toBe(true);
+    expect(lines).toEqual([`${FALLBACK_LOG_PREFIX}syntax error`]);
     expect(ids(result)).toEqual(['BG 1.16-18']);
     expect(result[0]!.matchSection).toBe('Verse text');
-    expect(await count(plain.repo, 'Anantavijaya (')).toBe(0);
-    expect(await months(plain.repo, 'self (')).toEqual(new Map());
+  });
+
+  it.each([
+    ['AND', {}],
+    ['OR', {}],
+    ['NOT', {}],
+    ['book:', {}],
+    ['devotion {', {}],
+    ['is }', {}],
+    ['self (', { books: ['bg'], exact: '2' }],
+    ['devotion (', { dateFrom: '1969-01-01' }],
+    ['devotion (', { books: ['letters'] }],
+  ])('counts what the fallback lists for the rejected query %j', async (q, c: Call) => {
+    const { result, lines } = await withLogLines(() => search(plain.repo, q, { ...c, limit: 2_000 }));
+    expect(lines).toHaveLength(1);
+    expect(result.length).toBeGreaterThan(0);
+    const { result: total, lines: countLines } = await withLogLines(() => count(plain.repo, q, c));
+    expect(total).toBe(result.length);
+    expect(countLines).toEqual([]);
+    const dated = result.filter((i) => /^(Letters|Spoken) /.test(i.id));
+    const perMonth = await months(plain.repo, q, c);
+    const db = await plain.db;
+    const undated = await db.inner.all(
+      "SELECT id FROM verses WHERE book IN ('letters', 'spoken') AND id NOT IN (SELECT verse_id FROM letter_meta WHERE date IS NOT NULL " +
+        'UNION ALL SELECT verse_id FROM spoken_meta WHERE date IS NOT NULL)',
+    );
+    const withoutDate = new Set(undated.map((r) => String(r['id'])));
+    expect([...perMonth.values()].reduce((a, b) => a + b, 0)).toBe(dated.filter((i) => !withoutDate.has(i.id)).length);
+  });
+
+  it('logs the kind of failure, never the SQL message that repeats the query', async () => {
+    const { lines } = await withLogLines(async () => {
+      await search(plain.repo, 'secretkeyword: x');
+      await search(plain.repo, 'hiddenword }');
+    });
+    expect(lines).toEqual([`${FALLBACK_LOG_PREFIX}unknown column`, `${FALLBACK_LOG_PREFIX}syntax error`]);
   });
 
   it('answers nothing when the fallback has no term of two characters', async () => {
@@ -425,7 +458,7 @@ describe('the translated texts of a pack', () => {
     const { result, lines } = await withLogLines(() => search(pack.repo, 'Söhne (', { lang: 'de' }));
     expect(lines).toEqual([]);
     expect(ids(result)).toEqual(['BG 1.1']);
-    expect(await count(pack.repo, 'Söhne (', { lang: 'de' })).toBe(0);
+    expect(await count(pack.repo, 'Söhne (', { lang: 'de' })).toBe(1);
   });
 
   it('gives front-matter pages their title in the language', async () => {
