@@ -10,6 +10,7 @@ import {
   searchExpression,
   strippedQuery,
   toWordQuery,
+  wordIndexLiterals,
 } from './query_language.ts';
 
 describe('prepared expressions and the two index rewrites', () => {
@@ -71,6 +72,20 @@ describe('prepared expressions and the two index rewrites', () => {
     expect(filter.args).toEqual([...Array(4).fill('%2.13%'), ...Array(4).fill('%1972%')]);
     expect(literalTerms(p, false)).toEqual({ args: [], sql: '' });
     expect(literalTerms('"7"', true).args).toEqual([]);
+  });
+
+  it.each([
+    ['%a%', ['%a%']],
+    ['_a_ krsna', ['_a_']],
+    ['(_a_ OR x)', ['_a_']],
+    ['"50%" "2.13" love', ['50%', '2.13']],
+    ['translation:mercy', []],
+    ['synonyms:_x', ['_x']],
+    ['bhakti yoga', []],
+  ])('requires the typed wildcards of %j as text on the word index', (typed, literals) => {
+    const p = prepareFtsQuery(typed);
+    expect(wordIndexLiterals(p)).toEqual(literals);
+    expect(literalTerms(p, true).args).toEqual(literals.flatMap((l) => Array(4).fill(`%${l.replace(/[\\%_]/g, (c) => `\\${c}`)}%`)));
   });
 
   it('strips the query to plain folded words for highlighting', () => {

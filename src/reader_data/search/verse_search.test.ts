@@ -397,7 +397,55 @@ describe('degraded searches', () => {
   }, 120_000);
 });
 
+describe('control characters', () => {
+  const targets = [
+    ['the trigram index', plain, 'en'],
+    ['the word index', words, 'en'],
+    ['a pack', pack, 'de'],
+  ] as const;
+
+  it.each(targets)('count as blanks in every query on %s', async (_what, target, lang) => {
+    for (const [typed, meant] of [
+      ['yoga\u0000', 'yoga'],
+      ['\u0000yoga', 'yoga'],
+      ['bhakti\u0000yoga', 'bhakti yoga'],
+      ['\u0000xyzzy', 'xyzzy'],
+      ['\u0000*', '*'],
+      ['\u0000\\', '\\'],
+      ['\u0001and\u0001', 'and'],
+      ['self\u0002\u0003 (', 'self ('],
+      ['\u001f\u007f\u0085', ''],
+    ] as const) {
+      const c: Call = { lang, limit: 1_000 };
+      expect(ids(await search(target.repo, typed, c)), JSON.stringify(typed)).toEqual(ids(await search(target.repo, meant, c)));
+      expect(await count(target.repo, typed, c), JSON.stringify(typed)).toBe(await count(target.repo, meant, c));
+      if (lang === 'en') expect(await months(target.repo, typed), JSON.stringify(typed)).toEqual(await months(target.repo, meant));
+    }
+  });
+
+  it('leave a word before a NUL its hits and give a NUL before a star none', async () => {
+    expect((await search(plain.repo, 'yoga\u0000')).length).toBeGreaterThan(0);
+    expect(await search(plain.repo, '\u0000*')).toEqual([]);
+    expect(await count(plain.repo, '\u0000*')).toBe(0);
+    expect(await search(pack.repo, '\u0000xyzzy', { lang: 'de' })).toEqual([]);
+  });
+});
+
 describe('the word index', () => {
+  const wildcards = ['%a%', '_a_', '"%a%"', '(_a_)', 'a%', '%', '_'];
+
+  it.each(wildcards)('takes the typed wildcards of %j as text, as the trigram index does', async (q) => {
+    const onWords = await search(words.repo, q, { limit: 1_000 });
+    expect(ids(await search(plain.repo, q, { limit: 1_000 }))).toEqual(expect.arrayContaining(ids(onWords)));
+    expect(await count(words.repo, q)).toBe(onWords.length);
+    const db = await words.db;
+    for (const item of onWords) {
+      const row = await db.inner.get('SELECT id, translation, purport, text_iast FROM verses WHERE id = ?', [item.id]);
+      const text = Object.values(row ?? {}).join(' ');
+      expect(text).toContain(q.replace(/["()]/g, ''));
+    }
+  });
+
   it('searches plain words as prefixes and gives snippets from the whole texts', async () => {
     const db = await words.db;
     db.statements.length = 0;
