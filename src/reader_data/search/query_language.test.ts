@@ -8,6 +8,7 @@ import {
   prepareFtsQuery,
   searchedSections,
   searchExpression,
+  shortTrigramTerms,
   strippedQuery,
   toWordQuery,
   wordIndexLiterals,
@@ -65,13 +66,30 @@ describe('prepared expressions and the two index rewrites', () => {
     expect(inSections('krsna', [])).toBe('krsna');
   });
 
-  it('filters quoted number literals on the word index only', () => {
+  it('filters quoted number literals on the word index, and only the short "7" on the trigram index', () => {
     const p = prepareFtsQuery('"2.13" "1972" "7" love');
     const filter = literalTerms(p, true);
     expect(filter.sql.match(/AND \(v\.id LIKE/g)).toHaveLength(2);
     expect(filter.args).toEqual([...Array(4).fill('%2.13%'), ...Array(4).fill('%1972%')]);
-    expect(literalTerms(p, false)).toEqual({ args: [], sql: '' });
     expect(literalTerms('"7"', true).args).toEqual([]);
+    const trigram = literalTerms(p, false);
+    expect(trigram.sql.match(/AND \(f\.text_normalized LIKE/g)).toHaveLength(1);
+    expect(trigram.args).toEqual(Array(4).fill('%7%'));
+    expect(literalTerms(prepareFtsQuery('krsna arjuna'), false)).toEqual({ args: [], sql: '' });
+  });
+
+  it.each([
+    ['self is', ['is']],
+    ['"of" krsna 2', ['of', '2']],
+    ['person $', ['$']],
+    ['(is) AND krsna*', ['is']],
+    ['is OR krsna', []],
+    ['krsna NOT is', []],
+    ['translation:is', ['is']],
+    ['ё der', ['ё']],
+    ['the "  "', []],
+  ])('requires the terms of %j too short for a trigram as text', (typed, short) => {
+    expect(shortTrigramTerms(prepareFtsQuery(typed))).toEqual(short);
   });
 
   it.each([

@@ -155,25 +155,57 @@ export function wordIndexLiterals(expression: string): string[] {
   return out;
 }
 
+/** The fewest characters a term of the trigram index can have: one trigram. */
+const TRIGRAM_LENGTH = 3;
+/** The characters of an FTS5 bareword. */
+const FTS_BAREWORD = /[A-Za-z0-9_\u001a\u0080-\u{10ffff}]+/gu;
+/** Operators under which a term need not be on every hit. */
+const NOT_ALL_TERMS = /\b(OR|NOT|NEAR)\b/;
+
+const isShortTerm = (term: string): boolean => term.trim() !== '' && [...term].length < TRIGRAM_LENGTH;
+
 /**
- * The word index splits "2.13" into the words 2 and 13, which occur together
- * on many pages, and drops typed wildcards; every piece of `wordIndexLiterals`
- * is therefore also required as text in the page id or one of its texts. The
- * trigram index needs no filter.
+ * The terms of an expression too short for the trigram index ("is", "2",
+ * "--"). Such a term has no trigram, and FTS5 leaves it out of the match
+ * beside longer terms, so "self is" would find every page with "self". When
+ * every term must be on a hit (no OR, NOT or NEAR), these are required as text.
+ */
+export function shortTrigramTerms(expression: string): string[] {
+  if (NOT_ALL_TERMS.test(expression)) return [];
+  const out: string[] = [];
+  for (const match of expression.matchAll(QUOTED_RUN)) if (isShortTerm(match[1]!)) out.push(match[1]!);
+  const unquoted = expression.replace(QUOTED_RUN, ' ').replace(COLUMN_FILTER, ' ');
+  for (const match of unquoted.matchAll(FTS_BAREWORD)) if (match[0] !== 'AND' && isShortTerm(match[0])) out.push(match[0]);
+  return out;
+}
+
+/** The page's id and texts, for pieces the word index cannot find by itself. */
+const PAGE_TEXTS =
+  `AND (v.id LIKE ? ${LIKE_ESCAPE} OR v.translation LIKE ? ${LIKE_ESCAPE} ` +
+  `OR v.purport LIKE ? ${LIKE_ESCAPE} OR v.text_iast LIKE ? ${LIKE_ESCAPE})`;
+/** The folded texts of the index row f (the book's index or a pack's), for terms the trigram index cannot find. */
+const INDEX_TEXTS =
+  `AND (f.text_normalized LIKE ? ${LIKE_ESCAPE} OR f.synonyms_normalized LIKE ? ${LIKE_ESCAPE} ` +
+  `OR f.translation_normalized LIKE ? ${LIKE_ESCAPE} OR f.purport_normalized LIKE ? ${LIKE_ESCAPE})`;
+
+/**
+ * The pieces of the expression that its index cannot find by itself, each
+ * required as text. The word index splits "2.13" into the words 2 and 13,
+ * which occur together on many pages, and drops typed wildcards: every piece
+ * of `wordIndexLiterals` must be in the page id or one of its texts. The
+ * trigram index cannot search terms shorter than three characters: every
+ * piece of `shortTrigramTerms` must be in one of the folded texts of the
+ * index row.
  */
 export function literalTerms(expression: string, wordIndex: boolean): SqlFilter {
-  if (!wordIndex) return NO_FILTER;
-  const conditions: string[] = [];
+  const literals = wordIndex ? wordIndexLiterals(expression) : shortTrigramTerms(expression);
+  const condition = wordIndex ? PAGE_TEXTS : INDEX_TEXTS;
   const args: string[] = [];
-  for (const literal of wordIndexLiterals(expression)) {
-    conditions.push(
-      `AND (v.id LIKE ? ${LIKE_ESCAPE} OR v.translation LIKE ? ${LIKE_ESCAPE} ` +
-        `OR v.purport LIKE ? ${LIKE_ESCAPE} OR v.text_iast LIKE ? ${LIKE_ESCAPE})`,
-    );
+  for (const literal of literals) {
     const pattern = `%${escapeLike(literal)}%`;
     args.push(pattern, pattern, pattern, pattern);
   }
-  return { args, sql: conditions.join(' ') };
+  return { args, sql: literals.map(() => condition).join(' ') };
 }
 
 /** The query as plain folded words, for finding the hit inside a page text. */

@@ -397,6 +397,28 @@ describe('degraded searches', () => {
   }, 120_000);
 });
 
+describe('terms too short for a trigram', () => {
+  it.each([
+    ['self is', 'is', plain, 'en', 'verses_fts f JOIN verses v ON v.rowid = f.rowid'],
+    ['person $', '$', plain, 'en', 'verses_fts f JOIN verses v ON v.rowid = f.rowid'],
+    ['der is', 'is', pack, 'de', "verse_translations_fts f JOIN verses v ON v.id = f.verse_id AND f.lang = 'de'"],
+  ] as const)('are required as text: %j', async (q, short, target, lang, rows) => {
+    const items = await search(target.repo, q, { lang, limit: 2_000 });
+    const longer = await search(target.repo, q.replace(short, ''), { lang, limit: 2_000 });
+    expect(longer.length).toBeGreaterThan(items.length);
+    expect(await count(target.repo, q, { lang })).toBe(items.length);
+    const db = await target.db;
+    for (const item of items) {
+      const row = await db.inner.get(
+        'SELECT f.text_normalized || f.synonyms_normalized || f.translation_normalized || f.purport_normalized AS t ' +
+          `FROM ${rows} WHERE v.id = ?`,
+        [item.id],
+      );
+      expect(String(row?.['t'])).toContain(short);
+    }
+  });
+});
+
 describe('control characters', () => {
   const targets = [
     ['the trigram index', plain, 'en'],

@@ -432,7 +432,7 @@ export function otherLanguageFallbackCountStatement(query: string, scope: Search
 
 /** The translated-text search of a language pack. */
 export function otherLanguageStatement(x: SearchExpression, scope: SearchScope, limit: number, sortBy: string, lang: string): Statement {
-  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
   const order = sortBy === SORT_SCRIPTURE ? SCRIPTURE_ORDER_CLAUSE : 'bm25(verse_translations_fts)';
   return {
     sql:
@@ -471,7 +471,7 @@ export function englishCountStatement(x: SearchExpression, table: VerseIndexTabl
 }
 
 export function otherLanguageCountStatement(x: SearchExpression, scope: SearchScope, lang: string): Statement {
-  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
   return {
     sql:
       'SELECT COUNT(*) AS cnt FROM verse_translations_fts f JOIN verses v ON v.id = f.verse_id ' +
