@@ -20,7 +20,8 @@ import type { SqlDatabase } from '../sql_database.ts';
 import { foldLatin, normalizeIast, normStatic } from '../text_fold.ts';
 import type { SearchScope, VerseRepository } from '../verse_repository.ts';
 
-const SEED = 'search-fuzz/1';
+/** Another seed explores other queries: SEARCH_FUZZ_SEED=x npx vitest run src/reader_data/search/search_fuzz.test.ts */
+const SEED = process.env['SEARCH_FUZZ_SEED'] ?? 'search-fuzz/1';
 const QUERY_COUNT = 3_000;
 const CALL_LIMIT_MS = 1_000;
 /** Problems listed in a failure, at most. */
