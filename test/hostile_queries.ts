@@ -79,9 +79,33 @@ const SYNTAX = [
 
 const OPERATORS = ['AND', 'OR', 'NOT', 'NEAR', 'NEAR(', 'NEAR(krsna arjuna)', 'NEAR(self soul, 3)'] as const;
 
-const PREFIXES = ['translation:', 'purport:', 'iast:', 'text:', 'synonyms:', 'book:', 'x:', 'Translation:', '{translation_normalized}:'] as const;
+const PREFIXES = [
+  'translation:',
+  'purport:',
+  'iast:',
+  'text:',
+  'synonyms:',
+  'book:',
+  'x:',
+  'Translation:',
+  '{translation_normalized}:',
+] as const;
 
-const PLACES = ['bg', 'bg 2.13', 'BG 2', 'sb 1.1.1', 'cc adi 1.1', 'iso 3', 'letters 72', '2.13', '"2.13"', '1972', '"1972"', '7', 'bg intro'];
+const PLACES = [
+  'bg',
+  'bg 2.13',
+  'BG 2',
+  'sb 1.1.1',
+  'cc adi 1.1',
+  'iso 3',
+  'letters 72',
+  '2.13',
+  '"2.13"',
+  '1972',
+  '"1972"',
+  '7',
+  'bg intro',
+] as const;
 
 const ODD_CHARACTERS = [
   ...Array.from({ length: 32 }, (_, n) => String.fromCharCode(n)),

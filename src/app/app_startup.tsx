@@ -28,7 +28,7 @@ import { overlayBack } from '../core/router/overlay_back.ts';
 import { sharedPrefsProvider } from '../core/settings/index.ts';
 import { initSupabase } from '../core/supabase.ts';
 import { syncLifecycleAtom } from '../core/sync/driver.ts';
-import { AppHostContext, CalvenrodeReaderApp, ShellRoute } from './CalvenrodeReaderApp.tsx';
+import { AppHostContext, CalvenrodeReaderApp, ShellErrorRoute, ShellRoute } from './CalvenrodeReaderApp.tsx';
 import { AppRouterContext } from '../core/shell/router_context.ts';
 import { preloadAllScreens, preloadScreen } from './screen_registry.ts';
 import type { StartupSteps } from './startup.ts';
@@ -84,7 +84,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       return langPacks().start();
     },
     createRouter() {
-      dataRouter = createBrowserRouter([{ id: 'shell', path: '*', Component: ShellRoute }]);
+      dataRouter = createBrowserRouter([{ id: 'shell', path: '*', Component: ShellRoute, ErrorBoundary: ShellErrorRoute }]);
       const router = new AppRouter({
         routes: ROUTES,
         history: dataRouterHistory(dataRouter),

@@ -54,7 +54,8 @@ const englishRows = (table: string): string =>
 
 const PACK_ROWS =
   'SELECT t.verse_id AS id, t.translation, t.purport, f.text_normalized, f.synonyms_normalized, f.translation_normalized, ' +
-  "f.purport_normalized FROM verse_translations t JOIN verse_translations_fts f ON f.verse_id = t.verse_id AND f.lang = t.lang WHERE t.lang = 'de'";
+  'f.purport_normalized FROM verse_translations t JOIN verse_translations_fts f ON f.verse_id = t.verse_id AND f.lang = t.lang ' +
+  "WHERE t.lang = 'de'";
 
 const CONTROL = /\p{Cc}/gu;
 const MAX_WORDS = 32;
@@ -265,7 +266,8 @@ describe('generated hostile queries', () => {
     const queries = hostileQueries(SEED, QUERY_COUNT);
     // The fallback's log lines are many here; the page-search tests check them.
     await withLogLines(() => runAll(queries));
-    expect(problems.slice(0, SHOWN_PROBLEMS), `${problems.length} problems; slowest call ${Math.round(slowest.ms)} ms: ${slowest.what}`).toEqual([]);
+    const summary = `${problems.length} problems; slowest call ${Math.round(slowest.ms)} ms: ${slowest.what}`;
+    expect(problems.slice(0, SHOWN_PROBLEMS), summary).toEqual([]);
   }, 300_000);
 
   async function runAll(queries: readonly string[]): Promise<void> {
