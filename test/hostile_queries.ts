@@ -140,9 +140,14 @@ function token(random: Prng): string {
   return random.chance(0.5) ? extra + word : word + extra;
 }
 
-/** A wall of text: many words, or one very long word, or deep nesting. */
+/** Short units that an index reads as many words or many terms when repeated. */
+const REPEATED_UNITS = ['a-', '-a', 'a_', 'a.', '"a"~5 ', 'x:y ', 'AND ', 'NEAR(', '%% ', '\u0000a', ...SYNTAX] as const;
+
+/** A wall of text: many words, one very long word, deep nesting, or one unit over and over. */
 function wall(random: Prng): string {
-  switch (random.int(0, 3)) {
+  switch (random.int(0, 4)) {
+    case 4:
+      return random.pick(REPEATED_UNITS).repeat(random.int(100, 4_000));
     case 0:
       return Array.from({ length: random.int(33, 400) }, () => random.pick(WORDS)).join(' ');
     case 1:

@@ -45,13 +45,23 @@ const WORD_PREFIX_CANDIDATE = /^[a-z0-9]{3,}$/;
  */
 export const MAX_QUERY_WORDS = 32;
 
-/** The query up to the end of its `max`-th white-space-separated word. */
-export function limitWords(query: string, max = MAX_QUERY_WORDS): string {
-  const word = /\S+/g;
-  for (let n = 1; word.exec(query) !== null; n++) {
-    if (n === max) return query.slice(0, word.lastIndex);
+/** Where the `max`-th match of `pattern` (a global expression) ends in the text, or the text's length. */
+function endOfMatch(text: string, pattern: RegExp, max: number): number {
+  for (let n = 1; pattern.exec(text) !== null; n++) {
+    if (n === max) return pattern.lastIndex;
   }
-  return query;
+  return text.length;
+}
+
+/**
+ * The query up to the end of its `max`-th word, a word being a piece between
+ * white space or a run of letters and digits, whichever ends first: an index
+ * also reads "a-a-a" and "a_a_a" as several words (the hyphens become blanks,
+ * the word index's tokenizer splits at the underscores).
+ */
+export function limitWords(query: string, max = MAX_QUERY_WORDS): string {
+  const end = Math.min(endOfMatch(query, /\S+/g, max), endOfMatch(query, /[\p{L}\p{N}]+/gu, max));
+  return query.slice(0, end);
 }
 
 /** The query with its double quotes and parentheses closed; stray ")" are dropped. */
@@ -136,8 +146,8 @@ export const NO_FILTER: SqlFilter = { args: [], sql: '' };
 /** The LIKE wildcards: the word index's tokenizer drops them, the trigram index finds them as typed. */
 const TYPED_WILDCARD = /[%_]/;
 const COLUMN_FILTER = /\{[^}]*\}/g;
-/** An FTS5 bareword holding an underscore, which the word index reads as separate words. */
-const BAREWORD_WITH_UNDERSCORE = /[\p{L}\p{N}_]*_[\p{L}\p{N}_]*/gu;
+/** A run of FTS5 bareword letters; one holding "_" the word index reads as separate words. */
+const BAREWORD_RUN = /[\p{L}\p{N}_]+/gu;
 
 /**
  * The pieces of an expression that the word index must also find as typed
@@ -151,7 +161,7 @@ export function wordIndexLiterals(expression: string): string[] {
     if (NUMBER_LITERAL.test(run) || TYPED_WILDCARD.test(run)) out.push(run);
   }
   const unquoted = expression.replace(QUOTED_RUN, ' ').replace(COLUMN_FILTER, ' ');
-  for (const match of unquoted.matchAll(BAREWORD_WITH_UNDERSCORE)) out.push(match[0]);
+  for (const match of unquoted.matchAll(BAREWORD_RUN)) if (match[0].includes('_')) out.push(match[0]);
   return out;
 }
 
@@ -162,13 +172,20 @@ const FTS_BAREWORD = /[A-Za-z0-9_\u001a\u0080-\u{10ffff}]+/gu;
 /** Operators under which a term need not be on every hit. */
 const NOT_ALL_TERMS = /\b(OR|NOT|NEAR)\b/;
 
-const isShortTerm = (term: string): boolean => term.trim() !== '' && [...term].length < TRIGRAM_LENGTH;
+/** One-letter words are no search terms, as in the plain-text search. */
+const SHORTEST_TERM = 2;
+
+const isShortTerm = (term: string): boolean => {
+  const length = [...term].length;
+  return term.trim() !== '' && length >= SHORTEST_TERM && length < TRIGRAM_LENGTH;
+};
 
 /**
- * The terms of an expression too short for the trigram index ("is", "2",
- * "--"). Such a term has no trigram, and FTS5 leaves it out of the match
- * beside longer terms, so "self is" would find every page with "self". When
- * every term must be on a hit (no OR, NOT or NEAR), these are required as text.
+ * The terms of an expression too short for the trigram index: two characters
+ * ("is", "of", "--"). Such a term has no trigram, and FTS5 leaves it out of
+ * the match beside longer terms, so "self is" would find every page with
+ * "self". When every term must be on a hit (no OR, NOT or NEAR), these are
+ * required as text.
  */
 export function shortTrigramTerms(expression: string): string[] {
   if (NOT_ALL_TERMS.test(expression)) return [];
@@ -193,9 +210,8 @@ const INDEX_TEXTS =
  * required as text. The word index splits "2.13" into the words 2 and 13,
  * which occur together on many pages, and drops typed wildcards: every piece
  * of `wordIndexLiterals` must be in the page id or one of its texts. The
- * trigram index cannot search terms shorter than three characters: every
- * piece of `shortTrigramTerms` must be in one of the folded texts of the
- * index row.
+ * trigram index cannot search terms of two characters: every piece of
+ * `shortTrigramTerms` must be in one of the folded texts of the index row.
  */
 export function literalTerms(expression: string, wordIndex: boolean): SqlFilter {
   const literals = wordIndex ? wordIndexLiterals(expression) : shortTrigramTerms(expression);

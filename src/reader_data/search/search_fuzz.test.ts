@@ -72,10 +72,12 @@ function requiredPieces(query: string, latin: boolean): string[] | null {
   text = text.replace(/\b(translation|purport|iast|text|synonyms):/gi, ' ');
   if (text.includes(':')) return null;
   text = text.replace(/\bAND\b/g, ' ').replace(/["()[\]{}+*^]/g, ' ');
-  let folded = normalizeIast(text).replace(/(?<=[a-z])-(?=[a-z])/g, ' ');
-  if (latin) folded = foldLatin(folded);
-  // One-letter words are no terms of the plain-text search.
-  return folded.split(/\s+/).filter((piece) => [...piece].length >= 2);
+  const pieces = normalizeIast(text)
+    .replace(/(?<=[a-z])-(?=[a-z])/g, ' ')
+    .split(/\s+/)
+    // One-letter words are no terms of the plain-text search (and "ß" is one letter before it is folded to "ss").
+    .filter((piece) => [...piece].length >= 2);
+  return latin ? pieces.map(foldLatin) : pieces;
 }
 
 const withoutMarks = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '');

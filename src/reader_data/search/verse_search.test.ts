@@ -365,6 +365,8 @@ describe('degraded searches', () => {
     'x'.repeat(10_000),
     'krsna '.repeat(2_000),
     '('.repeat(5_000),
+    'a-'.repeat(4_000),
+    'a_'.repeat(4_000),
     '\u0000',
     '\u0001and\u0001',
     '\u0002\u0003\u001f',
@@ -397,10 +399,10 @@ describe('degraded searches', () => {
   }, 120_000);
 });
 
-describe('terms too short for a trigram', () => {
+describe('terms of two characters', () => {
   it.each([
     ['self is', 'is', plain, 'en', 'verses_fts f JOIN verses v ON v.rowid = f.rowid'],
-    ['person $', '$', plain, 'en', 'verses_fts f JOIN verses v ON v.rowid = f.rowid'],
+    ['person --', '--', plain, 'en', 'verses_fts f JOIN verses v ON v.rowid = f.rowid'],
     ['der is', 'is', pack, 'de', "verse_translations_fts f JOIN verses v ON v.id = f.verse_id AND f.lang = 'de'"],
   ] as const)('are required as text: %j', async (q, short, target, lang, rows) => {
     const items = await search(target.repo, q, { lang, limit: 2_000 });
