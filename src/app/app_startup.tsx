@@ -29,7 +29,7 @@ import { sharedPrefsProvider } from '../core/settings/index.ts';
 import { loadBackendLibrary } from '../core/backend_library.ts';
 import { backendClientProvider, initSupabase } from '../core/supabase.ts';
 import { syncLifecycleAtom } from '../core/sync/driver.ts';
-import { AppHostContext, CalvenrodeReaderApp, ShellRoute } from './CalvenrodeReaderApp.tsx';
+import { AppHostContext, CalvenrodeReaderApp, ShellErrorRoute, ShellRoute } from './CalvenrodeReaderApp.tsx';
 import { AppRouterContext } from '../core/shell/router_context.ts';
 import { preloadAllScreens, preloadScreen } from './screen_registry.ts';
 import type { StartupSteps } from './startup.ts';
@@ -85,7 +85,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       return langPacks().start();
     },
     createRouter() {
-      dataRouter = createBrowserRouter([{ id: 'shell', path: '*', Component: ShellRoute }]);
+      dataRouter = createBrowserRouter([{ id: 'shell', path: '*', Component: ShellRoute, ErrorBoundary: ShellErrorRoute }]);
       const router = new AppRouter({
         routes: ROUTES,
         history: dataRouterHistory(dataRouter),

@@ -21,7 +21,8 @@ function clientOf(get: Getter): BackendClient {
 }
 
 function rowsOf<T>(data: readonly T[] | null, table: string): readonly T[] {
-  if (!Array.isArray(data)) throw new BackendError(`${table}: the backend answered no list of rows`);
+  const answered: unknown = data;
+  if (data === null || !Array.isArray(answered)) throw new BackendError(`${table}: the backend answered no list of rows`);
   return data;
 }
 

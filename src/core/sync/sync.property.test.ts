@@ -25,6 +25,9 @@ import type { SyncState } from './sync_state.ts';
 import { setSyncLogHook } from './sync_log.ts';
 import { TestDevice } from '../../../test/sync_device.ts';
 
+/** A backend value as text: a text as it is, anything else as JSON. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
 const COLLECTIONS = ['notes', 'bookmarks', 'chapter_bookmarks', 'recents'] as const;
 type Collection = (typeof COLLECTIONS)[number];
 type Dev = 0 | 1;
@@ -325,10 +328,10 @@ class World {
       };
     };
     const remote: Record<Collection, string[]> = {
-      notes: this.backendRows.notes.map((r) => `${String(r['id'])}=${String(r['body'])}`).sort(),
-      bookmarks: this.backendRows.bookmarks.map((r) => String(r['verse_id'])).sort(),
-      chapter_bookmarks: this.backendRows.chapter_bookmarks.map((r) => String(r['chapter'])).sort(),
-      recents: this.backendRows.recents.map((r) => String(r['verse_id'])).sort(),
+      notes: this.backendRows.notes.map((r) => `${text(r['id'])}=${text(r['body'])}`).sort(),
+      bookmarks: this.backendRows.bookmarks.map((r) => text(r['verse_id'])).sort(),
+      chapter_bookmarks: this.backendRows.chapter_bookmarks.map((r) => text(r['chapter'])).sort(),
+      recents: this.backendRows.recents.map((r) => text(r['verse_id'])).sort(),
     };
     expect(snapshot(0), 'device 0 holds what the backend holds').toEqual(remote);
     expect(snapshot(1), 'device 1 holds what the backend holds').toEqual(remote);

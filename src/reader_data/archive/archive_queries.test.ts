@@ -138,6 +138,15 @@ describe('archive lists', () => {
     expect(ids(await repo.getArchiveItems(letters.withDates(dateFrom, dateTo), ALL))).toEqual(ids(inRange));
   });
 
+  it('searches only the first 32 words of a text query, as the page search does', async () => {
+    const found = ids(await repo.getArchiveItems(letters.copyWith({ query: 'chanting' }), ALL));
+    expect(found.length).toBeGreaterThan(0);
+    const pasted = letters.copyWith({ query: `${'chanting '.repeat(32)}${'zzzz '.repeat(5_000)}` });
+    expect(ids(await repo.getArchiveItems(pasted, ALL))).toEqual(found);
+    expect(await repo.countArchiveItems(pasted)).toBe(found.length);
+    expect(await repo.countArchiveItems(letters.copyWith({ query: `${'chanting '.repeat(31)}zzzz` }))).toBe(0);
+  });
+
   it('searches the word index when the database has no trigram index', async () => {
     const words = repoOn(['words-only']);
     for (const query of ['dehāntara', 'chanting', 'Kṛṣṇa names']) {
