@@ -262,6 +262,8 @@ export interface AppLocalizations {
   readonly customRange: string;
   readonly darkMode: string;
   readonly dataSources: string;
+  readonly dateRangeFrom: string;
+  readonly dateRangeTo: string;
   readonly daysAgo: (days: number) => string;
   readonly decrease: string;
   readonly delete: string;
@@ -269,6 +271,7 @@ export interface AppLocalizations {
   readonly dictionary: string;
   readonly dictMoreMeanings: (count: string) => string;
   readonly dictVerseCount: (count: string) => string;
+  readonly dictionaryLookupFailed: string;
   readonly digestComments: (count: number) => string;
   readonly digestFollowed: (count: number) => string;
   readonly digestNotes: (count: number) => string;
@@ -554,6 +557,7 @@ export interface AppLocalizations {
   readonly save: string;
   readonly search: string;
   readonly searchByVerseIdOrText: string;
+  readonly searchCouldNotRun: string;
   readonly searchExamplesHint: string;
   readonly searchExamplesShort: string;
   readonly searchHint: string;
