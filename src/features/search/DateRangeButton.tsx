@@ -43,7 +43,12 @@ export function archiveRangeLabel(range: DateRange, locale: string): string {
   return `${format.format(range.start)} – ${format.format(range.end)}`;
 }
 
-function CustomRangeDialog(props: { readonly open: boolean; readonly first: Date; readonly initial: DateRange; readonly onClose: (range: DateRange | null) => void }): ReactNode {
+function CustomRangeDialog(props: {
+  readonly open: boolean;
+  readonly first: Date;
+  readonly initial: DateRange;
+  readonly onClose: (range: DateRange | null) => void;
+}): ReactNode {
   const texts = useL10n();
   const [from, setFrom] = useState(isoDate(props.initial.start));
   const [to, setTo] = useState(isoDate(props.initial.end));
@@ -61,8 +66,20 @@ function CustomRangeDialog(props: { readonly open: boolean; readonly first: Date
           {texts.lettersAndTalksBetween}
         </Typography>
         <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap' }}>
-          <TextField type="date" label={texts.dateRangeFrom} value={from} onChange={(e) => setFrom(e.target.value)} slotProps={{ htmlInput: bounds, inputLabel: { shrink: true } }} />
-          <TextField type="date" label={texts.dateRangeTo} value={to} onChange={(e) => setTo(e.target.value)} slotProps={{ htmlInput: bounds, inputLabel: { shrink: true } }} />
+          <TextField
+            type="date"
+            label={texts.dateRangeFrom}
+            value={from}
+            onChange={(e) => setFrom(e.target.value)}
+            slotProps={{ htmlInput: bounds, inputLabel: { shrink: true } }}
+          />
+          <TextField
+            type="date"
+            label={texts.dateRangeTo}
+            value={to}
+            onChange={(e) => setTo(e.target.value)}
+            slotProps={{ htmlInput: bounds, inputLabel: { shrink: true } }}
+          />
         </Box>
       </DialogContent>
       <DialogActions>
@@ -94,7 +111,14 @@ export function ArchiveDateRangeButton({ range, onChanged, letters }: ArchiveDat
   const label = range === null ? texts.anyDate : archiveRangeLabel(range, texts.localeName);
   return (
     <Box sx={{ display: 'inline-flex', alignItems: 'center' }}>
-      <Button size="small" variant="outlined" startIcon={<EventIcon />} title={texts.filterByDateTooltip} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+      <Button
+        size="small"
+        variant="outlined"
+        startIcon={<EventIcon />}
+        title={texts.filterByDateTooltip}
+        aria-haspopup="menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
         {label}
       </Button>
       {range === null ? null : (
@@ -136,4 +160,3 @@ export function ArchiveDateRangeButton({ range, onChanged, letters }: ArchiveDat
     </Box>
   );
 }
-

@@ -24,12 +24,20 @@ import { entityRowText, indexCountText, indexSubtitle, monthHeaderText, verseKin
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',
   WebkitLineClamp: lines,
+  // The line clamp needs the old box model.
+  // eslint-disable-next-line @typescript-eslint/no-deprecated
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   overflowWrap: 'anywhere',
 });
 
-export function HighlightText(props: { readonly text: string; readonly query: string; readonly variant: 'titleSmall' | 'bodyMedium'; readonly lines: number; readonly bold?: boolean }): ReactNode {
+export function HighlightText(props: {
+  readonly text: string;
+  readonly query: string;
+  readonly variant: 'titleSmall' | 'bodyMedium';
+  readonly lines: number;
+  readonly bold?: boolean;
+}): ReactNode {
   const theme = useTheme();
   const find = props.query === '' || props.text === '' ? '' : searchHighlight(props.query);
   const segments = find === '' ? [{ text: props.text, match: false }] : textWithHighlight(props.text, find);
@@ -50,7 +58,17 @@ export function HighlightText(props: { readonly text: string; readonly query: st
 
 function KindLabel({ text, compact }: { readonly text: string; readonly compact: boolean }): ReactNode {
   return (
-    <Typography component="span" sx={{ display: 'block', color: 'primary.main', fontSize: 10, fontWeight: 600, letterSpacing: '0.8px', marginBottom: compact ? 0 : '2px' }}>
+    <Typography
+      component="span"
+      sx={{
+        display: 'block',
+        color: 'primary.main',
+        fontSize: 10,
+        fontWeight: 600,
+        letterSpacing: '0.8px',
+        marginBottom: compact ? 0 : '2px',
+      }}
+    >
       {text}
     </Typography>
   );
@@ -110,13 +128,19 @@ export interface RowCommon {
 export function MonthHeader({ monthKey, count }: { readonly monthKey: string; readonly count: number | undefined }): ReactNode {
   const texts = useL10n();
   return (
-    <Typography variant="labelSmall" component="h3" sx={{ display: 'block', color: 'primary.main', letterSpacing: '1.1px', fontWeight: 700, paddingInline: 2, paddingTop: 1.5 }}>
+    <Typography
+      variant="labelSmall"
+      component="h3"
+      sx={{ display: 'block', color: 'primary.main', letterSpacing: '1.1px', fontWeight: 700, paddingInline: 2, paddingTop: 1.5 }}
+    >
       {monthHeaderText(monthKey, count, texts.localeName)}
     </Typography>
   );
 }
 
-export function VerseResultTile(props: RowCommon & { readonly item: VerseListItem; readonly monthKey?: string | null; readonly monthCount?: number | undefined }): ReactNode {
+export function VerseResultTile(
+  props: RowCommon & { readonly item: VerseListItem; readonly monthKey?: string | null; readonly monthCount?: number | undefined },
+): ReactNode {
   const texts = useL10n();
   const kind = verseKind(props.item);
   const label = kind.translation ? texts.sectionTranslation : kind.label === null ? null : localizedResultLabel(texts, kind.label);
@@ -154,7 +178,15 @@ export function EntityResultTile(props: RowCommon & { readonly hit: EntityResult
   );
 }
 
-export function IndexResultTile({ hit, compact, onTap }: { readonly hit: IndexEntrySummary; readonly compact: boolean; readonly onTap: () => void }): ReactNode {
+export function IndexResultTile({
+  hit,
+  compact,
+  onTap,
+}: {
+  readonly hit: IndexEntrySummary;
+  readonly compact: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
   const texts = useL10n();
   const sub = indexSubtitle(hit);
   const trailing = hit.kind === 'entry' ? null : hit.kind === 'topic' ? texts.indexTopic : texts.indexAnalogy;
@@ -164,7 +196,11 @@ export function IndexResultTile({ hit, compact, onTap }: { readonly hit: IndexEn
         <Typography variant="bodyLarge" sx={{ fontWeight: 600 }}>
           {hit.heading}
         </Typography>
-        <Typography variant="bodySmall" noWrap sx={{ display: 'block', color: 'text.secondary', fontStyle: sub.matched ? 'italic' : undefined }}>
+        <Typography
+          variant="bodySmall"
+          noWrap
+          sx={{ display: 'block', color: 'text.secondary', fontStyle: sub.matched ? 'italic' : undefined }}
+        >
           {sub.text}
         </Typography>
       </Box>

@@ -30,11 +30,21 @@ export function AiSection({ query, onTap }: { readonly query: string; readonly o
     <Box sx={{ padding: 1 }}>
       <ButtonBase
         onClick={onTap}
-        sx={{ width: '100%', borderRadius: '12px', background: alpha(theme.app.colorScheme.primaryContainer, 0.5), padding: 1.5, textAlign: 'start', gap: 1.5 }}
+        sx={{
+          width: '100%',
+          borderRadius: '12px',
+          background: alpha(theme.app.colorScheme.primaryContainer, 0.5),
+          padding: 1.5,
+          textAlign: 'start',
+          gap: 1.5,
+        }}
       >
         <SparkleIcon sx={{ color: 'primary.main' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleSmall" sx={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography
+            variant="titleSmall"
+            sx={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          >
             {`${texts.aiAskWand}: “${query}”`}
           </Typography>
           <Typography variant="bodySmall" sx={{ display: 'block', color: 'text.secondary' }}>
@@ -54,7 +64,14 @@ export function AtHintBar({ text, location }: { readonly text: string; readonly 
     <LinkMenu location={location}>
       <ButtonBase
         onClick={() => void router.push(location)}
-        sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, paddingInline: 2, paddingBlock: 0.75, background: alpha(theme.app.colorScheme.secondaryContainer, 0.5) }}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 1,
+          paddingInline: 2,
+          paddingBlock: 0.75,
+          background: alpha(theme.app.colorScheme.secondaryContainer, 0.5),
+        }}
       >
         <ArrowForwardIcon sx={{ fontSize: 12, color: 'secondary.main' }} />
         <Typography variant="labelSmall" noWrap sx={{ color: 'secondary.main', minWidth: 0 }}>

@@ -35,7 +35,12 @@ export function SearchPill({ children }: { readonly children?: ReactNode }): Rea
 
 /** The search icon every pill starts with. */
 export function PillMagnifier(): ReactNode {
-  return <SearchIcon aria-hidden sx={{ fontSize: 20, color: 'text.secondary', marginInlineStart: '12px', marginInlineEnd: '8px', flexShrink: 0 }} />;
+  return (
+    <SearchIcon
+      aria-hidden
+      sx={{ fontSize: 20, color: 'text.secondary', marginInlineStart: '12px', marginInlineEnd: '8px', flexShrink: 0 }}
+    />
+  );
 }
 
 let measureCanvas: HTMLCanvasElement | null = null;
@@ -49,7 +54,12 @@ function textWidth(text: string, font: string): number {
 }
 
 /** The longest hint that fits the width: the full examples, the short ones, else "Search…". */
-export function searchHintFor(texts: AppLocalizations, font: string, width: number, measure: (text: string, font: string) => number = textWidth): string {
+export function searchHintFor(
+  texts: AppLocalizations,
+  font: string,
+  width: number,
+  measure: (text: string, font: string) => number = textWidth,
+): string {
   for (const candidate of [texts.searchExamplesHint, texts.searchExamplesShort]) {
     if (measure(candidate, font) <= width) return candidate;
   }
