@@ -120,7 +120,7 @@ function Chips(props: {
         return o.tooltip === undefined || o.tooltip === '' ? (
           chip
         ) : (
-          <Tooltip key={o.id} title={o.tooltip}>
+          <Tooltip key={o.id} describeChild title={o.tooltip}>
             {chip}
           </Tooltip>
         );
