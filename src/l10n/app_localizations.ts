@@ -265,6 +265,8 @@ export interface AppLocalizations {
   readonly customRange: string;
   readonly darkMode: string;
   readonly dataSources: string;
+  readonly dateRangeFrom: string;
+  readonly dateRangeTo: string;
   readonly daysAgo: (days: number) => string;
   readonly decrease: string;
   readonly delete: string;
@@ -272,6 +274,7 @@ export interface AppLocalizations {
   readonly dictionary: string;
   readonly dictMoreMeanings: (count: string) => string;
   readonly dictVerseCount: (count: string) => string;
+  readonly dictionaryLookupFailed: string;
   readonly digestComments: (count: number) => string;
   readonly digestFollowed: (count: number) => string;
   readonly digestNotes: (count: number) => string;
@@ -559,6 +562,7 @@ export interface AppLocalizations {
   readonly save: string;
   readonly search: string;
   readonly searchByVerseIdOrText: string;
+  readonly searchCouldNotRun: string;
   readonly searchExamplesHint: string;
   readonly searchExamplesShort: string;
   readonly searchHint: string;

@@ -270,6 +270,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly customRange = 'Custom range…';
   readonly darkMode = 'Dark mode';
   readonly dataSources = 'Data sources';
+  readonly dateRangeFrom = 'From';
+  readonly dateRangeTo = 'To';
   readonly daysAgo = (days: number): string => formatInteger(days) + 'd ago';
   readonly decrease = 'Decrease';
   readonly delete = 'Delete';
@@ -277,6 +279,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dictionary = 'Dictionary';
   readonly dictMoreMeanings = (count: string): string => '+ ' + count + ' more meanings';
   readonly dictVerseCount = (count: string): string => count + ' verses';
+  readonly dictionaryLookupFailed = "Couldn't look up the word. Try again.";
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 comment', other: (n) => n + ' comments' });
   readonly digestFollowed = (count: number): string => formatInteger(count) + ' you follow';
@@ -573,6 +576,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly save = 'Save';
   readonly search = 'Search';
   readonly searchByVerseIdOrText = 'Search by verse ID or text…';
+  readonly searchCouldNotRun = 'This search could not be run. Check its quotation marks and operators, or try other words.';
   readonly searchExamplesHint = 'Search "BG 2.13", "jnana yoga"';
   readonly searchExamplesShort = '"BG 2.13", "jnana yoga"';
   readonly searchHint = 'Search…';

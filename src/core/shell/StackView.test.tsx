@@ -18,7 +18,6 @@ afterEach(cleanup);
 
 /** One address of every placeholder page of the route table. */
 const ADDRESSES: readonly string[] = [
-  '/search?q=x',
   '/bookmarks',
   '/recents',
   '/index/list?letter=a',
