@@ -30,7 +30,10 @@ export function BlinkingMatchBorder({ active, color, children }: BlinkingMatchBo
   }, [active]);
   if (!active) return children;
   return (
-    <Box data-current-match sx={{ borderLeft: `3px solid ${visible ? alpha(color, 0.75) : 'transparent'}`, transition: 'border-color 200ms' }}>
+    <Box
+      data-current-match
+      sx={{ borderLeft: `3px solid ${visible ? alpha(color, 0.75) : 'transparent'}`, transition: 'border-color 200ms' }}
+    >
       {children}
     </Box>
   );

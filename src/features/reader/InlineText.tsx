@@ -35,7 +35,14 @@ function spanStyle(span: InlineSpan, tappableColor: string): CSSProperties {
   };
 }
 
-export function InlineSpanView({ span, highlightColor, tappableColor, matchWeight, onDictTap, onVerseTap }: Omit<InlineTextProps, 'spans'> & { readonly span: InlineSpan }): ReactNode {
+export function InlineSpanView({
+  span,
+  highlightColor,
+  tappableColor,
+  matchWeight,
+  onDictTap,
+  onVerseTap,
+}: Omit<InlineTextProps, 'spans'> & { readonly span: InlineSpan }): ReactNode {
   let content: ReactNode = span.text;
   if (span.match && highlightColor !== undefined) {
     content = (

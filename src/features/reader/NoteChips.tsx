@@ -9,7 +9,10 @@ import { useAppRouter } from '../../core/shell/router_context.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import { noteRefDisplay, noteRefRoute } from './note_refs_model.ts';
 
-function useContainerColors(role: 'primary' | 'secondary' | 'tertiary'): { readonly bg: string | undefined; readonly fg: string | undefined } {
+function useContainerColors(role: 'primary' | 'secondary' | 'tertiary'): {
+  readonly bg: string | undefined;
+  readonly fg: string | undefined;
+} {
   const scheme = useTheme().app?.colorScheme;
   if (scheme === undefined) return { bg: undefined, fg: undefined };
   if (role === 'primary') return { bg: scheme.primaryContainer, fg: scheme.onPrimaryContainer };

@@ -40,7 +40,11 @@ export function NoteMarkdownBody({ note, style = {} }: { readonly note: Note; re
   const components: Components = {
     a: ({ href, children }) => {
       const target = noteHrefTarget(href);
-      const text = href?.startsWith(USER_PREFIX) ? <MentionName userId={href.slice(USER_PREFIX.length)} written={String(children)} /> : children;
+      const text = href?.startsWith(USER_PREFIX) ? (
+        <MentionName userId={href.slice(USER_PREFIX.length)} written={String(children)} />
+      ) : (
+        children
+      );
       if (target === undefined) return <span style={{ ...linkStyle, cursor: undefined }}>{text}</span>;
       return (
         <a href={target} style={linkStyle} onClick={(e) => (e.preventDefault(), recognizer(target)())}>
@@ -76,4 +80,3 @@ export function NoteMarkdownBody({ note, style = {} }: { readonly note: Note; re
 export function NoteContent({ note, style }: { readonly note: Note; readonly style?: CSSProperties }): ReactNode {
   return note.body === '' ? null : <NoteMarkdownBody note={note} {...(style === undefined ? {} : { style })} />;
 }
-

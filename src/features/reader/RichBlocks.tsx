@@ -30,7 +30,12 @@ export function RichBlock({ block, style, nested, spans }: RichBlockProps): Reac
         <Box
           role="heading"
           aria-level={2}
-          style={{ ...style, fontSize: typeof headingSize === 'number' ? headingSize * 1.2 : `calc(${headingSize} * 1.2)`, fontWeight: 600, lineHeight: 1.35 }}
+          style={{
+            ...style,
+            fontSize: typeof headingSize === 'number' ? headingSize * 1.2 : `calc(${headingSize} * 1.2)`,
+            fontWeight: 600,
+            lineHeight: 1.35,
+          }}
           sx={{ mt: '12px', mb: '2px' }}
         >
           {spans(block.text)}
@@ -42,7 +47,10 @@ export function RichBlock({ block, style, nested, spans }: RichBlockProps): Reac
         <Box sx={{ my: '2px', pl: '14px', borderLeft: `3px solid ${alpha(theme.palette.primary.main, 0.45)}` }}>{nested(block.text)}</Box>
       );
     case 'image': {
-      const ratio = block.width !== undefined && block.height !== undefined && block.width > 0 && block.height > 0 ? block.width / block.height : undefined;
+      const ratio =
+        block.width !== undefined && block.height !== undefined && block.width > 0 && block.height > 0
+          ? block.width / block.height
+          : undefined;
       return (
         <Box sx={{ my: '6px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box
@@ -66,7 +74,9 @@ export function RichBlock({ block, style, nested, spans }: RichBlockProps): Reac
       );
     }
     case 'attribution':
-      return <Box style={{ ...style, fontSize: size * 0.9, fontStyle: 'italic', textAlign: 'end', width: '100%' }}>{spans(block.text)}</Box>;
+      return (
+        <Box style={{ ...style, fontSize: size * 0.9, fontStyle: 'italic', textAlign: 'end', width: '100%' }}>{spans(block.text)}</Box>
+      );
     case 'list':
       return (
         <Box role="list" style={style}>

@@ -37,7 +37,13 @@ export function useSpanBuilder(props: RichContentProps): (text: string, style?: 
       verseTaps: onVerseTap !== undefined,
     });
     const inner = (
-      <InlineText spans={spans} highlightColor={highlightColor} tappableColor={theme.palette.primary.main} onDictTap={onDictTap} onVerseTap={onVerseTap} />
+      <InlineText
+        spans={spans}
+        highlightColor={highlightColor}
+        tappableColor={theme.palette.primary.main}
+        onDictTap={onDictTap}
+        onVerseTap={onVerseTap}
+      />
     );
     return style === undefined ? inner : <span style={style}>{inner}</span>;
   };

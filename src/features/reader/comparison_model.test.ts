@@ -12,15 +12,30 @@ describe('edition comparison sides', () => {
   it('gives the older side the struck word and the newer side the inserted one, in the same verse paragraph', () => {
     expect(diffParagraphs(ops, true)).toEqual([
       { verse: false, runs: [{ text: 'Intro ', changed: false }] },
-      { verse: true, runs: [{ text: 'x ', changed: false }, { text: 'y', changed: true }] },
+      {
+        verse: true,
+        runs: [
+          { text: 'x ', changed: false },
+          { text: 'y', changed: true },
+        ],
+      },
       { verse: false, runs: [{ text: ' after', changed: false }] },
     ]);
-    expect(diffParagraphs(ops, false)[1]).toEqual({ verse: true, runs: [{ text: 'x ', changed: false }, { text: 'z', changed: true }] });
+    expect(diffParagraphs(ops, false)[1]).toEqual({
+      verse: true,
+      runs: [
+        { text: 'x ', changed: false },
+        { text: 'z', changed: true },
+      ],
+    });
   });
 });
 
 describe('transliterated words', () => {
-  const slugs = buildSlugMap([{ word: 'dharma-kṣetre', meaning: 'in the <i>place</i>' }, { word: 'kuru', meaning: '' }]);
+  const slugs = buildSlugMap([
+    { word: 'dharma-kṣetre', meaning: 'in the <i>place</i>' },
+    { word: 'kuru', meaning: '' },
+  ]);
 
   it('maps the whole word and each part; a pair without a meaning adds nothing', () => {
     expect([...slugs.keys()]).toEqual(['dharmaksetre', 'dharma', 'ksetre']);

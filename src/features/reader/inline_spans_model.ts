@@ -63,11 +63,26 @@ function lookOf(e: Exclude<InlineElement, { kind: 'bold' }>, o: InlineOptions): 
       return { italic: true, linkColor: active, underline: false, ...(active ? { tap: { kind: 'dict', slug: e.dict! } } : {}) };
     }
     case 'ref':
-      return { italic: false, linkColor: true, underline: false, ...(e.id !== '' && o.verseTaps === true ? { tap: { kind: 'verse', id: e.id } } : {}) };
+      return {
+        italic: false,
+        linkColor: true,
+        underline: false,
+        ...(e.id !== '' && o.verseTaps === true ? { tap: { kind: 'verse', id: e.id } } : {}),
+      };
     case 'dict':
-      return { italic: false, linkColor: true, underline: false, ...(e.slug !== '' && o.dictTaps === true ? { tap: { kind: 'dict', slug: e.slug } } : {}) };
+      return {
+        italic: false,
+        linkColor: true,
+        underline: false,
+        ...(e.slug !== '' && o.dictTaps === true ? { tap: { kind: 'dict', slug: e.slug } } : {}),
+      };
     case 'link':
-      return { italic: false, linkColor: true, underline: true, ...(isOpenableWebLink(e.href) ? { tap: { kind: 'web', href: e.href } } : {}) };
+      return {
+        italic: false,
+        linkColor: true,
+        underline: true,
+        ...(isOpenableWebLink(e.href) ? { tap: { kind: 'web', href: e.href } } : {}),
+      };
   }
 }
 
@@ -77,7 +92,15 @@ export function parseInlineSpans(text: string, options: InlineOptions = {}): Inl
   return spans.length === 0 ? [plain('')] : spans;
 }
 
-const plain = (text: string): InlineSpan => ({ text, italic: false, bold: false, linkColor: false, underline: false, match: false, matchStart: false });
+const plain = (text: string): InlineSpan => ({
+  text,
+  italic: false,
+  bold: false,
+  linkColor: false,
+  underline: false,
+  match: false,
+  matchStart: false,
+});
 
 function spansOf(text: string, o: InlineOptions, bold: boolean): InlineSpan[] {
   const elements = parseInline(text);

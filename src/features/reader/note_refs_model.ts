@@ -79,7 +79,9 @@ const SLUG_GROUPS: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** The 26 diacritic letters of IAST and the plain letter each becomes in a slug. */
-export const SLUG_FOLD: ReadonlyMap<string, string> = new Map(SLUG_GROUPS.flatMap(([to, from]) => Array.from(from, (c) => [c, to] as const)));
+export const SLUG_FOLD: ReadonlyMap<string, string> = new Map(
+  SLUG_GROUPS.flatMap(([to, from]) => Array.from(from, (c) => [c, to] as const)),
+);
 
 /** The dictionary slug of a word: folded, lower-cased, letters a to z only. */
 export function iastToSlug(word: string): string {

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Note } from '../../reader_data/models/note.ts';
-import { isAllowedNoteUrl, noteBodySegments, noteDateLabel, noteHrefTarget, noteLinkAction, ownNotesOf, preprocessNoteBody } from './notes_model.ts';
+import {
+  isAllowedNoteUrl,
+  noteBodySegments,
+  noteDateLabel,
+  noteHrefTarget,
+  noteLinkAction,
+  ownNotesOf,
+  preprocessNoteBody,
+} from './notes_model.ts';
 
 const ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
@@ -74,7 +82,11 @@ describe('rows', () => {
   const note = (id: string, anchor: string, body: string) => new Note({ id, anchor, body, createdAt: now, updatedAt: now });
 
   it('lists the notes whose tokens name the anchor', () => {
-    const notes = [note('a', 'verse:BG 2.12', 'see @bg2.13'), note('b', 'verse:BG 2.13', 'no token'), note('c', 'verse:BG 1.1', '@bg2.13 again')];
+    const notes = [
+      note('a', 'verse:BG 2.12', 'see @bg2.13'),
+      note('b', 'verse:BG 2.13', 'no token'),
+      note('c', 'verse:BG 1.1', '@bg2.13 again'),
+    ];
     expect(ownNotesOf(notes, 'verse:BG 2.13', true).map((n) => n.id)).toEqual(['a', 'c']);
     expect(ownNotesOf(notes, 'verse:BG 2.13', true, new Set(['c'])).map((n) => n.id)).toEqual(['c']);
     expect(ownNotesOf(notes, 'verse:BG 2.13', false)).toEqual([]);

@@ -12,7 +12,8 @@ const loading = new Map<ScriptFont, Promise<unknown>>();
 export function loadScriptFont(font: ScriptFont): Promise<unknown> {
   let pending = loading.get(font);
   if (pending === undefined) {
-    pending = font === 'devanagari' ? import('@fontsource/noto-serif-devanagari/400.css') : import('@fontsource/noto-serif-bengali/400.css');
+    pending =
+      font === 'devanagari' ? import('@fontsource/noto-serif-devanagari/400.css') : import('@fontsource/noto-serif-bengali/400.css');
     loading.set(font, pending);
   }
   return pending;

@@ -41,7 +41,13 @@ describe('share texts', () => {
     const visibility = new Map([['translation', true]] as const);
     const whole = chapterShareMessage({ book: 'bg', title: 'BG', visibility, link: 'L', verses: [v] });
     expect(whole.length).toBe(8000 + 3);
-    const over = chapterShareMessage({ book: 'bg', title: 'BG', visibility, link: 'L', verses: [{ ...v, translation: v.translation + 'y' }] });
+    const over = chapterShareMessage({
+      book: 'bg',
+      title: 'BG',
+      visibility,
+      link: 'L',
+      verses: [{ ...v, translation: v.translation + 'y' }],
+    });
     expect(over.endsWith('x […]\n\nL')).toBe(true);
     expect(chapterShareMessage({ book: 'bg', visibility, link: 'L', verses: [] })).toBe('Bhagavad-gītā As It Is\n\nL');
     expect(chapterShareMessage({ book: 'zz', chapterName: 'One', visibility, link: 'L', verses: [] })).toBe('ZZ\nOne\n\nL');

@@ -43,13 +43,18 @@ export const BOOK_TITLES: Readonly<Record<string, string>> = {
   tys: 'The Topmost Yoga System',
 };
 
-type ShareVerse = Pick<Verse, 'id' | 'sectionType' | 'textDevanagari' | 'textBengali' | 'textIast' | 'synonyms' | 'translation' | 'purport'>;
+type ShareVerse = Pick<
+  Verse,
+  'id' | 'sectionType' | 'textDevanagari' | 'textBengali' | 'textIast' | 'synonyms' | 'translation' | 'purport'
+>;
 
 const present = (v: SectionVisibility, s: VerseSection): boolean => v.get(s) === true;
 
 /** The text of one verse by the sections shown; every line ends with a line break. */
 export function verseShareText(verse: ShareVerse, visibility: SectionVisibility): string {
-  const prose = verse.sectionType === 'frontmatter' || (verse.textIast === '' && verse.translation === '' && verse.synonyms.length === 0 && verse.purport !== '');
+  const prose =
+    verse.sectionType === 'frontmatter' ||
+    (verse.textIast === '' && verse.translation === '' && verse.synonyms.length === 0 && verse.purport !== '');
   const vis: SectionVisibility = prose ? new Map([...visibility, ['translation', true], ['purport', true]]) : visibility;
   let out = verse.id + '\n';
   const texts: ReadonlyArray<readonly [VerseSection, string]> = [

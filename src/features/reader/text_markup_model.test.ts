@@ -40,7 +40,10 @@ describe('blocks', () => {
   it.each([
     ['[h] Title [/h]', { kind: 'heading', text: 'Title' }],
     ['[quote] a [/quote]', { kind: 'quote', text: 'a' }],
-    ['[img src="a/b.jpg" w="4" h="3"] A <i>cap</i> [/img]', { kind: 'image', src: 'a/b.jpg', width: 4, height: 3, caption: 'A <i>cap</i>' }],
+    [
+      '[img src="a/b.jpg" w="4" h="3"] A <i>cap</i> [/img]',
+      { kind: 'image', src: 'a/b.jpg', width: 4, height: 3, caption: 'A <i>cap</i>' },
+    ],
     ['[img src="a.jpg"][/img]', { kind: 'image', src: 'a.jpg', caption: '' }],
     ["[img src='a.jpg'][/img]", { kind: 'paragraph', text: "[img src='a.jpg'][/img]" }],
     ['[h]x', { kind: 'paragraph', text: '[h]x' }],
@@ -62,16 +65,24 @@ describe('inline elements', () => {
 
   it('does not parse bold inside italic, but parses italic inside bold', () => {
     expect(parseInlineSpans('<i>a <b>b</b></i>')).toEqual([span({ text: 'a <b>b</b>', italic: true })]);
-    expect(parseInlineSpans('<b>x <i>y</i></b>')).toEqual([span({ text: 'x ', bold: true }), span({ text: 'y', bold: true, italic: true })]);
+    expect(parseInlineSpans('<b>x <i>y</i></b>')).toEqual([
+      span({ text: 'x ', bold: true }),
+      span({ text: 'y', bold: true, italic: true }),
+    ]);
   });
 
   it('gives an empty text and an empty bold one or no visible span', () => {
     expect(parseInlineSpans('')).toEqual([span({ text: '' })]);
-    expect(parseInlineSpans('a<b></b>b').map((s) => s.text).join('')).toBe('ab');
+    expect(
+      parseInlineSpans('a<b></b>b')
+        .map((s) => s.text)
+        .join(''),
+    ).toBe('ab');
   });
 
   it('taps only with an id or slug and a callback; web links only with an allowed scheme', () => {
-    const text = '<ref id="BG 2.13">r</ref><ref id="">e</ref><dict slug="yoga">d</dict><i dict="atma">i</i><a href="javascript:alert(1)">j</a><a href="tel:123">t</a>';
+    const text =
+      '<ref id="BG 2.13">r</ref><ref id="">e</ref><dict slug="yoga">d</dict><i dict="atma">i</i><a href="javascript:alert(1)">j</a><a href="tel:123">t</a>';
     const taps = (o: Parameters<typeof parseInlineSpans>[1]) => parseInlineSpans(text, o).map((s) => s.tap?.kind ?? '-');
     expect(taps({ dictTaps: true, verseTaps: true })).toEqual(['verse', '-', 'dict', 'dict', '-', 'web']);
     expect(taps({})).toEqual(['-', '-', '-', '-', '-', 'web']);

@@ -56,7 +56,8 @@ const between = (block: string, open: string, close: string): string => block.sl
 
 /** The kind and content of one trimmed, non-empty block. */
 export function classifyBlock(block: string, inQuote: boolean): Block {
-  if (block.startsWith('[h]') && block.endsWith('[/h]') && block.length >= 7) return { kind: 'heading', text: between(block, '[h]', '[/h]') };
+  if (block.startsWith('[h]') && block.endsWith('[/h]') && block.length >= 7)
+    return { kind: 'heading', text: between(block, '[h]', '[/h]') };
   if (block.startsWith('[quote]') && block.endsWith('[/quote]') && block.length >= 15) {
     return { kind: 'quote', text: between(block, '[quote]', '[/quote]') };
   }
@@ -110,7 +111,8 @@ export type InlineElement =
   | { readonly kind: 'bold'; readonly content: string }
   | { readonly kind: 'link'; readonly text: string; readonly href: string };
 
-const INLINE = /<i(?:\s+dict="([^"]*)")?>(.*?)<\/i>|<ref\s+id="([^"]*)">(.*?)<\/ref>|<dict\s+slug="([^"]*)">(.*?)<\/dict>|<b>(.*?)<\/b>|<a\s+href="([^"]*)">(.*?)<\/a>/gs;
+const INLINE =
+  /<i(?:\s+dict="([^"]*)")?>(.*?)<\/i>|<ref\s+id="([^"]*)">(.*?)<\/ref>|<dict\s+slug="([^"]*)">(.*?)<\/dict>|<b>(.*?)<\/b>|<a\s+href="([^"]*)">(.*?)<\/a>/gs;
 
 /** The inline elements of one block's text, left to right; the text between them as text elements. */
 export function parseInline(text: string): InlineElement[] {
