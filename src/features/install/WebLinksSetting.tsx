@@ -33,6 +33,7 @@ export function WebLinksSetting(): ReactNode {
   };
   return (
     <ListItem
+      component="div"
       disableGutters
       secondaryAction={
         <Switch
