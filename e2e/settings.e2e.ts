@@ -259,7 +259,7 @@ async function mirrorsAndWebOrigin(zone: string): Promise<void> {
       assert.deepEqual(feeds, [serviceUrl('/releases/latest.json')], 'the release feed was asked of the first mirror alone');
       const [site] = await Promise.all([context.waitForEvent('page'), card.getByRole('button', { name: "What's new" }).click()]);
       await site.waitForURL(`${webOrigin}/about`, { timeout: SHOW_MS });
-      await waitForScreen(site, 'AboutScreen');
+      await waitForScreen(site, 'About');
     },
     { timezoneId: zone },
   );
