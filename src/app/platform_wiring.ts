@@ -1,9 +1,11 @@
 /**
  * The browser's implementations of the device services, wired before the
  * first page: the SQLite worker's storage for the book database and the
- * language packs, Cache Storage for media files, and the host's plugins.
+ * language packs, Cache Storage for media files, the host's plugins and
+ * the page's notifications for calendar reminders.
  */
 import { configurePlatformServices } from '../core/platform_services.ts';
+import { configureLocalNotifications } from '../core/reminders/local_notifications.ts';
 import { configureTextShare } from '../core/share/text_share.ts';
 import { configureAppDatabase } from '../data/database.ts';
 import { configureLangPacks } from '../data/langpacks/lang_packs.ts';
@@ -16,6 +18,7 @@ import { webFileStore } from '../platform/files.web.ts';
 import { fetchHttpClient } from '../platform/http.ts';
 import { memoryFileCacheStore } from '../platform/http_cache.ts';
 import { cacheStorageStore } from '../platform/http_cache.web.ts';
+import { WebLocalNotifications } from '../platform/notifications.web.ts';
 import { webPackFiles } from '../platform/pack_files.web.ts';
 import { capacitorPreferenceLoader } from '../platform/preferences.capacitor.ts';
 import { webTextShare } from '../platform/share.web.ts';
@@ -42,6 +45,7 @@ export function wirePlatformServices(app: AppPlatform): void {
     fileCacheStore: (name) => (typeof caches === 'undefined' ? memoryFileCacheStore() : cacheStorageStore(name)),
   });
   configureTextShare(webTextShare);
+  configureLocalNotifications(new WebLocalNotifications());
 }
 
 /** Wires the book database's opening (the copy from the app's assets included). */
