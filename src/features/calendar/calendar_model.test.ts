@@ -3,6 +3,12 @@ import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { CalendarEntry } from '../../reader_data/models/calendar.ts';
 import {
   dayMapOf,
+  dayNameLookup,
+  isEkadasiDay,
+  isMajor,
+  marksOf,
+  rowLines,
+  rowTitle,
   entryTitle,
   fastText,
   groupColor,
@@ -125,5 +131,37 @@ describe('day maps and the filter', () => {
       'vrata',
     ]);
     expect([...toggledFilter(new Set<CalendarGroup>(['vrata']), 'ekadasi')]).toEqual(['vrata', 'ekadasi']);
+  });
+});
+
+describe('entry rows', () => {
+  it('names "ekadasi+" events from the day, then the built-in names, else by id', () => {
+    const day = [
+      entry('2026-01-01', 'ekadasi', 'ekadasi', { fast: 'ekadasi+x' }),
+      entry('2026-01-01', 'x', 'vrata', { title: 'Ex Day — appearance' }),
+    ];
+    expect(rowLines(en, day[0]!, dayNameLookup(day))).toEqual(['Ekādaśī fast, also for Ex Day — feast tomorrow']);
+    expect(dayNameLookup([])('vamana-dvadasi')).toBe('Vāmana Dvādaśī');
+    expect(dayNameLookup([])('who-knows')).toBe('who-knows');
+  });
+
+  it('titles a break-fast row by its window and notes a Mahā-dvādaśī before the fast', () => {
+    expect(rowTitle(en, entry('2026-01-01', 'breakfast', 'ekadasi', { detail: '06:10–10:00' }))).toBe('Break fast 06:10–10:00');
+    expect(rowTitle(en, entry('2026-01-01', 'breakfast', 'ekadasi'))).toBe('Break fast ');
+    const ek = entry('2026-01-01', 'ekadasi', 'ekadasi', { detail: 'Vañjulī', fast: 'ekadasi' });
+    expect(rowLines(en, ek, dayNameLookup([]))).toEqual(['Vañjulī Mahā-dvādaśī — the fast is on Dvādaśī', 'Ekādaśī fast']);
+  });
+
+  it('marks every entry but break-fast windows, and knows Ekādaśī days and major entries', () => {
+    const day = [entry('2026-01-01', 'breakfast', 'ekadasi'), entry('2026-01-01', 'a', 'festival')];
+    expect(marksOf(day).map((e) => e.event)).toEqual(['a']);
+    expect(marksOf([entry('2026-01-01', 'breakfast', 'ekadasi')])).toEqual([]);
+    expect(isEkadasiDay(day)).toBe(false);
+    expect(isEkadasiDay([entry('2026-01-01', 'ekadasi', 'ekadasi')])).toBe(true);
+    expect([
+      isMajor(entry('d', 'a', 'appearance-lord')),
+      isMajor(entry('d', 'a', 'ekadasi')),
+      isMajor(entry('d', 'a', 'appearance')),
+    ]).toEqual([true, true, false]);
   });
 });

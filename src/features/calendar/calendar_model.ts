@@ -88,7 +88,10 @@ const GROUP_ROLES: Readonly<Record<CalendarGroup, GroupColorRole>> = {
   vrata: 'onSurfaceVariant',
 };
 
-const ROLE_FALLBACK: Readonly<Record<GroupColorRole, string>> = {
+/** The roles a scheme may give for a group's mark. */
+type SchemeRole = GroupColorRole | 'onBackground' | 'onSurface';
+
+const ROLE_FALLBACK: Readonly<Record<GroupColorRole, SchemeRole>> = {
   tertiary: 'secondary',
   primary: 'primary',
   secondary: 'secondary',
@@ -97,7 +100,7 @@ const ROLE_FALLBACK: Readonly<Record<GroupColorRole, string>> = {
 };
 
 /** A colour scheme by role; a role the scheme lacks is absent. */
-export type SchemeColors = Readonly<Partial<Record<string, string>>>;
+export type SchemeColors = { readonly [R in SchemeRole]?: string };
 
 /** The colour of a group's mark in a colour scheme. */
 export function groupColor(scheme: SchemeColors, group: CalendarGroup): string {
@@ -194,4 +197,49 @@ export function toggledFilter(groups: ReadonlySet<CalendarGroup>, group: Calenda
   if (next.has(group)) next.delete(group);
   else next.add(group);
   return next.size === 0 ? allGroups() : next;
+}
+
+/** Display names of events that a day's own entries may not name. */
+const KNOWN_NAMES: ReadonlyMap<string, string> = new Map([
+  ['vamana-dvadasi', 'Vāmana Dvādaśī'],
+  ['varaha-dvadasi', 'Varāha Dvādaśī'],
+  ['nityananda-trayodasi', 'Śrī Nityānanda'],
+]);
+
+/** The name lookup of an entry row: its day's entries first, then the built-in names, else the id. */
+export function dayNameLookup(dayEntries: readonly CalendarEntry[]): NameLookup {
+  return (id) => {
+    const same = dayEntries.find((e) => e.event === id);
+    if (same !== undefined) return titleHead(same.title);
+    return KNOWN_NAMES.get(id) ?? id;
+  };
+}
+
+/** The entries a month-grid cell marks: every visible entry but break-fast windows. */
+export function marksOf(entries: readonly CalendarEntry[]): CalendarEntry[] {
+  return entries.filter((e) => e.event !== BREAKFAST_EVENT);
+}
+
+export function isEkadasiDay(entries: readonly CalendarEntry[]): boolean {
+  return entries.some((e) => e.event === EKADASI_EVENT);
+}
+
+/** Ekādaśīs and the Lord's appearance days, set in a heavier weight. */
+export function isMajor(entry: CalendarEntry): boolean {
+  return entry.category === 'ekadasi' || entry.category === 'appearance-lord';
+}
+
+/** The row title of an entry: the break-fast window, or its localised title. */
+export function rowTitle(texts: AppLocalizations, entry: CalendarEntry): string {
+  return entry.event === BREAKFAST_EVENT ? texts.calendarBreakFast(entry.detail ?? '') : entryTitle(texts, entry.title);
+}
+
+/** The small lines under a row's title: the Mahā-dvādaśī note, then the fast text. */
+export function rowLines(texts: AppLocalizations, entry: CalendarEntry, nameOf: NameLookup): string[] {
+  const lines: string[] = [];
+  if (entry.event === EKADASI_EVENT && entry.detail !== undefined && entry.detail !== '')
+    lines.push(texts.calendarMahadvadasi(entry.detail));
+  const fast = fastText(texts, entry.fast, nameOf);
+  if (fast !== null) lines.push(fast);
+  return lines;
 }
