@@ -83,19 +83,32 @@ async function scan(page: Page, name: string, options: { readonly markupLinks?: 
   );
 }
 
+/** Switches the system colour scheme and waits until the page's background follows it. */
+async function colorScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  // The app follows the system scheme and cross-fades: wait until it has and no transition runs.
+  await page.waitForFunction(
+    (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark && document.getAnimations().length === 0,
+    scheme === 'dark',
+    { timeout: SHOW_MS },
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 async function screenshots(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.screenshot({ path: join(SHOTS, `calendar-${name}-phone-${scheme}.png`), fullPage: true });
-  }
-  await page.setViewportSize({ width: 1200, height: 900 });
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.screenshot({ path: join(SHOTS, `calendar-${name}-wide-${scheme}.png`), fullPage: true });
+  for (const [width, height, size] of [
+    [412, 915, 'phone'],
+    [1200, 900, 'wide'],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    for (const scheme of ['light', 'dark'] as const) {
+      await colorScheme(page, scheme);
+      await page.screenshot({ path: join(SHOTS, `calendar-${name}-${size}-${scheme}.png`), fullPage: true });
+    }
   }
   await page.setViewportSize({ width: 412, height: 915 });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await colorScheme(page, 'light');
 }
 
 test('the month grid, the day panel, the filter, and the week and list views', { timeout: TEST_TIMEOUT }, async () => {

@@ -101,7 +101,14 @@ export function CalendarFilters(): ReactNode {
             icon={
               <Box
                 component="span"
-                sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: groupColor(scheme, group), ml: '8px !important' }}
+                sx={{
+                  width: 8,
+                  height: 8,
+                  borderRadius: '50%',
+                  bgcolor: groupColor(scheme, group),
+                  ml: '10px !important',
+                  mr: '0 !important',
+                }}
               />
             }
             onClick={() => setFilter(toggledFilter(filter, group))}

@@ -50,9 +50,11 @@ function RemindersContent({ isOpen }: { readonly isOpen: () => boolean }): React
       control={<Checkbox checked={settings[field]} onChange={(_, value) => change({ [field]: value })} sx={{ pt: 0.5 }} />}
       label={
         <Box sx={{ pt: 0.75 }}>
-          <Typography variant="bodyMedium">{label}</Typography>
+          <Typography variant="bodyMedium" component="div">
+            {label}
+          </Typography>
           {hint === undefined ? null : (
-            <Typography variant="bodySmall" sx={{ color: scheme.outline }}>
+            <Typography variant="bodySmall" component="div" sx={{ color: scheme.outline }}>
               {hint}
             </Typography>
           )}
@@ -72,8 +74,10 @@ function RemindersContent({ isOpen }: { readonly isOpen: () => boolean }): React
         control={<Switch checked={settings.on} onChange={(_, on) => void toggle(on)} />}
         label={
           <Box>
-            <Typography variant="bodyLarge">{texts.calendarRemindersOn}</Typography>
-            <Typography variant="bodySmall" sx={{ color: refused ? scheme.error : scheme.outline }}>
+            <Typography variant="bodyLarge" component="div">
+              {texts.calendarRemindersOn}
+            </Typography>
+            <Typography variant="bodySmall" component="div" sx={{ color: refused ? scheme.error : scheme.outline }}>
               {refused ? texts.calendarRemindersDenied : texts.calendarRemindersHint}
             </Typography>
           </Box>
