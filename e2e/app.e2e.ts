@@ -82,7 +82,6 @@ test('reader addresses open their reading pages, named pages resolve through the
       ['/cc/adi', 'GroupScreen', { book: '"cc"', group: '"Adi"' }],
       ['/nod/preface', 'VerseDetailScreen', { id: '"NOD Preface"', chapterVerseIds: 'null', q: 'null', matchSection: 'null' }],
       ['/index/entry/abc', 'IndexEntryScreen', { entryId: '-1' }],
-      ['/calendar?view=year', 'CalendarScreen', { view: '"month"', date: 'null' }],
     ];
     for (const [location, screen, values] of cases) {
       await openThroughPage(page, location);

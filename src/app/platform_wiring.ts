@@ -1,12 +1,14 @@
 /**
  * The browser's implementations of the device services, wired before the
  * first page: the SQLite worker's storage for the book database and the
- * language packs, Cache Storage for media files, and the host's plugins
- * (the share sheet and the clipboard on the device).
+ * language packs, Cache Storage for media files, the host's plugins (the
+ * share sheet and the clipboard on the device) and the page's notifications
+ * for calendar reminders.
  */
 import { Capacitor } from '@capacitor/core';
 import { configureAudioPlayers } from '../core/audio_player_service.ts';
 import { configurePlatformServices } from '../core/platform_services.ts';
+import { configureLocalNotifications } from '../core/reminders/local_notifications.ts';
 import { configureTextShare } from '../core/share/text_share.ts';
 import { configureAppDatabase } from '../data/database.ts';
 import { configureLangPacks } from '../data/langpacks/lang_packs.ts';
@@ -20,6 +22,7 @@ import { webFileStore } from '../platform/files.web.ts';
 import { fetchHttpClient } from '../platform/http.ts';
 import { memoryFileCacheStore } from '../platform/http_cache.ts';
 import { cacheStorageStore } from '../platform/http_cache.web.ts';
+import { WebLocalNotifications } from '../platform/notifications.web.ts';
 import { webPackFiles } from '../platform/pack_files.web.ts';
 import { capacitorPreferenceLoader } from '../platform/preferences.capacitor.ts';
 import { capacitorTextShare } from '../platform/share.capacitor.ts';
@@ -49,6 +52,7 @@ export function wirePlatformServices(app: AppPlatform): void {
   // The device's share sheet and clipboard; in a browser the Web Share API or a copy.
   configureTextShare(Capacitor.isNativePlatform() ? capacitorTextShare() : webTextShare);
   configureAudioPlayers(webAudioPlayerFactory);
+  configureLocalNotifications(new WebLocalNotifications());
 }
 
 /** Wires the book database's opening (the copy from the app's assets included). */

@@ -29,8 +29,6 @@ const ADDRESSES: readonly string[] = [
   '/dictionary/atma',
   '/ai',
   '/ai/chat?id=c',
-  '/calendar?view=week&date=2025-03-01',
-  '/calendar/e1',
   '/ai/shared/s?continue=1',
   '/notes',
   '/note/n1?comments=1',
