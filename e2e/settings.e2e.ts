@@ -32,6 +32,7 @@ import { ApiClient } from '../src/data/api_client.ts';
 import type { BackendClient } from '../src/core/supabase.ts';
 import { MemoryPreferenceStore } from '../src/platform/preferences.memory.ts';
 import { clientFor } from '../tools/backend/testing.ts';
+import { loadBackendLibrary } from '../src/core/backend_library.ts';
 import { DEV_SERVICE_DIR } from '../tools/library_service/dev.ts';
 import { startLocalServices, type LocalServices } from '../tools/local_services.ts';
 import { SHOW_MS, openApp, shownPage, storePreferences, storedPreference, waitForScreen, withAppProfile } from './app_browser.ts';
@@ -130,6 +131,7 @@ interface SignedIn {
 /** Signs a new user in over HTTP (the local backend takes any ID token) through the app's backend client. */
 async function signIn(idToken: string): Promise<SignedIn> {
   const prefs = new MemoryPreferenceStore();
+  await loadBackendLibrary();
   const client = clientFor(services.backend, prefs);
   await client.ready;
   const { data, error } = await client.supabase.auth.signInWithIdToken({ provider: 'google', token: idToken });
