@@ -12,6 +12,7 @@ import type { Database, Json } from './backend_types.ts';
 
 type Tables = Database['public']['Tables'];
 type Cols = typeof BACKEND_COLUMNS;
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the exact-equality test compares two generic signatures, each with its own T
 type Equal<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 type AllTrue<T> = false extends T[keyof T] ? false : true;
 
@@ -27,7 +28,7 @@ type TsOf<S> = S extends 'uuid' | 'text' | 'timestamptz'
         : never;
 type ValueOf<C> = C extends { readonly type: infer S; readonly nullable: infer N } ? (N extends true ? TsOf<S> | null : TsOf<S>) : never;
 
-type RowMatches<T extends keyof Cols & keyof Tables> =
+type RowMatches<T extends keyof Cols> =
   Equal<keyof Tables[T]['Row'], keyof Cols[T]> extends true
     ? { [C in keyof Cols[T]]: Equal<Tables[T]['Row'][C & keyof Tables[T]['Row']], ValueOf<Cols[T][C]>> }[keyof Cols[T]]
     : false;
@@ -36,7 +37,7 @@ type RequiredKeys<O> = { [K in keyof O]-?: object extends Pick<O, K> ? never : K
 type MustInsert<T extends keyof Cols> = {
   [C in keyof Cols[T]]: Cols[T][C] extends { readonly nullable: false; readonly hasDefault: false } ? C : never;
 }[keyof Cols[T]];
-type InsertMatches<T extends keyof Cols & keyof Tables> =
+type InsertMatches<T extends keyof Cols> =
   Equal<keyof Tables[T]['Insert'], keyof Cols[T]> extends true ? Equal<RequiredKeys<Tables[T]['Insert']>, MustInsert<T>> : false;
 
 // Each of these fails to compile when the type and the column list part.

@@ -22,7 +22,8 @@ function clientOf(get: Getter): BackendClient {
 
 function rowsOf<T>(data: readonly T[] | null, table: string): readonly T[] {
   if (!Array.isArray(data)) throw new BackendError(`${table}: the backend answered no list of rows`);
-  return data;
+  // Array.isArray narrows to any[]; the rows keep their declared type.
+  return data as readonly T[];
 }
 
 /** The signed-in user's profile row, or none. */

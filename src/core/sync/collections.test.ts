@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { LocalBackend, type Row } from '../../../tools/backend/server.ts';
-import { testUserId } from '../../../tools/backend/testing.ts';
+import { testUserId, textOf } from '../../../tools/backend/testing.ts';
 import { Note } from '../../reader_data/models/note.ts';
 import { setSyncLogHook } from './sync_log.ts';
 import { TestDevice } from '../../../test/sync_device.ts';
@@ -41,7 +41,7 @@ async function signedIn(userId = U1, options: ConstructorParameters<typeof TestD
   return d;
 }
 
-const keysOf = async (table: string, column: string): Promise<string[]> => (await backend.rows(table)).map((r) => String(r[column]));
+const keysOf = async (table: string, column: string): Promise<string[]> => (await backend.rows(table)).map((r) => textOf(r, column));
 
 function note(id: string, updated: string, body = `body of ${id}`): Note {
   return new Note({ id, body, anchor: 'verse:BG 2.13', createdAt: new Date('2024-01-01T00:00:00Z'), updatedAt: new Date(updated) });
@@ -143,8 +143,8 @@ describe('bookmark merges', () => {
       'bookmarks',
       ['a', 'd', 'e'].map((verse_id) => ({ user_id: U1, verse_id })),
     );
-    d.prefs.setStringList('bookmarks_v1', ['b', 'a', 'c']);
-    d.prefs.setString('sync_bookmarks_v1', `{"user":"${U1}","seq":0,"base":["a","c","e"],"pending":{}}`);
+    await d.prefs.setStringList('bookmarks_v1', ['b', 'a', 'c']);
+    await d.prefs.setString('sync_bookmarks_v1', `{"user":"${U1}","seq":0,"base":["a","c","e"],"pending":{}}`);
     await d.restart();
     let baseBeforeFinalFlush: string[] = [];
     const stop = backend.intercept((req) => {
@@ -187,8 +187,8 @@ describe('bookmark merges', () => {
     const d = await signedIn();
     await backend.seed('bookmarks', [{ user_id: U1, verse_id: 'BG 3.1' }]);
     await backend.seed('chapter_bookmarks', [{ user_id: U1, chapter: 'bg@3' }]);
-    d.prefs.setStringList('bookmarks_v1', ['BG 3.1']);
-    d.prefs.setStringList('chapter_bookmarks_v1', ['bg@3']);
+    await d.prefs.setStringList('bookmarks_v1', ['BG 3.1']);
+    await d.prefs.setStringList('chapter_bookmarks_v1', ['bg@3']);
     await d.restart();
     const stop = backend.intercept((req) => (req.method === 'DELETE' ? { status: 503, body: { message: 'unavailable' } } : undefined));
     d.bookmarks.toggle('BG 3.1');
@@ -206,7 +206,7 @@ describe('bookmark merges', () => {
   test('a queue stored before any user was recorded is kept by the first merge', async () => {
     const d = await signedIn();
     await backend.seed('chapter_bookmarks', [{ user_id: U1, chapter: 'bg@3' }]);
-    d.prefs.setString('sync_chapter_bookmarks_v1', '{"user":null,"seq":1,"base":[],"pending":{"bg@3":{"op":"delete","seq":1}}}');
+    await d.prefs.setString('sync_chapter_bookmarks_v1', '{"user":null,"seq":1,"base":[],"pending":{"bg@3":{"op":"delete","seq":1}}}');
     await d.restart();
     await d.chapters.mergeRemote();
     expect(d.chapters.state).toEqual([]);
@@ -248,7 +248,9 @@ describe('bookmark merges', () => {
     expect(d.notes.state.map((n) => n.id)).toEqual(['theirs']);
     expect(d.prefs.getString('notes_user_id_v1')).toBe(U2);
     expect(d.bookmarks.state).toEqual(['A']);
-    expect((await backend.rows('bookmarks')).map((r) => `${r['user_id']} ${r['verse_id']}`).sort()).toEqual([`${U1} A`, `${U2} A`].sort());
+    expect((await backend.rows('bookmarks')).map((r) => `${textOf(r, 'user_id')} ${textOf(r, 'verse_id')}`).sort()).toEqual(
+      [`${U1} A`, `${U2} A`].sort(),
+    );
   });
 });
 
@@ -287,8 +289,11 @@ describe('recents', () => {
     await d.recents.mergeRemote();
     expect(d.recents.timestamps().get('OLD')).toEqual(new Date('2024-07-01T00:00:00Z'));
     expect(d.recents.state).toEqual(['OLD', 'NEW']);
-    const sent = (await backend.rows('recents')).find((r) => r['verse_id'] === 'NEW')!['viewed_at'];
-    expect(new Date(String(sent))).toEqual(local);
+    const sent = textOf(
+      (await backend.rows('recents')).find((r) => r['verse_id'] === 'NEW')!,
+      'viewed_at',
+    );
+    expect(new Date(sent)).toEqual(local);
     // A time taken from the backend is stored in UTC form.
     expect((JSON.parse(d.prefs.getString('recent_timestamps_v1')!) as Record<string, unknown>)['OLD']).toBe('2024-07-01T00:00:00.000Z');
   });

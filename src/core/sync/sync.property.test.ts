@@ -17,7 +17,7 @@
  */
 import * as fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { DEVICE_HEADER, testUserId } from '../../../tools/backend/testing.ts';
+import { DEVICE_HEADER, testUserId, textOf } from '../../../tools/backend/testing.ts';
 import { LocalBackend, type Row } from '../../../tools/backend/server.ts';
 import { Note } from '../../reader_data/models/note.ts';
 import { chapterKey } from './bookmarks.ts';
@@ -325,10 +325,10 @@ class World {
       };
     };
     const remote: Record<Collection, string[]> = {
-      notes: this.backendRows.notes.map((r) => `${String(r['id'])}=${String(r['body'])}`).sort(),
-      bookmarks: this.backendRows.bookmarks.map((r) => String(r['verse_id'])).sort(),
-      chapter_bookmarks: this.backendRows.chapter_bookmarks.map((r) => String(r['chapter'])).sort(),
-      recents: this.backendRows.recents.map((r) => String(r['verse_id'])).sort(),
+      notes: this.backendRows.notes.map((r) => `${textOf(r, 'id')}=${textOf(r, 'body')}`).sort(),
+      bookmarks: this.backendRows.bookmarks.map((r) => textOf(r, 'verse_id')).sort(),
+      chapter_bookmarks: this.backendRows.chapter_bookmarks.map((r) => textOf(r, 'chapter')).sort(),
+      recents: this.backendRows.recents.map((r) => textOf(r, 'verse_id')).sort(),
     };
     expect(snapshot(0), 'device 0 holds what the backend holds').toEqual(remote);
     expect(snapshot(1), 'device 1 holds what the backend holds').toEqual(remote);
