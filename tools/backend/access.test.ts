@@ -11,7 +11,7 @@ import { runTapFile, tapFiles, tapScripts } from './pgtap.ts';
 const files = tapFiles();
 
 function checks(open: () => Promise<Database>): void {
-  let db: Database;
+  let db: Database | undefined;
   beforeAll(async () => {
     db = await open();
   }, 120_000);
@@ -19,7 +19,7 @@ function checks(open: () => Promise<Database>): void {
     await db?.close();
   });
   test.each(files.map((f) => [f.name, f] as const))('%s', async (_name, file) => {
-    const result = await runTapFile(db, file);
+    const result = await runTapFile(db!, file);
     expect(result.failed, [...result.failed, ...result.diagnostics].join('\n')).toEqual([]);
     expect(result.plan, 'the file ran to its end').toBeDefined();
     expect(result.passed.length).toBeGreaterThan(0);

@@ -167,7 +167,7 @@ export class AuthStore {
     const claims = verifyJwt(token, this.#secret);
     if (claims === undefined) return undefined;
     if (claims.session_id !== undefined) {
-      const session = this.#sessions.get(String(claims.session_id));
+      const session = this.#sessions.get(claims.session_id);
       if (session === undefined || session.revoked || !this.#users.has(session.userId)) return undefined;
     }
     return claims;
@@ -204,7 +204,7 @@ export class AuthStore {
   /** Ends the session of the token (or every session of its user). */
   logout(claims: Claims | undefined, global: boolean): void {
     if (claims?.session_id === undefined) return;
-    const session = this.#sessions.get(String(claims.session_id));
+    const session = this.#sessions.get(claims.session_id);
     if (session === undefined) return;
     if (global) this.revokeSessions(session.userId);
     else session.revoked = true;

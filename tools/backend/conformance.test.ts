@@ -41,11 +41,11 @@ interface Answer {
 }
 type Call = (c: Client) => PromiseLike<{ status: number; data: unknown; error: { code?: string } | null; count?: number | null }>;
 
-let db: PostgresDatabase;
+let db: PostgresDatabase | undefined;
 let dbName = '';
-let ours: LocalBackend;
+let ours: LocalBackend | undefined;
 let postgrest: ChildProcess | undefined;
-let proxy: Server;
+let proxy: Server | undefined;
 const clients: Record<'ours' | 'theirs', { anon: Client; alice: Client; bob: Client }> = {} as never;
 
 function freePort(): Promise<number> {
@@ -96,6 +96,7 @@ function clientsFor(url: string, key: string, tokens: { alice: string; bob: stri
 
 /** The same rows before every call. */
 async function reset(): Promise<void> {
+  if (db === undefined) throw new Error('the conformance database is not open');
   await db.exec(`
     begin;
     set local session_replication_role = replica;

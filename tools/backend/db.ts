@@ -89,9 +89,12 @@ export class PgliteDatabase implements Database {
 }
 
 // Timestamps and JSON stay text, as the HTTP answers carry them.
+const { TIMESTAMPTZ, TIMESTAMP, DATE } = pg.types.builtins;
 const rawTypes = {
-  getTypeParser: (oid: number, format?: string) =>
-    oid === 1184 || oid === 1114 || oid === 1082 ? (v: string) => v : pg.types.getTypeParser(oid, format as 'text'),
+  getTypeParser: (oid: Parameters<typeof pg.types.getTypeParser>[0], format?: string): ((v: string) => unknown) =>
+    oid === TIMESTAMPTZ || oid === TIMESTAMP || oid === DATE
+      ? (v: string) => v
+      : (pg.types.getTypeParser(oid, format as 'text') as (v: string) => unknown),
 };
 
 export class PostgresDatabase implements Database {

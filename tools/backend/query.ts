@@ -5,7 +5,7 @@
  * statement answers its rows as JSON text built by Postgres itself.
  */
 import type { SqlValue } from './db.ts';
-import { QueryError, type ColumnFilter, type Filter, type OrderTerm, type SelectItem } from './postgrest.ts';
+import { type ColumnFilter, type Filter, type OrderTerm, type SelectItem } from './postgrest.ts';
 import { ident, SCHEMA, type Procedure, type Relation, type SchemaCache, type Table } from './schema_cache.ts';
 
 export interface Statement {
@@ -78,7 +78,7 @@ function columnCondition(table: Table, alias: string, f: ColumnFilter, params: P
       break;
     }
     case 'in':
-      sql = `${col} = any(${params.add(value as readonly string[])}::text[]::${type}[])`;
+      sql = `${col} = any(${params.add(value)}::text[]::${type}[])`;
       break;
     case 'isdistinct':
       sql = `${col} is distinct from ${typed(table, f.column, params.add(String(value)))}`;

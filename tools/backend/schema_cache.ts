@@ -137,13 +137,13 @@ export async function readSchemaCache(db: SqlSession): Promise<SchemaCache> {
   const cols = new Map<string, Map<string, Column>>();
   for (const r of columns.rows) {
     let m = cols.get(r.table);
-    if (m === undefined) cols.set(r.table, (m = new Map()));
+    if (m === undefined) cols.set(r.table, (m = new Map<string, Column>()));
     m.set(r.column, { name: r.column, type: r.type, nullable: r.nullable, hasDefault: r.has_default });
   }
   const relations = new Map<string, Map<string, Relation[]>>();
   const addRelation = (table: string, name: string, rel: Relation): void => {
     let m = relations.get(table);
-    if (m === undefined) relations.set(table, (m = new Map()));
+    if (m === undefined) relations.set(table, (m = new Map<string, Relation[]>()));
     const list = m.get(name) ?? [];
     list.push(rel);
     m.set(name, list);

@@ -33,6 +33,10 @@ beforeEach(async () => {
 
 const ids = (data: unknown): string[] => (data as { id: string }[]).map((r) => r.id);
 
+/** The read that every filter case narrows. */
+const noteIds = () => client.supabase.from('notes').select('id');
+type Q = ReturnType<typeof noteIds>;
+
 describe('reads are translated into SQL', () => {
   test.each([
     ['ilike with an escaped % and _', (q: Q) => q.ilike('body', '100\\% sure\\_%'), ['a']],
@@ -45,7 +49,7 @@ describe('reads are translated into SQL', () => {
     ['match', (q: Q) => q.or('body.match."^Pla[i]n"'), ['b']],
     ['gt on times of different forms', (q: Q) => q.gt('updated_at', '2024-01-01T12:00:00+02:00'), ['a']],
   ])('%s', async (_name, filter, expected) => {
-    const { data, error } = await filter(client.supabase.from('notes').select('id'));
+    const { data, error } = await filter(noteIds());
     expect(error).toBeNull();
     expect(ids(data).sort()).toEqual(expected);
   });
@@ -193,5 +197,3 @@ describe('storage', () => {
     expect((await storage.list(ME)).data).toEqual([]);
   });
 });
-
-type Q = ReturnType<ReturnType<BackendClient['supabase']['from']>['select']>;

@@ -6,7 +6,7 @@ import { BackendClient } from '../../src/core/supabase.ts';
 import { MemoryPreferenceStore } from '../../src/platform/preferences.memory.ts';
 import type { PreferenceStore } from '../../src/platform/preferences.ts';
 import { createHash } from 'node:crypto';
-import type { LocalBackend } from './server.ts';
+import type { LocalBackend, Row } from './server.ts';
 
 /** A backend client of one device, pointed at the local backend, keeping its session in `prefs`. */
 export function clientFor(
@@ -81,4 +81,11 @@ export async function signOut(client: BackendClient): Promise<void> {
 export function testUserId(name: string): string {
   const h = createHash('sha256').update(`test user ${name}`).digest('hex');
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+/** A text column of a row read past the policies; any other value is a fault of the test data. */
+export function textOf(row: Row, column: string): string {
+  const value = row[column];
+  if (typeof value !== 'string') throw new TypeError(`column ${column} holds no text: ${JSON.stringify(value)}`);
+  return value;
 }

@@ -72,7 +72,7 @@ async function listOf(response: Response): Promise<unknown[]> {
   expect(response.status).toBe(200);
   const body: unknown = await response.json();
   if (!Array.isArray(body)) throw new TypeError(`expected a list, got ${JSON.stringify(body)}`);
-  return body;
+  return body as unknown[];
 }
 
 describe('the bounds of limit and offset', () => {

@@ -12,7 +12,7 @@ import { OPERATIONS } from './operations.ts';
 
 /** Maps and sets as entry lists and class instances as plain objects, so that order and content both count. */
 function plain(value: unknown): unknown {
-  if (value instanceof Map) return { map: [...value].map(([k, v]) => [k, plain(v)]) };
+  if (value instanceof Map) return { map: [...value].map(([k, v]: [unknown, unknown]) => [k, plain(v)]) };
   if (value instanceof Set) return { set: [...value].map(plain) };
   if (value instanceof Uint8Array) return { bytes: [...value] };
   if (Array.isArray(value)) return value.map(plain);

@@ -71,12 +71,12 @@ interface Child {
 function serve(env: Record<string, string>, onStderr: (line: string) => void = () => undefined): Child {
   const child = spawn(process.execPath, [CLI, '--db', fixtureDb()], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   const stderr: string[] = [];
-  createInterface({ input: child.stderr! }).on('line', (line) => {
+  createInterface({ input: child.stderr }).on('line', (line) => {
     stderr.push(line);
     onStderr(line);
   });
   const listening = lineWaiter(/^library service: http:\/\//);
-  createInterface({ input: child.stdout! }).on('line', listening.feed);
+  createInterface({ input: child.stdout }).on('line', listening.feed);
   const exited = once(child, 'exit').then(([code, signal]) => ({ code: code as number | null, signal: signal as NodeJS.Signals | null }));
   const url = Promise.race([
     listening.seen.then((line) => /(http:\/\/[^ ]+)/.exec(line)![1]!),
