@@ -44,20 +44,15 @@ test('pages open with the values of their address, and a pop returns to the page
 
     // Typed but not sent: this text is the page's own state.
     const field = shownPage(page).getByRole('textbox', { name: 'Address' });
-    await openThroughPage(page, '/search?q=a+b&book=bg');
-    await waitForScreen(page, 'SearchScreen');
-    await waitForLocation(page, '/search?q=a+b&book=bg');
-    assert.deepEqual(await shownValues(page), {
-      initialQuery: '"a b"',
-      keepFilters: 'false',
-      revealResult: 'none',
-      queryParams: '{"q":"a b","book":"bg"}',
-    });
+    await openThroughPage(page, '/notes?q=a+b');
+    await waitForScreen(page, 'NotesScreen');
+    await waitForLocation(page, '/notes?q=a+b');
+    assert.deepEqual(await shownValues(page), { initialQuery: '"a b"' });
 
     await (await backButton(page)).click();
     await waitForScreen(page, 'VerseDetailScreen');
     await waitForLocation(page, '/bg/2/13?q=self');
-    assert.equal(await field.inputValue(), '/search?q=a+b&book=bg', 'the page below kept its state');
+    assert.equal(await field.inputValue(), '/notes?q=a+b', 'the page below kept its state');
 
     // The browser's back button pops as well.
     await openThroughPage(page, '/about?show=releases');
@@ -154,9 +149,9 @@ test(
       await waitForLocation(page, '/de/sb/1/2/3');
       assert.deepEqual(await shownValues(page), { id: '"SB 1.2.3"', chapterVerseIds: 'null', q: 'null', matchSection: 'null' });
 
-      await openThroughPage(page, '/search?q=x');
-      await waitForScreen(page, 'SearchScreen');
-      await waitForLocation(page, '/search?q=x');
+      await openThroughPage(page, '/notes?q=x');
+      await waitForScreen(page, 'NotesScreen');
+      await waitForLocation(page, '/notes?q=x');
 
       await openThroughPage(page, '/book/sb/chapter/1.2');
       await waitForScreen(page, 'ChapterScreen');
