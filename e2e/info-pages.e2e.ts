@@ -74,8 +74,8 @@ async function scan(page: Page, name: string): Promise<void> {
 
 /** Screenshots of a page at phone size and wide, in the theme of the profile. */
 async function shoot(page: Page, name: string, theme: string): Promise<void> {
-  // The stored theme arrives after the first frame; its colour transitions finish first.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // The stored theme arrives after the first frame; its colour transitions finish (or are replaced) first.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   await page.screenshot({ path: join(SHOTS, `${name}-${theme}-phone.png`), fullPage: true });
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.screenshot({ path: join(SHOTS, `${name}-${theme}-wide.png`), fullPage: true });
