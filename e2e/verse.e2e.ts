@@ -87,7 +87,7 @@ test('a deep link paints the verse with its sections, crumbs and index entries',
   });
 });
 
-test('a swipe reaches the next verse, and past the chapter end the next chapter', { timeout: TEST_TIMEOUT }, async () => {
+test('a swipe reaches the next verse, and a swipe back the verse before', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/bg/2/13');
     await waitForText(page, 'Text 13');
@@ -123,5 +123,26 @@ test('an id that is not in the library shows the not-in-library page', { timeout
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/bg/99/99');
     await shownPage(page).getByText("This page isn't in the library.", { exact: true }).waitFor({ timeout: SHOW_MS });
+  });
+});
+
+test('arriving with a query highlights the hit and scrolls it into view; a tap ends the highlight', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/bg/2/13?q=childhood');
+    const mark = currentVerse(page).locator('mark[data-find-match="start"]').first();
+    await mark.waitFor({ timeout: SHOW_MS });
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-verse-page]:not([inert]) [data-verse-scroll]');
+        const m = el?.querySelector('mark[data-find-match="start"]');
+        if (el == null || m == null || el.scrollTop <= 0) return false;
+        const top = m.getBoundingClientRect().top - el.getBoundingClientRect().top;
+        return top >= 0 && top < el.clientHeight;
+      },
+      undefined,
+      { timeout: SHOW_MS },
+    );
+    await currentVerse(page).getByRole('heading', { name: 'Translation', exact: true }).tap();
+    await mark.waitFor({ state: 'detached', timeout: SHOW_MS });
   });
 });
