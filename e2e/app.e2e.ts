@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import {
   DEEPLINK_CHANNEL,
   SHOW_MS,
+  appUrl,
   callApp,
   openApp,
   openThroughPage,
@@ -31,17 +32,31 @@ async function waitForNotInLibrary(page: Page): Promise<void> {
   await shownPage(page).getByText(NOT_IN_LIBRARY, { exact: true }).waitFor({ timeout: SHOW_MS });
 }
 
+/** The verse page, by its app bar's bookmark toggle. */
+async function waitForVersePage(page: Page): Promise<void> {
+  await shownPage(page)
+    .getByRole('button', { name: /^(Bookmark|Remove bookmark)$/ })
+    .waitFor({ timeout: SHOW_MS });
+}
+
 async function backButton(page: Page) {
   return shownPage(page).getByRole('button', { name: 'Back', exact: true });
 }
 
-test('pages open with the values of their address, and a pop returns to the page below as it was', { timeout: TEST_TIMEOUT }, async () => {
+test('pages open from their address, and a pop returns to the page below as it was', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/bg/2/13?q=self');
-    await waitForScreen(page, 'VerseDetailScreen');
-    assert.deepEqual(await shownValues(page), { id: '"BG 2.13"', chapterVerseIds: 'null', q: '"self"', matchSection: 'null' });
+    await waitForVersePage(page);
+    assert.equal(shownLocation(page), '/bg/2/13?q=self');
     assert.equal(await (await backButton(page)).count(), 0, 'the only page has no back button');
+    // The verse page's scroll is its own state.
+    const scroller = shownPage(page).locator('[data-verse-page]:not([inert]) [data-verse-scroll]');
+    await scroller.evaluate((el) => {
+      el.scrollTop = 300;
+    });
 
+    await shownPage(page).getByRole('navigation').getByRole('button', { name: 'Bhagavad-gītā' }).click();
+    await waitForScreen(page, 'BookScreen');
     // Typed but not sent: this text is the page's own state.
     const field = shownPage(page).getByRole('textbox', { name: 'Address' });
     await openThroughPage(page, '/notes?q=a+b');
@@ -50,17 +65,14 @@ test('pages open with the values of their address, and a pop returns to the page
     assert.deepEqual(await shownValues(page), { initialQuery: '"a b"' });
 
     await (await backButton(page)).click();
-    await waitForScreen(page, 'VerseDetailScreen');
-    await waitForLocation(page, '/bg/2/13?q=self');
+    await waitForScreen(page, 'BookScreen');
     assert.equal(await field.inputValue(), '/notes?q=a+b', 'the page below kept its state');
 
     // The browser's back button pops as well.
-    await openThroughPage(page, '/about?show=releases');
-    await waitForScreen(page, 'About');
     await page.goBack();
-    await waitForScreen(page, 'VerseDetailScreen');
-    assert.equal(await field.inputValue(), '/about?show=releases');
+    await waitForVersePage(page);
     assert.equal(shownLocation(page), '/bg/2/13?q=self');
+    assert.equal(await scroller.evaluate((el) => el.scrollTop), 300, 'the verse page kept its scroll');
   });
 });
 
@@ -75,7 +87,6 @@ test('reader addresses open their reading pages, named pages resolve through the
       ['/letters?year=1970', 'ArchiveResultsScreen', { book: '"letters"', location: '"/letters?year=1970"' }],
       ['/letters/1970', 'LettersListScreen', { book: '"letters"', division: '"1970"' }],
       ['/cc/adi', 'GroupScreen', { book: '"cc"', group: '"Adi"' }],
-      ['/nod/preface', 'VerseDetailScreen', { id: '"NOD Preface"', chapterVerseIds: 'null', q: 'null', matchSection: 'null' }],
       ['/index/entry/abc', 'IndexEntryScreen', { entryId: '-1' }],
     ];
     for (const [location, screen, values] of cases) {
@@ -91,6 +102,11 @@ test('reader addresses open their reading pages, named pages resolve through the
     await waitForScreen(page, 'BookScreen');
     await waitForLocation(page, '/sva');
     assert.equal(await (await backButton(page)).count(), 0, '"To the book" replaces the stack');
+
+    // A named page of a book opens on the verse page.
+    await openThroughPage(page, '/nod/preface');
+    await waitForVersePage(page);
+    await waitForLocation(page, '/nod/preface');
   });
 });
 
@@ -119,8 +135,10 @@ test(
       await waitForScreen(page, 'BookScreen');
       await waitForLocation(page, '/bg?x=1');
       await openThroughPage(page, '/verse/BG%202.13');
-      await waitForScreen(page, 'VerseDetailScreen');
+      await waitForVersePage(page);
       await waitForLocation(page, '/bg/2/13');
+      await page.goBack();
+      await waitForScreen(page, 'BookScreen');
       await openThroughPage(page, '/archive/letters');
       await waitForScreen(page, 'ArchiveResultsScreen');
       await waitForLocation(page, '/letters');
@@ -129,7 +147,7 @@ test(
     await withAppProfile(async (context) => {
       // Loaded directly, as a shared link would be: the dot in the id is no file type.
       const page = await openApp(context, '/verse/BG%202.13');
-      await waitForScreen(page, 'VerseDetailScreen');
+      await waitForVersePage(page);
       await waitForLocation(page, '/bg/2/13');
     });
 
@@ -145,10 +163,11 @@ test(
       assert.equal(await field.inputValue(), 'typed early');
 
       await openThroughPage(page, '/sb/1/2/3');
-      await waitForScreen(page, 'VerseDetailScreen');
+      await waitForVersePage(page);
       await waitForLocation(page, '/de/sb/1/2/3');
-      assert.deepEqual(await shownValues(page), { id: '"SB 1.2.3"', chapterVerseIds: 'null', q: 'null', matchSection: 'null' });
 
+      await page.goBack();
+      await waitForScreen(page, 'HomeScreen');
       await openThroughPage(page, '/notes?q=x');
       await waitForScreen(page, 'NotesScreen');
       await waitForLocation(page, '/notes?q=x');
@@ -163,15 +182,15 @@ test(
 test('an address with a language the library has switches the reading language once', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/de/bg/2/13');
-    await waitForScreen(page, 'VerseDetailScreen');
+    await waitForVersePage(page);
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.selected_lang_v1') === '"de"', undefined, { timeout: SHOW_MS });
     await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: SHOW_MS });
     assert.equal(shownLocation(page), '/de/bg/2/13', 'a prefixed address is not redirected');
 
     // A language the library does not have leaves the reading language.
-    await openThroughPage(page, '/fr/bg/2/13');
+    await page.goto(appUrl('/fr/bg/2/13'));
     await waitForLocation(page, '/fr/bg/2/13');
-    await waitForScreen(page, 'VerseDetailScreen');
+    await waitForVersePage(page);
     await page.waitForTimeout(500);
     assert.equal(await storedPreference(page, 'selected_lang_v1'), 'de');
   });
@@ -199,7 +218,7 @@ test('a deep link replaces the stack; empty, unknown and foreign calls change no
     await waitForScreen(page, 'NotesScreen');
 
     assert.deepEqual(await callApp(page, DEEPLINK_CHANNEL, 'navigate', '/bg/2/13'), { ok: true, value: null });
-    await waitForScreen(page, 'VerseDetailScreen');
+    await waitForVersePage(page);
     await waitForLocation(page, '/bg/2/13');
     assert.equal(await (await backButton(page)).count(), 0, 'the deep link is the only page of the stack');
     assert.equal(await page.locator('[data-page-layer]').count(), 1);

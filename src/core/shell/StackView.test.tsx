@@ -44,7 +44,6 @@ const ADDRESSES: readonly string[] = [
   '/community?show=everyone',
   '/admin?view=log',
   '/inbox',
-  '/bg/2/13',
   '/sb/1/2',
   '/bg',
   '/sb/1',
