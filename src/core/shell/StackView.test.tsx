@@ -25,8 +25,6 @@ const ADDRESSES: readonly string[] = [
   '/index/person/x',
   '/art/bg?division=2',
   '/art/bg/slug',
-  '/dictionary',
-  '/dictionary/atma',
   '/ai',
   '/ai/chat?id=c',
   '/ai/shared/s?continue=1',
