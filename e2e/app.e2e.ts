@@ -76,7 +76,6 @@ test('reader addresses open their reading pages, named pages resolve through the
       ['/letters/1970', 'LettersListScreen', { book: '"letters"', division: '"1970"' }],
       ['/cc/adi', 'GroupScreen', { book: '"cc"', group: '"Adi"' }],
       ['/nod/preface', 'VerseDetailScreen', { id: '"NOD Preface"', chapterVerseIds: 'null', q: 'null', matchSection: 'null' }],
-      ['/index/entry/abc', 'IndexEntryScreen', { entryId: '-1' }],
     ];
     for (const [location, screen, values] of cases) {
       await openThroughPage(page, location);

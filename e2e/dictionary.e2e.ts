@@ -26,7 +26,7 @@ async function scan(page: Page, name: string): Promise<void> {
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
   await page.screenshot({ path: join(SHOTS, `${name}-phone.png`) });
   const size = page.viewportSize();
   await page.setViewportSize({ width: 1280, height: 900 });

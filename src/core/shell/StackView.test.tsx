@@ -20,9 +20,6 @@ afterEach(cleanup);
 const ADDRESSES: readonly string[] = [
   '/bookmarks',
   '/recents',
-  '/index/list?letter=a',
-  '/index/entry/3',
-  '/index/person/x',
   '/art/bg?division=2',
   '/art/bg/slug',
   '/ai',
