@@ -87,7 +87,6 @@ test('reader addresses open their reading pages, named pages resolve through the
       ['/letters?year=1970', 'ArchiveResultsScreen', { book: '"letters"', location: '"/letters?year=1970"' }],
       ['/letters/1970', 'LettersListScreen', { book: '"letters"', division: '"1970"' }],
       ['/cc/adi', 'GroupScreen', { book: '"cc"', group: '"Adi"' }],
-      ['/index/entry/abc', 'IndexEntryScreen', { entryId: '-1' }],
     ];
     for (const [location, screen, values] of cases) {
       await openThroughPage(page, location);

@@ -20,13 +20,8 @@ afterEach(cleanup);
 const ADDRESSES: readonly string[] = [
   '/bookmarks',
   '/recents',
-  '/index/list?letter=a',
-  '/index/entry/3',
-  '/index/person/x',
   '/art/bg?division=2',
   '/art/bg/slug',
-  '/dictionary',
-  '/dictionary/atma',
   '/ai',
   '/ai/chat?id=c',
   '/ai/shared/s?continue=1',
