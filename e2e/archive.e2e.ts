@@ -1,0 +1,90 @@
+/**
+ * The archive in a phone-sized Chromium on the sample library: the letters
+ * results of a year, narrowed by a date range and widened by removing a
+ * chip, the order, and a letter
+ * opened from the list. Screenshots in light and dark, phone and wide, and
+ * an accessibility scan.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { SHOW_MS, appUrl, shownLocation, shownPage, withAppProfile } from './app_browser.ts';
+
+const TEST_TIMEOUT = 120_000;
+const SHOTS = join(import.meta.dirname, '..', 'test-results');
+
+async function scan(page: Page, name: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+    `${name}: accessibility findings`,
+  );
+}
+
+async function colorScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction(
+    (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark && document.getAnimations().length === 0,
+    scheme === 'dark',
+    { timeout: SHOW_MS },
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+async function screenshots(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  for (const [width, height, size] of [
+    [412, 915, 'phone'],
+    [1200, 900, 'wide'],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    for (const scheme of ['light', 'dark'] as const) {
+      await colorScheme(page, scheme);
+      await page.screenshot({ path: join(SHOTS, `archive-${name}-${size}-${scheme}.png`) });
+    }
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
+  await colorScheme(page, 'light');
+}
+
+test('the letters of a year, narrowed by dates and widened by removing its chip', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(appUrl('/letters?year=1970&order=oldest'));
+    const shown = shownPage(page);
+    await shown.getByRole('status').filter({ hasText: '8 letters' }).waitFor({ timeout: SHOW_MS });
+    const rows = shown.getByRole('list', { name: 'Letters' }).getByRole('button');
+    assert.equal(await rows.count(), 8);
+    assert.equal(await shown.getByRole('button', { name: 'Oldest first' }).getAttribute('aria-pressed'), 'true');
+    await screenshots(page, 'results');
+    await scan(page, 'letters results');
+
+    // The newest first: the order of the rows turns round.
+    const firstOldest = await rows.first().innerText();
+    await shown.getByRole('button', { name: 'Newest first' }).click();
+    await shown.getByRole('button', { name: 'Newest first' }).and(shown.locator('[aria-pressed="true"]')).waitFor({ timeout: SHOW_MS });
+    assert.equal(await rows.last().innerText(), firstOldest);
+
+    // Removing the year chip shows the whole collection.
+    await shown.getByRole('button', { name: '1970', exact: true }).press('Delete');
+    await shown.getByRole('status').filter({ hasText: '68 letters' }).waitFor({ timeout: SHOW_MS });
+    assert.equal(await shown.getByRole('button', { name: 'Clear all' }).count(), 0);
+
+    // A date range narrows them and switches to oldest first.
+    await shown.getByRole('button', { name: 'Any date' }).click();
+    await page.getByRole('menuitem', { name: '1972', exact: true }).click();
+    await shown.getByRole('status').filter({ hasText: '7 letters' }).waitFor({ timeout: SHOW_MS });
+    await shown.getByRole('button', { name: 'Oldest first' }).and(shown.locator('[aria-pressed="true"]')).waitFor({ timeout: SHOW_MS });
+    assert.equal(await rows.count(), 7);
+
+    // A letter opens its page.
+    await rows.first().click();
+    await page.waitForFunction(() => !window.location.pathname.endsWith('/letters'), undefined, { timeout: SHOW_MS });
+    assert.notEqual(shownLocation(page), '/letters');
+  });
+});
