@@ -88,3 +88,18 @@ test('the letters of a year, narrowed by dates and widened by removing its chip'
     assert.notEqual(shownLocation(page), '/letters');
   });
 });
+
+test('the letters of one year folder open a letter with the folder to step through', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(appUrl('/letters/1970'));
+    const shown = shownPage(page);
+    const rows = shown.getByRole('list', { name: 'Letters › 1970' }).getByRole('button');
+    await rows.first().waitFor({ timeout: SHOW_MS });
+    assert.equal(await rows.count(), 8);
+    await screenshots(page, 'letters-list');
+    await scan(page, 'letters list');
+    await rows.nth(2).click();
+    await page.waitForFunction(() => window.location.pathname !== '/letters/1970', undefined, { timeout: SHOW_MS });
+  });
+});

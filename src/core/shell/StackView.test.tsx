@@ -48,7 +48,6 @@ const ADDRESSES: readonly string[] = [
   '/sb/1/2',
   '/bg',
   '/sb/1',
-  '/letters/1970',
 ];
 
 function show(location: string): AppRouter {
