@@ -17,6 +17,8 @@ const TEST_TIMEOUT = 120_000;
 const SHOTS = join(import.meta.dirname, '..', 'test-results');
 
 async function scan(page: Page, name: string): Promise<void> {
+  // A page that was just pushed fades in: scan it once it stands.
+  await page.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: SHOW_MS });
   const result = await new AxeBuilder({ page }).analyze();
   const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   assert.deepEqual(
@@ -103,3 +105,62 @@ test('the letters of one year folder open a letter with the folder to step throu
     await page.waitForFunction(() => window.location.pathname !== '/letters/1970', undefined, { timeout: SHOW_MS });
   });
 });
+
+test(
+  'an artwork opens from its grid, zooms, swipes to the next and tells when its picture cannot be shared',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      await context.addInitScript(() => {
+        const w = window as unknown as { __shared: { name: string; type: string; text: string | undefined }[] };
+        w.__shared = [];
+        Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (data: ShareData) => {
+            for (const file of data.files ?? []) w.__shared.push({ name: file.name, type: file.type, text: data.text });
+            return Promise.resolve();
+          },
+        });
+      });
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(appUrl('/art/bg?division=2'));
+      const shown = shownPage(page);
+      const tile = shown.getByRole('button', { name: 'The Changing Body' });
+      await tile.waitFor({ timeout: SHOW_MS });
+      await screenshots(page, 'artwork-grid');
+      await scan(page, 'artwork grid');
+      await tile.click();
+      await shown.getByText('1 / 2').waitFor({ timeout: SHOW_MS });
+      await screenshots(page, 'artwork-viewer');
+      await scan(page, 'artwork viewer');
+
+      // Zoom: the full-screen view grows with the wheel and closes again.
+      await shown.getByRole('button', { name: 'Zoom' }).first().click();
+      const zoom = page.locator('[data-zoom]');
+      await zoom.waitFor({ timeout: SHOW_MS });
+      await zoom.hover();
+      await page.mouse.wheel(0, -600);
+      await page.waitForFunction(() => Number(document.querySelector('[data-zoom]')?.getAttribute('data-zoom')) > 1.5, undefined, {
+        timeout: SHOW_MS,
+      });
+      await page.getByRole('button', { name: 'Close' }).click();
+      await zoom.waitFor({ state: 'detached', timeout: SHOW_MS });
+
+      // Share: the sample's mirrors are not served here, so the picture was never cached: the offline message, nothing shared.
+      await shown.getByRole('button', { name: 'Share / Save' }).first().click();
+      await page.getByText('Image not available offline yet — try again when connected.').waitFor({ timeout: SHOW_MS });
+      assert.deepEqual(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared), []);
+
+      // A swipe moves to the next artwork.
+      await shown
+        .locator('[aria-roledescription="slide"]')
+        .first()
+        .evaluate((slide) => {
+          const pager = slide.parentElement;
+          if (pager !== null) pager.scrollLeft = pager.clientWidth;
+        });
+      await shown.getByText('2 / 2').waitFor({ timeout: SHOW_MS });
+    });
+  },
+);
