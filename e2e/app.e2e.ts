@@ -84,8 +84,6 @@ test('reader addresses open their reading pages, named pages resolve through the
 
     const cases: ReadonlyArray<[string, string, Record<string, string>]> = [
       ['/bs', 'ChapterScreen', { book: '"bs"', chapter: '"all"', preserveFilters: 'false' }],
-      ['/letters?year=1970', 'ArchiveResultsScreen', { book: '"letters"', location: '"/letters?year=1970"' }],
-      ['/letters/1970', 'LettersListScreen', { book: '"letters"', division: '"1970"' }],
       ['/cc/adi', 'GroupScreen', { book: '"cc"', group: '"Adi"' }],
     ];
     for (const [location, screen, values] of cases) {
@@ -101,6 +99,16 @@ test('reader addresses open their reading pages, named pages resolve through the
     await waitForScreen(page, 'BookScreen');
     await waitForLocation(page, '/sva');
     assert.equal(await (await backButton(page)).count(), 0, '"To the book" replaces the stack');
+
+    // The archive's collection and year-folder addresses open the results and the folder's list.
+    await openThroughPage(page, '/letters?year=1970');
+    await shownPage(page).getByRole('status').filter({ hasText: '8 letters' }).waitFor({ timeout: SHOW_MS });
+    await page.goBack();
+    await waitForScreen(page, 'BookScreen');
+    await openThroughPage(page, '/letters/1970');
+    await shownPage(page).getByRole('list', { name: 'Letters › 1970' }).waitFor({ timeout: SHOW_MS });
+    await page.goBack();
+    await waitForScreen(page, 'BookScreen');
 
     // A named page of a book opens on the verse page.
     await openThroughPage(page, '/nod/preface');
@@ -139,7 +147,7 @@ test(
       await page.goBack();
       await waitForScreen(page, 'BookScreen');
       await openThroughPage(page, '/archive/letters');
-      await waitForScreen(page, 'ArchiveResultsScreen');
+      await shownPage(page).getByRole('heading', { name: 'Letters', level: 1 }).waitFor({ timeout: SHOW_MS });
       await waitForLocation(page, '/letters');
     });
 

@@ -20,15 +20,12 @@ afterEach(cleanup);
 const ADDRESSES: readonly string[] = [
   '/bookmarks',
   '/recents',
-  '/art/bg?division=2',
-  '/art/bg/slug',
   '/ai',
   '/ai/chat?id=c',
   '/ai/shared/s?continue=1',
   '/notes',
   '/note/n1?comments=1',
   '/note-editor?id=n',
-  '/artwork/4',
   '/signin?from=%2Fbg',
   '/account/delete',
   '/profile/setup',
@@ -42,8 +39,6 @@ const ADDRESSES: readonly string[] = [
   '/sb/1/2',
   '/bg',
   '/sb/1',
-  '/letters',
-  '/letters/1970',
 ];
 
 function show(location: string): AppRouter {
