@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { SHOW_MS, openApp, shownPage, shownValues, storePreferences, waitForScreen, withAppProfile } from './app_browser.ts';
+import { openApp, SHOW_MS, shownPage, storePreferences, waitForLocation, withAppProfile } from './app_browser.ts';
 
 const TEST_TIMEOUT = 120_000;
 const SHOTS = join(import.meta.dirname, '..', 'test-results', 'dictionary');
@@ -49,8 +49,10 @@ test('the word page lists the glosses of "na" and opens a verse it cites', { tim
     await shown.getByRole('tab', { name: 'Calvenrode' }).click();
 
     await shown.getByText('BG 2.20').first().click();
-    await waitForScreen(page, 'VerseDetailScreen');
-    assert.equal((await shownValues(page)).id, '"BG 2.20"');
+    await waitForLocation(page, '/bg/2/20');
+    await shownPage(page)
+      .getByRole('button', { name: /^(Bookmark|Remove bookmark)$/ })
+      .waitFor({ timeout: SHOW_MS });
   });
 });
 

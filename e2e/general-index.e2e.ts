@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { SHOW_MS, openApp, shownPage, shownValues, storePreferences, waitForScreen, withAppProfile } from './app_browser.ts';
+import { openApp, SHOW_MS, shownPage, storePreferences, waitForLocation, withAppProfile } from './app_browser.ts';
 
 const TEST_TIMEOUT = 120_000;
 const SHOTS = join(import.meta.dirname, '..', 'test-results', 'general-index');
@@ -55,8 +55,10 @@ test('a letter list opens an entry whose references open verse pages', { timeout
     await scan(page, 'entry page');
     // The heading's own references stand under the head.
     await entry.getByRole('button', { name: 'BG 4.7' }).click();
-    await waitForScreen(page, 'VerseDetailScreen');
-    assert.equal((await shownValues(page)).id, '"BG 4.7"');
+    await waitForLocation(page, '/bg/4/7');
+    await shownPage(page)
+      .getByRole('button', { name: /^(Bookmark|Remove bookmark)$/ })
+      .waitFor({ timeout: SHOW_MS });
     await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await shownPage(page)
       .getByRole('link', { name: 'Devotional service' })
