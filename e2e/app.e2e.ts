@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import {
+  waitForChapterPage,
   DEEPLINK_CHANNEL,
   SHOW_MS,
   callApp,
@@ -67,11 +68,11 @@ test('pages open with the values of their address, and a pop returns to the page
 test('reader addresses open their reading pages, named pages resolve through the library', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/sb/1/2');
-    await waitForScreen(page, 'ChapterScreen');
-    assert.deepEqual(await shownValues(page), { book: '"sb"', chapter: '"1.2"', preserveFilters: 'false' });
+    await waitForChapterPage(page, 'SB 1.2.3');
+    await openThroughPage(page, '/bs');
+    await shownPage(page).getByRole('heading', { level: 1, name: 'BS', exact: true }).waitFor({ timeout: SHOW_MS });
 
     const cases: ReadonlyArray<[string, string, Record<string, string>]> = [
-      ['/bs', 'ChapterScreen', { book: '"bs"', chapter: '"all"', preserveFilters: 'false' }],
       ['/letters?year=1970', 'ArchiveResultsScreen', { book: '"letters"', location: '"/letters?year=1970"' }],
       ['/letters/1970', 'LettersListScreen', { book: '"letters"', division: '"1970"' }],
       ['/cc/adi', 'GroupScreen', { book: '"cc"', group: '"Adi"' }],
@@ -154,7 +155,7 @@ test(
       await waitForLocation(page, '/notes?q=x');
 
       await openThroughPage(page, '/book/sb/chapter/1.2');
-      await waitForScreen(page, 'ChapterScreen');
+      await waitForChapterPage(page, 'SB 1.2.3');
       await waitForLocation(page, '/de/sb/1/2');
     });
   },

@@ -45,7 +45,6 @@ const ADDRESSES: readonly string[] = [
   '/admin?view=log',
   '/inbox',
   '/bg/2/13',
-  '/sb/1/2',
   '/bg',
   '/sb/1',
   '/letters',
