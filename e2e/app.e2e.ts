@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import {
+  appUrl,
   waitForChapterPage,
   DEEPLINK_CHANNEL,
   SHOW_MS,
@@ -69,8 +70,11 @@ test('reader addresses open their reading pages, named pages resolve through the
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/sb/1/2');
     await waitForChapterPage(page, 'SB 1.2.3');
-    await openThroughPage(page, '/bs');
+    // A book that the library lacks still gets its chapter page, named by its code.
+    await page.goto(appUrl('/bs'));
     await shownPage(page).getByRole('heading', { level: 1, name: 'BS', exact: true }).waitFor({ timeout: SHOW_MS });
+    await page.goto(appUrl('/'));
+    await waitForScreen(page, 'HomeScreen');
 
     const cases: ReadonlyArray<[string, string, Record<string, string>]> = [
       ['/letters?year=1970', 'ArchiveResultsScreen', { book: '"letters"', location: '"/letters?year=1970"' }],

@@ -34,6 +34,21 @@ function body(page: Page) {
 
 const waitForChapter = waitForChapterPage;
 
+/** Switches the system colour scheme and waits until the page's background follows it. */
+async function colorScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  // The app follows the system scheme and cross-fades: wait until it has and no transition runs
+  // (endless ones, as a loading indicator's, aside).
+  await page.waitForFunction(
+    (dark) =>
+      matchMedia('(prefers-color-scheme: dark)').matches === dark &&
+      document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+    scheme === 'dark',
+    { timeout: SHOW_MS },
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 async function screenshots(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   for (const [size, width, height] of [
@@ -42,17 +57,18 @@ async function screenshots(page: Page, name: string): Promise<void> {
   ] as const) {
     await page.setViewportSize({ width, height });
     for (const scheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: scheme });
+      await colorScheme(page, scheme);
       await page.screenshot({ path: join(SHOTS, `chapter-${name}-${size}-${scheme}.png`) });
     }
   }
   await page.setViewportSize({ width: 412, height: 915 });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await colorScheme(page, 'light');
 }
 
 async function assertAccessible(page: Page): Promise<void> {
   // No pointer rests on a control, so no tooltip stands over the page.
   await page.mouse.move(1, 1);
+  await page.waitForFunction(() => document.querySelector('[role="tooltip"]') === null, undefined, { timeout: SHOW_MS });
   // The shared rich-text links (colour only) and the find bar's counter belong to the reading
   // toolkit and are checked with it; this scan covers the chapter page's own parts.
   const result = await new AxeBuilder({ page }).disableRules(['link-in-text-block']).exclude('[aria-live="polite"]').analyze();
