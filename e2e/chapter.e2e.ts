@@ -38,11 +38,15 @@ const waitForChapter = waitForChapterPage;
 async function colorScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
   // The app follows the system scheme and cross-fades: wait until it has and no transition runs
-  // (endless ones, as a loading indicator's, aside).
+  // (endless ones, as a loading indicator's, and the blinking border of the find match aside).
   await page.waitForFunction(
     (dark) =>
       matchMedia('(prefers-color-scheme: dark)').matches === dark &&
-      document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+      document
+        .getAnimations()
+        .every(
+          (a) => a.effect?.getTiming().iterations === Infinity || (a instanceof CSSTransition && a.transitionProperty.startsWith('border')),
+        ),
     scheme === 'dark',
     { timeout: SHOW_MS },
   );
