@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import {
+  waitForChapterPage,
   DEEPLINK_CHANNEL,
   SHOW_MS,
   appUrl,
@@ -45,14 +46,23 @@ async function backButton(page: Page) {
 
 test('pages open from their address, and a pop returns to the page below as it was', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
-    const page = await openApp(context, '/bg/2/13?q=self');
+    const page = await openApp(context, '/bg/2/13');
     await waitForVersePage(page);
-    assert.equal(shownLocation(page), '/bg/2/13?q=self');
+    assert.equal(shownLocation(page), '/bg/2/13');
+    // (The landing on a search hit moves the scroll itself; the verse page's own tests cover it.)
     assert.equal(await (await backButton(page)).count(), 0, 'the only page has no back button');
     // The verse page's scroll is its own state.
     const scroller = shownPage(page).locator('[data-verse-page]:not([inert]) [data-verse-scroll]');
-    await scroller.evaluate((el) => {
-      el.scrollTop = 300;
+    // Scrolled once the page's text has its height and the page has restored its own position.
+    await scroller.evaluate(async (el) => {
+      const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      for (let settled = 0; settled < 10;) {
+        if (el.scrollTop !== 300) {
+          el.scrollTop = 300;
+          settled = 0;
+        } else settled += 1;
+        await frame();
+      }
     });
 
     await shownPage(page).getByRole('navigation').getByRole('button', { name: 'Bhagavad-gītā' }).click();
@@ -71,7 +81,7 @@ test('pages open from their address, and a pop returns to the page below as it w
     // The browser's back button pops as well.
     await page.goBack();
     await waitForVersePage(page);
-    assert.equal(shownLocation(page), '/bg/2/13?q=self');
+    assert.equal(shownLocation(page), '/bg/2/13');
     assert.equal(await scroller.evaluate((el) => el.scrollTop), 300, 'the verse page kept its scroll');
   });
 });
@@ -79,13 +89,14 @@ test('pages open from their address, and a pop returns to the page below as it w
 test('reader addresses open their reading pages, named pages resolve through the library', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/sb/1/2');
-    await waitForScreen(page, 'ChapterScreen');
-    assert.deepEqual(await shownValues(page), { book: '"sb"', chapter: '"1.2"', preserveFilters: 'false' });
+    await waitForChapterPage(page, 'SB 1.2.3');
+    // A book that the library lacks still gets its chapter page, named by its code.
+    await page.goto(appUrl('/bs'));
+    await shownPage(page).getByRole('heading', { level: 1, name: 'BS', exact: true }).waitFor({ timeout: SHOW_MS });
+    await page.goto(appUrl('/'));
+    await waitForScreen(page, 'HomeScreen');
 
-    const cases: ReadonlyArray<[string, string, Record<string, string>]> = [
-      ['/bs', 'ChapterScreen', { book: '"bs"', chapter: '"all"', preserveFilters: 'false' }],
-      ['/cc/adi', 'GroupScreen', { book: '"cc"', group: '"Adi"' }],
-    ];
+    const cases: ReadonlyArray<[string, string, Record<string, string>]> = [['/cc/adi', 'GroupScreen', { book: '"cc"', group: '"Adi"' }]];
     for (const [location, screen, values] of cases) {
       await openThroughPage(page, location);
       await waitForScreen(page, screen);
@@ -180,7 +191,7 @@ test(
       await waitForLocation(page, '/notes?q=x');
 
       await openThroughPage(page, '/book/sb/chapter/1.2');
-      await waitForScreen(page, 'ChapterScreen');
+      await waitForChapterPage(page, 'SB 1.2.3');
       await waitForLocation(page, '/de/sb/1/2');
     });
   },

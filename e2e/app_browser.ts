@@ -80,6 +80,11 @@ export async function waitForScreen(page: Page, screen: string): Promise<void> {
   await shownPage(page).getByRole('heading', { name: screen, exact: true }).waitFor({ timeout: SHOW_MS });
 }
 
+/** Waits until the shown page is a chapter page with the heading of `verseId` among its verse blocks. */
+export async function waitForChapterPage(page: Page, verseId: string): Promise<void> {
+  await shownPage(page).getByRole('button', { name: verseId, exact: true }).waitFor({ timeout: SHOW_MS });
+}
+
 /** The values a placeholder page lists, by name, as it shows them. */
 export async function shownValues(page: Page): Promise<Record<string, string>> {
   const list = shownPage(page).locator('dl[aria-label="Page values"]');

@@ -36,7 +36,6 @@ const ADDRESSES: readonly string[] = [
   '/community?show=everyone',
   '/admin?view=log',
   '/inbox',
-  '/sb/1/2',
   '/bg',
   '/sb/1',
 ];

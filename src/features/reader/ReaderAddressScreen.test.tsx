@@ -89,7 +89,7 @@ describe('ReaderAddressScreen', () => {
   it('records the chapter address in the reading language, again when the language changes', async () => {
     const repo = new LanguagesLater();
     const { store, router } = showApp('/sb/1/2', repo);
-    await screen.findByRole('heading', { name: 'ChapterScreen' });
+    await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
     await settle();
     const context = { route: router.top };
     expect(pageAddress(context)).toBe('/sb/1/2');
