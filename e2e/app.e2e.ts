@@ -53,17 +53,20 @@ test('pages open from their address, and a pop returns to the page below as it w
     assert.equal(await (await backButton(page)).count(), 0, 'the only page has no back button');
     // The verse page's scroll is its own state.
     const scroller = shownPage(page).locator('[data-verse-page]:not([inert]) [data-verse-scroll]');
-    // Scrolled once the page's text has its height and the page has restored its own position.
-    await scroller.evaluate(async (el) => {
+    // Scrolled down, then left to settle: the page may still restore its own position or grow its text.
+    const kept = await scroller.evaluate(async (el) => {
       const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-      for (let settled = 0; settled < 10;) {
-        if (el.scrollTop !== 300) {
-          el.scrollTop = 300;
-          settled = 0;
-        } else settled += 1;
+      el.scrollTop = 300;
+      let last = el.scrollTop;
+      for (let still = 0, frames = 0; still < 10 && frames < 300; frames += 1) {
         await frame();
+        if (el.scrollTop === 0) el.scrollTop = 300;
+        still = el.scrollTop === last ? still + 1 : 0;
+        last = el.scrollTop;
       }
+      return last;
     });
+    assert.ok(kept > 0, 'the verse page scrolls');
 
     await shownPage(page).getByRole('navigation').getByRole('button', { name: 'Bhagavad-gītā' }).click();
     await waitForScreen(page, 'BookScreen');
@@ -82,7 +85,7 @@ test('pages open from their address, and a pop returns to the page below as it w
     await page.goBack();
     await waitForVersePage(page);
     assert.equal(shownLocation(page), '/bg/2/13');
-    assert.equal(await scroller.evaluate((el) => el.scrollTop), 300, 'the verse page kept its scroll');
+    assert.equal(await scroller.evaluate((el) => el.scrollTop), kept, 'the verse page kept its scroll');
   });
 });
 
