@@ -54,6 +54,8 @@ test('pages open from their address, and a pop returns to the page below as it w
     // The verse page's scroll is its own state.
     const scroller = shownPage(page).locator('[data-verse-page]:not([inert]) [data-verse-scroll]');
     // Scrolled down, then left to settle: the page may still restore its own position or grow its text.
+    const scrolling = await scroller.elementHandle({ timeout: SHOW_MS });
+    await page.waitForFunction((el) => el.scrollHeight - el.clientHeight >= 300, scrolling, { timeout: SHOW_MS });
     const kept = await scroller.evaluate(async (el) => {
       const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
       el.scrollTop = 300;

@@ -75,9 +75,9 @@ export function shownPage(page: Page) {
   return page.locator('[data-page-layer]:not([aria-hidden="true"])');
 }
 
-/** Waits until the shown page is the placeholder of `screen`. */
+/** Waits until the shown page has a heading `screen` (a placeholder's name, or a page's title in its bar or body). */
 export async function waitForScreen(page: Page, screen: string): Promise<void> {
-  await shownPage(page).getByRole('heading', { name: screen, exact: true }).waitFor({ timeout: SHOW_MS });
+  await shownPage(page).getByRole('heading', { name: screen, exact: true }).first().waitFor({ timeout: SHOW_MS });
 }
 
 /** Waits until the shown page is a chapter page with the heading of `verseId` among its verse blocks. */
