@@ -53,21 +53,34 @@ test('pages open from their address, and a pop returns to the page below as it w
     assert.equal(await (await backButton(page)).count(), 0, 'the only page has no back button');
     // The verse page's scroll is its own state.
     const scroller = shownPage(page).locator('[data-verse-page]:not([inert]) [data-verse-scroll]');
-    // Scrolled down, then left to settle: the page may still restore its own position or grow its text.
-    const scrolling = await scroller.elementHandle({ timeout: SHOW_MS });
-    await page.waitForFunction((el) => el.scrollHeight - el.clientHeight >= 300, scrolling, { timeout: SHOW_MS });
-    const kept = await scroller.evaluate(async (el) => {
+    // Scrolled down, then left to settle: the page may still restore its own position, grow its text,
+    // or move into the pager once the chapter's ids arrive (a new element), so each frame looks it up anew.
+    const selector = '[data-verse-page]:not([inert]) [data-verse-scroll]';
+    await page.waitForFunction(
+      (sel) => {
+        const el = document.querySelector(sel);
+        return el !== null && el.scrollHeight - el.clientHeight >= 300;
+      },
+      selector,
+      { timeout: SHOW_MS },
+    );
+    const kept = await page.evaluate(async (sel) => {
       const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-      el.scrollTop = 300;
-      let last = el.scrollTop;
+      const scroller = (): Element | null => document.querySelector(sel);
+      let last = -1;
+      let shown: Element | null = null;
       for (let still = 0, frames = 0; still < 10 && frames < 300; frames += 1) {
+        const el = scroller();
+        if (el !== null && el.scrollTop === 0) el.scrollTop = 300;
         await frame();
-        if (el.scrollTop === 0) el.scrollTop = 300;
-        still = el.scrollTop === last ? still + 1 : 0;
-        last = el.scrollTop;
+        const now = scroller();
+        const top = now?.scrollTop ?? -1;
+        still = now === shown && top === last ? still + 1 : 0;
+        shown = now;
+        last = top;
       }
       return last;
-    });
+    }, selector);
     assert.ok(kept > 0, 'the verse page scrolls');
 
     await shownPage(page).getByRole('navigation').getByRole('button', { name: 'Bhagavad-gītā' }).click();

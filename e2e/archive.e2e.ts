@@ -6,53 +6,12 @@
  * an accessibility scan.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+
 import { SHOW_MS, appUrl, shownLocation, shownPage, withAppProfile } from './app_browser.ts';
+import { scanPage, screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
-const SHOTS = join(import.meta.dirname, '..', 'test-results');
-
-async function scan(page: Page, name: string): Promise<void> {
-  // A page that was just pushed fades in: scan it once it stands.
-  await page.waitForFunction(() => document.getAnimations().length === 0, undefined, { timeout: SHOW_MS });
-  const result = await new AxeBuilder({ page }).analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${name}: accessibility findings`,
-  );
-}
-
-async function colorScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
-  await page.emulateMedia({ colorScheme: scheme });
-  await page.waitForFunction(
-    (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark && document.getAnimations().length === 0,
-    scheme === 'dark',
-    { timeout: SHOW_MS },
-  );
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
-
-async function screenshots(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  for (const [width, height, size] of [
-    [412, 915, 'phone'],
-    [1200, 900, 'wide'],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    for (const scheme of ['light', 'dark'] as const) {
-      await colorScheme(page, scheme);
-      await page.screenshot({ path: join(SHOTS, `archive-${name}-${size}-${scheme}.png`) });
-    }
-  }
-  await page.setViewportSize({ width: 412, height: 915 });
-  await colorScheme(page, 'light');
-}
 
 test('the letters of a year, narrowed by dates and widened by removing its chip', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
@@ -63,8 +22,8 @@ test('the letters of a year, narrowed by dates and widened by removing its chip'
     const rows = shown.getByRole('list', { name: 'Letters' }).getByRole('button');
     assert.equal(await rows.count(), 8);
     assert.equal(await shown.getByRole('button', { name: 'Oldest first' }).getAttribute('aria-pressed'), 'true');
-    await screenshots(page, 'results');
-    await scan(page, 'letters results');
+    await screenshots(page, 'archive-results', { wideWidth: 1200 });
+    await scanPage(page, 'letters results');
 
     // The newest first: the order of the rows turns round.
     const firstOldest = await rows.first().innerText();
@@ -99,8 +58,8 @@ test('the letters of one year folder open a letter with the folder to step throu
     const rows = shown.getByRole('list', { name: 'Letters › 1970' }).getByRole('button');
     await rows.first().waitFor({ timeout: SHOW_MS });
     assert.equal(await rows.count(), 8);
-    await screenshots(page, 'letters-list');
-    await scan(page, 'letters list');
+    await screenshots(page, 'archive-letters-list', { wideWidth: 1200 });
+    await scanPage(page, 'letters list');
     await rows.nth(2).click();
     await page.waitForFunction(() => window.location.pathname !== '/letters/1970', undefined, { timeout: SHOW_MS });
   });
@@ -128,12 +87,12 @@ test(
       const shown = shownPage(page);
       const tile = shown.getByRole('button', { name: 'The Changing Body' });
       await tile.waitFor({ timeout: SHOW_MS });
-      await screenshots(page, 'artwork-grid');
-      await scan(page, 'artwork grid');
+      await screenshots(page, 'archive-artwork-grid', { wideWidth: 1200 });
+      await scanPage(page, 'artwork grid');
       await tile.click();
       await shown.getByText('1 / 2').waitFor({ timeout: SHOW_MS });
-      await screenshots(page, 'artwork-viewer');
-      await scan(page, 'artwork viewer');
+      await screenshots(page, 'archive-artwork-viewer', { wideWidth: 1200 });
+      await scanPage(page, 'artwork viewer');
 
       // Zoom: the full-screen view grows with the wheel and closes again.
       await shown.getByRole('button', { name: 'Zoom' }).first().click();

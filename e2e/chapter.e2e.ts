@@ -7,10 +7,7 @@
  * phone and wide, and an accessibility scan.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import {
   SHOW_MS,
@@ -22,9 +19,9 @@ import {
   waitForLocation,
   withAppProfile,
 } from './app_browser.ts';
+import { scanPage, screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
-const SHOTS = join(import.meta.dirname, '..', 'test-results');
 const BG2_VERSES = 17;
 const BG2_WITH_PURPORT = 15;
 
@@ -34,53 +31,16 @@ function body(page: Page) {
 
 const waitForChapter = waitForChapterPage;
 
-/** Switches the system colour scheme and waits until the page's background follows it. */
-async function colorScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
-  await page.emulateMedia({ colorScheme: scheme });
-  // The app follows the system scheme and cross-fades: wait until it has and no transition runs
-  // (endless ones, as a loading indicator's, and the blinking border of the find match aside).
-  await page.waitForFunction(
-    (dark) =>
-      matchMedia('(prefers-color-scheme: dark)').matches === dark &&
-      document
-        .getAnimations()
-        .every(
-          (a) => a.effect?.getTiming().iterations === Infinity || (a instanceof CSSTransition && a.transitionProperty.startsWith('border')),
-        ),
-    scheme === 'dark',
-    { timeout: SHOW_MS },
-  );
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
-
-async function screenshots(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  for (const [size, width, height] of [
-    ['phone', 412, 915],
-    ['wide', 1280, 900],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    for (const scheme of ['light', 'dark'] as const) {
-      await colorScheme(page, scheme);
-      await page.screenshot({ path: join(SHOTS, `chapter-${name}-${size}-${scheme}.png`) });
-    }
-  }
-  await page.setViewportSize({ width: 412, height: 915 });
-  await colorScheme(page, 'light');
-}
-
 async function assertAccessible(page: Page): Promise<void> {
   // No pointer rests on a control, so no tooltip stands over the page.
   await page.mouse.move(1, 1);
   await page.waitForFunction(() => document.querySelector('[role="tooltip"]') === null, undefined, { timeout: SHOW_MS });
   // The shared rich-text links (colour only) and the find bar's counter belong to the reading
   // toolkit and are checked with it; this scan covers the chapter page's own parts.
-  const result = await new AxeBuilder({ page }).disableRules(['link-in-text-block']).exclude('[aria-live="polite"]').analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(', ')}`),
-    [],
-  );
+  await scanPage(page, 'chapter page', {
+    disableRules: ['link-in-text-block'],
+    exclude: '[aria-live="polite"]',
+  });
 }
 
 /** The top of the verse's block relative to the top of the chapter body. */
@@ -106,7 +66,7 @@ test('a chapter opens from its address with its verse blocks, a section toggles 
     // The chapter defaults: translations only, without headings.
     assert.equal(await shown.getByText('Purport', { exact: true }).count(), 0);
     await assertAccessible(page);
-    await screenshots(page, 'bg2');
+    await screenshots(page, 'chapter-bg2');
 
     await shown.getByRole('button', { name: 'View options' }).click();
     await page.getByRole('menuitemcheckbox', { name: 'Purport' }).click();
@@ -118,7 +78,7 @@ test('a chapter opens from its address with its verse blocks, a section toggles 
     assert.equal(await shown.getByText('Purport', { exact: true }).count(), BG2_WITH_PURPORT);
     assert.equal(await shown.getByText('Translation', { exact: true }).count(), BG2_WITH_PURPORT);
     await assertAccessible(page);
-    await screenshots(page, 'bg2-purports');
+    await screenshots(page, 'chapter-bg2-purports');
   });
 });
 
@@ -133,7 +93,7 @@ test('the summary card opens collapsed and expands', { timeout: TEST_TIMEOUT }, 
     assert.equal(await card.getAttribute('aria-expanded'), 'true');
     await shownPage(page).getByText('The sages of the forest ask about the highest good.').waitFor({ timeout: SHOW_MS });
     await assertAccessible(page);
-    await screenshots(page, 'sb1-1-summary');
+    await screenshots(page, 'chapter-sb1-1-summary');
   });
 });
 
@@ -164,7 +124,7 @@ test('find steps through matches across blocks that were off-screen', { timeout:
       return scroller.scrollTop > 0 && b.top >= a.top && b.bottom <= a.bottom;
     });
     await assertAccessible(page);
-    await screenshots(page, 'bg2-find');
+    await screenshots(page, 'chapter-bg2-find');
   });
 });
 

@@ -7,26 +7,16 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { openApp, SHOW_MS, shownPage, storePreferences, waitForLocation, withAppProfile } from './app_browser.ts';
+import { SHOWN_LAYER, scanPage, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
 const SHOTS = join(import.meta.dirname, '..', 'test-results', 'dictionary');
 
-async function scan(page: Page, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('[data-page-layer]:not([aria-hidden="true"])').analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${name}: accessibility findings`,
-  );
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
+  await waitForStill(page);
   await page.screenshot({ path: join(SHOTS, `${name}-phone.png`) });
   const size = page.viewportSize();
   await page.setViewportSize({ width: 1280, height: 900 });
@@ -42,7 +32,7 @@ test('the word page lists the glosses of "na" and opens a verse it cites', { tim
     assert.deepEqual(await shown.getByRole('tab').allTextContents(), ['Calvenrode', 'Monier-Williams']);
     await shown.getByText('BG 2.20').first().waitFor({ timeout: SHOW_MS });
     await shoot(page, 'word-light');
-    await scan(page, 'word page');
+    await scanPage(page, 'word page', SHOWN_LAYER);
 
     await shown.getByRole('tab', { name: 'Monier-Williams' }).click();
     await shown.getByRole('heading', { name: 'Monier-Williams Sanskrit-English Dictionary' }).waitFor({ timeout: SHOW_MS });
@@ -84,7 +74,7 @@ test('the word search shows the matching headwords and opens one', { timeout: TE
       .first();
     await row.waitFor({ timeout: SHOW_MS });
     await shoot(page, 'search-light');
-    await scan(page, 'word search');
+    await scanPage(page, 'word search', SHOWN_LAYER);
     await field.fill('zzzzqx');
     await shown.getByText('No results for "zzzzqx"').waitFor({ timeout: SHOW_MS });
     await field.fill('deha');

@@ -7,26 +7,16 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { openApp, SHOW_MS, shownPage, storePreferences, waitForLocation, withAppProfile } from './app_browser.ts';
+import { SHOWN_LAYER, scanPage, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
 const SHOTS = join(import.meta.dirname, '..', 'test-results', 'general-index');
 
-async function scan(page: Page, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('[data-page-layer]:not([aria-hidden="true"])').analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${name}: accessibility findings`,
-  );
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  await page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
+  await waitForStill(page);
   await page.screenshot({ path: join(SHOTS, `${name}-phone.png`) });
   const size = page.viewportSize();
   await page.setViewportSize({ width: 1280, height: 900 });
@@ -43,7 +33,7 @@ test('a letter list opens an entry whose references open verse pages', { timeout
     await shown.getByText('Index — K').waitFor({ timeout: SHOW_MS });
     await shown.getByRole('button', { name: /Kṛṣṇa/ }).first().waitFor({ timeout: SHOW_MS });
     await shoot(page, 'list-light');
-    await scan(page, 'letter list');
+    await scanPage(page, 'letter list', SHOWN_LAYER);
     await shown.getByRole('button', { name: /Kṛṣṇa/ }).first().click();
 
     const entry = shownPage(page);
@@ -52,7 +42,7 @@ test('a letter list opens an entry whose references open verse pages', { timeout
     await entry.getByText('See also:').waitFor({ timeout: SHOW_MS });
     assert.equal(await entry.getByText('described in the opening meditation').count(), 1);
     await shoot(page, 'entry-light');
-    await scan(page, 'entry page');
+    await scanPage(page, 'entry page', SHOWN_LAYER);
     // The heading's own references stand under the head.
     await entry.getByRole('button', { name: 'BG 4.7' }).click();
     await waitForLocation(page, '/bg/4/7');

@@ -3,16 +3,13 @@
  * sections, the pager across chapter ends, the reading position, the search
  * landing, the letter header and the not-in-library page.
  */
-import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SHOW_MS, openApp, shownPage, withAppProfile } from './app_browser.ts';
+import { scanPage, screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
-const SHOTS = join(import.meta.dirname, '..', 'test-results');
 
 /** The crumb of the verse the page shows ("Text 13"). */
 async function waitForText(page: Page, label: string): Promise<void> {
@@ -31,27 +28,6 @@ async function sectionHeading(page: Page, name: string) {
 /** The first column's scrolling element of the page shown. */
 function scroller(page: Page) {
   return currentVerse(page).locator('[data-verse-scroll]').first();
-}
-
-async function colorScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
-  await page.emulateMedia({ colorScheme: scheme });
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
-
-async function screenshots(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  for (const [width, height, size] of [
-    [412, 915, 'phone'],
-    [1280, 900, 'wide'],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    for (const scheme of ['light', 'dark'] as const) {
-      await colorScheme(page, scheme);
-      await page.screenshot({ path: join(SHOTS, `verse-${name}-${size}-${scheme}.png`) });
-    }
-  }
-  await page.setViewportSize({ width: 412, height: 915 });
-  await colorScheme(page, 'light');
 }
 
 async function swipe(page: Page, dx: number): Promise<void> {
@@ -76,14 +52,8 @@ test('a deep link paints the verse with its sections, crumbs and index entries',
     assert.ok((await currentVerse(page).locator('[lang="sa"]').first().innerText()).length > 0, 'the Devanagari text is shown');
     await shownPage(page).getByRole('button', { name: 'Bookmark', exact: true }).click();
     await shownPage(page).getByRole('button', { name: 'Remove bookmark', exact: true }).waitFor({ timeout: SHOW_MS });
-    await screenshots(page, 'bg-2-13');
-    const scan = await new AxeBuilder({ page }).analyze();
-    const bad = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    assert.deepEqual(
-      bad.map((v) => v.id),
-      [],
-      JSON.stringify(bad.map((v) => [v.id, v.nodes.slice(0, 2).map((n) => n.target)])),
-    );
+    await screenshots(page, 'verse-bg-2-13');
+    await scanPage(page, 'verse page');
   });
 });
 
