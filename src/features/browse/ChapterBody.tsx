@@ -8,12 +8,15 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai/react';
+import { atom } from 'jotai/vanilla';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { verseRepoProvider } from '../../core/providers/book_providers.ts';
-import { readerMarginProvider } from '../../core/settings/index.ts';
+import { useAsyncValue } from '../../core/providers/async_value.ts';
+import { chapterArtworksProvider, verseRepoProvider } from '../../core/providers/book_providers.ts';
+import { chapterSectionVisibilityProvider, readerMarginProvider } from '../../core/settings/index.ts';
 import { searchHighlightColor } from '../../core/theme/theme.ts';
 import { notesProvider } from '../../core/sync/index.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
+import type { Artwork } from '../../reader_data/models/artwork.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import {
   EditedEditionNote,
@@ -30,6 +33,9 @@ import { ChapterSummaryCard } from './ChapterSummaryCard.tsx';
 import { ChapterVerseBlock } from './ChapterVerseBlock.tsx';
 import { topVerse } from './chapter_layout.ts';
 import { hasSummary } from './chapter_model.ts';
+import type { OpenDict } from './chapter_texts.tsx';
+import { ChapterPager } from './ChapterPager.tsx';
+import type { ChapterColumns } from './use_chapter_columns.ts';
 import type { ChapterFind } from './use_chapter_find.ts';
 
 export interface ChapterBodyProps {
@@ -43,6 +49,12 @@ export interface ChapterBodyProps {
   readonly scrollerRef: RefObject<HTMLElement | null>;
   readonly blocksRef: RefObject<(HTMLElement | null)[]>;
   readonly onScroll: () => void;
+  /** Takes the scroll view's element when it is built and taken away. */
+  readonly attachScroller: (element: HTMLElement | null) => void;
+  readonly columns: ChapterColumns;
+  /** The page shows the edition "original". */
+  readonly showsOriginal: boolean;
+  readonly openDict: OpenDict;
 }
 
 /** The height an unrendered block is taken to have until it has been laid out once. */
@@ -66,12 +78,29 @@ function useChapterSummary(book: string, chapter: string): string | undefined {
   return summary;
 }
 
+const NO_ARTWORKS: readonly Artwork[] = [];
+const NOTHING = atom(undefined);
+
+/** The chapter's pictures by verse id, read only while pictures are shown. */
+function useChapterArtworks(book: string, chapter: string): ReadonlyMap<string, readonly Artwork[]> {
+  const shown = useAtomValue(chapterSectionVisibilityProvider).get('pictures') !== false;
+  const value = useAsyncValue(shown ? chapterArtworksProvider({ book, division: chapter }) : NOTHING);
+  const list = value.state === 'data' ? value.value : undefined;
+  return useMemo(() => {
+    const byVerse = new Map<string, Artwork[]>();
+    for (const item of list ?? []) byVerse.set(item.verseId, [...(byVerse.get(item.verseId) ?? []), item.artwork]);
+    return byVerse;
+  }, [list]);
+}
+
 export function ChapterBody(props: ChapterBodyProps): ReactNode {
-  const { book, chapter, verses, isMatterPage, chapterName, matterLabels, find, scrollerRef, blocksRef, onScroll } = props;
+  const { book, chapter, verses, isMatterPage, chapterName, matterLabels, find, scrollerRef, blocksRef, onScroll, columns } = props;
+  const { attachScroller, openDict, showsOriginal } = props;
   const theme = useTheme();
   const l10n = useL10n();
   const margin = useAtomValue(readerMarginProvider);
   const summary = useChapterSummary(book, chapter);
+  const artworks = useChapterArtworks(book, chapter);
   const anchor = `chapter:${book}:${chapter}`;
   const hasChapterNote = useAtomValue(notesProvider).some((n) => n.anchor === anchor);
   const highlight = find.open && find.query !== '' ? searchHighlightColor(theme) : undefined;
@@ -96,60 +125,69 @@ export function ChapterBody(props: ChapterBodyProps): ReactNode {
       setLocation(place === undefined ? undefined : section === undefined ? place : `${place} · ${section}`);
     });
   }, [blocksRef, chapterName, matterLabels, scrollerRef, verses]);
-  useEffect(scheduleLocation, [scheduleLocation]);
+  // Every build (the body may be built later, once the reading order is known) updates the line.
+  useEffect(() => scheduleLocation());
 
   const first = verses[0];
   const fallback = first === undefined ? '' : (locationOf(first, chapterName, matterLabels.get(first.id)) ?? '');
-  const setScroller = (el: HTMLElement | null): void => {
-    scrollerRef.current = el;
-  };
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <LocationLine text={location} fallback={fallback} />
-      <Box
-        ref={setScroller}
-        data-chapter-body
-        onScroll={() => {
-          onScroll();
-          scheduleLocation();
-        }}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '8px' }}
-      >
-        <ReaderSelectionArea anchor={anchor} scrollRef={scrollerRef}>
-          <ReaderSelectionJoin>
-            <MachineTranslationNote book={book} verseIds={verseIds} padding="8px 16px 0" />
-            <EditedEditionNote book={book} verseIds={verseIds} padding="8px 16px 0" />
-            {summary === undefined ? null : <ChapterSummaryCard summary={summary} />}
-            {verses.map((verse, i) => (
-              <div
-                key={verse.id}
-                ref={(el) => {
-                  blocksRef.current[i] = el;
-                }}
-                style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${ESTIMATED_BLOCK_PX}px` }}
-              >
-                <ChapterVerseBlock
-                  verse={verse}
-                  chapterVerseIds={verseIds}
-                  isMatterPage={isMatterPage}
-                  matterLabel={matterLabels.get(verse.id)}
-                  findQuery={highlight !== undefined && matching.has(i) ? find.query : ''}
-                  highlightColor={highlight !== undefined && matching.has(i) ? highlight : undefined}
-                  isActiveMatch={find.activeVerse === i}
-                />
-              </div>
-            ))}
-            {!isMatterPage && hasChapterNote ? (
-              <Box sx={{ mt: '8px', borderTop: `1px solid ${theme.palette.divider}`, px: `${margin}px`, py: '16px' }}>
-                <Box sx={{ typography: 'labelSmall', color: theme.palette.text.secondary, letterSpacing: 0.6, mb: '8px' }}>
-                  {l10n.chapterNotes}
-                </Box>
-                <NotesSection anchor={anchor} showAdd />
-              </Box>
-            ) : null}
-          </ReaderSelectionJoin>
-        </ReaderSelectionArea>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ChapterPager book={book} chapter={chapter}>
+          <Box
+            ref={attachScroller}
+            data-chapter-body
+            onScroll={() => {
+              onScroll();
+              scheduleLocation();
+            }}
+            sx={{ height: '100%', overflowY: 'auto', py: '8px' }}
+          >
+            <ReaderSelectionArea anchor={anchor} scrollRef={scrollerRef}>
+              <ReaderSelectionJoin>
+                <MachineTranslationNote book={book} verseIds={verseIds} padding="8px 16px 0" />
+                <EditedEditionNote book={book} verseIds={verseIds} padding="8px 16px 0" />
+                {summary === undefined ? null : <ChapterSummaryCard summary={summary} openDict={openDict} />}
+                {verses.map((verse, i) => (
+                  <div
+                    key={verse.id}
+                    ref={(el) => {
+                      blocksRef.current[i] = el;
+                    }}
+                    style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${ESTIMATED_BLOCK_PX}px` }}
+                  >
+                    <ChapterVerseBlock
+                      verse={verse}
+                      chapterVerseIds={verseIds}
+                      isMatterPage={isMatterPage}
+                      matterLabel={matterLabels.get(verse.id)}
+                      findQuery={highlight !== undefined && matching.has(i) ? find.query : ''}
+                      highlightColor={highlight !== undefined && matching.has(i) ? highlight : undefined}
+                      isActiveMatch={find.activeVerse === i}
+                      otherEditionVerse={columns.otherEdition.get(verse.id)}
+                      showsOriginal={showsOriginal}
+                      hasSecondColumn={columns.secondLang !== undefined}
+                      secondVerse={columns.secondVerses.get(verse.id)}
+                      secondLang={columns.secondLang}
+                      artworks={artworks.get(verse.id) ?? NO_ARTWORKS}
+                      openDict={openDict}
+                    />
+                  </div>
+                ))}
+                {!isMatterPage && hasChapterNote ? (
+                  <Box sx={{ mt: '8px', borderTop: `1px solid ${theme.palette.divider}`, px: `${margin}px`, py: '16px' }}>
+                    <Box sx={{ typography: 'labelSmall', color: theme.palette.text.secondary, letterSpacing: 0.6, mb: '8px' }}>
+                      {l10n.chapterNotes}
+                    </Box>
+                    <NotesSection anchor={anchor} showAdd />
+                  </Box>
+                ) : null}
+              </ReaderSelectionJoin>
+            </ReaderSelectionArea>
+          </Box>
+        </ChapterPager>
       </Box>
     </Box>
   );

@@ -15,6 +15,7 @@ import { chapterVersesProvider } from '../../core/providers/book_providers.ts';
 import type { ChapterScreenProps } from '../../core/router/screens.ts';
 import {
   chapterSectionVisibilityProvider,
+  secondaryLangProvider,
   selectedEditionProvider,
   selectedLangProvider,
   type VerseSection,
@@ -31,10 +32,12 @@ import {
   PrintShareService,
   ViewOptionsButton,
 } from '../reader/index.ts';
+import { useDictionaryBottomSheet } from '../dictionary/index.ts';
 import { ChapterAppBar } from './ChapterAppBar.tsx';
 import { ChapterBody } from './ChapterBody.tsx';
 import { useChapterCrumbs } from './chapter_crumbs.ts';
 import { chapterTitle, isMatterDivision, isProseBook, sectionToggles } from './chapter_model.ts';
+import { useChapterColumns } from './use_chapter_columns.ts';
 import { useChapterFind } from './use_chapter_find.ts';
 import { useChapterPosition } from './use_chapter_position.ts';
 
@@ -53,6 +56,9 @@ export function ChapterScreen({ book, chapter, preserveFilters }: ChapterScreenP
   const visibility = useAtomValue(chapterSectionVisibilityProvider);
   const languageNames = useAtomValue(languageNamesProvider);
   const isMatter = isMatterDivision(chapter);
+  const setSecondLang = useSetAtom(secondaryLangProvider);
+  const columns = useChapterColumns(book, chapter, lang, edition);
+  const { showDictionaryBottomSheet, dictionarySheet } = useDictionaryBottomSheet();
   const versesValue = useAsyncValue(chapterVersesProvider({ book, division: chapter, edition, lang }));
   const verses = versesValue.state === 'data' ? versesValue.value : NO_VERSES;
   const meta = shownValue(useAsyncValue(bookMetaProvider(book)));
@@ -129,8 +135,11 @@ export function ChapterScreen({ book, chapter, preserveFilters }: ChapterScreenP
                 book={book}
                 sectionVisibility={visibility}
                 onToggleSection={toggleSection}
-                secondLangOptions={[]}
+                {...(columns.secondLang === undefined ? {} : { secondLang: columns.secondLang })}
+                secondLangOptions={columns.bookLangs.filter((l) => l !== lang)}
                 languageNames={languageNames}
+                onSecondLang={(code) => setSecondLang(code)}
+                onSecondLangOff={() => setSecondLang(null)}
                 {...(offered === undefined ? {} : { offeredSections: offered })}
               />
             </>
@@ -150,6 +159,10 @@ export function ChapterScreen({ book, chapter, preserveFilters }: ChapterScreenP
                 scrollerRef={scrollerRef}
                 blocksRef={blocksRef}
                 onScroll={position.onScroll}
+                attachScroller={position.attachScroller}
+                columns={columns}
+                showsOriginal={edition === 'original'}
+                openDict={showDictionaryBottomSheet}
               />
             </ContentFontScale>
           </PinchFontScaler>
@@ -180,6 +193,7 @@ export function ChapterScreen({ book, chapter, preserveFilters }: ChapterScreenP
         onShareText={shareChapter}
       />
       {body}
+      {dictionarySheet}
     </Box>
   );
 }

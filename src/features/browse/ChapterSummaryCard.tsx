@@ -11,7 +11,13 @@ import { RichContent } from '../reader/index.ts';
 import { normalizeSummary, plainSummary } from './chapter_model.ts';
 import { ExpandLessIcon, ExpandMoreIcon } from './icons.tsx';
 
-export function ChapterSummaryCard({ summary }: { readonly summary: string }): ReactNode {
+export function ChapterSummaryCard({
+  summary,
+  openDict,
+}: {
+  readonly summary: string;
+  readonly openDict: (slug: string) => void;
+}): ReactNode {
   const [expanded, setExpanded] = useState(false);
   const theme = useTheme();
   const l10n = useL10n();
@@ -64,7 +70,7 @@ export function ChapterSummaryCard({ summary }: { readonly summary: string }): R
             onClick={() => setExpanded(false)}
             sx={{ pl: '16px', pr: '12px', pt: '10px', pb: '12px', typography: 'bodyMedium', lineHeight: 1.6 }}
           >
-            <RichContent text={normalizeSummary(summary)} onVerseTap={(id) => void router.push(verseLocation(id))} />
+            <RichContent text={normalizeSummary(summary)} onDictTap={openDict} onVerseTap={(id) => void router.push(verseLocation(id))} />
           </Box>
         ) : null}
       </Box>

@@ -1,32 +1,33 @@
 /**
  * One verse of the chapter page: its heading (opening the verse page with the
- * chapter's ids for the pager) and the sections the chapter's visibility
- * map lets it show, with find matches highlighted.
+ * chapter's ids for the pager), its audio, the sections the chapter's
+ * visibility map lets it show (with find matches highlighted, the second
+ * language beside them and the edition changes marked), its pictures and notes.
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { useAtomValue } from 'jotai/react';
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { useAtomValue, useStore } from 'jotai/react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { verseLocation } from '../../core/locations/locations.ts';
 import { chapterSectionVisibilityProvider, readerMarginProvider } from '../../core/settings/index.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { notesProvider } from '../../core/sync/index.ts';
-import { useL10n } from '../../l10n/l10n_context.ts';
+import type { Artwork } from '../../reader_data/models/artwork.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import {
+  audioPlayToggleProvider,
   BlinkingMatchBorder,
-  IastDisplay,
-  isProseVerse,
-  LocationSection,
   NotesSection,
   ReaderSelectionBlock,
-  RichContent,
-  SCRIPT_FONT_FAMILY,
+  VerseAudioPlayer,
+  VersePictures,
 } from '../reader/index.ts';
+import { editionMarks, nextVerseId } from './chapter_columns_model.ts';
 import { showsSectionLabels, shownSections } from './chapter_model.ts';
-import { HighlightedText, SectionLabel, SynonymsLine } from './chapter_texts.tsx';
+import type { OpenDict } from './chapter_texts.tsx';
+import { ChapterVerseTexts } from './ChapterVerseTexts.tsx';
 import { OpenInNewIcon } from './icons.tsx';
 
 export interface ChapterVerseBlockProps {
@@ -38,9 +39,16 @@ export interface ChapterVerseBlockProps {
   readonly findQuery: string;
   readonly highlightColor?: string | undefined;
   readonly isActiveMatch: boolean;
+  /** The same verse in the other of the editions "original" and "edited", when changes are marked. */
+  readonly otherEditionVerse?: Verse | undefined;
+  readonly showsOriginal: boolean;
+  readonly hasSecondColumn: boolean;
+  readonly secondVerse?: Verse | undefined;
+  readonly secondLang?: string | undefined;
+  /** The chapter's pictures of this verse. */
+  readonly artworks: readonly Artwork[];
+  readonly openDict: OpenDict;
 }
-
-const BODY: CSSProperties = { fontSize: 16, lineHeight: 1.7 };
 
 function headingLabel(verse: Verse, matterLabel: string | undefined): string {
   if (verse.sectionType !== 'frontmatter') return verse.id;
@@ -49,29 +57,23 @@ function headingLabel(verse: Verse, matterLabel: string | undefined): string {
 }
 
 export const ChapterVerseBlock = memo(function ChapterVerseBlock(props: ChapterVerseBlockProps): ReactNode {
-  const { verse, isMatterPage, findQuery, highlightColor } = props;
+  const { verse, isMatterPage, chapterVerseIds } = props;
   const map = useAtomValue(chapterSectionVisibilityProvider);
   const margin = useAtomValue(readerMarginProvider);
   const anchor = `verse:${verse.id}`;
   const hasNote = useAtomValue(notesProvider).some((n) => n.anchor === anchor);
   const theme = useTheme();
-  const l10n = useL10n();
   const router = useAppRouter();
+  const store = useStore();
   const shown = shownSections(verse, isMatterPage, map);
-  const labels = showsSectionLabels(shown, isMatterPage);
-  const locate = !isMatterPage && !isProseVerse(verse);
-  const openVerse = (id: string): void => void router.push(verseLocation(id), { chapterVerseIds: props.chapterVerseIds });
-  const rich = (text: string): ReactNode => (
-    <RichContent
-      text={text}
-      style={BODY}
-      onVerseTap={(id) => void router.push(verseLocation(id))}
-      findQuery={findQuery}
-      highlightColor={highlightColor}
-    />
-  );
-  const located = (label: string, child: ReactNode): ReactNode =>
-    locate ? <LocationSection label={label}>{child}</LocationSection> : child;
+  const { otherEditionVerse, showsOriginal } = props;
+  const marks = useMemo(() => editionMarks(verse, otherEditionVerse, showsOriginal), [verse, otherEditionVerse, showsOriginal]);
+  const openVerse = (id: string): void => void router.push(verseLocation(id), { chapterVerseIds });
+  // A clip's end starts the next verse's player; after the last verse nothing follows.
+  const playNext = (): void => {
+    const next = nextVerseId(chapterVerseIds, verse.id);
+    if (next !== undefined) store.set(audioPlayToggleProvider(next), (n) => n + 1);
+  };
 
   return (
     <BlinkingMatchBorder active={props.isActiveMatch} color={theme.palette.primary.main}>
@@ -96,49 +98,27 @@ export const ChapterVerseBlock = memo(function ChapterVerseBlock(props: ChapterV
             ) : null}
           </ButtonBase>
         </Box>
+        {map.get('audio') === true ? (
+          <Box sx={{ px: `${margin}px`, pb: '8px' }}>
+            <VerseAudioPlayer verseId={verse.id} autoStart={false} onEnded={playNext} />
+          </Box>
+        ) : null}
         <Box sx={{ px: `${margin}px` }}>
-          {shown.devanagari ? (
-            <LocationSection label={l10n.verseText}>
-              <Box sx={{ textAlign: 'center', fontFamily: SCRIPT_FONT_FAMILY.devanagari, fontSize: 18, lineHeight: 1.8, mb: '12px' }}>
-                <HighlightedText text={verse.textDevanagari} query={findQuery} color={highlightColor} />
-              </Box>
-            </LocationSection>
-          ) : null}
-          {shown.iast ? (
-            <LocationSection label={l10n.verseText}>
-              <Box sx={{ mb: '12px' }}>
-                <IastDisplay
-                  text={verse.textIast}
-                  synonyms={verse.synonyms}
-                  style={{ ...BODY, fontStyle: 'italic' }}
-                  findQuery={findQuery}
-                  highlightColor={highlightColor}
-                />
-              </Box>
-            </LocationSection>
-          ) : null}
-          {shown.synonyms ? (
-            <>
-              {labels ? <SectionLabel text={l10n.wordForWord} /> : null}
-              <LocationSection label={l10n.wordForWord}>
-                <Box sx={{ mb: '12px' }}>
-                  <SynonymsLine verse={verse} query={findQuery} color={highlightColor} />
-                </Box>
-              </LocationSection>
-            </>
-          ) : null}
-          {shown.translation ? (
-            <>
-              {labels ? <SectionLabel text={l10n.sectionTranslation} /> : null}
-              {located(l10n.sectionTranslation, <Box sx={{ mb: '12px' }}>{rich(verse.translation)}</Box>)}
-            </>
-          ) : null}
-          {shown.purport ? (
-            <>
-              {labels ? <SectionLabel text={l10n.sectionPurport} /> : null}
-              {located(l10n.sectionPurport, <Box sx={{ mb: '12px' }}>{rich(verse.purport)}</Box>)}
-            </>
-          ) : null}
+          <ChapterVerseTexts
+            verse={verse}
+            shown={shown}
+            labels={showsSectionLabels(shown, isMatterPage)}
+            isMatterPage={isMatterPage}
+            findQuery={props.findQuery}
+            highlightColor={props.highlightColor}
+            marks={marks}
+            showsOriginal={showsOriginal}
+            hasSecondColumn={props.hasSecondColumn}
+            secondVerse={props.secondVerse}
+            secondLang={props.secondLang}
+            openDict={props.openDict}
+          />
+          {map.get('pictures') !== false ? <VersePictures artworks={props.artworks} /> : null}
         </Box>
         {map.get('notes') === true ? (
           <Box sx={{ px: `${margin}px`, py: '8px' }}>

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import { InlineText, parseInlineSpans, textWithHighlight } from '../reader/index.ts';
+import { synonymSlug } from './chapter_columns_model.ts';
 
 /** A plain text with its find matches marked as the rich renderer marks them. */
 export function HighlightedText({
@@ -45,34 +46,60 @@ export function SectionLabel({ text }: { readonly text: string }): ReactNode {
   );
 }
 
-/** The word-for-word pairs as one paragraph: word — meaning; … */
+/** Opens the dictionary sheet for a slug, with the gloss word and its meaning when a gloss word was tapped. */
+export type OpenDict = (slug: string, word?: { readonly wordIast: string; readonly meaning: string }) => void;
+
+/** The word-for-word pairs as one paragraph: word — meaning; … Each word with a slug opens the dictionary. */
 export function SynonymsLine({
   verse,
   query,
   color,
+  openDict,
 }: {
   readonly verse: Verse;
   readonly query: string;
   readonly color?: string | undefined;
+  readonly openDict: OpenDict;
 }): ReactNode {
   const theme = useTheme();
+  const primary = theme.palette.primary.main;
   const highlight = color !== undefined && query !== '';
   return (
     <Box sx={{ fontSize: 16, lineHeight: 1.7 }}>
-      {verse.synonyms.map((pair, i) => (
-        <Fragment key={i}>
-          <span style={{ fontStyle: 'italic', color: theme.palette.primary.main }}>
-            <HighlightedText text={pair.word ?? ''} query={query} color={color} />
-          </span>
-          {' — '}
-          <InlineText
-            spans={parseInlineSpans(pair.meaning ?? '', { findQuery: query, highlight })}
-            highlightColor={highlight ? color : undefined}
-            tappableColor={theme.palette.primary.main}
-          />
-          {'; '}
-        </Fragment>
-      ))}
+      {verse.synonyms.map((pair, i) => {
+        const word = pair['word'] ?? '';
+        const meaning = pair['meaning'] ?? '';
+        const slug = synonymSlug(pair);
+        const open = (): void => openDict(slug, { wordIast: word, meaning });
+        const text = <HighlightedText text={word} query={query} color={color} />;
+        return (
+          <Fragment key={i}>
+            {slug === '' ? (
+              <span style={{ fontStyle: 'italic', color: primary }}>{text}</span>
+            ) : (
+              <span
+                role="link"
+                tabIndex={0}
+                style={{ fontStyle: 'italic', color: primary, cursor: 'pointer' }}
+                onClick={open}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') open();
+                }}
+              >
+                {text}
+              </span>
+            )}
+            {' — '}
+            <InlineText
+              spans={parseInlineSpans(meaning, { findQuery: query, highlight, dictTaps: true, verseTaps: false })}
+              highlightColor={highlight ? color : undefined}
+              tappableColor={primary}
+              onDictTap={(s) => openDict(s)}
+            />
+            {'; '}
+          </Fragment>
+        );
+      })}
     </Box>
   );
 }

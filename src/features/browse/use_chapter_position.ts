@@ -5,7 +5,7 @@
  * as the visit's one entry in the recents, and as the last place read.
  */
 import { useSetAtom, useStore } from 'jotai/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { chapterPositionsProvider } from '../../core/positions/reading_positions.ts';
 import { fontScaleProvider, lastReadProvider } from '../../core/settings/index.ts';
 import { recentsProvider } from '../../core/sync/index.ts';
@@ -32,6 +32,11 @@ export interface ChapterPositionKeeper {
   readonly onScroll: () => void;
   /** Holds the verse at the top in place across a change of the shown sections. */
   readonly keepReadingPosition: () => void;
+  /**
+   * The ref of the chapter body's scroll view. The body is built once the book's reading order is
+   * known (it may be a page of the pager), so the restore starts when both it and the verses are there.
+   */
+  readonly attachScroller: (element: HTMLElement | null) => void;
 }
 
 export function useChapterPosition({
@@ -52,6 +57,14 @@ export function useChapterPosition({
     recentsAtOpen: new Set<string>(store.get(recentsProvider)),
     mounted: true,
   });
+  const [attached, setAttached] = useState(false);
+  const attachScroller = useCallback(
+    (element: HTMLElement | null): void => {
+      scrollerRef.current = element;
+      setAttached(element !== null);
+    },
+    [scrollerRef],
+  );
   const versesRef = useRef(verses);
   useLayoutEffect(() => {
     versesRef.current = verses;
@@ -87,7 +100,7 @@ export function useChapterPosition({
   // The restore: once, at the first build with verses, retrying while the stored verse is not laid out.
   useEffect(() => {
     const s = state.current;
-    if (s.restoreStarted || verses.length === 0) return;
+    if (s.restoreStarted || verses.length === 0 || !attached) return;
     s.restoreStarted = true;
     const attempt = (n: number): void => {
       requestAnimationFrame(() => {
@@ -128,7 +141,7 @@ export function useChapterPosition({
       });
     };
     attempt(0);
-  }, [blocksRef, chapterKey, findOpenRef, save, scrollerRef, store, verses]);
+  }, [attached, blocksRef, chapterKey, findOpenRef, save, scrollerRef, store, verses]);
 
   // Leaving the page (or the document) saves a pending position at once.
   useLayoutEffect(() => {
@@ -173,5 +186,5 @@ export function useChapterPosition({
     });
   }, [blocksRef, scrollerRef]);
 
-  return { onScroll, keepReadingPosition };
+  return { onScroll, keepReadingPosition, attachScroller };
 }
