@@ -141,6 +141,18 @@ describe('chapter page texts', () => {
     expect(sectionToggles(both, 'devanagari')).toEqual(['devanagari', 'bengali']);
     expect(sectionToggles(both, 'purport')).toEqual(['purport']);
   });
+
+  it('stays in step when the view options follow a Devanagari tap with a Bengali one', () => {
+    let map: Map<VerseSection, boolean> = new Map(chapterSectionDefaults);
+    const tap = (section: VerseSection): void => {
+      for (const s of sectionToggles(map, section)) map = new Map(map).set(s, !(map.get(s) ?? true));
+    };
+    for (const want of [true, false, true]) {
+      tap('devanagari');
+      tap('bengali');
+      expect([map.get('devanagari'), map.get('bengali') ?? true]).toEqual([want, want]);
+    }
+  });
 });
 
 describe('chapter crumbs', () => {

@@ -69,9 +69,12 @@ export function chapterTitle(chapterName: string | undefined, bookTitle: string 
 
 /**
  * The toggles that one tap on a section makes on the chapter map: Bengali
- * follows Devanagari's new value, so the two never fall out of step.
+ * follows Devanagari's new value, so the two never fall out of step (the
+ * chapter defaults have no Bengali entry, which reads as shown).
  */
 export function sectionToggles(map: SectionVisibility, section: VerseSection): VerseSection[] {
+  // The view options follow a Devanagari toggle with one of Bengali: it only brings Bengali into step.
+  if (section === 'bengali') return (map.get('bengali') ?? true) === (map.get('devanagari') ?? true) ? [] : ['bengali'];
   if (section !== 'devanagari') return [section];
   const devanagariNext = map.get('devanagari') === false;
   const bengaliNow = map.get('bengali') ?? true;
