@@ -4,7 +4,7 @@
  * (media mirrors, the backend) kept from the network, and small waits on
  * what the pages show.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { baseUrl, withProfile } from './browser.ts';
 
 /** A phone's screen, in CSS pixels. */
@@ -128,4 +128,19 @@ export async function storePreferences(context: BrowserContext, values: Readonly
 export async function storedPreference(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
   return text === null ? undefined : (JSON.parse(text) as unknown);
+}
+
+/** A horizontal finger swipe of `dx` pixels across the middle of `area` (negative: towards the left, to the next page). */
+export async function swipe(page: Page, area: Locator, dx: number): Promise<void> {
+  const box = await area.boundingBox();
+  if (box === null) throw new Error('the swipe area is not shown');
+  const y = box.y + box.height / 2;
+  const x0 = dx < 0 ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
+  const session = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+  for (let i = 1; i <= 10; i++)
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / 10) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }

@@ -3,8 +3,11 @@
  * from its address with its verse blocks, the summary card, a section toggled
  * in every block, find stepping into blocks that were off-screen, the
  * position restored after a reload, the read marks and recents, and a verse
- * opened with the chapter's ids for its pager. Screenshots light and dark,
- * phone and wide, and an accessibility scan.
+ * opened with the chapter's ids for its pager, the swipe to the next chapter,
+ * the second language beside the text on wide screens with the edition
+ * changes marked, audio and pictures in the blocks, and the dictionary sheet
+ * from a gloss word. Screenshots light and dark, phone and wide, and an
+ * accessibility scan.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -16,6 +19,7 @@ import {
   shownPage,
   shownValues,
   storedPreference,
+  swipe,
   waitForLocation,
   withAppProfile,
 } from './app_browser.ts';
@@ -30,6 +34,22 @@ function body(page: Page) {
 }
 
 const waitForChapter = waitForChapterPage;
+
+/** The verse block whose heading is `name`. */
+function block(page: Page, name: string) {
+  return shownPage(page)
+    .locator('[style*="content-visibility"]')
+    .filter({ has: page.getByRole('button', { name, exact: true }) });
+}
+
+/** Switches a section of the view options menu and waits until the menu has gone. */
+async function viewOption(page: Page, role: 'menuitemcheckbox' | 'menuitem', name: string): Promise<void> {
+  await shownPage(page).getByRole('button', { name: 'View options' }).click();
+  await page.getByRole(role, { name }).click();
+  if (role === 'menuitemcheckbox') await page.keyboard.press('Escape');
+  await page.locator('.MuiPopover-root').waitFor({ state: 'detached' });
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+}
 
 async function assertAccessible(page: Page): Promise<void> {
   // No pointer rests on a control, so no tooltip stands over the page.
@@ -182,3 +202,93 @@ test('tapping a verse opens its page with the chapter ids for the pager', { time
     await waitForChapter(page, 'BG 2.1');
   });
 });
+
+test(
+  'a swipe replaces the chapter by the next one with the sections kept, and a swipe back returns',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/bg/2');
+      await waitForChapter(page, 'BG 2.1');
+      await viewOption(page, 'menuitemcheckbox', 'Purport');
+      await shownPage(page).getByText('Purport', { exact: true }).first().waitFor({ timeout: SHOW_MS });
+      const entries = await page.evaluate(() => history.length);
+
+      await swipe(page, body(page), -300);
+      await waitForLocation(page, '/bg/3');
+      await waitForChapter(page, 'BG 3.1');
+      // The sections just chosen carry over; the page was replaced, not pushed.
+      await shownPage(page).getByText('Purport', { exact: true }).first().waitFor({ timeout: SHOW_MS });
+      assert.equal(await page.evaluate(() => history.length), entries);
+
+      await swipe(page, body(page), 300);
+      await waitForLocation(page, '/bg/2');
+      await waitForChapter(page, 'BG 2.1');
+      assert.equal(await page.evaluate(() => history.length), entries);
+    });
+  },
+);
+
+test('from 840 pixels a second language stands beside the text, and edition changes are marked', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/bg/2');
+    await waitForChapter(page, 'BG 2.1');
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await viewOption(page, 'menuitem', 'Second language');
+    await page.getByRole('dialog').getByRole('button', { name: 'Deutsch' }).click();
+    const second = block(page, 'BG 2.1').locator('[data-second-column] [lang="de"]');
+    await second.first().waitFor({ timeout: SHOW_MS });
+    // Without an installed German pack or the web service the texts come from the book database's fallback.
+    assert.ok((await second.first().innerText()).trim().length > 0, 'the second column holds the translation');
+
+    // At 839 pixels the column goes, at 840 it comes back.
+    await page.setViewportSize({ width: 839, height: 900 });
+    await shownPage(page).locator('[data-second-column]').first().waitFor({ state: 'detached', timeout: SHOW_MS });
+    await page.setViewportSize({ width: 840, height: 900 });
+    await second.first().waitFor({ timeout: SHOW_MS });
+
+    // The shown edition is the edited one: its additions are marked in the verses that changed.
+    await viewOption(page, 'menuitemcheckbox', 'Show changes');
+    await block(page, 'BG 2.13').locator('ins').first().waitFor({ timeout: SHOW_MS });
+    assert.equal(await block(page, 'BG 2.1').locator('ins').count(), 0);
+    await block(page, 'BG 2.13')
+      .getByRole('button', { name: 'BG 2.13', exact: true })
+      .evaluate((el) => el.scrollIntoView());
+    await page.setViewportSize({ width: 412, height: 915 });
+    await assertAccessible(page);
+    await screenshots(page, 'chapter-bg2-second-language');
+  });
+});
+
+test(
+  'audio and pictures show in the blocks when switched on; a gloss word opens the dictionary sheet',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/bg/2');
+      await waitForChapter(page, 'BG 2.1');
+      for (const section of ['Audio', 'Pictures', 'Synonyms']) await viewOption(page, 'menuitemcheckbox', section);
+      const verse = block(page, 'BG 2.13');
+      await verse.getByRole('button', { name: 'The Changing Body' }).waitFor({ timeout: SHOW_MS });
+      await verse.getByRole('button', { name: 'The Eternal Soul' }).waitFor({ timeout: SHOW_MS });
+      await verse
+        .getByRole('button', { name: 'Play', exact: true })
+        .or(verse.getByText('Could not load audio'))
+        .first()
+        .waitFor({ timeout: SHOW_MS });
+      // A verse without a clip has no player.
+      assert.equal(await block(page, 'BG 2.1').getByRole('button', { name: 'Play', exact: true }).count(), 0);
+
+      await verse.getByRole('link', { name: 'dehinaḥ', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: 'Dictionary' });
+      await sheet.getByRole('heading', { name: 'dehinaḥ' }).waitFor({ timeout: SHOW_MS });
+      await sheet.getByText('of the one who has a body').waitFor({ timeout: SHOW_MS });
+      await screenshots(page, 'chapter-bg2-dictionary');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached', timeout: SHOW_MS });
+      await verse.getByRole('button', { name: 'BG 2.13', exact: true }).evaluate((el) => el.scrollIntoView());
+      await assertAccessible(page);
+      await screenshots(page, 'chapter-bg2-audio-pictures');
+    });
+  },
+);

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SHOW_MS, openApp, shownPage, withAppProfile } from './app_browser.ts';
+import { SHOW_MS, openApp, shownPage, swipe as swipeArea, withAppProfile } from './app_browser.ts';
 import { scanPage, screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
@@ -30,18 +30,8 @@ function scroller(page: Page) {
   return currentVerse(page).locator('[data-verse-scroll]').first();
 }
 
-async function swipe(page: Page, dx: number): Promise<void> {
-  const box = await shownPage(page).locator('main').boundingBox();
-  assert.ok(box !== null);
-  const y = box.y + box.height / 2;
-  const x0 = dx < 0 ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
-  const session = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
-  for (let i = 1; i <= 10; i++)
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / 10) });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+function swipe(page: Page, dx: number): Promise<void> {
+  return swipeArea(page, shownPage(page).locator('main'), dx);
 }
 
 test('a deep link paints the verse with its sections, crumbs and index entries', { timeout: TEST_TIMEOUT }, async () => {
