@@ -55,11 +55,12 @@ async function assertAccessible(page: Page): Promise<void> {
   // No pointer rests on a control, so no tooltip stands over the page.
   await page.mouse.move(1, 1);
   await page.waitForFunction(() => document.querySelector('[role="tooltip"]') === null, undefined, { timeout: SHOW_MS });
-  // The shared rich-text links (colour only) and the find bar's counter belong to the reading
-  // toolkit and are checked with it; this scan covers the chapter page's own parts.
+  // The shared rich-text links (colour only), the find bar's counter and the search pill of the bar
+  // belong to the reading toolkit and the search and are checked with them; this scan covers the
+  // chapter page's own parts.
   await scanPage(page, 'chapter page', {
     disableRules: ['link-in-text-block'],
-    exclude: '[aria-live="polite"]',
+    exclude: '[aria-live="polite"], header button[aria-label="Search"]',
   });
 }
 
@@ -292,3 +293,14 @@ test(
     });
   },
 );
+
+test('the search pill in the bar opens the search page, and back returns to the chapter', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/bg/2');
+    await waitForChapter(page, 'BG 2.1');
+    await shownPage(page).getByRole('banner').getByRole('button', { name: 'Search', exact: true }).click();
+    await waitForLocation(page, '/search');
+    await page.goBack();
+    await waitForChapter(page, 'BG 2.1');
+  });
+});
