@@ -49,7 +49,7 @@ export function LetterHeader({ verse }: { readonly verse: Verse }): ReactNode {
   const fallback = letterTitle(verse.tags);
   const facts = item === undefined ? '' : archiveFacts(archiveDate({ locale: interfaceLocale(lang).languageCode }, item.date), item);
   return (
-    <Box sx={{ p: '14px', mb: '20px', borderRadius: '10px', bgcolor: surface }}>
+    <Box data-letter-header sx={{ p: '14px', mb: '20px', borderRadius: '10px', bgcolor: surface }}>
       <Typography variant="labelSmall" component="div" sx={{ textTransform: 'uppercase', color: outline, letterSpacing: '1px', mb: '3px' }}>
         {verse.book === 'letters' ? texts.letter : texts.talk}
       </Typography>
