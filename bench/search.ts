@@ -20,7 +20,7 @@ import { parseArgs } from 'node:util';
 import { TUNING_PRAGMAS } from '../src/data/database_io.ts';
 import { nodeSqlOpener } from '../src/platform/sql.node.ts';
 import { setDataLog } from '../src/reader_data/database_source.ts';
-import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from '../src/reader_data/sql_database.ts';
+import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../src/reader_data/sql_database.ts';
 import { FALLBACK_LOG_PREFIX } from '../src/reader_data/search/verse_search.ts';
 import { SqliteVerseRepository } from '../src/reader_data/sqlite_verse_repository.ts';
 import { buildLibrary } from '../tools/library/build.ts';
@@ -79,6 +79,11 @@ class RecordingDatabase implements SqlDatabase {
   get(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | undefined> {
     this.recorded?.push({ sql, params });
     return this.#inner.get(sql, params);
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<SqlRow[][]> {
+    for (const s of statements) this.recorded?.push({ sql: s.sql, params: s.params ?? [] });
+    return this.#inner.batch(statements);
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {

@@ -49,6 +49,8 @@ export interface VelmoraProbe {
   openBook(): Promise<{ copies: number }>;
   /** Rows of a statement on the book database. */
   query(sql: string, params?: readonly SqlValue[]): Promise<PlainRow[]>;
+  /** The rows of each statement, run as one batch on the book database. */
+  batch(statements: readonly BenchStatement[]): Promise<PlainRow[][]>;
   /** The `verses` row of a page id. */
   verse(id: string): Promise<PlainRow | null>;
   readonly files: {
@@ -133,6 +135,10 @@ const probe: VelmoraProbe = {
   },
   async query(sql, params = []) {
     return (await (await bookDatabase()).all(sql, params)).map(plainRow);
+  },
+  async batch(statements) {
+    const results = await (await bookDatabase()).batch(statements);
+    return results.map((rows) => rows.map(plainRow));
   },
   async verse(id) {
     const row = await (await bookDatabase()).get('SELECT * FROM verses WHERE id = ?', [id]);

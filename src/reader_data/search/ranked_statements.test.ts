@@ -11,7 +11,14 @@ import { fixtureDb } from '../../../test/fixtures.ts';
 import { referenceCountStatement, referenceMonthCountStatement, referenceSearchStatement } from '../../../test/search_reference.ts';
 import { searchExpression } from './query_language.ts';
 import type { SearchScope } from './search_request.ts';
-import { englishCountStatement, englishSearchStatement, monthCountStatement, SORT_DATE, SORT_DATE_DESC, SORT_SCRIPTURE } from './verse_search.ts';
+import {
+  englishCountStatement,
+  englishSearchStatement,
+  monthCountStatement,
+  SORT_DATE,
+  SORT_DATE_DESC,
+  SORT_SCRIPTURE,
+} from './verse_search.ts';
 import { indexTable } from './word_index.ts';
 
 /** Queries as readers type them: single words and phrases (one MATCH pass) and everything else. */
