@@ -235,11 +235,18 @@ const TIER_SECTIONS: ReadonlyArray<readonly [section: string, column: string, ti
 /** The test for a letter or a talk on the joined page row. */
 const ARCHIVE_PAGE = "v.book IN ('letters', 'spoken')";
 
+const ARCHIVE_ROWS = "FROM verses WHERE book IN ('letters', 'spoken')";
+
 /**
  * The same test on a full-text hit alone: the rows of letters and talks come
- * from the index of books, so the wide page rows are not read for it.
+ * from the index of books, so the wide page rows are not read for it. Only a
+ * hit between the first and the last of those rows is looked up among them;
+ * the library keeps each book's pages together, so the hits of a rare word
+ * outside letters and talks never build the set of their rows.
  */
-const ARCHIVE_HIT = "f.rowid IN (SELECT rowid FROM verses WHERE book IN ('letters', 'spoken'))";
+const ARCHIVE_HIT =
+  `CASE WHEN f.rowid BETWEEN (SELECT min(rowid) ${ARCHIVE_ROWS}) AND (SELECT max(rowid) ${ARCHIVE_ROWS}) ` +
+  `THEN f.rowid IN (SELECT rowid ${ARCHIVE_ROWS}) ELSE 0 END`;
 
 /** One phrase, quoted or bare, perhaps a prefix, and nothing else. */
 const SINGLE_PHRASE = /^(?:"[^"]*"|[\p{L}\p{N}_]+)\*?$/u;
