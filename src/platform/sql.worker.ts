@@ -29,20 +29,21 @@ import { Storage } from './sql_storage.web.ts';
 const STATEMENT_CACHE_SIZE = 128;
 
 /**
- * The page cache of a read-only connection, in KiB. The pool storage cannot
- * map a file into memory (the memory map that the app asks for stays off), so
- * every page that falls out of the cache is read from the storage again; a
- * large read-only library keeps more of its index and pages here instead. A
- * smaller cache that the app asks for on such a connection is raised to this.
+ * The least page cache, in KiB, of a read-only connection that the app gives
+ * a page cache (the book database's tuning). The pool storage cannot map a
+ * file into memory (the memory map of that tuning stays off), so every page
+ * that falls out of the cache is read from the storage again; the large
+ * read-only library keeps more of its index and pages here instead.
  */
 export const READ_ONLY_CACHE_KIB = 131_072;
 
 /**
- * Settings of a read-only connection: nothing else writes the pool's files
- * while the worker holds them, so the connection keeps its lock and its cache
- * from one statement to the next instead of checking the file before each.
+ * Settings of every read-only connection: nothing writes the pool's files
+ * while the worker holds them, so the connection keeps its lock, and with it
+ * its cache, from one statement to the next instead of checking the file
+ * before each.
  */
-const READ_ONLY_SETTINGS = ['PRAGMA locking_mode = EXCLUSIVE', `PRAGMA cache_size = -${READ_ONLY_CACHE_KIB}`];
+const READ_ONLY_SETTINGS = ['PRAGMA locking_mode = EXCLUSIVE'];
 
 interface Connection {
   readonly db: Database;
@@ -162,10 +163,10 @@ async function open(store: Storage, path: string, readOnly: boolean): Promise<nu
   return handle;
 }
 
-/** Runs statements without parameters; a read-only connection keeps at least its own page cache. */
+/** Runs statements without parameters; a page cache asked for on a read-only connection is at least `READ_ONLY_CACHE_KIB`. */
 function exec(conn: Connection, sql: string): void {
   conn.db.exec(sql);
-  if (!conn.readOnly) return;
+  if (!conn.readOnly || !/\bcache_size\b/i.test(sql)) return;
   const size = Number(conn.db.selectValue('PRAGMA cache_size'));
   const kib = size < 0 ? -size : (size * Number(conn.db.selectValue('PRAGMA page_size'))) / 1024;
   if (kib < READ_ONLY_CACHE_KIB) conn.db.exec(`PRAGMA cache_size = -${READ_ONLY_CACHE_KIB}`);

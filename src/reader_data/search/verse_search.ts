@@ -233,20 +233,39 @@ const TIER_SECTIONS: ReadonlyArray<readonly [section: string, column: string, ti
 ];
 
 /** The test for a letter or a talk on the joined page row. */
-const ARCHIVE_PAGE = "v.book IN ('letters', 'spoken')";
+const ARCHIVE_PAGE: SqlFilter = { args: [], sql: "v.book IN ('letters', 'spoken')" };
 
-const ARCHIVE_ROWS = "FROM verses WHERE book IN ('letters', 'spoken')";
+/** The same pages as a condition for `hitOnPages`. */
+const ARCHIVE_CONDITION: SqlFilter = { args: [], sql: " AND v.book IN ('letters', 'spoken')" };
+
+/** Up to this many hits, a page condition is tested on each hit's own page row. */
+const FEW_HITS = 1000;
 
 /**
- * The same test on a full-text hit alone: the rows of letters and talks come
- * from the index of books, so the wide page rows are not read for it. Only a
- * hit between the first and the last of those rows is looked up among them;
- * the library keeps each book's pages together, so the hits of a rare word
- * outside letters and talks never build the set of their rows.
+ * A condition on the page rows (alias v, each part beginning " AND ") as a
+ * test of the full-text hit f, without joining every hit to its wide page
+ * row: a MATCH with few hits looks each hit's row up, as a join would; one
+ * with more gathers the rows that meet the condition once, from the page
+ * table's indexes, and tests each hit's rowid against them. Counting the hits
+ * for the choice stops after one more than the few.
  */
-const ARCHIVE_HIT =
-  `CASE WHEN f.rowid BETWEEN (SELECT min(rowid) ${ARCHIVE_ROWS}) AND (SELECT max(rowid) ${ARCHIVE_ROWS}) ` +
-  `THEN f.rowid IN (SELECT rowid ${ARCHIVE_ROWS}) ELSE 0 END`;
+function hitOnPages(table: VerseIndexTable, match: string, condition: SqlFilter): SqlFilter {
+  return {
+    args: [match, ...condition.args, ...condition.args],
+    sql:
+      `CASE WHEN (SELECT count(*) FROM (SELECT 1 FROM ${table} WHERE ${table} MATCH ? LIMIT ${FEW_HITS + 1})) <= ${FEW_HITS} ` +
+      `THEN EXISTS (SELECT 1 FROM verses v WHERE v.rowid = f.rowid${condition.sql}) ` +
+      `ELSE f.rowid IN (SELECT v.rowid FROM verses v WHERE 1${condition.sql}) END`,
+  };
+}
+
+/** The scope (books, divisions, dates) as a test of the full-text hit f; none without a scope. */
+function scopeOfHits(table: VerseIndexTable, match: string, scope: SearchScope): SqlFilter {
+  const condition = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  if (condition.sql === '') return NO_FILTER;
+  const test = hitOnPages(table, match, condition);
+  return { args: test.args, sql: ` AND ${test.sql}` };
+}
 
 /** One phrase, quoted or bare, perhaps a prefix, and nothing else. */
 const SINGLE_PHRASE = /^(?:"[^"]*"|[\p{L}\p{N}_]+)\*?$/u;
@@ -273,15 +292,20 @@ function phraseInColumn(table: VerseIndexTable, column: string): string {
  * is told apart in the one MATCH pass; any other expression is matched once
  * more per tier with the column filter. `archive` tests for a letter or talk.
  */
-export function matchRank(expression: string, table: VerseIndexTable, sections: readonly string[], archive = ARCHIVE_PAGE): SqlFilter {
-  if (expression.includes('{')) return { args: [], sql: `(${archive})` };
+export function matchRank(
+  expression: string,
+  table: VerseIndexTable,
+  sections: readonly string[],
+  archive: SqlFilter = ARCHIVE_PAGE,
+): SqlFilter {
+  if (expression.includes('{')) return { args: archive.args, sql: `(${archive.sql})` };
   const tiers = TIER_SECTIONS.filter(([section]) => sections.length === 0 || sections.includes(section));
   const single = isSinglePhrase(expression);
   const within = `f.rowid IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?)`;
   return {
-    args: single ? [] : tiers.map(([, column]) => `{${column}} : (${expression})`),
+    args: [...archive.args, ...(single ? [] : tiers.map(([, column]) => `{${column}} : (${expression})`))],
     sql:
-      `CASE WHEN ${archive} THEN 3 ` +
+      `CASE WHEN ${archive.sql} THEN 3 ` +
       tiers.map(([, column, tier]) => `WHEN ${single ? phraseInColumn(table, column) : within} THEN ${tier} `).join('') +
       'ELSE 4 END',
   };
@@ -351,10 +375,9 @@ const TRIGRAM_SNIPPETS = [
 const NO_SNIPPETS = 'NULL AS trans_fts_snip, NULL AS purp_fts_snip, NULL AS iast_fts_snip, NULL AS syn_fts_snip';
 
 /**
- * The scope as a set of page rows for a rowid of the statement. The book,
- * division and date conditions are answered from the page table's indexes,
- * so the full-text hits need no join to the wide page rows for them. The "+"
- * keeps the full-text table from looking each of those rows up in its index.
+ * The scope as a set of page rows for the rowid of a page row, read from the
+ * page table's indexes. The "+" keeps the planner from turning the set into
+ * lookups of that rowid.
  */
 function scopeRows(scope: SearchScope, rowid: string): SqlFilter {
   const where = joinFilters(bookCondition(scope.books, ''), scopeFilter(scope, ''));
@@ -375,9 +398,9 @@ interface Ranking {
  * looked up only for the hits in the verse text, the one tier it orders.
  */
 function indexRanking(x: SearchExpression, table: VerseIndexTable, scope: SearchScope): Ranking {
-  const tier = matchRank(x.expression, table, scope.sections ?? [], ARCHIVE_HIT);
+  const tier = matchRank(x.expression, table, scope.sections ?? [], hitOnPages(table, x.match, ARCHIVE_CONDITION));
   const phrase = searchPhraseRank(x, table);
-  const rows = scopeRows(scope, 'f.rowid');
+  const rows = scopeOfHits(table, x.match, scope);
   return {
     sql:
       'WITH ranked AS MATERIALIZED (' +
@@ -514,7 +537,7 @@ export function otherLanguageFallbackStatement(query: string, scope: SearchScope
  */
 export function englishCountStatement(x: SearchExpression, table: VerseIndexTable, scope: SearchScope): Statement {
   if (x.literals.sql === '') {
-    const rows = scopeRows(scope, 'f.rowid');
+    const rows = scopeOfHits(table, x.match, scope);
     return { sql: `SELECT COUNT(*) AS cnt FROM ${table} f WHERE ${table} MATCH ?${rows.sql}`, params: [x.match, ...rows.args] };
   }
   const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
