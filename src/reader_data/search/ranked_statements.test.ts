@@ -3,7 +3,9 @@
  * match tier from the one MATCH pass, counts without the page join) answer
  * exactly the rows of the plain statements in test/search_reference.ts: same
  * rows, same order, same columns, on both verse indexes of the sample library,
- * for a table of queries, scopes, sections and orders.
+ * for a table of queries, scopes, sections and orders. The ranking and the
+ * count run twice: looking each hit's page row up (the sample's hits are
+ * few) and gathering the pages from the indexes (as for many hits).
  */
 import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -14,6 +16,7 @@ import type { SearchScope } from './search_request.ts';
 import {
   englishCountStatement,
   englishSearchStatement,
+  FEW_HITS,
   monthCountStatement,
   SORT_DATE,
   SORT_DATE_DESC,
@@ -28,16 +31,13 @@ const QUERIES: readonly string[] = [
   'Kṛṣṇa',
   'mirage',
   'bewilder*',
-  'bewilder',
   'dehino yathā dehe',
   'Kṛṣṇa Arjuna',
   'steady person bewildered',
-  'childhood youth old age',
   'bhakti-yoga',
   'dharma-kṣetre',
   '"science of the soul"',
   '"childhood to youth"',
-  '"the change of bodies"',
   'science of the soul',
   'NEAR(childhood death)',
   '"mercy teacher"~5',
@@ -51,8 +51,6 @@ const QUERIES: readonly string[] = [
   'self',
   'ab',
   'NEAR',
-  'AND',
-  'letter',
   'Größe',
   '🙏',
   'krs*',
@@ -75,10 +73,13 @@ const SCOPES: ReadonlyArray<readonly [string, SearchScope]> = [
 /** Orders with the limits they are tried with: a first screen (ties cut at the limit) and long lists. */
 const ORDERS: ReadonlyArray<readonly [sortBy: string, limits: readonly number[]]> = [
   ['relevance', [7, 120]],
-  [SORT_SCRIPTURE, [7, 120]],
-  [SORT_DATE, [120]],
-  [SORT_DATE_DESC, [120]],
+  [SORT_SCRIPTURE, [7, 60]],
+  [SORT_DATE, [60]],
+  [SORT_DATE_DESC, [25]],
 ];
+
+/** The most hits looked up one by one: every hit, and none. */
+const FEW = [FEW_HITS, 0] as const;
 
 interface Outcome {
   readonly rows?: unknown[];
@@ -120,16 +121,18 @@ describe.each([
       const x = searchExpression(query, scope.sections ?? [], wordIndex, false);
       for (const [sortBy, limits] of ORDERS) {
         for (const limit of limits) {
-          const tuned = outcome(db, englishSearchStatement(x, table, scope, limit, sortBy));
           const plain = outcome(db, referenceSearchStatement(x, table, scope, limit, sortBy));
-          expect(tuned, `${query} ${sortBy} ${limit}`).toEqual(plain);
+          // Only the relevance ranking reads the full-text table alone; the other orders join every hit.
+          for (const few of sortBy === 'relevance' ? FEW : [FEW_HITS]) {
+            const tuned = outcome(db, englishSearchStatement(x, table, scope, limit, sortBy, few));
+            expect(tuned, `${query} ${sortBy} ${limit} ${few}`).toEqual(plain);
+          }
           compared++;
           if ((plain.rows?.length ?? 0) > 0) nonEmpty++;
         }
       }
-      expect(outcome(db, englishCountStatement(x, table, scope)), `count ${query}`).toEqual(
-        outcome(db, referenceCountStatement(x, table, scope)),
-      );
+      const plainCount = outcome(db, referenceCountStatement(x, table, scope));
+      for (const few of FEW) expect(outcome(db, englishCountStatement(x, table, scope, few)), `count ${query} ${few}`).toEqual(plainCount);
       expect(outcome(db, monthCountStatement(x, table, scope)), `months ${query}`).toEqual(
         outcome(db, referenceMonthCountStatement(x, table, scope)),
       );

@@ -239,7 +239,7 @@ const ARCHIVE_PAGE: SqlFilter = { args: [], sql: "v.book IN ('letters', 'spoken'
 const ARCHIVE_CONDITION: SqlFilter = { args: [], sql: " AND v.book IN ('letters', 'spoken')" };
 
 /** Up to this many hits, a page condition is tested on each hit's own page row. */
-const FEW_HITS = 1000;
+export const FEW_HITS = 1000;
 
 /**
  * A condition on the page rows (alias v, each part beginning " AND ") as a
@@ -249,21 +249,22 @@ const FEW_HITS = 1000;
  * table's indexes, and tests each hit's rowid against them. Counting the hits
  * for the choice stops after one more than the few.
  */
-function hitOnPages(table: VerseIndexTable, match: string, condition: SqlFilter): SqlFilter {
+function hitOnPages(table: VerseIndexTable, match: string, condition: SqlFilter, few: number): SqlFilter {
+  const most = Math.max(0, Math.trunc(few));
   return {
     args: [match, ...condition.args, ...condition.args],
     sql:
-      `CASE WHEN (SELECT count(*) FROM (SELECT 1 FROM ${table} WHERE ${table} MATCH ? LIMIT ${FEW_HITS + 1})) <= ${FEW_HITS} ` +
+      `CASE WHEN (SELECT count(*) FROM (SELECT 1 FROM ${table} WHERE ${table} MATCH ? LIMIT ${most + 1})) <= ${most} ` +
       `THEN EXISTS (SELECT 1 FROM verses v WHERE v.rowid = f.rowid${condition.sql}) ` +
       `ELSE f.rowid IN (SELECT v.rowid FROM verses v WHERE 1${condition.sql}) END`,
   };
 }
 
 /** The scope (books, divisions, dates) as a test of the full-text hit f; none without a scope. */
-function scopeOfHits(table: VerseIndexTable, match: string, scope: SearchScope): SqlFilter {
+function scopeOfHits(table: VerseIndexTable, match: string, scope: SearchScope, few: number): SqlFilter {
   const condition = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
   if (condition.sql === '') return NO_FILTER;
-  const test = hitOnPages(table, match, condition);
+  const test = hitOnPages(table, match, condition, few);
   return { args: test.args, sql: ` AND ${test.sql}` };
 }
 
@@ -397,10 +398,10 @@ interface Ranking {
  * every hit its tier, phrase rank and score; the library order of books is
  * looked up only for the hits in the verse text, the one tier it orders.
  */
-function indexRanking(x: SearchExpression, table: VerseIndexTable, scope: SearchScope): Ranking {
-  const tier = matchRank(x.expression, table, scope.sections ?? [], hitOnPages(table, x.match, ARCHIVE_CONDITION));
+function indexRanking(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, few: number): Ranking {
+  const tier = matchRank(x.expression, table, scope.sections ?? [], hitOnPages(table, x.match, ARCHIVE_CONDITION, few));
   const phrase = searchPhraseRank(x, table);
-  const rows = scopeOfHits(table, x.match, scope);
+  const rows = scopeOfHits(table, x.match, scope, few);
   return {
     sql:
       'WITH ranked AS MATERIALIZED (' +
@@ -439,7 +440,8 @@ function joinedRanking(x: SearchExpression, table: VerseIndexTable, scope: Searc
 /**
  * The ranked English full-text statement. The ranking orders every hit by
  * what the order needs and keeps the first `limit`; only those are joined to
- * their page rows, texts, titles and snippets.
+ * their page rows, texts, titles and snippets. `few` is the most hits whose
+ * page rows are looked up one by one (`hitOnPages`).
  */
 export function englishSearchStatement(
   x: SearchExpression,
@@ -447,9 +449,10 @@ export function englishSearchStatement(
   scope: SearchScope,
   limit: number,
   sortBy: string,
+  few: number = FEW_HITS,
 ): Statement {
   const relevance = sortBy !== SORT_SCRIPTURE && !isDateSort(sortBy);
-  const ranking = relevance && x.literals.sql === '' ? indexRanking(x, table, scope) : joinedRanking(x, table, scope, sortBy);
+  const ranking = relevance && x.literals.sql === '' ? indexRanking(x, table, scope, few) : joinedRanking(x, table, scope, sortBy);
   const trigram = table === 'verses_fts';
   const sql =
     ranking.sql +
@@ -533,11 +536,11 @@ export function otherLanguageFallbackStatement(query: string, scope: SearchScope
 
 /**
  * The number of hits. Without a literal filter it counts the full-text table
- * alone, the scope taken as a set of page rows.
+ * alone, its scope tested as `hitOnPages` does (`few` as there).
  */
-export function englishCountStatement(x: SearchExpression, table: VerseIndexTable, scope: SearchScope): Statement {
+export function englishCountStatement(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, few: number = FEW_HITS): Statement {
   if (x.literals.sql === '') {
-    const rows = scopeOfHits(table, x.match, scope);
+    const rows = scopeOfHits(table, x.match, scope, few);
     return { sql: `SELECT COUNT(*) AS cnt FROM ${table} f WHERE ${table} MATCH ?${rows.sql}`, params: [x.match, ...rows.args] };
   }
   const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
