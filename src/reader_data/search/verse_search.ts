@@ -235,11 +235,22 @@ const TIER_SECTIONS: ReadonlyArray<readonly [section: string, column: string, ti
 /** The test for a letter or a talk on the joined page row. */
 const ARCHIVE_PAGE: SqlFilter = { args: [], sql: "v.book IN ('letters', 'spoken')" };
 
-/** The same pages as a condition for `hitOnPages`. */
-const ARCHIVE_CONDITION: SqlFilter = { args: [], sql: " AND v.book IN ('letters', 'spoken')" };
+const ARCHIVE_ROWS = "FROM verses WHERE book IN ('letters', 'spoken')";
+
+/**
+ * The same test on a full-text hit alone: the rows of letters and talks come
+ * from the index of books, so the wide page rows are not read for it. A hit
+ * before the first of those rows is none of them; the library keeps each
+ * book's pages together, so the hits of a rare word in the books never build
+ * the set.
+ */
+const ARCHIVE_HIT: SqlFilter = {
+  args: [],
+  sql: `f.rowid >= (SELECT min(rowid) ${ARCHIVE_ROWS}) AND f.rowid IN (SELECT rowid ${ARCHIVE_ROWS})`,
+};
 
 /** Up to this many hits, a page condition is tested on each hit's own page row. */
-export const FEW_HITS = 1000;
+export const FEW_HITS = 100;
 
 /**
  * A condition on the page rows (alias v, each part beginning " AND ") as a
@@ -299,7 +310,7 @@ export function matchRank(
   sections: readonly string[],
   archive: SqlFilter = ARCHIVE_PAGE,
 ): SqlFilter {
-  if (expression.includes('{')) return { args: archive.args, sql: `(${archive.sql})` };
+  if (expression.includes('{')) return { args: archive.args, sql: `(CASE WHEN ${archive.sql} THEN 1 ELSE 0 END)` };
   const tiers = TIER_SECTIONS.filter(([section]) => sections.length === 0 || sections.includes(section));
   const single = isSinglePhrase(expression);
   const within = `f.rowid IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?)`;
@@ -394,24 +405,54 @@ interface Ranking {
 }
 
 /**
+ * A test that every hit in the verse-text tier passes and that costs no
+ * MATCH of its own; null when there is none (an expression of several
+ * phrases, which is matched once more per tier).
+ */
+function verseTextCandidate(expression: string, table: VerseIndexTable, sections: readonly string[]): string | null {
+  if (expression.includes('{')) return '1';
+  if (sections.length > 0 && !sections.includes('iast')) return '0';
+  return isSinglePhrase(expression) ? phraseInColumn(table, 'text_normalized') : null;
+}
+
+/** The library order of a hit's book, or 0 for a letter or talk, read from its page row. */
+const HIT_BOOK_ORDER = `(SELECT CASE WHEN ${ARCHIVE_PAGE.sql} THEN 0 ELSE ${BOOK_ORDER_CASE} END FROM verses v WHERE v.rowid = f.rowid)`;
+
+/**
  * The relevance ranking from the full-text table alone: one MATCH pass gives
  * every hit its tier, phrase rank and score; the library order of books is
  * looked up only for the hits in the verse text, the one tier it orders.
+ * When a cheap test picks out those hits, the pass keeps the first `limit`
+ * hits itself; otherwise every hit is kept and the book order looked up from
+ * their tiers.
  */
-function indexRanking(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, few: number): Ranking {
-  const tier = matchRank(x.expression, table, scope.sections ?? [], hitOnPages(table, x.match, ARCHIVE_CONDITION, few));
+function indexRanking(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, limit: number, few: number): Ranking {
+  const sections = scope.sections ?? [];
+  const tier = matchRank(x.expression, table, sections, ARCHIVE_HIT);
   const phrase = searchPhraseRank(x, table);
   const rows = scopeOfHits(table, x.match, scope, few);
+  const columns = `SELECT f.rowid AS rid, ${tier.sql} AS match_tier, ${phrase?.sql ?? '0'} AS phrase_rank, `;
+  const hits = `FROM ${table} f WHERE ${table} MATCH ?${rows.sql}`;
+  const args = [...tier.args, ...(phrase?.args ?? []), x.match, ...rows.args];
+  const verseText = verseTextCandidate(x.expression, table, sections);
+  if (verseText !== null) {
+    // The book order is 0 outside the verse-text tier, so it sorts as the relevance order's key does.
+    return {
+      sql:
+        `WITH ranked AS MATERIALIZED (${columns}CASE WHEN ${verseText} THEN ${HIT_BOOK_ORDER} ELSE 0 END AS book_ord, ` +
+        `bm25(${table}) AS score ${hits} ORDER BY match_tier, phrase_rank, book_ord, score LIMIT ?), `,
+      source: 'ranked',
+      args: [...args, limit],
+    };
+  }
   return {
     sql:
-      'WITH ranked AS MATERIALIZED (' +
-      `SELECT f.rowid AS rid, ${tier.sql} AS match_tier, ${phrase?.sql ?? '0'} AS phrase_rank, bm25(${table}) AS score ` +
-      `FROM ${table} f WHERE ${table} MATCH ?${rows.sql}), ` +
+      `WITH ranked AS MATERIALIZED (${columns}bm25(${table}) AS score ${hits}), ` +
       'ordered AS (SELECT rid, match_tier, phrase_rank, ' +
       `CASE WHEN match_tier = 0 THEN (SELECT ${BOOK_ORDER_CASE} FROM verses v WHERE v.rowid = ranked.rid) ELSE 0 END AS book_ord, ` +
       'score FROM ranked), ',
     source: 'ordered',
-    args: [...tier.args, ...(phrase?.args ?? []), x.match, ...rows.args],
+    args,
   };
 }
 
@@ -452,7 +493,7 @@ export function englishSearchStatement(
   few: number = FEW_HITS,
 ): Statement {
   const relevance = sortBy !== SORT_SCRIPTURE && !isDateSort(sortBy);
-  const ranking = relevance && x.literals.sql === '' ? indexRanking(x, table, scope, few) : joinedRanking(x, table, scope, sortBy);
+  const ranking = relevance && x.literals.sql === '' ? indexRanking(x, table, scope, limit, few) : joinedRanking(x, table, scope, sortBy);
   const trigram = table === 'verses_fts';
   const sql =
     ranking.sql +
