@@ -124,9 +124,12 @@ export async function archiveAndIndexCases(repo: VerseRepository, db: SqlDatabas
   const letters = new ArchiveFilter(plainLetters);
   const items = archiveItemsStatement(letters, archiveWhere(letters, wordIndex, match), ARCHIVE_PAGE, 0);
   const cases: BenchCase[] = [
-    layerCase(repo, `getArchiveItems letters ${year} + topic + date range`, { op: 'getArchiveItems', filter: plainLetters, limit: ARCHIVE_PAGE }, [
-      { sql: items.sql, params: items.args },
-    ]),
+    layerCase(
+      repo,
+      `getArchiveItems letters ${year} + topic + date range`,
+      { op: 'getArchiveItems', filter: plainLetters, limit: ARCHIVE_PAGE },
+      [{ sql: items.sql, params: items.args }],
+    ),
   ];
   const facets: ReadonlyArray<readonly [PlainArchiveFilter, ArchiveFacet]> = [
     [plainLetters, 'year'],
@@ -158,7 +161,9 @@ export async function archiveAndIndexCases(repo: VerseRepository, db: SqlDatabas
   }
   const index = indexSearchStatement(indexQuery, undefined, 200);
   if (index !== undefined) {
-    cases.push(layerCase(repo, `searchIndex "${indexQuery}"`, { op: 'searchIndex', query: indexQuery }, [{ sql: index.sql, params: index.args }]));
+    cases.push(
+      layerCase(repo, `searchIndex "${indexQuery}"`, { op: 'searchIndex', query: indexQuery }, [{ sql: index.sql, params: index.args }]),
+    );
   }
   return cases;
 }

@@ -174,7 +174,8 @@ bare.close();
 await inner.close();
 console.log(`bench: node side done in ${((performance.now() - benchStarted) / 1000).toFixed(0)} s`);
 
-let title = `scale ${scale}, up to ${runs} runs a side, ${HITS} hits (times in ms; ratio = ours / bare statements; w/n = worker / node, ours)`;
+let title =
+  `scale ${scale}, up to ${runs} runs a side, ${HITS} hits ` + '(times in ms; ratio = ours / bare statements; w/n = worker / node, ours)';
 if (!values['no-browser']) {
   const { runWasmBench, BROWSER_SAMPLE_MS } = await import('./wasm-data.ts');
   const result = await runWasmBench({

@@ -95,9 +95,8 @@ export async function runWasmBench(options: WasmBenchOptions): Promise<WasmBench
       );
       const timings: PairTiming[] = [];
       for (const c of options.cases) {
-        timings.push(
-          await page.evaluate(([call, steps, opts]) => window.velmoraProbe!.benchPair(call, steps, opts), [c.call, c.steps, c.options] as const),
-        );
+        const args = [c.call, c.steps, c.options] as const;
+        timings.push(await page.evaluate(([call, steps, opts]) => window.velmoraProbe!.benchPair(call, steps, opts), args));
       }
       return { firstStartMs, laterStartMs, timings };
     });
