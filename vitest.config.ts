@@ -5,6 +5,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'tools/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['test/global-setup.ts'],
+    // Backend clients are made synchronously in tests: their library is loaded first.
+    setupFiles: ['test/backend_library_setup.ts'],
     testTimeout: 30_000,
   },
 });

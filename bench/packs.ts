@@ -96,6 +96,7 @@ async function heapSampler(page: Page): Promise<{ stop(): Promise<HeapPeaks> }> 
   await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
   let running = true;
   const loop = (async () => {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- stop() clears it while the loop waits
     while (running) {
       const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       peaks.page = Math.max(peaks.page, usage.usedSize);

@@ -6,13 +6,16 @@
  * backend (its bookkeeping records them as synced). The backend holds the
  * same plus 1,000 changed rows: 500 of the notes edited on another device
  * (newer update time, new text) and 500 bookmarks added there. Each run starts
- * again from that state, against the local stand-in backend over HTTP.
+ * again from that state, against the local backend (PGlite) over HTTP.
  *
  * Reported: p50 and p95 of the merge time over --runs runs (default 7), the
  * time of `planSync` alone for both collections, and per merge the number of
- * preference writes and of backend requests.
+ * preference writes and of backend requests; then the local backend's cold
+ * start in a fresh process (with the cached migrated database, and running
+ * the migrations) and the request times of a filtered select and an upsert.
  */
 import { parseArgs } from 'node:util';
+import { loadBackendLibrary } from '../src/core/backend_library.ts';
 import { BookmarksNotifier } from '../src/core/sync/bookmarks.ts';
 import { NotesNotifier, noteRow } from '../src/core/sync/notes.ts';
 import { planSync } from '../src/core/sync/plan.ts';
@@ -20,8 +23,10 @@ import { SupabaseSyncRemote } from '../src/core/sync/remote.ts';
 import { setSyncLogHook } from '../src/core/sync/sync_log.ts';
 import { MemoryPreferenceDisk, MemoryPreferenceStore } from '../src/platform/preferences.memory.ts';
 import { Note } from '../src/reader_data/models/note.ts';
-import { FakeBackend, type Row } from '../tools/backend/server.ts';
-import { clientFor, signIn } from '../tools/backend/testing.ts';
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { LocalBackend, type Row } from '../tools/backend/server.ts';
+import { clientFor, signIn, testUserId } from '../tools/backend/testing.ts';
 import { summarize } from './stats.ts';
 
 const { values } = parseArgs({
@@ -36,9 +41,10 @@ const RUNS = Number(values.runs);
 const NOTES = Number(values.notes);
 const BOOKMARKS = Number(values.bookmarks);
 const CHANGED = Number(values.changed);
-const USER = 'bench-user';
+const USER = testUserId('bench-user');
 
 setSyncLogHook((line) => console.error(line));
+await loadBackendLibrary();
 
 const t0 = Date.UTC(2024, 0, 1);
 const notes = Array.from(
@@ -70,8 +76,8 @@ function deviceDisk(): MemoryPreferenceDisk {
   return disk;
 }
 
-function seedBackend(backend: FakeBackend): void {
-  backend.clearTables();
+async function seedBackend(backend: LocalBackend): Promise<void> {
+  await backend.clearTables();
   const rows: Row[] = notes.map((n, i) => {
     const row = { ...noteRow(n), user_id: USER } as Row;
     if (i % Math.floor(NOTES / editedNotes) === 0 && i / Math.floor(NOTES / editedNotes) < editedNotes) {
@@ -80,21 +86,21 @@ function seedBackend(backend: FakeBackend): void {
     }
     return row;
   });
-  backend.seed('notes', rows);
-  backend.seed('bookmarks', [
+  await backend.seed('notes', rows);
+  await backend.seed('bookmarks', [
     ...bookmarks.map((verse_id) => ({ user_id: USER, verse_id })),
     ...Array.from({ length: addedBookmarks }, (_, i) => ({ user_id: USER, verse_id: `CC Adi 1.${i + 1}` })),
   ]);
 }
 
-const backend = await FakeBackend.start();
-backend.addUser({ id: USER });
+const backend = await LocalBackend.start();
+await backend.addUser({ id: USER });
 const samples: number[] = [];
 let prefWrites = 0;
 let requests = 0;
 let checked = false;
 for (let run = 0; run < RUNS + 1; run++) {
-  seedBackend(backend);
+  await seedBackend(backend);
   const disk = deviceDisk();
   const prefs = new MemoryPreferenceStore(disk);
   const client = clientFor(backend, new MemoryPreferenceStore());
@@ -122,7 +128,41 @@ for (let run = 0; run < RUNS + 1; run++) {
   }
   await client.dispose();
 }
+
+// Single requests through the app's backend client: a filtered select and an upsert.
+const reqClient = clientFor(backend, new MemoryPreferenceStore());
+await signIn(backend, reqClient, USER);
+const selectSamples: number[] = [];
+const upsertSamples: number[] = [];
+for (let i = 0; i < 220; i++) {
+  let t = performance.now();
+  const read = await reqClient.supabase
+    .from('bookmarks')
+    .select('verse_id')
+    .eq('user_id', USER)
+    .like('verse_id', 'CC Adi 1.%')
+    .order('verse_id')
+    .limit(50);
+  if (read.error !== null) throw new Error(read.error.message);
+  if (i >= 20) selectSamples.push(performance.now() - t);
+  t = performance.now();
+  const write = await reqClient.supabase.from('bookmarks').upsert({ user_id: USER, verse_id: `BENCH ${i % 25}` });
+  if (write.error !== null) throw new Error(write.error.message);
+  if (i >= 20) upsertSamples.push(performance.now() - t);
+}
+await reqClient.dispose();
 await backend.close();
+
+/** Starts the backend in a fresh process and answers its start time in ms (cache on or off). */
+function coldStart(cache: boolean): number {
+  const script = fileURLToPath(new URL('./backend_start.ts', import.meta.url));
+  const run = spawnSync(process.execPath, [script, cache ? '--cache' : '--no-cache'], { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`backend start failed: ${run.stderr}`);
+  return Number(run.stdout.trim());
+}
+coldStart(true);
+const cachedStarts = summarize(Array.from({ length: 5 }, () => coldStart(true)));
+const freshStarts = summarize(Array.from({ length: 3 }, () => coldStart(false)));
 
 const planLocal = new Set(notes.map((n) => n.id));
 const planBookmarks = new Set(bookmarks);
@@ -144,3 +184,10 @@ console.log(
 console.log(`  planSync alone (both collections):        p50 ${plan.p50.toFixed(2)} ms`);
 console.log(`  preference writes per merge: ${prefWrites}`);
 console.log(`  backend requests per merge:  ${requests}`);
+const sel = summarize(selectSamples);
+const ups = summarize(upsertSamples);
+console.log(`local backend (PGlite):`);
+console.log(`  cold start, cached database:  p50 ${cachedStarts.p50.toFixed(0)} ms over ${cachedStarts.runs} runs`);
+console.log(`  cold start, migrations run:   p50 ${freshStarts.p50.toFixed(0)} ms over ${freshStarts.runs} runs`);
+console.log(`  filtered select:              p50 ${sel.p50.toFixed(2)} ms, p95 ${sel.p95.toFixed(2)} ms over ${sel.runs}`);
+console.log(`  upsert:                       p50 ${ups.p50.toFixed(2)} ms, p95 ${ups.p95.toFixed(2)} ms over ${ups.runs}`);

@@ -8,7 +8,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, shownValues, storePreferences, storedPreference, waitForLocation, waitForScreen, withAppProfile } from './app_browser.ts';
+import { openApp, storePreferences, storedPreference, waitForLocation, waitForScreen, withAppProfile } from './app_browser.ts';
 
 const TEST_TIMEOUT = 120_000;
 /** The release check runs 5 s after start. */
@@ -93,7 +93,7 @@ test("without an Android file, Download opens the install page; What's new opens
     ]);
     assert.equal(site.url(), 'https://velmora.app/about');
     await card.getByRole('button', { name: 'Download' }).click();
-    await waitForScreen(page, 'InstallScreen');
+    await waitForScreen(page, 'Get the app');
     await waitForLocation(page, '/install');
   });
 });
@@ -121,8 +121,8 @@ test('the first run of a newer version announces it before any release notice', 
     const updated = notice(page, `Velmora has been updated to ${RUNNING}.`);
     await updated.waitFor({ timeout: 10_000 });
     await updated.getByRole('button', { name: "What's new" }).click();
-    await waitForScreen(page, 'AboutScreen');
-    assert.deepEqual(await shownValues(page), { scrollToReleases: 'true', calvenrodeFirst: 'false' });
+    await waitForScreen(page, 'About');
+    await waitForLocation(page, '/about?show=releases');
     await page.waitForTimeout(6_000);
     assert.equal(await page.getByRole('status').count(), 0, 'a feed of the running version shows nothing');
   });

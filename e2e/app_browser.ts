@@ -20,6 +20,8 @@ export interface AppProfileOptions {
   readonly dir?: string;
   /** Let requests to the media mirrors and the backend through (the tests answer them themselves). */
   readonly keepOutsideRequests?: boolean;
+  /** The time zone the browser reports (an IANA name); the machine's otherwise. */
+  readonly timezoneId?: string;
 }
 
 /** Addresses of the app that lie outside the served build. */
@@ -34,7 +36,13 @@ export function withAppProfile<T>(fn: (context: BrowserContext) => Promise<T>, o
     },
     {
       ...(options.dir === undefined ? {} : { dir: options.dir }),
-      launch: { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+      launch: {
+        viewport: PHONE_VIEWPORT,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
+      },
     },
   );
 }
@@ -44,10 +52,10 @@ export function appUrl(location: string, base: string = baseUrl()): string {
   return new URL(location.replace(/^\//, ''), base).href;
 }
 
-/** The first page of the context, at `location`. */
-export async function openApp(context: BrowserContext, location = '/'): Promise<Page> {
+/** The first page of the context, at `location` of the app at `base`. */
+export async function openApp(context: BrowserContext, location = '/', base: string = baseUrl()): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(appUrl(location));
+  await page.goto(appUrl(location, base));
   return page;
 }
 
@@ -67,9 +75,14 @@ export function shownPage(page: Page) {
   return page.locator('[data-page-layer]:not([aria-hidden="true"])');
 }
 
-/** Waits until the shown page is the placeholder of `screen`. */
+/** Waits until the shown page has a heading `screen` (a placeholder's name, or a page's title in its bar or body). */
 export async function waitForScreen(page: Page, screen: string): Promise<void> {
-  await shownPage(page).getByRole('heading', { name: screen, exact: true }).waitFor({ timeout: SHOW_MS });
+  await shownPage(page).getByRole('heading', { name: screen, exact: true }).first().waitFor({ timeout: SHOW_MS });
+}
+
+/** Waits until the shown page is a chapter page with the heading of `verseId` among its verse blocks. */
+export async function waitForChapterPage(page: Page, verseId: string): Promise<void> {
+  await shownPage(page).getByRole('button', { name: verseId, exact: true }).waitFor({ timeout: SHOW_MS });
 }
 
 /** The values a placeholder page lists, by name, as it shows them. */
@@ -79,7 +92,7 @@ export async function shownValues(page: Page): Promise<Record<string, string>> {
   if (count === 0) return {};
   return list.first().evaluate((dl) => {
     const out: Record<string, string> = {};
-    for (const dd of dl.querySelectorAll('dd')) out[dd.getAttribute('aria-label') ?? ''] = dd.textContent ?? '';
+    for (const dd of dl.querySelectorAll('dd')) out[dd.getAttribute('aria-label') ?? ''] = dd.textContent;
     return out;
   });
 }
@@ -98,7 +111,7 @@ export function callApp(page: Page, channel: string, method: string, args?: unkn
       const host = (globalThis as { velmoraHost?: { call(channel: string, method: string, args?: unknown): Promise<unknown> } })
         .velmoraHost;
       if (host === undefined) throw new Error('no host entry on the page');
-      return host.call(c as string, m as string, a);
+      return host.call(c, m, a);
     },
     [channel, method, args] as const,
   );

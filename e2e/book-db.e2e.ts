@@ -53,7 +53,7 @@ async function failureCode(page: Page, call: string, args: readonly unknown[]): 
         await files[name]!(...list);
         return 'none';
       } catch (error) {
-        return String((error as { code?: unknown }).code ?? (error as Error).message);
+        return (error as { code?: string }).code ?? (error as Error).message;
       }
     },
     [call, args] as const,
@@ -224,7 +224,7 @@ test(
       const failure = await second.evaluate(() =>
         window.velmoraProbe!.openBook().then(
           () => 'opened',
-          (error: { code?: string }) => error.code ?? 'no code',
+          (error: unknown) => (error as { code?: string }).code ?? 'no code',
         ),
       );
       assert.equal(failure, 'ESTORAGE');
@@ -279,14 +279,17 @@ test('values and errors cross the worker unchanged', { timeout: TEST_TIMEOUT }, 
     const failure = await page.evaluate(() =>
       window.velmoraProbe!.query('SELECT * FROM no_such_table').then(
         () => 'ok',
-        (error: Error & { code?: string }) => `${error.name} ${error.code}: ${error.message}`,
+        (error: unknown) => {
+          const { name, code, message } = error as Error & { code?: string };
+          return `${name} ${String(code)}: ${message}`;
+        },
       ),
     );
     assert.match(failure, /^SqlError SQLITE_ERROR: .*no such table: no_such_table/);
     const readOnly = await page.evaluate(() =>
       window.velmoraProbe!.query('CREATE TABLE t (a)').then(
         () => 'ok',
-        (error: Error & { code?: string }) => String(error.code),
+        (error: unknown) => String((error as { code?: string }).code),
       ),
     );
     assert.equal(readOnly, 'SQLITE_READONLY');

@@ -52,7 +52,7 @@ export function baseUrl(): string {
 export interface ProfileOptions {
   /** A profile folder to keep between runs; a fresh one, removed afterwards, otherwise. */
   readonly dir?: string;
-  readonly launch?: Omit<Parameters<typeof chromium.launchPersistentContext>[1], 'executablePath' | 'args' | 'headless'>;
+  readonly launch?: Omit<NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>, 'executablePath' | 'args' | 'headless'>;
 }
 
 /** Runs `fn` in a browser with a profile of its own, always closing it (and removing a fresh one). */

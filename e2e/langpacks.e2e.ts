@@ -41,7 +41,7 @@ before(async () => {
   catalog = JSON.parse(readFileSync(join(fixturePackDir(), 'latest.json'), 'utf8')) as typeof catalog;
   const db = new DatabaseSync(fixtureDb(), { readOnly: true });
   try {
-    const row = (sql: string): string => String((db.prepare(sql).get(VERSE) as { t: string }).t);
+    const row = (sql: string): string => String((db.prepare(sql).get(VERSE) as { t: unknown }).t);
     germanTranslation = row("SELECT translation AS t FROM verse_translations WHERE verse_id = ? AND lang = 'de'");
     englishTranslation = row('SELECT translation AS t FROM verses WHERE id = ?');
   } finally {

@@ -1,10 +1,10 @@
 /**
  * One device of a test: its preference store (over a disk that survives
  * restarts), its backend client and the four synced collections, all pointed
- * at the local stand-in backend.
+ * at the local backend.
  */
 import { clientFor, killableFetch, signIn, signOut, type KillableFetch } from '../tools/backend/testing.ts';
-import type { FakeBackend } from '../tools/backend/server.ts';
+import type { LocalBackend } from '../tools/backend/server.ts';
 import { MemoryPreferenceDisk, MemoryPreferenceStore } from '../src/platform/preferences.memory.ts';
 import type { BackendClient } from '../src/core/supabase.ts';
 import { BookmarksNotifier, ChapterBookmarksNotifier } from '../src/core/sync/bookmarks.ts';
@@ -31,7 +31,7 @@ export interface TestDeviceOptions {
 }
 
 export class TestDevice {
-  readonly backend: FakeBackend;
+  readonly backend: LocalBackend;
   readonly tag: string;
   readonly disk: MemoryPreferenceDisk;
   readonly now: () => Date;
@@ -45,7 +45,7 @@ export class TestDevice {
   notes!: NotesNotifier;
   #kill: () => void = () => {};
 
-  constructor(backend: FakeBackend, options: TestDeviceOptions = {}) {
+  constructor(backend: LocalBackend, options: TestDeviceOptions = {}) {
     this.backend = backend;
     this.tag = options.tag ?? '';
     this.disk = options.disk ?? new MemoryPreferenceDisk();

@@ -2,19 +2,27 @@
  * `npm start`: serves the app on localhost through Vite's dev server, on the
  * sample library that `npm run library:ensure` has built, with the library
  * service on another loopback port answering the web service and the mirrors,
- * and the local stand-in backend for sign-in, sync and the community.
+ * and the local backend (the app's migrations on embedded Postgres) for
+ * sign-in, sync and the community.
+ *
+ * PORT (5173 unless set) is the app's port; it must be free, since the app's
+ * web origin is fixed before the server starts. LIBRARY_SERVICE_PORT and
+ * BACKEND_PORT pick the other two (free ports unless set).
  */
 import { createServer } from 'vite';
-import { startLocalBackend } from './backend/cli.ts';
-import { devServiceEnv, startDevLibraryService } from './library_service/dev.ts';
+import { startLocalServices } from './local_services.ts';
 
 const port = Number(process.env.PORT ?? 5173);
-const service = await startDevLibraryService(Number(process.env.LIBRARY_SERVICE_PORT ?? 0));
-Object.assign(process.env, devServiceEnv(service.url));
-console.log(`library service: ${service.url}`);
-const backend = await startLocalBackend(Number(process.env.BACKEND_PORT ?? 0));
-process.env.VITE_SUPABASE_URL = backend.url;
-console.log(`local backend: ${backend.url}`);
-const server = await createServer({ server: { port, host: '127.0.0.1' } });
+const host = '127.0.0.1';
+if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`PORT must be a port number (1-65535), not ${process.env.PORT}`);
+const services = await startLocalServices({
+  webOrigin: `http://${host}:${port}`,
+  libraryServicePort: Number(process.env.LIBRARY_SERVICE_PORT ?? 0),
+  backendPort: Number(process.env.BACKEND_PORT ?? 0),
+});
+Object.assign(process.env, services.env);
+console.log(`library service: ${services.service.url}`);
+console.log(`local backend: ${services.backend.url}`);
+const server = await createServer({ server: { port, host, strictPort: true } });
 await server.listen();
 server.printUrls();

@@ -8,7 +8,7 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useAtomValue, useStore } from 'jotai/react';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { RouterProvider, type DataRouter } from 'react-router';
+import { isRouteErrorResponse, RouterProvider, useRouteError, type DataRouter } from 'react-router';
 import { CalendarReminders } from '../features/calendar/index.ts';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { interfaceLocale } from '../l10n/l10n.ts';
@@ -22,6 +22,7 @@ import { supabaseSyncProvider } from '../core/sync/driver.ts';
 import { AppThemeProvider } from '../core/theme/AppThemeProvider.tsx';
 import { AppUpdateBanner } from '../core/update_banner/AppUpdateBanner.tsx';
 import { PageViewContext, useAppRouter } from '../core/shell/router_context.ts';
+import { ShellErrorPage } from '../core/shell/ShellErrorPage.tsx';
 import { ShellScaffold } from '../core/shell/ShellScaffold.tsx';
 import { StackView } from '../core/shell/StackView.tsx';
 import { PageView } from './screen_registry.ts';
@@ -29,6 +30,8 @@ import { ToolkitLocale } from '../core/shell/toolkit_locale.tsx';
 import { toolkitTexts, ToolkitTextsContext } from '../core/shell/toolkit_texts.ts';
 
 export const APP_TITLE = 'Velmora';
+
+const NOT_FOUND = 404;
 
 /**
  * The text size of the whole app, in place of the device's: 1.05 times the
@@ -74,6 +77,23 @@ export function ShellRoute(): ReactNode {
   );
 }
 
+/**
+ * The shell route's error element. The data router under the page stack
+ * answers "not found" for a path it cannot match (its pattern does not match
+ * a path that decodes to a line break); the page stack resolves every address
+ * itself and shows such a one as any other, so the shell is shown as usual.
+ * Any other error shows the shell's error page inside the app's frame.
+ */
+export function ShellErrorRoute(): ReactNode {
+  const error = useRouteError();
+  if (isRouteErrorResponse(error) && error.status === NOT_FOUND) return <ShellRoute />;
+  return (
+    <ShellScaffold>
+      <ShellErrorPage error={error} />
+    </ShellScaffold>
+  );
+}
+
 /** Keeps the sync driver and the reminder planner alive for as long as the app. */
 function useAppLongProviders(): void {
   const store = useStore();
@@ -90,6 +110,7 @@ export function CalvenrodeReaderApp(): ReactNode {
   const router = useAppRouter();
   const mode = useAtomValue(themeModeProvider);
   const lang = useAtomValue(selectedLangProvider);
+  // eslint-disable-next-line react-hooks/immutability -- copied on every build so that the pages built below read this language in the same pass
   readingLanguage.value = lang;
   useAppLongProviders();
 

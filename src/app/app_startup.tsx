@@ -26,9 +26,10 @@ import { dataRouterHistory } from '../core/router/data_router_history.ts';
 import { registerDeepLinks } from '../core/router/navigation.ts';
 import { overlayBack } from '../core/router/overlay_back.ts';
 import { sharedPrefsProvider } from '../core/settings/index.ts';
-import { initSupabase } from '../core/supabase.ts';
+import { loadBackendLibrary } from '../core/backend_library.ts';
+import { backendClientProvider, initSupabase } from '../core/supabase.ts';
 import { syncLifecycleAtom } from '../core/sync/driver.ts';
-import { AppHostContext, CalvenrodeReaderApp, ShellRoute } from './CalvenrodeReaderApp.tsx';
+import { AppHostContext, CalvenrodeReaderApp, ShellErrorRoute, ShellRoute } from './CalvenrodeReaderApp.tsx';
 import { AppRouterContext } from '../core/shell/router_context.ts';
 import { preloadAllScreens, preloadScreen } from './screen_registry.ts';
 import type { StartupSteps } from './startup.ts';
@@ -84,7 +85,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       return langPacks().start();
     },
     createRouter() {
-      dataRouter = createBrowserRouter([{ id: 'shell', path: '*', Component: ShellRoute }]);
+      dataRouter = createBrowserRouter([{ id: 'shell', path: '*', Component: ShellRoute, ErrorBoundary: ShellErrorRoute }]);
       const router = new AppRouter({
         routes: ROUTES,
         history: dataRouterHistory(dataRouter),
@@ -101,7 +102,16 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       exposeHostEntry(bridge);
     },
     initReminders: overrides.initReminders ?? ((push) => CalendarReminders.init(push)),
-    initBackend: overrides.initBackend ?? (() => initSupabase({ prefs: store.get(sharedPrefsProvider) }).ready),
+    initBackend:
+      overrides.initBackend ??
+      (async () => {
+        // The client library is loaded here, beside the first page's code rather than inside it.
+        await loadBackendLibrary();
+        const client = initSupabase({ prefs: store.get(sharedPrefsProvider) });
+        // Were the library late (start-up went on without it), providers that already read "no client" read it again.
+        store.set(backendClientProvider, client);
+        await client.ready;
+      }),
     async show(router) {
       if (root === null || dataRouter === null) throw new Error('startup: the view toolkit or the router is missing');
       const shown = root;

@@ -1,9 +1,15 @@
 /**
  * The browser's implementations of the device services, wired before the
  * first page: the SQLite worker's storage for the book database and the
- * language packs, Cache Storage for media files, and the host's plugins.
+ * language packs, Cache Storage for media files, the host's plugins (the
+ * share sheet and the clipboard on the device) and the page's notifications
+ * for calendar reminders.
  */
+import { Capacitor } from '@capacitor/core';
+import { configureAudioPlayers } from '../core/audio_player_service.ts';
 import { configurePlatformServices } from '../core/platform_services.ts';
+import { configureLocalNotifications } from '../core/reminders/local_notifications.ts';
+import { configureTextShare } from '../core/share/text_share.ts';
 import { configureAppDatabase } from '../data/database.ts';
 import { configureLangPacks } from '../data/langpacks/lang_packs.ts';
 import { createLangPacks, type LangPackPlatform } from '../data/langpacks/lang_packs_io.ts';
@@ -11,12 +17,16 @@ import { libraryUrls } from '../data/media_mirrors.ts';
 import { getDatabase } from '../reader_data/database_source.ts';
 import type { AppPlatform } from '../platform/app.ts';
 import { webAssetBridge } from '../platform/assets.web.ts';
+import { webAudioPlayerFactory } from '../platform/audio.web.ts';
 import { webFileStore } from '../platform/files.web.ts';
 import { fetchHttpClient } from '../platform/http.ts';
 import { memoryFileCacheStore } from '../platform/http_cache.ts';
 import { cacheStorageStore } from '../platform/http_cache.web.ts';
+import { WebLocalNotifications } from '../platform/notifications.web.ts';
 import { webPackFiles } from '../platform/pack_files.web.ts';
 import { capacitorPreferenceLoader } from '../platform/preferences.capacitor.ts';
+import { capacitorTextShare } from '../platform/share.capacitor.ts';
+import { webTextShare } from '../platform/share.web.ts';
 import { wasmSqlOpener } from '../platform/sql.wasm.ts';
 
 /** The language packs' platform in the browser: the SQLite worker's storage, the mirrors of the build settings. */
@@ -39,6 +49,10 @@ export function wirePlatformServices(app: AppPlatform): void {
     // Cache Storage needs a secure context; without one, media files are kept for the visit.
     fileCacheStore: (name) => (typeof caches === 'undefined' ? memoryFileCacheStore() : cacheStorageStore(name)),
   });
+  // The device's share sheet and clipboard; in a browser the Web Share API or a copy.
+  configureTextShare(Capacitor.isNativePlatform() ? capacitorTextShare() : webTextShare);
+  configureAudioPlayers(webAudioPlayerFactory);
+  configureLocalNotifications(new WebLocalNotifications());
 }
 
 /** Wires the book database's opening (the copy from the app's assets included). */

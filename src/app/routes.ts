@@ -28,11 +28,6 @@ function extraFlag(state: RouteState, key: string): boolean {
   return state.extra?.[key] === true;
 }
 
-function extraTextList(state: RouteState, key: string): readonly string[] | null {
-  const value = state.extra?.[key];
-  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? (value as readonly string[]) : null;
-}
-
 function queryText(state: RouteState, key: string): string | null {
   return state.query[key] ?? null;
 }

@@ -64,7 +64,7 @@ async function timeToShow(r: Recorded): Promise<number> {
     ...r.steps,
     show: (router) => {
       shownAt = Date.now() - started;
-      r.steps.show(router);
+      void r.steps.show(router);
     },
   });
   await vi.advanceTimersByTimeAsync(REMINDERS_WAIT_MS + BACKEND_WAIT_MS + 1_000);

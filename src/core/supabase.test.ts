@@ -1,12 +1,14 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { FakeBackend } from '../../tools/backend/server.ts';
-import { clientFor, signIn } from '../../tools/backend/testing.ts';
+import { LocalBackend } from '../../tools/backend/server.ts';
+import { clientFor, signIn, testUserId } from '../../tools/backend/testing.ts';
 import { MemoryPreferenceDisk, MemoryPreferenceStore } from '../platform/preferences.memory.ts';
 import { BackendClient, type AuthState } from './supabase.ts';
 
-let backend: FakeBackend;
+const U1 = testUserId('u1');
+const U2 = testUserId('u2');
+let backend: LocalBackend;
 beforeAll(async () => {
-  backend = await FakeBackend.start();
+  backend = await LocalBackend.start();
 });
 afterAll(async () => {
   await backend.close();
@@ -16,19 +18,19 @@ describe('the backend client', () => {
   test('keeps the session in the preference store and reads it back at the next start as the initial session', async () => {
     const disk = new MemoryPreferenceDisk();
     const first = clientFor(backend, new MemoryPreferenceStore(disk));
-    await signIn(backend, first, 'u1');
-    expect(first.userId).toBe('u1');
+    await signIn(backend, first, U1);
+    expect(first.userId).toBe(U1);
     const key = `sb-${new URL(backend.url).hostname.split('.')[0]}-auth-token`;
     expect(key).toBe('sb-127-auth-token');
-    expect(JSON.parse(String(disk.peek(key)))).toMatchObject({ user: { id: 'u1' } });
+    expect(JSON.parse(String(disk.peek(key)))).toMatchObject({ user: { id: U1 } });
     await first.dispose();
 
     const second = clientFor(backend, new MemoryPreferenceStore(disk));
     await second.ready;
-    expect(second.userId).toBe('u1');
+    expect(second.userId).toBe(U1);
     const events: AuthState[] = [];
     second.onAuthStateChange((s) => events.push(s));
-    expect(events.map((e) => [e.event, e.session?.user.id])).toEqual([['INITIAL_SESSION', 'u1']]);
+    expect(events.map((e) => [e.event, e.session?.user.id])).toEqual([['INITIAL_SESSION', U1]]);
     await second.supabase.auth.signOut({ scope: 'local' });
     expect(events.map((e) => e.event)).toEqual(['INITIAL_SESSION', 'SIGNED_OUT']);
     expect(second.userId).toBeNull();
@@ -59,8 +61,8 @@ describe('the backend client', () => {
       prefs: Promise.reject(new Error('no storage')),
       autoRefreshToken: false,
     });
-    await signIn(backend, client, 'u2');
-    expect(client.userId).toBe('u2');
+    await signIn(backend, client, U2);
+    expect(client.userId).toBe(U2);
     await client.dispose();
   });
 });

@@ -1,8 +1,9 @@
 /**
- * The backend client. Start-up makes it synchronously, before the first
- * frame, so that every provider and the sync driver can rely on one; only
- * reading back the stored sign-in runs asynchronously (`ready`), and start-up
- * waits for that at most `SUPABASE_START_WAIT_MS`.
+ * The backend client. Start-up loads the client library (`backend_library.ts`:
+ * it is not part of the first page's code) and then makes the client, before
+ * the first frame, so that every provider and the sync driver can rely on
+ * one; reading back the stored sign-in runs asynchronously (`ready`), and
+ * start-up waits for both at most `SUPABASE_START_WAIT_MS`.
  *
  * The client uses the PKCE sign-in flow, renews the access token itself and
  * keeps the session (and the verifier of a running PKCE sign-in) in the
@@ -10,11 +11,13 @@
  * and the latest sign-in event, so that code without an await can ask who is
  * signed in, and so that a new listener gets the latest event at once.
  */
-import { createClient, type AuthChangeEvent, type Session, type SupabaseClient } from '@supabase/supabase-js';
+import type { AuthChangeEvent, Session, SupabaseClient } from '@supabase/supabase-js';
+import { createClient } from './backend_library.ts';
 import { atom } from 'jotai/vanilla';
 import type { WritableAtom } from 'jotai/vanilla';
 import type { PreferenceStore } from '../platform/preferences.ts';
 import { SUPABASE_PUBLISHABLE_KEY, SUPABASE_URL } from '../platform/build_settings.ts';
+import type { Database } from './backend_types.ts';
 
 /** How long start-up waits for the stored sign-in to be read back. */
 export const SUPABASE_START_WAIT_MS = 4000;
@@ -70,7 +73,8 @@ function preferenceAuthStorage(prefs: Promise<PreferenceStore | null>) {
 }
 
 export class BackendClient {
-  readonly supabase: SupabaseClient;
+  /** Typed with the backend's schema: rows read through it have their columns' types. */
+  readonly supabase: SupabaseClient<Database>;
   /** Settles when the stored sign-in has been read back (or found absent) as the initial session; never fails. */
   readonly ready: Promise<void>;
   #session: Session | null = null;
@@ -78,7 +82,7 @@ export class BackendClient {
   readonly #listeners = new Set<AuthListener>();
 
   constructor(options: BackendClientOptions) {
-    this.supabase = createClient(options.url ?? SUPABASE_URL, options.publishableKey ?? SUPABASE_PUBLISHABLE_KEY, {
+    this.supabase = createClient<Database>(options.url ?? SUPABASE_URL, options.publishableKey ?? SUPABASE_PUBLISHABLE_KEY, {
       auth: {
         flowType: 'pkce',
         autoRefreshToken: options.autoRefreshToken ?? true,

@@ -31,10 +31,10 @@ const path = (base: string, rest: string): string => new URL(base + rest).pathna
 const requestsUnder = (base: string): string[] => faults.requests.filter((r) => r.startsWith(new URL(base).pathname + '/'));
 
 describe('formEncode', () => {
-  it('escapes everything outside the unreserved set, a blank as "+"', () => {
+  it('escapes everything outside the unreserved set, a blank as "+"', async () => {
     expect(formEncode(`a-b_c.d~e f*g!h'i(j)k/l?m&n=o+p"q:r{s}`)).toBe('a-b_c.d~e+f%2Ag%21h%27i%28j%29k%2Fl%3Fm%26n%3Do%2Bp%22q%3Ar%7Bs%7D');
     expect(formEncode('ā')).toBe('%C4%81');
-    fc.assert(
+    await fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (text) => {
         const encoded = formEncode(text);
         expect(encoded).toMatch(/^(?:[A-Za-z0-9\-._~+]|%[0-9A-F]{2})*$/);

@@ -10,7 +10,7 @@ import { API_ORIGIN } from '../platform/build_settings.ts';
 import { FormatError } from '../reader_data/errors.ts';
 import { parseJson } from '../reader_data/api/json_text.ts';
 import { describeType, isObject, type JsonObject } from '../reader_data/models/read.ts';
-import { decodeDeclared, fetchHttpClient, type HttpClient } from '../platform/http.ts';
+import { decodeDeclared, fetchHttpClient, requireOk, type HttpClient, type StatusFailure } from '../platform/http.ts';
 
 /** Distinct calls whose futures are kept; the least recently used goes first. */
 export const CALL_CACHE_SIZE = 400;
@@ -63,6 +63,12 @@ async function bodyBytes(response: Response): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+/** The failure of a request of `method`: its status, and its body read whole as the text. */
+function apiFailure(method: string): StatusFailure {
+  return async (response) =>
+    new ApiException(method, response.status, decodeDeclared(await bodyBytes(response), response.headers.get('content-type')));
+}
+
 export class ApiClient {
   readonly baseUrl: string;
   readonly #http: HttpClient;
@@ -91,10 +97,8 @@ export class ApiClient {
   }
 
   async #requestVersion(): Promise<number> {
-    const response = await this.#http.get(`${this.baseUrl}/api/version`);
-    const bytes = await bodyBytes(response);
-    const text = decodeDeclared(bytes, response.headers.get('content-type'));
-    if (response.status !== 200) throw new ApiException('version', response.status, text);
+    const response = await requireOk(await this.#http.get(`${this.baseUrl}/api/version`), apiFailure('version'));
+    const text = decodeDeclared(await bodyBytes(response), response.headers.get('content-type'));
     const json = parseJson(text);
     const version = isObject(json) ? json['version'] : undefined;
     if (typeof version !== 'number' || !Number.isInteger(version)) {
@@ -128,11 +132,8 @@ export class ApiClient {
   async #request(method: string, args: JsonObject): Promise<unknown> {
     const version = await this.version();
     const url = `${this.baseUrl}/api/${version}/${encodeURIComponent(method)}?a=${formEncode(JSON.stringify(args))}`;
-    const response = await this.#http.get(url);
+    const response = await requireOk(await this.#http.get(url), apiFailure(method));
     const bytes = await bodyBytes(response);
-    if (response.status !== 200) {
-      throw new ApiException(method, response.status, decodeDeclared(bytes, response.headers.get('content-type')));
-    }
     let text: string;
     try {
       text = utf8.decode(bytes);

@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { closeSync, copyFileSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -7,7 +7,7 @@ import { refusingOrigin, startFaultServer, type FaultServer } from '../../test/f
 import { startLibraryService, type LibraryService } from '../../tools/library_service/server.ts';
 import { IoLangPacks } from './langpacks/lang_packs_io.ts';
 import { RemoteVerseRepository } from '../reader_data/api/remote_verse_repo.ts';
-import { configureDatabase, getDatabase, resetDatabaseForTests } from '../reader_data/database_source.ts';
+import { configureDatabase, getDatabase, resetDatabaseForTests, setDataLog } from '../reader_data/database_source.ts';
 import { ArchiveFilter } from '../reader_data/models/archive.ts';
 import type { JsonObject } from '../reader_data/models/read.ts';
 import { SqliteVerseRepository } from '../reader_data/sqlite_verse_repository.ts';
@@ -26,6 +26,8 @@ let dir: string;
 let local: VerseRepository;
 let packs: IoLangPacks;
 let calls: string[];
+/** Folders that tests made, removed at the end. */
+const scratch: string[] = [];
 
 /** A remote repository over a real client of `origin`; every call it sends is recorded. */
 function remoteAt(origin: string): RemoteVerseRepository {
@@ -79,11 +81,52 @@ afterAll(async () => {
   await (await getDatabase()).close();
   resetDatabaseForTests();
   rmSync(dir, { recursive: true, force: true });
+  for (const folder of scratch) rmSync(folder, { recursive: true, force: true });
 });
 
 beforeEach(() => {
   calls = [];
 });
+
+/** The debug lines of the data layer written while `run` runs. */
+async function loggedBy(run: () => Promise<unknown>): Promise<string[]> {
+  const lines: string[] = [];
+  setDataLog((line) => lines.push(line));
+  try {
+    await run();
+  } finally {
+    setDataLog(undefined);
+  }
+  return lines;
+}
+
+/** Bytes of a pack file kept intact: its header page, which carries the user version the store checks. */
+const PACK_HEADER_BYTES = 4096;
+
+/** A store holding an installed "de" pack whose pages after the header are overwritten. */
+async function corruptPackStore(): Promise<IoLangPacks> {
+  const corrupt = mkdtempSync(join(tmpdir(), 'velmora-corrupt-pack-'));
+  scratch.push(corrupt);
+  // The pack attaches the book database of its own folder.
+  copyFileSync(fixtureDb(), join(corrupt, 'books.db'));
+  mkdirSync(join(corrupt, 'langs'));
+  const pack = join(corrupt, 'langs', 'de.db');
+  copyFileSync(fixturePack('de'), pack);
+  const fd = openSync(pack, 'r+');
+  const size = readFileSync(pack).length;
+  writeSync(fd, Buffer.alloc(size - PACK_HEADER_BYTES, 0xa5), 0, size - PACK_HEADER_BYTES, PACK_HEADER_BYTES);
+  closeSync(fd);
+  const store = new IoLangPacks({
+    files: nodeFileStore(corrupt),
+    packFiles: nodePackFiles,
+    opener: nodeSqlOpener,
+    http: fetchHttpClient,
+    libraryUrls: () => [],
+    bookDatabase: getDatabase,
+  });
+  await store.start();
+  return store;
+}
 
 const german = (repo: VerseRepository) => repo.getVerse('BG 2.13', 'original', 'de');
 const bg2: SearchAllRequest = { query: 'bg 2', books: [], limit: 10, sortBy: 'relevance' };
@@ -132,6 +175,27 @@ describe('another language', () => {
     expect(calls).toEqual(['getVerse']);
     const viaNothing = new RoutedVerseRepository(local, failingPack, remoteAt(offline));
     expect(await german(viaNothing)).toEqual(await local.getVerse('BG 2.13'));
+  });
+
+  it('writes one debug line for each failure it passes over: a corrupt pack, then an unreachable web service', async () => {
+    const store = await corruptPackStore();
+    expect(store.repoFor('de')).toBeDefined();
+    const routed = new RoutedVerseRepository(local, store, remoteAt(offline));
+    let verse: unknown;
+    const lines = await loggedBy(async () => (verse = await german(routed)));
+    expect(verse).toEqual(await local.getVerse('BG 2.13'));
+    expect(lines).toEqual([
+      'routed: getVerse (de) failed on the installed pack, asking the web service: SqlError: database disk image is malformed',
+      'routed: getVerse (de) failed on the web service, using the local fallback: TypeError: fetch failed',
+    ]);
+  });
+
+  it('names the status of a failing web service, not its answer body, which may repeat the request', async () => {
+    faults.set('/echo/api/version', { kind: 'body', body: '{"version":1}', contentType: 'application/json' });
+    faults.set('/echo/api/1/*', { kind: 'status', status: 500, body: 'no results for verkörperten' });
+    const routed = new RoutedVerseRepository(local, noPacks, remoteAt(`${faults.url}/echo`));
+    const lines = await loggedBy(() => routed.search({ query: 'verkörperten', books: [], limit: 10, sortBy: 'relevance', lang: 'de' }));
+    expect(lines).toEqual(['routed: search (de) failed on the web service, using the local fallback: ApiException (HTTP 500)']);
   });
 
   it.each([

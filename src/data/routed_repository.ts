@@ -5,9 +5,12 @@
  * Another language goes to its installed pack, else to the web service with
  * a 12 s limit; a failing pack falls back to the web service and a failing
  * web service to the local English data (dictionary operations excepted:
- * they give no entry or an empty list rather than English data). Failures
- * are silent; only an error of the local fallback reaches the caller.
+ * they give no entry or an empty list rather than English data). Every
+ * failure passed over writes one debug line, so that a damaged pack or a
+ * failing service shows in the log; only an error of the local fallback
+ * reaches the caller.
  */
+import { dataLog } from '../reader_data/database_source.ts';
 import type { LetterItem } from '../reader_data/archive/archive_queries.ts';
 import type { ArchiveFacet, ArchiveFilter, ArchiveItem, FacetCount } from '../reader_data/models/archive.ts';
 import type { Artwork, VerseArtwork } from '../reader_data/models/artwork.ts';
@@ -34,6 +37,8 @@ import type {
   VerseLocation,
   VerseRepository,
 } from '../reader_data/verse_repository.ts';
+import { describeError } from '../platform/debug_log.ts';
+import { ApiException } from './api_client.ts';
 
 /** How long the web service is waited for; the call itself is not cancelled. */
 export const REMOTE_TIMEOUT_MS = 12_000;
@@ -67,6 +72,14 @@ export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/**
+ * A failure as the debug line names it: its kind and message. The web
+ * service's answer body is left out, since it may repeat the request.
+ */
+export function failureText(error: unknown): string {
+  return error instanceof ApiException ? `${error.name} (HTTP ${error.statusCode})` : describeError(error);
+}
+
 export interface RoutedOptions {
   readonly remoteTimeoutMs?: number;
 }
@@ -94,19 +107,20 @@ export class RoutedVerseRepository implements VerseRepository {
   }
 
   /** The pack, else the web service, else `fallback`; "en" goes straight to `fallback`. */
-  async #route<T>(lang: string, call: Call<T>, fallback: () => Promise<T>): Promise<T> {
+  async #route<T>(operation: string, lang: string, call: Call<T>, fallback: () => Promise<T>): Promise<T> {
     if (lang === 'en') return fallback();
     const pack = this.packs.repoFor(lang);
     if (pack) {
       try {
         return await call(pack);
-      } catch {
-        // The web service is asked next.
+      } catch (error) {
+        dataLog(`routed: ${operation} (${lang}) failed on the installed pack, asking the web service: ${failureText(error)}`);
       }
     }
     try {
       return await this.#remote(call);
-    } catch {
+    } catch (error) {
+      dataLog(`routed: ${operation} (${lang}) failed on the web service, using the local fallback: ${failureText(error)}`);
       return fallback();
     }
   }
@@ -115,6 +129,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   getVerse(id: string, edition = 'original', lang = 'en'): Promise<Verse | undefined> {
     return this.#route(
+      'getVerse',
       lang,
       (r) => r.getVerse(id, edition, lang),
       () => this.local.getVerse(id, edition),
@@ -123,6 +138,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   getChapterVersesFullData(book: string, division: string, edition: string, lang = 'en'): Promise<Verse[]> {
     return this.#route(
+      'getChapterVersesFullData',
       lang,
       (r) => r.getChapterVersesFullData(book, division, edition, lang),
       () => this.local.getChapterVersesFullData(book, division, edition),
@@ -139,6 +155,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   getChapterName(book: string, division: string, lang = 'en'): Promise<string | undefined> {
     return this.#route(
+      'getChapterName',
       lang,
       (r) => r.getChapterName(book, division, lang),
       () => this.local.getChapterName(book, division),
@@ -147,6 +164,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   getChapterNames(book: string, groupPrefix?: string, lang = 'en'): Promise<Map<string, string>> {
     return this.#route(
+      'getChapterNames',
       lang,
       (r) => r.getChapterNames(book, groupPrefix, lang),
       () => this.local.getChapterNames(book, groupPrefix),
@@ -159,6 +177,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   getGroups(book: string, lang = 'en'): Promise<GroupRecord[]> {
     return this.#route(
+      'getGroups',
       lang,
       (r) => r.getGroups(book, lang),
       () => this.local.getGroups(book),
@@ -179,6 +198,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   getFrontmatterVerses(book: string, lang = 'en'): Promise<FrontmatterRecord[]> {
     return this.#route(
+      'getFrontmatterVerses',
       lang,
       (r) => r.getFrontmatterVerses(book, lang),
       () => this.local.getFrontmatterVerses(book),
@@ -187,6 +207,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   getBookMeta(book: string, lang = 'en'): Promise<BookMeta | undefined> {
     return this.#route(
+      'getBookMeta',
       lang,
       (r) => r.getBookMeta(book, lang),
       () => this.local.getBookMeta(book),
@@ -207,6 +228,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   getVerseTitle(verseId: string, lang = 'en'): Promise<string | undefined> {
     return this.#route(
+      'getVerseTitle',
       lang,
       (r) => r.getVerseTitle(verseId, lang),
       () => this.local.getVerseTitle(verseId),
@@ -215,6 +237,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   getBookTitleTranslations(lang: string): Promise<Map<string, string>> {
     return this.#route(
+      'getBookTitleTranslations',
       lang,
       (r) => r.getBookTitleTranslations(lang),
       () => this.local.getBookTitleTranslations('en'),
@@ -223,6 +246,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   getEditedVerseIds(book: string, lang = 'en'): Promise<string[]> {
     return this.#route(
+      'getEditedVerseIds',
       lang,
       (r) => r.getEditedVerseIds(book, lang),
       () => this.local.getEditedVerseIds(book),
@@ -237,7 +261,8 @@ export class RoutedVerseRepository implements VerseRepository {
   async getLanguages(): Promise<LibraryLanguage[]> {
     try {
       return await this.#remote((r) => r.getLanguages());
-    } catch {
+    } catch (error) {
+      dataLog(`routed: getLanguages failed on the web service, using the local lists: ${failureText(error)}`);
       const out = await this.local.getLanguages();
       for (const code of this.packs.downloaded) {
         const pack = this.packs.repoFor(code);
@@ -252,6 +277,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   getAvailableBooks(lang: string): Promise<string[]> {
     return this.#route(
+      'getAvailableBooks',
       lang,
       (r) => r.getAvailableBooks(lang),
       () => this.local.getAvailableBooks('en'),
@@ -262,7 +288,8 @@ export class RoutedVerseRepository implements VerseRepository {
   async getAvailableLangsForBook(book: string): Promise<string[]> {
     try {
       return await this.#remote((r) => r.getAvailableLangsForBook(book));
-    } catch {
+    } catch (error) {
+      dataLog(`routed: getAvailableLangsForBook failed on the web service, using the local lists: ${failureText(error)}`);
       const out = await this.local.getAvailableLangsForBook(book);
       for (const code of this.packs.downloaded) {
         const pack = this.packs.repoFor(code);
@@ -369,6 +396,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   getDictionaryEntry(slug: string, lang = 'en'): Promise<DictLookup | undefined> {
     return this.#route(
+      'getDictionaryEntry',
       lang,
       (r) => r.getDictionaryEntry(slug, lang),
       () => (lang === 'en' ? this.local.getDictionaryEntry(slug) : Promise.resolve(undefined)),
@@ -377,6 +405,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   searchDictionary(query: string, limit: number, lang = 'en'): Promise<DictSearchResult[]> {
     return this.#route(
+      'searchDictionary',
       lang,
       (r) => r.searchDictionary(query, limit, lang),
       () => (lang === 'en' ? this.local.searchDictionary(query, limit) : Promise.resolve([])),
@@ -420,6 +449,7 @@ export class RoutedVerseRepository implements VerseRepository {
   search(request: SearchRequest): Promise<VerseListItem[]> {
     const lang = request.lang ?? 'en';
     return this.#route(
+      'search',
       lang,
       (r) => r.search({ ...request, lang }),
       () => this.local.search({ ...request, lang: 'en' }),
@@ -429,6 +459,7 @@ export class RoutedVerseRepository implements VerseRepository {
   searchCount(request: SearchCountRequest): Promise<number> {
     const lang = request.lang ?? 'en';
     return this.#route(
+      'searchCount',
       lang,
       (r) => r.searchCount({ ...request, lang }),
       () => this.local.searchCount({ ...request, lang: 'en' }),
@@ -443,6 +474,7 @@ export class RoutedVerseRepository implements VerseRepository {
   searchAll(request: SearchAllRequest): Promise<SearchResult[]> {
     const lang = request.lang ?? 'en';
     return this.#route(
+      'searchAll',
       lang,
       (r) => r.searchAll({ ...request, lang }),
       () => this.local.searchAll({ ...request, lang: 'en' }),
@@ -451,6 +483,7 @@ export class RoutedVerseRepository implements VerseRepository {
 
   searchEntities(q: string, books: readonly string[] = [], lang = 'en'): Promise<EntityResult[]> {
     return this.#route(
+      'searchEntities',
       lang,
       (r) => r.searchEntities(q, books, lang),
       () => this.local.searchEntities(q, books),

@@ -161,6 +161,8 @@ export interface AppLocalizations {
   readonly artworkZoom: string;
   readonly audioAutoplayOffTapToContinue: string;
   readonly audioAutoplayOnTapToTurn: string;
+  readonly audioPause: string;
+  readonly audioPlay: string;
   readonly audioRetry: string;
   readonly authContinueWithGoogle: string;
   readonly authContinueWithoutSigningIn: string;
@@ -255,6 +257,7 @@ export interface AppLocalizations {
   readonly continueReading: string;
   readonly copiedToClipboard: string;
   readonly copiedWithCitation: string;
+  readonly copy: string;
   readonly copySelected: string;
   readonly copyWithCitation: string;
   readonly couldNotLoadAudio: string;
@@ -262,6 +265,8 @@ export interface AppLocalizations {
   readonly customRange: string;
   readonly darkMode: string;
   readonly dataSources: string;
+  readonly dateRangeFrom: string;
+  readonly dateRangeTo: string;
   readonly daysAgo: (days: number) => string;
   readonly decrease: string;
   readonly delete: string;
@@ -269,6 +274,7 @@ export interface AppLocalizations {
   readonly dictionary: string;
   readonly dictMoreMeanings: (count: string) => string;
   readonly dictVerseCount: (count: string) => string;
+  readonly dictionaryLookupFailed: string;
   readonly digestComments: (count: number) => string;
   readonly digestFollowed: (count: number) => string;
   readonly digestNotes: (count: number) => string;
@@ -443,12 +449,15 @@ export interface AppLocalizations {
   readonly lettersAndTalksOnly: (range: string) => string;
   readonly lettersCount: (count: number) => string;
   readonly letterTo: string;
+  readonly library: string;
+  readonly libraryCouldNotLoad: string;
   readonly lightMode: string;
   readonly linkCopied: string;
   readonly linksHeading: string;
   readonly linksOpenInApp: string;
   readonly linksOpenInAppHint: string;
   readonly listView: string;
+  readonly loading: string;
   readonly locationLine: string;
   readonly machineTranslationNote: string;
   readonly macInstallHeading: string;
@@ -460,6 +469,7 @@ export interface AppLocalizations {
   readonly mostRecentFirst: string;
   readonly mwComingSoon: string;
   readonly mwDictionaryTitle: string;
+  readonly moreOptions: string;
   readonly myProfile: string;
   readonly newestFirst: string;
   readonly newNote: string;
@@ -474,6 +484,7 @@ export interface AppLocalizations {
   readonly noResults: string;
   readonly noResultsFor: (query: string) => string;
   readonly note: string;
+  readonly noteAction: string;
   readonly noteBy: (name: string) => string;
   readonly noteCopyLink: string;
   readonly noteCouldNotLoad: string;
@@ -501,6 +512,10 @@ export interface AppLocalizations {
   readonly pageShareLink: string;
   readonly people: string;
   readonly peopleCount: (count: number) => string;
+  readonly placeholderAddress: string;
+  readonly placeholderNoValues: string;
+  readonly placeholderOpen: string;
+  readonly placeholderValues: string;
   readonly postingNotAllowed: string;
   readonly previousResult: string;
   readonly profileBrowseCommunity: string;
@@ -547,6 +562,7 @@ export interface AppLocalizations {
   readonly save: string;
   readonly search: string;
   readonly searchByVerseIdOrText: string;
+  readonly searchCouldNotRun: string;
   readonly searchExamplesHint: string;
   readonly searchExamplesShort: string;
   readonly searchHint: string;

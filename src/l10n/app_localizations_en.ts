@@ -165,6 +165,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly artworkZoom = 'Zoom';
   readonly audioAutoplayOffTapToContinue = 'Autoplay off — tap to continue to next verse';
   readonly audioAutoplayOnTapToTurn = 'Autoplay on — tap to turn off';
+  readonly audioPause = 'Pause';
+  readonly audioPlay = 'Play';
   readonly audioRetry = 'Retry';
   readonly authContinueWithGoogle = 'Continue with Google';
   readonly authContinueWithoutSigningIn = 'Continue without signing in';
@@ -260,6 +262,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly continueReading = 'Continue reading';
   readonly copiedToClipboard = 'Copied to clipboard';
   readonly copiedWithCitation = 'Copied with citation';
+  readonly copy = 'Copy';
   readonly copySelected = 'Copy selected';
   readonly copyWithCitation = 'Copy with citation';
   readonly couldNotLoadAudio = 'Could not load audio';
@@ -267,6 +270,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly customRange = 'Custom range…';
   readonly darkMode = 'Dark mode';
   readonly dataSources = 'Data sources';
+  readonly dateRangeFrom = 'From';
+  readonly dateRangeTo = 'To';
   readonly daysAgo = (days: number): string => formatInteger(days) + 'd ago';
   readonly decrease = 'Decrease';
   readonly delete = 'Delete';
@@ -274,6 +279,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dictionary = 'Dictionary';
   readonly dictMoreMeanings = (count: string): string => '+ ' + count + ' more meanings';
   readonly dictVerseCount = (count: string): string => count + ' verses';
+  readonly dictionaryLookupFailed = "Couldn't look up the word. Try again.";
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 comment', other: (n) => n + ' comments' });
   readonly digestFollowed = (count: number): string => formatInteger(count) + ' you follow';
@@ -454,6 +460,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly lettersCount = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 letter', other: (n) => n + ' letters' });
   readonly letterTo = 'To';
+  readonly library = 'Library';
+  readonly libraryCouldNotLoad = "Couldn't load the library. Try again, or reopen the app.";
   readonly lightMode = 'Light mode';
   readonly linkCopied = 'Link copied';
   readonly linksHeading = 'Links';
@@ -461,6 +469,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly linksOpenInAppHint =
     'Links to books, chapters, verses and the dictionary on ' + webOriginHost + ' open here. When off, they open in the browser.';
   readonly listView = 'List view';
+  readonly loading = 'Loading';
   readonly locationLine = 'Verse and section on top';
   readonly machineTranslationNote = 'Machine translation (AI) — not a published translation of this book.';
   readonly macInstallHeading = 'Installing on a Mac';
@@ -472,6 +481,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mostRecentFirst = 'Most recent first';
   readonly mwComingSoon = 'Coming soon — full ~160 k entries from the Cologne Digital Sanskrit Lexicon.';
   readonly mwDictionaryTitle = 'Monier-Williams Sanskrit-English Dictionary';
+  readonly moreOptions = 'More options';
   readonly myProfile = 'My Profile';
   readonly newestFirst = 'Newest first';
   readonly newNote = 'New note';
@@ -486,6 +496,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noResults = 'No results';
   readonly noResultsFor = (query: string): string => 'No results for "' + query + '"';
   readonly note = 'Note';
+  readonly noteAction = 'Note';
   readonly noteBy = (name: string): string => 'by ' + name;
   readonly noteCopyLink = 'Copy link';
   readonly noteCouldNotLoad = "Couldn't load the note. Check the connection.";
@@ -513,6 +524,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pageShareLink = 'Share link';
   readonly people = 'People';
   readonly peopleCount = (count: number): string => selectPlural(this.localeName, count, { one: '1 person', other: (n) => n + ' people' });
+  readonly placeholderAddress = 'Address';
+  readonly placeholderNoValues = 'No values';
+  readonly placeholderOpen = 'Open';
+  readonly placeholderValues = 'Page values';
   readonly postingNotAllowed = "Your account can't post publicly at the moment.";
   readonly previousResult = 'Previous result';
   readonly profileBrowseCommunity = 'Browse community';
@@ -561,6 +576,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly save = 'Save';
   readonly search = 'Search';
   readonly searchByVerseIdOrText = 'Search by verse ID or text…';
+  readonly searchCouldNotRun = 'This search could not be run. Check its quotation marks and operators, or try other words.';
   readonly searchExamplesHint = 'Search "BG 2.13", "jnana yoga"';
   readonly searchExamplesShort = '"BG 2.13", "jnana yoga"';
   readonly searchHint = 'Search…';

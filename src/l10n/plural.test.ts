@@ -45,11 +45,11 @@ describe('selectPlural', () => {
   });
 
   it('uses a count-bearing two form for every count in "two", a fixed one only for 2', () => {
-    const withCount: PluralForms = { two: (n) => `${n} (two)`, few: (n) => `${n} (few)`, other: (n) => `${n}` };
+    const withCount: PluralForms = { two: (n) => `${n} (two)`, few: (n) => `${n} (few)`, other: (n) => n };
     expect(selectPlural('sl', 2, withCount)).toBe('2 (two)');
     expect(selectPlural('sl', 102, withCount)).toBe('102 (two)');
     expect(selectPlural('sl', 3, withCount)).toBe('3 (few)');
-    const fixed: PluralForms = { two: 'dva', other: (n) => `${n}` };
+    const fixed: PluralForms = { two: 'dva', other: (n) => n };
     expect(selectPlural('sl', 2, fixed)).toBe('dva');
     expect(selectPlural('sl', 102, fixed)).toBe('102');
   });

@@ -4,6 +4,7 @@
  * asset is streamed by the SQLite worker straight into its storage.
  */
 import type { AssetBridge } from './assets.ts';
+import { requireOk } from './http.ts';
 import { sqlWorkerClient, type SqlWorkerClient } from './sql_client.web.ts';
 import { ErrorCode, StorageError } from './sql_protocol.ts';
 
@@ -32,11 +33,10 @@ export function webAssetBridge(options: WebAssetOptions = {}): AssetBridge {
     async loadText(assetPath) {
       const url = new URL(encodeAssetPath(assetPath), base());
       // Revalidated, so that an updated build is never answered from an old copy.
-      const response = await fetch(url, { cache: 'no-cache' });
-      if (response.status !== 200) {
-        await response.body?.cancel().catch(() => undefined);
-        throw new StorageError(`HTTP ${response.status} for ${assetPath}`, ErrorCode.http);
-      }
+      const response = await requireOk(
+        await fetch(url, { cache: 'no-cache' }),
+        (r) => new StorageError(`HTTP ${r.status} for ${assetPath}`, ErrorCode.http),
+      );
       return response.text();
     },
     async copyAsset(asset, dest) {

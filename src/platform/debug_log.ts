@@ -21,3 +21,8 @@ export function throttledDebugPrint(line: string): void {
   if (queue.length > DEBUG_PRINT_QUEUE_LIMIT) queue.splice(0, queue.length - DEBUG_PRINT_QUEUE_LIMIT);
   if (timer === undefined) timer = setTimeout(drain, 0);
 }
+
+/** An error as a debug line names it: its kind and its message. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

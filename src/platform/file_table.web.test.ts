@@ -53,7 +53,7 @@ describe('FileTable', () => {
     expect(pool.files.has(first)).toBe(false);
     expect(pool.stored).toEqual(new Map([['/app/books.db', part]]));
     // A table read back from storage names the same file.
-    expect(new FileTable(pool, FileTable.parse(FileTable.serialize(pool.stored))!).resolve('/app/books.db')).toBe(part);
+    expect(new FileTable(pool, FileTable.parse(FileTable.serialize(pool.stored))).resolve('/app/books.db')).toBe(part);
   });
 
   it('keeps a deleted or replaced file until the last connection holding it lets go', async () => {

@@ -7,6 +7,7 @@
  *
  * Runs in the browser (the SQLite worker) and in Node.
  */
+import { requireOk } from './http.ts';
 
 /** Where the decompressed bytes go, in order. */
 export interface ByteSink {
@@ -73,11 +74,10 @@ export async function downloadGunzipped(url: string, sink: ByteSink, options: Gz
 
   arm();
   try {
-    const response = await fetchImpl(url, { ...options.requestInit, signal: controller.signal });
-    if (response.status !== 200 || response.body === null) {
-      await response.body?.cancel().catch(() => undefined);
-      throw new DownloadError(`HTTP ${response.status}`, DownloadErrorCode.http);
-    }
+    const response = await requireOk(
+      await fetchImpl(url, { ...options.requestInit, signal: controller.signal }),
+      (r) => new DownloadError(`HTTP ${r.status}`, DownloadErrorCode.http),
+    );
     const total = declaredLength(response) ?? options.expectedBytes;
     let received = 0;
     const counter = new TransformStream<Uint8Array, Uint8Array>({

@@ -11,6 +11,30 @@ export const fetchHttpClient: HttpClient = {
   get: (url, init) => fetch(url, init?.signal ? { signal: init.signal } : undefined),
 };
 
+/** An answer of status 200 whose body can be read. */
+export type OkResponse = Response & { readonly body: ReadableStream<Uint8Array> };
+
+/**
+ * The caller's error for an answer that is not a 200 with a body. It may read
+ * the answer's body for its message; whatever it leaves unread is cancelled.
+ */
+export type StatusFailure = (response: Response) => Error | Promise<Error>;
+
+/**
+ * The answer when its status is 200 and it has a body. Otherwise its body is
+ * cancelled, so that the connection is freed without reading the rest, and
+ * the error that `failure` makes is thrown.
+ */
+export async function requireOk(response: Response, failure: StatusFailure): Promise<OkResponse> {
+  if (response.status === 200 && response.body !== null) return response as OkResponse;
+  try {
+    throw await failure(response);
+  } finally {
+    // A body that the failure read whole cancels as a no-op; a locked one refuses, which changes nothing.
+    await response.body?.cancel().catch(() => undefined);
+  }
+}
+
 /**
  * The character set an answer declares in its content type, lower-cased;
  * undefined when it declares none.

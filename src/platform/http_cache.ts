@@ -7,9 +7,12 @@
  * requests for a key that is downloading share that download.
  *
  * The storage is a port (`FileCacheStore`): the browser's Cache Storage in
- * the app (`http_cache.web.ts`), memory in tests.
+ * the app (`http_cache.web.ts`), memory in tests. A failing store never
+ * fails a request that a download can answer; each such failure writes one
+ * debug line.
  */
-import { fetchHttpClient, type HttpClient } from './http.ts';
+import { describeError, throttledDebugPrint } from './debug_log.ts';
+import { fetchHttpClient, requireOk, type HttpClient } from './http.ts';
 
 export interface HttpFileCacheConfig {
   /** The cache's name: its index and its storage. */
@@ -56,6 +59,8 @@ const INDEX_SAVE_DELAY_MS = 1_000;
 export interface HttpFileCacheOptions {
   readonly http?: HttpClient;
   readonly now?: () => number;
+  /** Where the debug lines of passed-over store failures go; the platform's debug log by default. */
+  readonly log?: (line: string) => void;
 }
 
 export class HttpFileCache {
@@ -63,6 +68,7 @@ export class HttpFileCache {
   readonly #store: FileCacheStore;
   readonly #http: HttpClient;
   readonly #now: () => number;
+  readonly #log: (line: string) => void;
   /** Key to last use, least recently used first. */
   readonly #used = new Map<string, number>();
   readonly #downloads = new Map<string, Promise<CachedFile>>();
@@ -77,6 +83,13 @@ export class HttpFileCache {
     this.#store = store;
     this.#http = options.http ?? fetchHttpClient;
     this.#now = options.now ?? Date.now;
+    this.#log = options.log ?? throttledDebugPrint;
+  }
+
+  /** Writes the debug line of a store failure that the cache passes over, and what it does instead. */
+  #passOver(what: string, instead: string, error: unknown): undefined {
+    this.#log(`http cache ${this.config.name}: ${what} failed, ${instead}: ${describeError(error)}`);
+    return undefined;
   }
 
   /** Downloads at this moment. */
@@ -96,7 +109,12 @@ export class HttpFileCache {
   }
 
   async #load(): Promise<void> {
-    const [index, stored] = await Promise.all([this.#store.loadIndex().catch(() => undefined), this.#store.keys()]);
+    const [index, stored] = await Promise.all([
+      this.#store
+        .loadIndex()
+        .catch((error: unknown) => this.#passOver('reading the index of last uses', 'counting every stored file as used now', error)),
+      this.#store.keys(),
+    ]);
     const now = this.#now();
     const present = new Set(stored);
     const entries = Object.entries(index ?? {}).filter(([key, at]) => present.has(key) && typeof at === 'number');
@@ -126,7 +144,7 @@ export class HttpFileCache {
       this.#objectUrls.delete(key);
       URL.revokeObjectURL(url);
     }
-    await this.#store.delete(key).catch(() => undefined);
+    await this.#store.delete(key).catch((error: unknown) => this.#passOver(`removing ${key}`, 'leaving it stored', error));
   }
 
   /** Removes stale files and the least recently used beyond the limit. */
@@ -151,7 +169,9 @@ export class HttpFileCache {
   async flush(): Promise<void> {
     if (this.#saveTimer !== undefined) clearTimeout(this.#saveTimer);
     this.#saveTimer = undefined;
-    await this.#store.saveIndex(Object.fromEntries(this.#used)).catch(() => undefined);
+    await this.#store
+      .saveIndex(Object.fromEntries(this.#used))
+      .catch((error: unknown) => this.#passOver('writing the index of last uses', 'keeping it in memory', error));
   }
 
   /** Forgets the stored file of `key` (one that turned out to be unusable). */
@@ -165,7 +185,7 @@ export class HttpFileCache {
   async getFile(url: string, key: string): Promise<CachedFile> {
     await this.#start();
     if (this.#fresh(key)) {
-      const stored = await this.#store.get(key).catch(() => undefined);
+      const stored = await this.#store.get(key).catch((error: unknown) => this.#passOver(`reading ${key}`, 'downloading it again', error));
       if (stored) {
         this.#touch(key);
         return { key, blob: stored.blob };
@@ -210,11 +230,7 @@ export class HttpFileCache {
   async #download(url: string, key: string): Promise<CachedFile> {
     await this.#slot();
     try {
-      const response = await this.#http.get(url);
-      if (response.status !== 200) {
-        await response.body?.cancel().catch(() => undefined);
-        throw new HttpStatusError(response.status, url);
-      }
+      const response = await requireOk(await this.#http.get(url), (r) => new HttpStatusError(r.status, url));
       const blob = await response.blob();
       const stale = this.#objectUrls.get(key);
       if (stale !== undefined) {

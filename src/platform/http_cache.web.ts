@@ -48,15 +48,12 @@ export function cacheStorageStore(name: string): FileCacheStore {
     async loadIndex() {
       const response = await (await cache()).match(INDEX_ENTRY);
       if (!response) return undefined;
-      try {
-        const data: unknown = await response.json();
-        if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-        const index = Object.create(null) as Record<string, number>;
-        for (const [key, at] of Object.entries(data)) if (typeof at === 'number') index[key] = at;
-        return index;
-      } catch {
-        return undefined;
-      }
+      // A damaged index fails the read; the cache logs it and starts from the stored files.
+      const data: unknown = await response.json();
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('the index of last uses is no JSON object');
+      const index = Object.create(null) as Record<string, number>;
+      for (const [key, at] of Object.entries(data)) if (typeof at === 'number') index[key] = at;
+      return index;
     },
     async saveIndex(index) {
       const body = JSON.stringify(index);

@@ -42,14 +42,14 @@ export class LruCache<K, V> {
   clear(): void {
     const entries = [...this.#map.entries()];
     this.#map.clear();
-    let failure: unknown;
+    let failure: { readonly error: unknown } | undefined;
     for (const [key, value] of entries) {
       try {
         this.#dispose(value, key);
       } catch (error) {
-        failure ??= error;
+        failure ??= { error };
       }
     }
-    if (failure !== undefined) throw failure;
+    if (failure !== undefined) throw failure.error;
   }
 }

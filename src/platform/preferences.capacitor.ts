@@ -3,10 +3,13 @@
  * shared preferences on Android, localStorage in the browser. The plugin keeps
  * texts only, so every value is kept as its JSON text (a text as a JSON
  * string, a boolean as true/false, a real as a number, a list as an array);
- * a stored text that is not JSON reads as that text.
+ * a stored text that is not JSON reads as that text. A key that cannot be
+ * read, and a write that fails, write one debug line each (the key's name,
+ * never its value).
  */
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesPlugin } from '@capacitor/preferences';
+import { describeError, throttledDebugPrint } from './debug_log.ts';
 import { CachedPreferenceStore, isStringList, type PreferenceStore, type PreferenceValue } from './preferences.ts';
 
 /** Decodes one stored text; anything that is no value of the store's kinds reads as absent. */
@@ -45,7 +48,8 @@ export class CapacitorPreferenceStore extends CachedPreferenceStore {
       keys.map(async (key) => {
         try {
           return [key, (await plugin.get({ key })).value] as const;
-        } catch {
+        } catch (error) {
+          throttledDebugPrint(`preferences: reading ${key} failed, leaving it out: ${describeError(error)}`);
           return [key, null] as const;
         }
       }),
@@ -65,7 +69,8 @@ export class CapacitorPreferenceStore extends CachedPreferenceStore {
         if (value === undefined) await plugin.remove({ key });
         else await plugin.set({ key, value: encodePreference(value) });
         return true;
-      } catch {
+      } catch (error) {
+        throttledDebugPrint(`preferences: writing ${key} failed: ${describeError(error)}`);
         return false;
       }
     };

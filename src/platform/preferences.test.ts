@@ -44,7 +44,7 @@ describe('the Capacitor store (its web form keeps localStorage)', () => {
   test('a plugin that fails a write answers false; later writes still go out, in order', async () => {
     const writes: string[] = [];
     let failNext = true;
-    const plugin = {
+    const plugin: PreferencesPlugin = {
       ...Preferences,
       keys: () => Preferences.keys(),
       get: (o: { key: string }) => Preferences.get(o),
@@ -57,7 +57,7 @@ describe('the Capacitor store (its web form keeps localStorage)', () => {
         await Preferences.set(o);
       },
       remove: (o: { key: string }) => Preferences.remove(o),
-    } as PreferencesPlugin;
+    };
     const store = await CapacitorPreferenceStore.load(plugin);
     const results = await Promise.all([store.setString('a', '1'), store.setString('a', '2'), store.setString('a', '3')]);
     expect(results).toEqual([false, true, true]);

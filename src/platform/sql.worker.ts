@@ -76,6 +76,7 @@ function reader(): RowReader {
 function sqliteCode(store: Storage, error: unknown): string | undefined {
   const rc = (error as { resultCode?: unknown } | null)?.resultCode;
   if (typeof rc !== 'number') return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- undefined for a code it does not know, whatever its declared type says
   return store.sqlite3.capi.sqlite3_js_rc_str(rc) ?? `SQLITE_${rc}`;
 }
 

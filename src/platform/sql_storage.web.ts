@@ -14,6 +14,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { FileTable, type FileTableBackend, validatePath } from './file_table.web.ts';
 import { downloadGunzipped } from './gzip.ts';
+import { requireOk } from './http.ts';
 import { ErrorCode, StorageError, type DownloadProgress } from './sql_protocol.ts';
 
 /** The name the pool registers as a SQLite VFS. */
@@ -62,13 +63,14 @@ type XTruncate = (file: number, size: bigint | number) => number;
 type XSync = (file: number, flags: number) => number;
 type XFileSize = (file: number, out: number) => number;
 
-function entry<T>(wasm: Wasm, pointer: number): T {
+function entry(wasm: Wasm, pointer: number): unknown {
   const fn = wasm.functionEntry(pointer);
   if (typeof fn !== 'function') throw new StorageError(`storage method missing (${pointer})`, ErrorCode.storage);
-  return fn as unknown as T;
+  return fn;
 }
 
 function ioError(what: string, name: string, rc: number, capi: Capi): StorageError {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- undefined for a code it does not know, whatever its declared type says
   return new StorageError(`${what} ${name} failed: ${capi.sqlite3_js_rc_str(rc) ?? rc}`, ErrorCode.io);
 }
 
@@ -101,12 +103,12 @@ export class RawFile {
     const methods = new capi.sqlite3_io_methods(handle.$pMethods) as unknown as IoPointers & { dispose(): void };
     handle.dispose();
     this.#io = {
-      close: entry<XClose>(wasm, methods.$xClose),
-      read: entry<XReadWrite>(wasm, methods.$xRead),
-      write: entry<XReadWrite>(wasm, methods.$xWrite),
-      truncate: entry<XTruncate>(wasm, methods.$xTruncate),
-      sync: entry<XSync>(wasm, methods.$xSync),
-      size: entry<XFileSize>(wasm, methods.$xFileSize),
+      close: entry(wasm, methods.$xClose) as XClose,
+      read: entry(wasm, methods.$xRead) as XReadWrite,
+      write: entry(wasm, methods.$xWrite) as XReadWrite,
+      truncate: entry(wasm, methods.$xTruncate) as XTruncate,
+      sync: entry(wasm, methods.$xSync) as XSync,
+      size: entry(wasm, methods.$xFileSize) as XFileSize,
     };
     methods.dispose();
   }
@@ -190,9 +192,9 @@ export class RawVfs {
     if (!this.#pointer) throw new StorageError(`no VFS named ${vfsName}`, ErrorCode.storage);
     const vfs = new this.#capi.sqlite3_vfs(this.#pointer) as unknown as VfsPointers & { dispose(): void };
     this.#fileSize = vfs.$szOsFile;
-    this.#open = entry<XOpen>(this.#wasm, vfs.$xOpen);
-    this.#delete = entry<XDelete>(this.#wasm, vfs.$xDelete);
-    this.#access = entry<XAccess>(this.#wasm, vfs.$xAccess);
+    this.#open = entry(this.#wasm, vfs.$xOpen) as XOpen;
+    this.#delete = entry(this.#wasm, vfs.$xDelete) as XDelete;
+    this.#access = entry(this.#wasm, vfs.$xAccess) as XAccess;
     vfs.dispose();
   }
 
@@ -488,11 +490,10 @@ export class Storage {
   async copyFromUrl(url: string, dest: string): Promise<number> {
     validatePath(dest);
     const address = httpAddress(url);
-    const response = await fetch(address, { cache: 'no-cache' });
-    if (response.status !== 200 || !response.body) {
-      await response.body?.cancel().catch(() => undefined);
-      throw new StorageError(`HTTP ${response.status} for ${address.pathname}`, ErrorCode.http);
-    }
+    const response = await requireOk(
+      await fetch(address, { cache: 'no-cache' }),
+      (r) => new StorageError(`HTTP ${r.status} for ${address.pathname}`, ErrorCode.http),
+    );
     const encoding = response.headers.get('content-encoding');
     const declared = Number(response.headers.get('content-length') ?? Number.NaN);
     const expected = (!encoding || encoding === 'identity') && Number.isSafeInteger(declared) ? declared : undefined;

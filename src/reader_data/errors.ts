@@ -6,7 +6,4 @@
  */
 export class FormatError extends Error {
   override readonly name = 'FormatError';
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-  }
 }

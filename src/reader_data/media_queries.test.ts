@@ -1,10 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { fixtureDb } from '../../test/fixtures.ts';
 import { closeFixtureRepositories, fixtureRepository } from '../../test/repositories.ts';
-import { nodeSqlOpener } from '../platform/sql.node.ts';
 import { backlinkHint, backlinkLabel } from './backlink_queries.ts';
 import { MediaAudio, RemoteAudio } from './models/audio_source.ts';
-import type { SqlDatabase } from './sql_database.ts';
 import { SqliteVerseRepository } from './sqlite_verse_repository.ts';
 
 const repoOn = fixtureRepository;

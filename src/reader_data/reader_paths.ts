@@ -13,7 +13,7 @@ const ARCHIVE_BOOKS: ReadonlySet<string> = new Set(['letters', 'spoken']);
 /** Books whose places may begin with a word (a lila, a song part) and a number. */
 const WORDED_BOOKS: ReadonlySet<string> = new Set(['cc', 'sva']);
 
-const WORD_AND_NUMBER = /^([A-Za-z-]+) (\d[\d.\-]*)$/;
+const WORD_AND_NUMBER = /^([A-Za-z-]+) (\d[\d.-]*)$/;
 
 /** A lone surrogate cannot be encoded; it is written as U+FFFD instead of failing. */
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;

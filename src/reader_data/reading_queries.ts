@@ -445,8 +445,10 @@ export function synonymsToText(json: string | null | undefined): string {
   for (const element of parsed) {
     if (element === null || typeof element !== 'object' || Array.isArray(element)) return '';
     const pair = element as Record<string, unknown>;
+    /* eslint-disable @typescript-eslint/no-base-to-string -- the gloss shows a word or meaning of any other JSON type as String() writes it */
     const word = pair['word'] === undefined || pair['word'] === null ? '' : String(pair['word']);
     const meaning = pair['meaning'] === undefined || pair['meaning'] === null ? '' : String(pair['meaning']);
+    /* eslint-enable @typescript-eslint/no-base-to-string */
     items.push(`${word} — ${meaning}`);
   }
   return items.join('; ');

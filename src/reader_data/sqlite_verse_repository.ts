@@ -1,6 +1,10 @@
 /**
  * The book library read from a read-only SQLite book database: the English
  * library itself, or an installed language pack with the library attached.
+ *
+ * The queries of search, of the letters and talks with the calendar, and of
+ * the general index load with their first use (dynamic imports), so that the
+ * first page does not carry them.
  */
 import * as backlinks from './backlink_queries.ts';
 import type { BacklinkHit } from './backlink_queries.ts';
@@ -16,20 +20,26 @@ import type { Video } from './models/video.ts';
 import * as reading from './reading_queries.ts';
 import type { BookMeta, FrontmatterRecord, GroupRecord, VerseLocation } from './reading_queries.ts';
 import type { SqlDatabase } from './sql_database.ts';
-import * as entitySearch from './search/entity_search.ts';
 import type { EntityResult, SearchResult } from './models/search_result.ts';
 import type { SearchAllRequest, SearchCountRequest, SearchMonthCountsRequest, SearchRequest } from './search/search_request.ts';
-import * as verseSearch from './search/verse_search.ts';
-import * as archive from './archive/archive_queries.ts';
+import type * as Archive from './archive/archive_queries.ts';
 import type { LetterItem } from './archive/archive_queries.ts';
-import * as calendar from './archive/calendar_queries.ts';
+import type * as Calendar from './archive/calendar_queries.ts';
+import type * as GeneralIndex from './dictionary/general_index_queries.ts';
+import type * as EntitySearch from './search/entity_search.ts';
+import type * as VerseSearch from './search/verse_search.ts';
 import * as dictionary from './dictionary/dictionary_queries.ts';
-import * as generalIndex from './dictionary/general_index_queries.ts';
 import type { ArchiveFacet, ArchiveFilter, ArchiveItem, FacetCount } from './models/archive.ts';
 import type { CalendarEntry, CalendarEvent, CalendarHistoryItem, VaisnavaMonth } from './models/calendar.ts';
 import type { DictLookup, DictSearchResult } from './models/dict.ts';
 import type { IndexEntryDetail, IndexEntrySummary, IndexStats, VerseIndexEntries } from './models/general_index.ts';
 import type { VerseRepository } from './verse_repository.ts';
+
+const verseSearch = (): Promise<typeof VerseSearch> => import('./search/verse_search.ts');
+const entitySearch = (): Promise<typeof EntitySearch> => import('./search/entity_search.ts');
+const archive = (): Promise<typeof Archive> => import('./archive/archive_queries.ts');
+const calendar = (): Promise<typeof Calendar> => import('./archive/calendar_queries.ts');
+const generalIndex = (): Promise<typeof GeneralIndex> => import('./dictionary/general_index_queries.ts');
 
 export class SqliteVerseRepository implements VerseRepository {
   readonly #opener: DatabaseOpener | undefined;
@@ -48,6 +58,11 @@ export class SqliteVerseRepository implements VerseRepository {
       this.#database.catch(() => undefined);
     }
     return this.#database;
+  }
+
+  /** The database handle and a query module that loads on first use, awaited together. */
+  #withQueries<M>(queries: () => Promise<M>): Promise<[SqlDatabase, M]> {
+    return Promise.all([this.database(), queries()]);
   }
 
   /** The display name of a front- or back-matter page from its slug. */
@@ -206,51 +221,63 @@ export class SqliteVerseRepository implements VerseRepository {
   // Letters and talks, the letters list and the calendar.
 
   async getArchiveItems(filter: ArchiveFilter, limit: number, offset = 0): Promise<ArchiveItem[]> {
-    return archive.getArchiveItems(await this.database(), filter, limit, offset);
+    const [db, queries] = await this.#withQueries(archive);
+    return queries.getArchiveItems(db, filter, limit, offset);
   }
 
   async countArchiveItems(filter: ArchiveFilter): Promise<number> {
-    return archive.countArchiveItems(await this.database(), filter);
+    const [db, queries] = await this.#withQueries(archive);
+    return queries.countArchiveItems(db, filter);
   }
 
   async getArchiveFacet(filter: ArchiveFilter, facet: ArchiveFacet, limit: number): Promise<FacetCount[]> {
-    return archive.getArchiveFacet(await this.database(), filter, facet, limit);
+    const [db, queries] = await this.#withQueries(archive);
+    return queries.getArchiveFacet(db, filter, facet, limit);
   }
 
   async getArchiveDetail(verseId: string): Promise<ArchiveItem | undefined> {
-    return archive.getArchiveDetail(await this.database(), verseId);
+    const [db, queries] = await this.#withQueries(archive);
+    return queries.getArchiveDetail(db, verseId);
   }
 
   async getArchiveTopicsFor(verseId: string): Promise<string[]> {
-    return archive.getArchiveTopicsFor(await this.database(), verseId);
+    const [db, queries] = await this.#withQueries(archive);
+    return queries.getArchiveTopicsFor(db, verseId);
   }
 
   async getLetterItems(book: string, division: string): Promise<LetterItem[]> {
-    return archive.getLetterItems(await this.database(), book, division);
+    const [db, queries] = await this.#withQueries(archive);
+    return queries.getLetterItems(db, book, division);
   }
 
-  async getSpokenOnThisDay(month: number, day: number, limit = archive.DEFAULT_SPOKEN_ON_THIS_DAY_LIMIT): Promise<ArchiveItem[]> {
-    return archive.getSpokenOnThisDay(await this.database(), month, day, limit);
+  async getSpokenOnThisDay(month: number, day: number, limit?: number): Promise<ArchiveItem[]> {
+    const [db, queries] = await this.#withQueries(archive);
+    return queries.getSpokenOnThisDay(db, month, day, limit);
   }
 
   async getCalendarMonths(from: string, to: string): Promise<VaisnavaMonth[]> {
-    return calendar.getCalendarMonths(await this.database(), from, to);
+    const [db, queries] = await this.#withQueries(calendar);
+    return queries.getCalendarMonths(db, from, to);
   }
 
   async getCalendarDays(from: string, to: string): Promise<CalendarEntry[]> {
-    return calendar.getCalendarDays(await this.database(), from, to);
+    const [db, queries] = await this.#withQueries(calendar);
+    return queries.getCalendarDays(db, from, to);
   }
 
   async getCalendarEvent(id: string): Promise<CalendarEvent | undefined> {
-    return calendar.getCalendarEvent(await this.database(), id);
+    const [db, queries] = await this.#withQueries(calendar);
+    return queries.getCalendarEvent(db, id);
   }
 
-  async getCalendarEventDates(id: string, from: string, limit = calendar.DEFAULT_EVENT_DATES_LIMIT): Promise<string[]> {
-    return calendar.getCalendarEventDates(await this.database(), id, from, limit);
+  async getCalendarEventDates(id: string, from: string, limit?: number): Promise<string[]> {
+    const [db, queries] = await this.#withQueries(calendar);
+    return queries.getCalendarEventDates(db, id, from, limit);
   }
 
   async getCalendarHistory(id: string): Promise<CalendarHistoryItem[]> {
-    return calendar.getCalendarHistory(await this.database(), id);
+    const [db, queries] = await this.#withQueries(calendar);
+    return queries.getCalendarHistory(db, id);
   }
 
   // Dictionary and general index.
@@ -270,58 +297,70 @@ export class SqliteVerseRepository implements VerseRepository {
   }
 
   async getIndexStats(book?: string): Promise<IndexStats | undefined> {
-    return generalIndex.getIndexStats(await this.database(), book);
+    const [db, queries] = await this.#withQueries(generalIndex);
+    return queries.getIndexStats(db, book);
   }
 
   async getIndexPrincipalEntries(book?: string): Promise<IndexEntrySummary[]> {
-    return generalIndex.getIndexPrincipalEntries(await this.database(), book);
+    const [db, queries] = await this.#withQueries(generalIndex);
+    return queries.getIndexPrincipalEntries(db, book);
   }
 
   async getIndexEntries(book?: string, letter?: string, view?: string): Promise<IndexEntrySummary[]> {
-    return generalIndex.getIndexEntries(await this.database(), book, letter, view);
+    const [db, queries] = await this.#withQueries(generalIndex);
+    return queries.getIndexEntries(db, book, letter, view);
   }
 
   async getIndexEntry(id: number, book?: string): Promise<IndexEntryDetail | undefined> {
-    return generalIndex.getIndexEntry(await this.database(), id, book);
+    const [db, queries] = await this.#withQueries(generalIndex);
+    return queries.getIndexEntry(db, id, book);
   }
 
   async getIndexEntriesForVerse(verseId: string): Promise<VerseIndexEntries> {
-    return generalIndex.getIndexEntriesForVerse(await this.database(), verseId);
+    const [db, queries] = await this.#withQueries(generalIndex);
+    return queries.getIndexEntriesForVerse(db, verseId);
   }
 
   async getIndexEntryIdBySlug(kind: string, slug: string): Promise<number | undefined> {
-    return generalIndex.getIndexEntryIdBySlug(await this.database(), kind, slug);
+    const [db, queries] = await this.#withQueries(generalIndex);
+    return queries.getIndexEntryIdBySlug(db, kind, slug);
   }
 
-  async searchIndex(query: string, book?: string, limit = generalIndex.DEFAULT_INDEX_SEARCH_LIMIT): Promise<IndexEntrySummary[]> {
-    return generalIndex.searchIndex(await this.database(), query, book, limit);
+  async searchIndex(query: string, book?: string, limit?: number): Promise<IndexEntrySummary[]> {
+    const [db, queries] = await this.#withQueries(generalIndex);
+    return queries.searchIndex(db, query, book, limit);
   }
 
   // Search: pages, counts, month counts, the go-to entities and the combined list.
 
   async search(request: SearchRequest): Promise<VerseListItem[]> {
-    return verseSearch.search(await this.database(), request);
+    const [db, queries] = await this.#withQueries(verseSearch);
+    return queries.search(db, request);
   }
 
   async searchCount(request: SearchCountRequest): Promise<number> {
-    return verseSearch.searchCount(await this.database(), request);
+    const [db, queries] = await this.#withQueries(verseSearch);
+    return queries.searchCount(db, request);
   }
 
   async searchMonthCounts(request: SearchMonthCountsRequest): Promise<Map<string, number>> {
-    return verseSearch.searchMonthCounts(await this.database(), request);
+    const [db, queries] = await this.#withQueries(verseSearch);
+    return queries.searchMonthCounts(db, request);
   }
 
   /** The entity hits, then the page hits; both come from this repository's own `searchEntities` and `search`. */
   async searchAll(request: SearchAllRequest): Promise<SearchResult[]> {
-    return entitySearch.searchAll(this, () => this.database(), request);
+    return (await entitySearch()).searchAll(this, () => this.database(), request);
   }
 
   async searchEntities(q: string, books: readonly string[] = [], lang = 'en'): Promise<EntityResult[]> {
-    return entitySearch.searchEntities(await this.database(), q, books, lang);
+    const [db, queries] = await this.#withQueries(entitySearch);
+    return queries.searchEntities(db, q, books, lang);
   }
 
   /** Answered from the local database by every implementation. */
   async searchArtworks(q: string, books: readonly string[]): Promise<EntityResult[]> {
-    return entitySearch.searchArtworks(await this.database(), q, books);
+    const [db, queries] = await this.#withQueries(entitySearch);
+    return queries.searchArtworks(db, q, books);
   }
 }

@@ -1,9 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { fixtureDb } from '../../test/fixtures.ts';
 import { closeFixtureRepositories, fixtureRepository } from '../../test/repositories.ts';
-import { nodeSqlOpener } from '../platform/sql.node.ts';
 import { divisionCompare, matterPageName, synonymsToText } from './reading_queries.ts';
-import type { SqlDatabase } from './sql_database.ts';
 import { SqliteVerseRepository } from './sqlite_verse_repository.ts';
 
 const repoOn = fixtureRepository;

@@ -8,6 +8,7 @@ import { ApiClient } from '../../src/data/api_client.ts';
 import { RoutedVerseRepository } from '../../src/data/routed_repository.ts';
 import { fetchMediaFilePath } from '../../src/core/media/media_cache.ts';
 import { createLangPacks, type IoLangPacks } from '../../src/data/langpacks/lang_packs_io.ts';
+import { libraryUrls } from '../../src/data/media_mirrors.ts';
 import { RemoteVerseRepository } from '../../src/reader_data/api/remote_verse_repo.ts';
 import { configureDatabase } from '../../src/reader_data/database_source.ts';
 import type { JsonObject } from '../../src/reader_data/models/read.ts';
@@ -30,8 +31,11 @@ export interface PlainPackStatus {
 }
 
 export interface PackStoreOptions {
-  /** Bucket base addresses in the order to try; files are under "<base>/library/". */
-  readonly mirrors: readonly string[];
+  /**
+   * Bucket base addresses in the order to try; files are under "<base>/library/".
+   * Without them the store uses the app's own: the mirrors of the build's settings, in the device's region order.
+   */
+  readonly mirrors?: readonly string[];
   readonly stallMs?: number;
   readonly maxPackBytes?: number;
   readonly catalogTimeoutMs?: number;
@@ -87,13 +91,14 @@ export function libraryProbe(bookDatabase: () => Promise<SqlDatabase>): LibraryP
   return {
     async createPacks(options) {
       await bookDatabase();
+      const mirrors = options.mirrors;
       packs = createLangPacks(
         {
           files,
           packFiles: webPackFiles(),
           opener: wasmSqlOpener(),
           http: fetchHttpClient,
-          libraryUrls: (file) => options.mirrors.map((base) => `${base}/library/${file}`),
+          libraryUrls: mirrors === undefined ? libraryUrls : (file) => mirrors.map((base) => `${base}/library/${file}`),
           bookDatabase,
         },
         {

@@ -1,26 +1,38 @@
 /**
- * node tools/backend/cli.ts [--port N]
+ * node tools/backend/cli.ts [--port N] [--database-url URL]
  *
- * Runs the local stand-in backend for a session on this machine (the app's
- * default backend address points here). Its tables live in memory and are
- * gone when it stops; any ID token signs in.
+ * Runs the local backend for a session on this machine (the app's default
+ * backend address points here): the app's migrations on embedded Postgres
+ * (gone when it stops), or on the Postgres of DATABASE_URL. Any ID token
+ * signs in.
  */
-import { FakeBackend, LOCAL_BACKEND_PORT } from './server.ts';
+import { LocalBackend, LOCAL_BACKEND_PORT } from './server.ts';
+
+function argValue(argv: readonly string[], name: string): string | undefined {
+  const i = argv.indexOf(name);
+  if (i < 0) return undefined;
+  const value = argv[i + 1];
+  if (value === undefined) throw new Error('usage: node tools/backend/cli.ts [--port N] [--database-url URL]');
+  return value;
+}
 
 function portArg(argv: readonly string[]): number {
-  const i = argv.indexOf('--port');
-  if (i < 0) return Number(process.env['BACKEND_PORT'] ?? LOCAL_BACKEND_PORT);
-  const port = Number(argv[i + 1]);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('usage: node tools/backend/cli.ts [--port N]');
+  const text = argValue(argv, '--port');
+  if (text === undefined) return Number(process.env['BACKEND_PORT'] ?? LOCAL_BACKEND_PORT);
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error('usage: node tools/backend/cli.ts [--port N] [--database-url URL]');
   return port;
 }
 
-export async function startLocalBackend(port: number = LOCAL_BACKEND_PORT): Promise<FakeBackend> {
-  return FakeBackend.start({ port, acceptAnyIdToken: true });
+export async function startLocalBackend(port: number = LOCAL_BACKEND_PORT, databaseUrl?: string): Promise<LocalBackend> {
+  return LocalBackend.start({ port, acceptAnyIdToken: true, ...(databaseUrl !== undefined ? { databaseUrl } : {}) });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const backend = await startLocalBackend(portArg(process.argv.slice(2)));
+  const argv = process.argv.slice(2);
+  const url = argValue(argv, '--database-url') ?? process.env['DATABASE_URL'];
+  const backend = await startLocalBackend(portArg(argv), url !== undefined && url !== '' ? url : undefined);
   console.log(`local backend on ${backend.url}`);
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));

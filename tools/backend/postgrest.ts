@@ -1,9 +1,9 @@
 /**
  * The part of the PostgREST query language that the app's backend client
- * sends: column filters with their operators (negated with "not."), the
- * logic trees "or" and "and", column lists with embedded relations, orders
- * with their null placement, limit and offset. Values arrive as text and are
- * compared with a row's value in the row value's own type.
+ * sends, parsed into a tree: column filters with their operators (negated
+ * with "not."), the logic trees "or" and "and", column lists with embedded
+ * relations, orders with their null placement, limit and offset. Nothing
+ * here knows the schema; query.ts checks the names and builds the SQL.
  */
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
@@ -49,7 +49,12 @@ export type SelectItem =
   | { readonly kind: 'column'; readonly name: string; readonly alias: string }
   | { readonly kind: 'embed'; readonly relation: string; readonly alias: string; readonly items: readonly SelectItem[] };
 
-const OPERATORS = new Set(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'match', 'imatch', 'is', 'in', 'isdistinct']);
+export const OPERATORS = new Set(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'match', 'imatch', 'is', 'in', 'isdistinct']);
+
+/** Deepest nesting of "and"/"or" trees and of embedded column lists. */
+export const MAX_DEPTH = 16;
+/** Most conditions in one request. */
+export const MAX_CONDITIONS = 200;
 
 /** Splits at commas outside parentheses and double quotes. */
 function splitTopLevel(text: string): string[] {
@@ -108,11 +113,12 @@ export function parseColumnFilter(column: string, text: string, inTree: boolean)
 }
 
 /** Parses the value of an "or"/"and" parameter or nested tree: "(item,item,...)". */
-export function parseLogicTree(op: 'and' | 'or', negated: boolean, text: string): LogicFilter {
+export function parseLogicTree(op: 'and' | 'or', negated: boolean, text: string, depth = 1): LogicFilter {
+  if (depth > MAX_DEPTH) throw new QueryError(`logic trees nest deeper than ${MAX_DEPTH} levels`);
   if (!text.startsWith('(') || !text.endsWith(')')) throw new QueryError(`logic tree must be in parentheses: ${text}`);
   const items = splitTopLevel(text.slice(1, -1)).map((item): Filter => {
     const nested = /^(not\.)?(and|or)(\(.*\))$/s.exec(item);
-    if (nested !== null) return parseLogicTree(nested[2] as 'and' | 'or', nested[1] !== undefined, nested[3]!);
+    if (nested !== null) return parseLogicTree(nested[2] as 'and' | 'or', nested[1] !== undefined, nested[3]!, depth + 1);
     const dot = item.indexOf('.');
     if (dot < 0) throw new QueryError(`"${item}" is no condition`);
     return parseColumnFilter(item.slice(0, dot), item.slice(dot + 1), true);
@@ -120,7 +126,7 @@ export function parseLogicTree(op: 'and' | 'or', negated: boolean, text: string)
   return { kind: 'logic', op, negated, items };
 }
 
-const RESERVED_PARAMS = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', 'columns']);
+export const RESERVED_PARAMS = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', 'columns']);
 
 /** The filters of a request's query string. */
 export function parseFilters(params: URLSearchParams): Filter[] {
@@ -152,7 +158,8 @@ export function parseOrder(text: string | null): OrderTerm[] {
   });
 }
 
-export function parseSelect(text: string | null): SelectItem[] {
+export function parseSelect(text: string | null, depth = 1): SelectItem[] {
+  if (depth > MAX_DEPTH) throw new QueryError(`embedded resources nest deeper than ${MAX_DEPTH} levels`);
   if (text === null || text === '' || text === '*') return [{ kind: 'all' }];
   return splitTopLevel(text).map((raw): SelectItem => {
     const item = raw.trim();
@@ -160,7 +167,7 @@ export function parseSelect(text: string | null): SelectItem[] {
     const embed = /^(?:([\w]+):)?([\w]+)(?:!\w+)?\((.*)\)$/s.exec(item);
     if (embed !== null) {
       const relation = embed[2]!;
-      return { kind: 'embed', relation, alias: embed[1] ?? relation, items: parseSelect(embed[3]!) };
+      return { kind: 'embed', relation, alias: embed[1] ?? relation, items: parseSelect(embed[3]!, depth + 1) };
     }
     const column = /^(?:([\w]+):)?([\w]+)$/.exec(item);
     if (column === null) throw new QueryError(`cannot read the column list item "${item}"`);
@@ -168,144 +175,16 @@ export function parseSelect(text: string | null): SelectItem[] {
   });
 }
 
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/;
-
-function timeOf(text: string): number | undefined {
-  if (!ISO_TIME.test(text)) return undefined;
-  const t = Date.parse(text.replace(' ', 'T'));
-  return Number.isNaN(t) ? undefined : t;
+/** Counts the column conditions of a filter tree. */
+export function conditionCount(filters: readonly Filter[]): number {
+  let n = 0;
+  for (const f of filters) n += f.kind === 'column' ? 1 : conditionCount(f.items);
+  return n;
 }
 
-/** Compares two non-null values of a column: numbers as numbers, times as times, texts by code unit. */
-export function compareValues(a: Json, b: Json): number {
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
-  const sa = typeof a === 'string' ? a : JSON.stringify(a);
-  const sb = typeof b === 'string' ? b : JSON.stringify(b);
-  const ta = timeOf(sa);
-  const tb = timeOf(sb);
-  if (ta !== undefined && tb !== undefined) return ta - tb;
-  return sa < sb ? -1 : sa > sb ? 1 : 0;
-}
-
-/** The operand text in the type of the row's value. */
-function operandFor(rowValue: Json, text: string): Json {
-  if (typeof rowValue === 'number') {
-    const n = Number(text);
-    return Number.isNaN(n) ? text : n;
-  }
-  if (typeof rowValue === 'boolean') return text === 'true' ? true : text === 'false' ? false : text;
-  return text;
-}
-
-/** A LIKE pattern as a regular expression: % and * any run, _ one character, backslash escapes. */
-export function likeToRegExp(pattern: string, ignoreCase: boolean): RegExp {
-  let source = '';
-  for (let i = 0; i < pattern.length; i++) {
-    const c = pattern[i]!;
-    if (c === '\\' && i + 1 < pattern.length) {
-      i++;
-      source += pattern[i]!.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-    } else if (c === '%' || c === '*') source += '.*';
-    else if (c === '_') source += '.';
-    else source += c.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-  }
-  return new RegExp(`^${source}$`, ignoreCase ? 'si' : 's');
-}
-
-function textOf(value: Json): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function matchColumn(filter: ColumnFilter, row: Row): boolean {
-  const value = Object.hasOwn(row, filter.column) ? row[filter.column]! : null;
-  const operand = filter.value;
-  let result: boolean;
-  switch (filter.op) {
-    case 'is': {
-      const o = String(operand).toLowerCase();
-      if (o === 'null') result = value === null;
-      else if (o === 'true') result = value === true;
-      else if (o === 'false') result = value === false;
-      else if (o === 'unknown') result = value === null;
-      else throw new QueryError(`"is" takes null, true, false or unknown, not "${o}"`);
-      break;
-    }
-    case 'in':
-      result = value !== null && (operand as readonly string[]).some((o) => compareValues(value, operandFor(value, o)) === 0);
-      break;
-    case 'isdistinct':
-      result = value === null || compareValues(value, operandFor(value, String(operand))) !== 0;
-      break;
-    default: {
-      if (value === null) {
-        // Comparisons with null are unknown, and so is their negation.
-        return false;
-      }
-      const o = String(operand);
-      switch (filter.op) {
-        case 'eq':
-          result = compareValues(value, operandFor(value, o)) === 0;
-          break;
-        case 'neq':
-          result = compareValues(value, operandFor(value, o)) !== 0;
-          break;
-        case 'gt':
-          result = compareValues(value, operandFor(value, o)) > 0;
-          break;
-        case 'gte':
-          result = compareValues(value, operandFor(value, o)) >= 0;
-          break;
-        case 'lt':
-          result = compareValues(value, operandFor(value, o)) < 0;
-          break;
-        case 'lte':
-          result = compareValues(value, operandFor(value, o)) <= 0;
-          break;
-        case 'like':
-          result = likeToRegExp(o, false).test(textOf(value));
-          break;
-        case 'ilike':
-          result = likeToRegExp(o, true).test(textOf(value));
-          break;
-        case 'match':
-        case 'imatch': {
-          let re: RegExp;
-          try {
-            re = new RegExp(o, filter.op === 'imatch' ? 'iu' : 'u');
-          } catch {
-            throw new QueryError(`invalid regular expression: ${o}`, '2201B');
-          }
-          result = re.test(textOf(value));
-          break;
-        }
-        default:
-          throw new QueryError(`unknown operator "${filter.op}"`);
-      }
-    }
-  }
-  return filter.negated ? !result : result;
-}
-
-export function matchFilter(filter: Filter, row: Row): boolean {
-  if (filter.kind === 'column') return matchColumn(filter, row);
-  const result = filter.op === 'and' ? filter.items.every((f) => matchFilter(f, row)) : filter.items.some((f) => matchFilter(f, row));
-  return filter.negated ? !result : result;
-}
-
-export function sortRows(rows: Row[], order: readonly OrderTerm[]): Row[] {
-  if (order.length === 0) return rows;
-  return [...rows].sort((a, b) => {
-    for (const term of order) {
-      const va = a[term.column] ?? null;
-      const vb = b[term.column] ?? null;
-      if (va === null && vb === null) continue;
-      const nullsFirst = term.nullsFirst ?? term.descending;
-      if (va === null) return nullsFirst ? -1 : 1;
-      if (vb === null) return nullsFirst ? 1 : -1;
-      const c = compareValues(va, vb);
-      if (c !== 0) return term.descending ? -c : c;
-    }
-    return 0;
-  });
+/** A non-negative whole number parameter (limit, offset), or undefined when absent. */
+export function parseCount(name: string, text: string | null): number | undefined {
+  if (text === null) return undefined;
+  if (!/^\d{1,9}$/.test(text)) throw new QueryError(`"${name}" must be a whole number, not "${text}"`);
+  return Number(text);
 }

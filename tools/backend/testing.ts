@@ -1,15 +1,16 @@
 /**
- * Helpers for tests that talk to the stand-in backend through the app's own
+ * Helpers for tests that talk to the local backend through the app's own
  * backend client.
  */
 import { BackendClient } from '../../src/core/supabase.ts';
 import { MemoryPreferenceStore } from '../../src/platform/preferences.memory.ts';
 import type { PreferenceStore } from '../../src/platform/preferences.ts';
-import type { FakeBackend } from './server.ts';
+import { createHash } from 'node:crypto';
+import type { LocalBackend, Row } from './server.ts';
 
-/** A backend client of one device, pointed at the stand-in, keeping its session in `prefs`. */
+/** A backend client of one device, pointed at the local backend, keeping its session in `prefs`. */
 export function clientFor(
-  backend: FakeBackend,
+  backend: LocalBackend,
   prefs: PreferenceStore | null = new MemoryPreferenceStore(),
   options: { readonly fetch?: typeof fetch } = {},
 ): BackendClient {
@@ -64,8 +65,8 @@ export function killableFetch(device = ''): KillableFetch {
 }
 
 /** Signs the client in as the user (made on the backend when missing). */
-export async function signIn(backend: FakeBackend, client: BackendClient, userId: string): Promise<void> {
-  if (!backend.hasUser(userId)) backend.addUser({ id: userId });
+export async function signIn(backend: LocalBackend, client: BackendClient, userId: string): Promise<void> {
+  if (!backend.hasUser(userId)) await backend.addUser({ id: userId });
   await client.ready;
   const { error } = await client.supabase.auth.setSession(backend.issueTokens(userId));
   if (error !== null) throw error;
@@ -74,4 +75,17 @@ export async function signIn(backend: FakeBackend, client: BackendClient, userId
 export async function signOut(client: BackendClient): Promise<void> {
   const { error } = await client.supabase.auth.signOut({ scope: 'local' });
   if (error !== null) throw error;
+}
+
+/** A user id (a UUID, as the backend's are) that always comes out the same for a name. */
+export function testUserId(name: string): string {
+  const h = createHash('sha256').update(`test user ${name}`).digest('hex');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+/** A text column of a row read past the policies; any other value is a fault of the test data. */
+export function textOf(row: Row, column: string): string {
+  const value = row[column];
+  if (typeof value !== 'string') throw new TypeError(`column ${column} holds no text: ${JSON.stringify(value)}`);
+  return value;
 }

@@ -141,7 +141,11 @@ describe('documented sample facts', () => {
     const [v] = all("SELECT * FROM verses WHERE id = 'BG 2.13'");
     expect(String(v!['text_devanagari'])).toMatch(/[\u0900-\u097f]/);
     expect(String(v!['text_iast'])).toMatch(/ā|ṁ/);
-    expect(JSON.parse(String(v!['synonyms_json']))[0]).toEqual({ word: 'dehinaḥ', meaning: 'of the one who has a body', slug: 'dehinah' });
+    expect((JSON.parse(String(v!['synonyms_json'])) as unknown[])[0]).toEqual({
+      word: 'dehinaḥ',
+      meaning: 'of the one who has a body',
+      slug: 'dehinah',
+    });
     const purport = String(v!['purport']);
     for (const form of [
       '<i>',

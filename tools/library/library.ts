@@ -700,7 +700,11 @@ export class LibraryBuilder {
         if (!topics.some(([t, g]) => t === topic && g === tag)) topics.push([topic, tag]);
       }
       const refTarget = this.#synthIds.length > 0 && rng.chance(0.2) ? rng.pick(this.#synthIds) : null;
-      const body = [this.#text.prose(rng.int(380, 620)), this.#text.prose(rng.int(380, 620)), this.#text.prose(rng.int(250, 450))];
+      const body: [string, string, string] = [
+        this.#text.prose(rng.int(380, 620)),
+        this.#text.prose(rng.int(380, 620)),
+        this.#text.prose(rng.int(250, 450)),
+      ];
       if (refTarget !== null) body[1] += ` Please read <ref id="${refTarget}">that verse</ref> again.`;
       letters.push({
         item: meta.item,

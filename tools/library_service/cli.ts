@@ -4,6 +4,15 @@
  * Starts the library service on the loopback address: the web-service
  * protocol answered from the book database FILE, the pack catalog and packs
  * from DIR (served under /library/langs/), media files under /v1/.
+ *
+ * SIGINT and SIGTERM stop it at once, also while a worker is inside a long
+ * statement: the service closes (waiting at most STOP_GRACE_MS, since such a
+ * worker only stops when its statement returns) and the process then ends
+ * by the signal itself, as without a handler, so its status is always the
+ * conventional one (130 for SIGINT, 143 for SIGTERM).
+ *
+ * Test aid: LIBRARY_SERVICE_GATE=<operation>=<file> holds that operation in
+ * its worker for as long as another connection keeps the SQLite file locked.
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -11,14 +20,24 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs as parseNodeArgs } from 'node:util';
 import { startLibraryService, type LibraryServiceOptions } from './server.ts';
 
+/** The environment variable of the test aid, see above. */
+export const GATE_ENV = 'LIBRARY_SERVICE_GATE';
+
+/** How long a stop on a signal waits for the service to close before the process ends anyway. */
+export const STOP_GRACE_MS = 250;
+
 export const USAGE = 'usage: npm run library:serve -- --db FILE [--packs DIR] [--media DIR] [--port N]';
 
 export class UsageError extends Error {
   override readonly name = 'UsageError';
 }
 
-/** Reads the command line; throws UsageError on anything it does not accept. */
-export function parseServeArgs(argv: readonly string[], cwd: string = process.cwd()): LibraryServiceOptions {
+/** Reads the command line and the test aid's variable; throws UsageError on anything it does not accept. */
+export function parseServeArgs(
+  argv: readonly string[],
+  cwd: string = process.cwd(),
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): LibraryServiceOptions {
   let values: { db?: string | undefined; packs?: string | undefined; media?: string | undefined; port?: string | undefined };
   try {
     ({ values } = parseNodeArgs({
@@ -38,12 +57,42 @@ export function parseServeArgs(argv: readonly string[], cwd: string = process.cw
     port = Number(values.port);
     if (!/^\d+$/.test(values.port) || port > 65535) throw new UsageError(`--port must be a port number, got "${values.port}"`);
   }
+  const gate = env[GATE_ENV];
+  const gateParts = gate === undefined ? undefined : /^([A-Za-z]+)=(.+)$/.exec(gate);
+  if (gateParts === null) throw new UsageError(`${GATE_ENV} must be <operation>=<file>, got "${gate}"`);
   return {
     db,
     port,
     ...(values.packs === undefined ? {} : { packsDir: resolve(cwd, values.packs) }),
     ...(values.media === undefined ? {} : { mediaDir: resolve(cwd, values.media) }),
+    ...(gateParts === undefined ? {} : { gate: { operation: gateParts[1]!, file: resolve(cwd, gateParts[2]!) } }),
   };
+}
+
+/**
+ * On SIGINT or SIGTERM: closes the service, waiting at most STOP_GRACE_MS,
+ * then ends the process by the same signal. The handlers are removed at the
+ * first signal, so that a second one meanwhile ends the process at once.
+ */
+function stopOnSignals(close: () => Promise<void>): void {
+  const stop = (signal: NodeJS.Signals): void => {
+    process.off('SIGINT', stop);
+    process.off('SIGTERM', stop);
+    console.error(`library service: stopping on ${signal}`);
+    let grace: NodeJS.Timeout | undefined;
+    const waited = new Promise<void>((resolveWait) => {
+      grace = setTimeout(resolveWait, STOP_GRACE_MS);
+    });
+    const closed = close().catch((error: unknown) => {
+      console.error(`library service: ${error instanceof Error ? error.message : String(error)}`);
+    });
+    void Promise.race([closed, waited]).then(() => {
+      clearTimeout(grace);
+      process.kill(process.pid, signal);
+    });
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 async function main(argv: readonly string[]): Promise<number> {
@@ -59,11 +108,7 @@ async function main(argv: readonly string[]): Promise<number> {
   }
   const service = await startLibraryService({ ...options, log: (line) => console.error(line) });
   console.log(`library service: ${service.url} (database ${options.db}${options.packsDir ? `, packs ${options.packsDir}` : ''})`);
-  const stop = (): void => {
-    void service.close().finally(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(() => service.close());
   return 0;
 }
 

@@ -4,7 +4,15 @@
  * camel-case keys, null for a missing optional value. Maps are kept as maps,
  * so that `stringifyJson` writes their members in their own order.
  */
-import type { BookMeta, FrontmatterRecord, GroupRecord, LetterItem, SongListRecord, SongRecord, VerseLocation } from '../../src/reader_data/verse_repository.ts';
+import type {
+  BookMeta,
+  FrontmatterRecord,
+  GroupRecord,
+  LetterItem,
+  SongListRecord,
+  SongRecord,
+  VerseLocation,
+} from '../../src/reader_data/verse_repository.ts';
 import { ArchiveFilter, type ArchiveItem, type FacetCount } from '../../src/reader_data/models/archive.ts';
 import type { Artwork, VerseArtwork } from '../../src/reader_data/models/artwork.ts';
 import type { AudioSource } from '../../src/reader_data/models/audio_source.ts';
@@ -18,14 +26,7 @@ import type { Verse, VerseListItem } from '../../src/reader_data/models/verse.ts
 import type { Video } from '../../src/reader_data/models/video.ts';
 
 /** A value that `stringifyJson` writes: JSON values, with maps for ordered objects. */
-export type Wire =
-  | string
-  | number
-  | boolean
-  | null
-  | readonly Wire[]
-  | ReadonlyMap<string, Wire>
-  | { readonly [key: string]: Wire };
+export type Wire = string | number | boolean | null | readonly Wire[] | ReadonlyMap<string, Wire> | { readonly [key: string]: Wire };
 
 const opt = <T extends string | number>(value: T | undefined): T | null => value ?? null;
 

@@ -12,12 +12,16 @@ import { OPERATIONS } from './operations.ts';
 
 /** Maps and sets as entry lists and class instances as plain objects, so that order and content both count. */
 function plain(value: unknown): unknown {
-  if (value instanceof Map) return { map: [...value].map(([k, v]) => [k, plain(v)]) };
+  if (value instanceof Map) return { map: [...value].map(([k, v]: [unknown, unknown]) => [k, plain(v)]) };
   if (value instanceof Set) return { set: [...value].map(plain) };
   if (value instanceof Uint8Array) return { bytes: [...value] };
   if (Array.isArray(value)) return value.map(plain);
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).filter(([, v]) => typeof v !== 'function').map(([k, v]) => [k, plain(v)]));
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([, v]) => typeof v !== 'function')
+        .map(([k, v]) => [k, plain(v)]),
+    );
   }
   return value;
 }
@@ -78,11 +82,27 @@ const CASES: readonly Case[] = [
   ['getAvailableBooks', (r) => r.getAvailableBooks('ru')],
   ['getAvailableLangsForBook', (r) => r.getAvailableLangsForBook('bg')],
   ['search', (r) => r.search({ query: 'dehinah', books: [], limit: 20, sortBy: 'relevance', lang: 'en' })],
-  ['search', (r) => r.search({ query: 'soul', books: ['bg'], limit: 5, scopeDivisionExact: '2', sections: ['translation'], sortBy: 'scripture', lang: 'de' })],
+  [
+    'search',
+    (r) =>
+      r.search({
+        query: 'soul',
+        books: ['bg'],
+        limit: 5,
+        scopeDivisionExact: '2',
+        sections: ['translation'],
+        sortBy: 'scripture',
+        lang: 'de',
+      }),
+  ],
   ['searchCount', (r) => r.searchCount({ query: 'soul', books: [], lang: 'en' })],
   ['searchMonthCounts', (r) => r.searchMonthCounts({ query: 'krishna', books: ['letters', 'spoken'] })],
   ['searchAll', (r) => r.searchAll({ query: 'bg 2', books: [], limit: 10, sortBy: 'relevance', lang: 'en' })],
-  ['searchAll', (r) => r.searchAll({ query: '', books: ['spoken'], dateFrom: '1969-01-01', dateTo: '1975-01-01', limit: 10, sortBy: 'date', lang: 'en' })],
+  [
+    'searchAll',
+    (r) =>
+      r.searchAll({ query: '', books: ['spoken'], dateFrom: '1969-01-01', dateTo: '1975-01-01', limit: 10, sortBy: 'date', lang: 'en' }),
+  ],
   ['searchEntities', (r) => r.searchEntities('bg 2.13', [], 'en')],
   ['getSong', (r) => r.getSong('sva', '1.1')],
   ['getSong', (r) => r.getSong('sva', '3.1')],

@@ -8,6 +8,14 @@
  *   GET /library/langs/<file>                a file of the packs folder
  *   GET /v1/<path>                           a file of the media folder
  *
+ * Operations run on a small pool of worker threads (pool.ts), each with its
+ * own read-only connection, so that a slow statement never keeps the server
+ * from answering other requests. A `limit` must be an integer from 0 to
+ * MAX_ITEMS (2,000) and an `offset` one from 0 to MAX_OFFSET (arguments.ts);
+ * anything else, like any argument of the wrong type, is refused with 400.
+ * Failed operations answer {"error": <message>}. Only the canonical decimal
+ * form of the version ("1", not "01") addresses it.
+ *
  * Every answer allows any origin, since the app runs on an origin of its own.
  * It is a peer for local runs and tests, listening on the loopback address.
  */
@@ -15,18 +23,20 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
-import { TUNING_PRAGMAS } from '../../src/data/database_io.ts';
 import { stringifyJson } from '../../src/reader_data/api/json_text.ts';
-import { FormatError } from '../../src/reader_data/errors.ts';
-import { FieldReader, isObject } from '../../src/reader_data/models/read.ts';
-import type { SqlDatabase } from '../../src/reader_data/sql_database.ts';
-import { SqliteVerseRepository } from '../../src/reader_data/sqlite_verse_repository.ts';
-import { nodeSqlOpener } from '../../src/platform/sql.node.ts';
 import { OPERATIONS } from './operations.ts';
+import { WorkerPool } from './pool.ts';
+import type { Gate } from './protocol.ts';
 
 /** The API version this service answers. */
 export const API_VERSION = 1;
+
+/** Worker threads by default: two to four, after the machine's cores. */
+export const DEFAULT_WORKERS = Math.min(4, Math.max(2, availableParallelism()));
+
+export { MAX_ITEMS, MAX_OFFSET } from './arguments.ts';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.json': 'application/json; charset=utf-8',
@@ -50,6 +60,10 @@ export interface LibraryServiceOptions {
   readonly port?: number;
   /** The address to listen on; the loopback address by default. */
   readonly host?: string;
+  /** How many worker threads run the operations; DEFAULT_WORKERS by default. */
+  readonly workers?: number;
+  /** Test aid: holds one operation in its worker while a test keeps a file locked (see Gate). */
+  readonly gate?: Gate;
   /** Called with one line per failed request. */
   readonly log?: (line: string) => void;
 }
@@ -62,8 +76,6 @@ export interface LibraryService {
   readonly hits: ReadonlyMap<string, number>;
   close(): Promise<void>;
 }
-
-class BadRequest extends Error {}
 
 const CORS = { 'access-control-allow-origin': '*' } as const;
 
@@ -113,50 +125,30 @@ async function sendFile(res: ServerResponse, path: string): Promise<boolean> {
   return true;
 }
 
-function readArguments(search: URLSearchParams): FieldReader {
-  const text = search.get('a');
-  if (text === null) throw new BadRequest('missing query parameter "a"');
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    throw new BadRequest('"a" is not JSON text');
-  }
-  if (!isObject(json)) throw new BadRequest('"a" must be a JSON object');
-  return new FieldReader(json, 'arguments');
-}
-
 export async function startLibraryService(options: LibraryServiceOptions): Promise<LibraryService> {
-  const database: Promise<SqlDatabase> = (async () => {
-    const db = await nodeSqlOpener.open(options.db, { readOnly: true });
-    for (const pragma of TUNING_PRAGMAS) await db.exec(pragma);
-    return db;
-  })();
-  await database;
-  const repo = new SqliteVerseRepository(() => database);
-  const hits = new Map<string, number>();
   const log = options.log ?? (() => undefined);
+  const pool = await WorkerPool.start({
+    db: options.db,
+    size: options.workers ?? DEFAULT_WORKERS,
+    log,
+    ...(options.gate === undefined ? {} : { gate: options.gate }),
+  });
+  const hits = new Map<string, number>();
+  const json = CONTENT_TYPES['.json'];
+  const versionSegment = String(API_VERSION);
 
   const api = async (res: ServerResponse, path: string, search: URLSearchParams): Promise<void> => {
     if (path === '/api/version') {
-      sendText(res, 200, stringifyJson({ version: API_VERSION }), CONTENT_TYPES['.json']);
+      sendText(res, 200, stringifyJson({ version: API_VERSION }), json);
       return;
     }
-    const m = /^\/api\/(\d+)\/([A-Za-z]+)$/.exec(path);
-    const operation = m && Number(m[1]) === API_VERSION ? OPERATIONS.get(m[2]!) : undefined;
-    if (!operation) {
-      sendText(res, 404, `no operation at ${path}`);
+    const m = /^\/api\/([^/]+)\/([A-Za-z]+)$/.exec(path);
+    if (m === null || m[1] !== versionSegment || !OPERATIONS.has(m[2]!)) {
+      sendText(res, 404, stringifyJson({ error: `no operation at ${path}` }), json);
       return;
     }
-    try {
-      const answer = await operation(readArguments(search), repo);
-      sendText(res, 200, stringifyJson(answer), CONTENT_TYPES['.json']);
-    } catch (error) {
-      const bad = error instanceof BadRequest || error instanceof TypeError || error instanceof FormatError;
-      const message = error instanceof Error ? error.message : String(error);
-      log(`library service: ${path}: ${message}`);
-      sendText(res, bad ? 400 : 500, message);
-    }
+    const reply = await pool.run(m[2]!, search.get('a'));
+    if (!res.destroyed) sendText(res, reply.status, reply.body, json);
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -200,7 +192,7 @@ export async function startLibraryService(options: LibraryServiceOptions): Promi
       server.listen(options.port ?? 0, host, () => resolveListen());
     });
   } catch (error) {
-    await (await database).close();
+    await pool.close();
     throw error;
   }
   const { port } = server.address() as AddressInfo;
@@ -208,12 +200,10 @@ export async function startLibraryService(options: LibraryServiceOptions): Promi
     url: `http://${host}:${port}`,
     port,
     hits,
-    close: () =>
-      new Promise<void>((resolveClose) => {
-        server.closeAllConnections();
-        server.close(() => {
-          void database.then((db) => db.close()).finally(() => resolveClose());
-        });
-      }),
+    close: async () => {
+      const closed = new Promise<void>((resolveClose) => server.close(() => resolveClose()));
+      server.closeAllConnections();
+      await Promise.all([closed, pool.close()]);
+    },
   };
 }

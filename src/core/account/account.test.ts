@@ -1,7 +1,7 @@
 import { createStore } from 'jotai/vanilla';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { FakeBackend, type Row } from '../../../tools/backend/server.ts';
-import { clientFor, signIn, signOut } from '../../../tools/backend/testing.ts';
+import { LocalBackend, type Row } from '../../../tools/backend/server.ts';
+import { clientFor, signIn, signOut, testUserId } from '../../../tools/backend/testing.ts';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import { preferenceSourceAtom } from '../settings/shared_prefs.ts';
 import { backendClientProvider, type BackendClient } from '../supabase.ts';
@@ -21,17 +21,20 @@ import {
   type NotesScope,
 } from './index.ts';
 
-let backend: FakeBackend;
+let backend: LocalBackend;
+/** The backend id of a test user. */
+const uid = (name: string): string => testUserId(name);
 const clients: BackendClient[] = [];
 
 beforeAll(async () => {
-  backend = await FakeBackend.start();
+  backend = await LocalBackend.start();
+  for (const name of ['me', 'a', 'b', 'bc', 'x']) await backend.addUser({ id: uid(name) });
 });
 afterAll(async () => {
   await backend.close();
 });
-beforeEach(() => {
-  backend.clearTables();
+beforeEach(async () => {
+  await backend.clearTables();
   backend.clearRequests();
 });
 afterEach(async () => {
@@ -47,7 +50,7 @@ async function container(
   const client = clientFor(backend, new MemoryPreferenceStore());
   clients.push(client);
   await client.ready;
-  if (options.user !== undefined) await signIn(backend, client, options.user);
+  if (options.user !== undefined) await signIn(backend, client, uid(options.user));
   const store = createStore();
   store.set(preferenceSourceAtom, { load: () => Promise.resolve(prefs) });
   store.set(backendClientProvider, client);
@@ -58,12 +61,12 @@ async function container(
   return { store, client, prefs };
 }
 
-const profile = (id: string): Row => ({ id, username: `user_${id}`, display_name: `User ${id}`, avatar_url: null });
+const profile = (name: string): Row => ({ id: uid(name), username: `user_${name}`, display_name: `User ${name}`, avatar_url: null });
 
-function shared(id: string, userId: string, extra: Row = {}): Row {
+function shared(id: string, owner: string, extra: Row = {}): Row {
   return {
     id,
-    user_id: userId,
+    user_id: uid(owner),
     anchor: null,
     selected_text: null,
     body: 'text',
@@ -120,8 +123,8 @@ describe('community page filter', () => {
 
   test('selects the page notes by anchor or by the reference token, as the backend reads it', async () => {
     const { store } = await container({ user: 'me', scopes: ['everyone'] });
-    backend.seed('profiles', [profile('a')]);
-    backend.seed('notes', [
+    await backend.seed('profiles', [profile('a')]);
+    await backend.seed('notes', [
       shared('anchored', 'a', { anchor: 'verse:BG 2.13', updated_at: '2024-01-05T00:00:00Z' }),
       shared('ends-sentence', 'a', { body: 'As the verse says @bg2.13.', updated_at: '2024-01-04T00:00:00Z' }),
       shared('mid-text', 'a', { body: 'see @bg2.13, then go on', updated_at: '2024-01-03T00:00:00Z' }),
@@ -139,7 +142,7 @@ describe('community page filter', () => {
     expect(Object.fromEntries(req!.params)).toEqual({
       select: '*,profiles(username,display_name,avatar_url)',
       is_public: 'eq.true',
-      user_id: 'neq.me',
+      user_id: `neq.${uid('me')}`,
       or: `(${communityPageFilter('verse:BG 2.13')})`,
       order: 'updated_at.desc.nullslast',
       limit: '50',
@@ -163,38 +166,45 @@ describe('community notes', () => {
 
   test('the following scope reads the followed authors; a blocked author never shows; at most 100', async () => {
     const { store } = await container({ user: 'me', scopes: ['following'] });
-    backend.seed('follows', [
-      { follower_id: 'me', following_id: 'a' },
-      { follower_id: 'me', following_id: 'b,c' },
+    await backend.seed('follows', [
+      { follower_id: uid('me'), following_id: uid('a') },
+      { follower_id: uid('me'), following_id: uid('bc') },
     ]);
-    backend.seed('blocks', [{ blocker: 'me', blocked: 'a' }]);
-    backend.seed('notes', [shared('by-a', 'a'), shared('by-x', 'x'), ...Array.from({ length: 120 }, (_, i) => shared(`bc-${i}`, 'b,c'))]);
+    await backend.seed('blocks', [{ blocker: uid('me'), blocked: uid('a') }]);
+    await backend.seed('notes', [
+      shared('by-a', 'a'),
+      shared('by-x', 'x'),
+      ...Array.from({ length: 120 }, (_, i) => shared(`bc-${i}`, 'bc')),
+    ]);
     const notes = await store.get(communityNotesProvider(null));
     // 100 rows come back; the blocked author's one among them is left out.
     expect(notes).toHaveLength(99);
-    expect(notes.some((n) => n.userId !== 'b,c')).toBe(false);
+    expect(notes.some((n) => n.userId !== uid('bc'))).toBe(false);
     const req = backend.requestsTo('notes', 'GET')[0]!;
-    expect(req.params.getAll('user_id')).toEqual(['neq.me', 'in.(a,"b,c")']);
+    expect(req.params.getAll('user_id')).toEqual([`neq.${uid('me')}`, `in.(${uid('a')},${uid('bc')})`]);
     expect(req.params.get('limit')).toBe('100');
   });
 
   test('blocking hides the author at once, unblocking brings them back', async () => {
     const { store } = await container({ user: 'me', scopes: ['everyone'] });
-    backend.seed('notes', [shared('n1', 'a'), shared('n2', 'b')]);
+    await backend.seed('notes', [shared('n1', 'a'), shared('n2', 'b')]);
     store.sub(communityNotesProvider(null), () => {});
     expect((await store.get(communityNotesProvider(null))).map((n) => n.id)).toEqual(['n1', 'n2']);
-    await blockUser(store, 'a');
-    expect(backend.requestsTo('blocks', 'POST')[0]!.body).toEqual({ blocked: 'a' });
-    expect(backend.rows('blocks')).toMatchObject([{ blocker: 'me', blocked: 'a' }]);
+    await blockUser(store, uid('a'));
+    expect(backend.requestsTo('blocks', 'POST')[0]!.body).toEqual({ blocked: uid('a') });
+    expect(await backend.rows('blocks')).toMatchObject([{ blocker: uid('me'), blocked: uid('a') }]);
     expect((await store.get(communityNotesProvider(null))).map((n) => n.id)).toEqual(['n2']);
-    await unblockUser(store, 'a');
-    expect(Object.fromEntries(backend.requestsTo('blocks', 'DELETE')[0]!.params)).toEqual({ blocker: 'eq.me', blocked: 'eq.a' });
+    await unblockUser(store, uid('a'));
+    expect(Object.fromEntries(backend.requestsTo('blocks', 'DELETE')[0]!.params)).toEqual({
+      blocker: `eq.${uid('me')}`,
+      blocked: `eq.${uid('a')}`,
+    });
     expect((await store.get(communityNotesProvider(null))).map((n) => n.id)).toEqual(['n1', 'n2']);
   });
 
   test('signed out everyone is read; a backend client never made gives an empty list', async () => {
     const { store } = await container({ scopes: ['everyone'] });
-    backend.seed('notes', [shared('n1', 'a')]);
+    await backend.seed('notes', [shared('n1', 'a')]);
     expect((await store.get(communityNotesProvider(null))).map((n) => n.id)).toEqual(['n1']);
     expect(backend.requestsTo('notes', 'GET')[0]!.params.has('user_id')).toBe(false);
     const bare = createStore();
@@ -214,19 +224,19 @@ describe('community notes', () => {
 describe('profile and follows', () => {
   test('the own profile, the followed ids and their profiles', async () => {
     const { store } = await container({ user: 'me' });
-    backend.seed('profiles', [profile('me'), profile('a'), profile('b')]);
-    backend.seed('follows', [{ follower_id: 'me', following_id: 'a' }]);
+    await backend.seed('profiles', [profile('me'), profile('a'), profile('b')]);
+    await backend.seed('follows', [{ follower_id: uid('me'), following_id: uid('a') }]);
     expect((await store.get(currentProfileProvider))?.username).toBe('user_me');
-    expect(Object.fromEntries(backend.requestsTo('profiles', 'GET')[0]!.params)).toEqual({ select: '*', id: 'eq.me' });
-    expect((await store.get(followingProfilesProvider)).map((p) => p.id)).toEqual(['a']);
-    expect(backend.requestsTo('profiles', 'GET')[1]!.params.get('id')).toBe('in.(a)');
+    expect(Object.fromEntries(backend.requestsTo('profiles', 'GET')[0]!.params)).toEqual({ select: '*', id: `eq.${uid('me')}` });
+    expect((await store.get(followingProfilesProvider)).map((p) => p.id)).toEqual([uid('a')]);
+    expect(backend.requestsTo('profiles', 'GET')[1]!.params.get('id')).toBe(`in.(${uid('a')})`);
     store.sub(followingProfilesProvider, () => {});
-    await setFollowing(store, { currentLocation: '/', push: () => {} }, 'b', true);
-    expect(backend.requestsTo('follows', 'POST')[0]!.body).toEqual({ follower_id: 'me', following_id: 'b' });
-    expect([...(await store.get(followingIdsProvider))].sort()).toEqual(['a', 'b']);
-    expect((await store.get(followingProfilesProvider)).map((p) => p.id).sort()).toEqual(['a', 'b']);
-    await setFollowing(store, { currentLocation: '/', push: () => {} }, 'a', false);
-    expect([...(await store.get(followingIdsProvider))]).toEqual(['b']);
+    await setFollowing(store, { currentLocation: '/', push: () => {} }, uid('b'), true);
+    expect(backend.requestsTo('follows', 'POST')[0]!.body).toEqual({ follower_id: uid('me'), following_id: uid('b') });
+    expect([...(await store.get(followingIdsProvider))].sort()).toEqual([uid('a'), uid('b')].sort());
+    expect((await store.get(followingProfilesProvider)).map((p) => p.id).sort()).toEqual([uid('a'), uid('b')].sort());
+    await setFollowing(store, { currentLocation: '/', push: () => {} }, uid('a'), false);
+    expect([...(await store.get(followingIdsProvider))]).toEqual([uid('b')]);
   });
 
   test('signed out: no profile, no follows, and a follow opens the sign-in page', async () => {

@@ -20,18 +20,23 @@ function clientOf(get: Getter): BackendClient {
   return get(backendClientProvider) ?? backendClient();
 }
 
-function rowsOf(data: unknown, table: string): Record<string, unknown>[] {
-  if (!Array.isArray(data)) throw new BackendError(`${table}: the backend answered no list of rows`);
-  return data as Record<string, unknown>[];
+function rowsOf<T>(data: readonly T[] | null, table: string): readonly T[] {
+  const answered: unknown = data;
+  if (data === null || !Array.isArray(answered)) throw new BackendError(`${table}: the backend answered no list of rows`);
+  return data;
 }
 
 /** The signed-in user's profile row, or none. */
 export const currentProfileProvider: Provider<Promise<UserProfile | null>> = provider(async (get) => {
   const user = get(currentUserProvider);
   if (user === null) return null;
-  const { data, error } = await clientOf(get).supabase.from('profiles').select('*').eq('id', user.id).maybeSingle();
+  const { data, error } = await clientOf(get)
+    .supabase.from('profiles')
+    .select('*')
+    .eq('id', user.id)
+    .maybeSingle<Record<string, unknown>>();
   throwIfError(error);
-  return data === null ? null : UserProfile.fromMap(data as Record<string, unknown>);
+  return data === null ? null : UserProfile.fromMap(data);
 }, 'currentProfileProvider');
 
 /** The ids of the users whom the signed-in user follows. */
@@ -40,7 +45,7 @@ export const followingIdsProvider: Provider<Promise<ReadonlySet<string>>> = prov
   if (user === null) return new Set<string>();
   const { data, error } = await clientOf(get).supabase.from('follows').select('following_id').eq('follower_id', user.id);
   throwIfError(error);
-  return new Set(rowsOf(data, 'follows').map((row) => String(row['following_id'])));
+  return new Set(rowsOf(data, 'follows').map((row) => row.following_id));
 }, 'followingIdsProvider');
 
 /** The profiles of the followed users, in the backend's order. */
@@ -70,7 +75,7 @@ export const blockedIdsProvider: Provider<Promise<ReadonlySet<string>>> = provid
   if (uid === null) return new Set<string>();
   const { data, error } = await clientOf(get).supabase.from('blocks').select('blocked').eq('blocker', uid);
   throwIfError(error);
-  return new Set(rowsOf(data, 'blocks').map((row) => String(row['blocked'])));
+  return new Set(rowsOf(data, 'blocks').map((row) => row.blocked));
 }, 'blockedIdsProvider');
 
 /** A value inside a double-quoted item of a backend filter list: backslash and quote escaped. */
@@ -138,7 +143,7 @@ export const communityNotesProvider: ProviderFamily<string | null, Promise<Commu
     throwIfError(error);
     const rows = rowsOf(data, 'notes');
     const blocked = await get(blockedIdsProvider);
-    return rows.filter((row) => !blocked.has(String(row['user_id']))).map((row) => CommunityNote.fromMap(row));
+    return rows.filter((row) => !blocked.has(row.user_id)).map((row) => CommunityNote.fromMap(row));
   },
   { label: 'communityNotesProvider' },
 );

@@ -49,7 +49,7 @@ export const notesScopesProvider = stateProvider(notesScopesNotifierProvider, (n
  */
 export const effectiveNotesScopesProvider: Atom<ReadonlySet<NotesScope>> = atom((get) => {
   const stored = get(notesScopesProvider);
-  let signedIn = false;
+  let signedIn: boolean;
   try {
     signedIn = get(currentUserProvider) !== null;
   } catch {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArchiveFilter } from '../../reader_data/models/archive.ts';
 import { parseReaderLocation } from '../reader_address/reader_address.ts';
+import { splitLocation } from '../reader_address/uri.ts';
 import {
   addQuery,
   adminLocation,
@@ -174,8 +175,25 @@ describe('archive filter as a location', () => {
 });
 
 describe('inAppLocation', () => {
-  it.each(['/', '/bg/2/13', '/search?q=x', '/a\\b'])('accepts %s', (location) => {
-    expect(inAppLocation(location)).toBe(location);
+  it.each(['/', '/bg/2/13', '/search?q=x', '/a\\b', '/search?q=a%0Ab', '/a%E2%80%A7b', '/...', '/a.b/.c', '/%2F%2Fevil.example'])(
+    'accepts %s',
+    (location) => {
+      expect(inAppLocation(location)).toBe(location);
+    },
+  );
+
+  it.each([
+    ['/bg/../sb/1', '/sb/1'],
+    ['/bg/./2/13?q=x', '/bg/2/13?q=x'],
+    ['/a/%2e%2E/b#top', '/b#top'],
+    ['/a/..', '/'],
+    ['/a/b/.', '/a/b/'],
+    ['/x\\..\\y', '/y'],
+    ['/.\\evil.example', '/evil.example'],
+    ['/../../bg', '/bg'],
+  ])('resolves the dot segments of %s as a browser does', (location, resolved) => {
+    expect(inAppLocation(location)).toBe(resolved);
+    expect(new URL(location, 'https://app.example').pathname).toBe(splitLocation(resolved).path);
   });
 
   it.each([
@@ -187,6 +205,23 @@ describe('inAppLocation', () => {
     '',
     '/\t/evil.example',
     '/a\nb',
+    '/a\u2028b',
+    '/a\u2029b',
+    '/a%E2%80%A8b',
+    '/a%e2%80%a9b',
+    '/bg/2%E2%80%A913',
+    '/a%0Ab',
+    '/a%0db',
+    '/a%00b',
+    '/a%7Fb',
+    '/..//evil.example',
+    '/.//evil.example',
+    '/%2e%2e//evil.example',
+    '/%2E.//evil.example',
+    '/x/../..//evil.example',
+    '/x/..\\/evil.example',
+    '/.\\\\evil.example',
+    '/a/../\\evil.example?q=1',
     null,
     undefined,
   ])('refuses %j', (location) => {

@@ -57,20 +57,65 @@ export function addQuery(location: string, params: QueryParams): string {
   return withQuery(path, [...merged]);
 }
 
+const LINE_SEPARATOR = 0x2028;
+const PARAGRAPH_SEPARATOR = 0x2029;
+
+/** A percent-encoded control character or line break: "%0A", "%7F", "%E2%80%A8". */
+const ENCODED_CONTROL = /%(?:[01][0-9a-f]|7f|e2%80%a[89])/i;
+const SINGLE_DOT = /^(?:\.|%2e)$/i;
+const DOUBLE_DOT = /^(?:\.|%2e){2}$/i;
+
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f || c === LINE_SEPARATOR || c === PARAGRAPH_SEPARATOR) return true;
+  }
+  return false;
+}
+
 /**
- * The location when it is a path of this app: one "/" at the start (never
- * "//host" or "/\host", which a browser reads as another site), no scheme and
- * no control characters. Null for anything else.
+ * A rooted path as a browser's URL parser reads it: "\" as "/", and the dot
+ * segments ("." and "..", also written "%2e") resolved; null when there are
+ * none, so the path stands as written.
+ */
+function resolvedDotSegments(path: string): string | null {
+  const segments = path.slice(1).split(/[/\\]/);
+  if (!segments.some((segment) => SINGLE_DOT.test(segment) || DOUBLE_DOT.test(segment))) return null;
+  const out: string[] = [];
+  segments.forEach((segment, i) => {
+    const last = i === segments.length - 1;
+    if (DOUBLE_DOT.test(segment)) {
+      out.pop();
+      if (last) out.push('');
+    } else if (SINGLE_DOT.test(segment)) {
+      if (last) out.push('');
+    } else {
+      out.push(segment);
+    }
+  });
+  return `/${out.join('/')}`;
+}
+
+/**
+ * The location when it is a path of this app, null for anything else. It has
+ * one "/" at the start and no scheme; no control character, line separator
+ * or paragraph separator anywhere, and none percent-encoded in the path (the
+ * router cannot match a path that decodes to a line break). Dot segments are
+ * resolved as a browser would resolve them ("/a/../b" is "/b"), and a path
+ * that then begins with "//" or "/\" is refused: a browser reads it as the
+ * address of another site ("/..//evil.example" is "//evil.example").
  */
 export function inAppLocation(location: string | null | undefined): string | null {
   if (typeof location !== 'string' || !location.startsWith('/')) return null;
-  const second = location.charAt(1);
+  if (hasControlCharacter(location)) return null;
+  const { path, query, fragment } = splitLocation(location);
+  if (ENCODED_CONTROL.test(path)) return null;
+  const resolved = resolvedDotSegments(path);
+  const readPath = resolved ?? path;
+  const second = readPath.charAt(1);
   if (second === '/' || second === '\\') return null;
-  for (let i = 0; i < location.length; i++) {
-    const c = location.charCodeAt(i);
-    if (c < 0x20 || c === 0x7f) return null;
-  }
-  return location;
+  if (resolved === null) return location;
+  return `${resolved}${query === null ? '' : `?${query}`}${fragment === null ? '' : `#${fragment}`}`;
 }
 
 export function verseLocation(id: string, options: { readonly q?: string | null; readonly matchSection?: string | null } = {}): string {

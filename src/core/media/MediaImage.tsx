@@ -88,15 +88,18 @@ export function MediaImage({ path, placeholderPath, fit = 'contain', alignment =
   const index = at.path === path ? at.index : 0;
   const key = `${path}#${index}`;
   const [view, setView] = useState<View>({ key, src: undefined, loaded: false, failed: false });
-  const current: View = view.key === key ? view : { key, src: undefined, loaded: false, failed: false };
+  // Without an address to try, the image has failed from the start.
+  const current: View =
+    urls[index] === undefined
+      ? { key, src: undefined, loaded: false, failed: true }
+      : view.key === key
+        ? view
+        : { key, src: undefined, loaded: false, failed: false };
 
   useEffect(() => {
     let live = true;
     const url = urls[index];
-    if (url === undefined) {
-      setView({ key, src: undefined, loaded: false, failed: true });
-      return undefined;
-    }
+    if (url === undefined) return undefined;
     sources
       .cache()
       .localUrl(url, path)

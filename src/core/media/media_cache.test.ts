@@ -135,4 +135,22 @@ describe('HttpFileCache', () => {
     expect(server.hits('/slow/0')).toBe(1);
     expect(c.activeDownloads).toBe(0);
   });
+
+  it('answers from the network when its store fails, writing one debug line per failure', async () => {
+    server.set('/failing-store/f', { kind: 'body', body: 'fresh' });
+    const memory = memoryFileCacheStore();
+    const broken = (what: string) => (): Promise<never> => Promise.reject(new Error(`${what} refused`));
+    const store = { ...memory, loadIndex: broken('index read'), get: broken('file read'), saveIndex: broken('index write') };
+    const lines: string[] = [];
+    const c = new HttpFileCache({ ...MEDIA_CACHE_CONFIG, name: 'test_v1' }, store, { log: (line) => lines.push(line) });
+    expect(await (await c.getFile(`${server.url}/failing-store/f`, 'f')).blob.text()).toBe('fresh');
+    expect(await (await c.getFile(`${server.url}/failing-store/f`, 'f')).blob.text()).toBe('fresh');
+    await c.flush();
+    expect(lines).toEqual([
+      'http cache test_v1: reading the index of last uses failed, counting every stored file as used now: Error: index read refused',
+      'http cache test_v1: reading f failed, downloading it again: Error: file read refused',
+      'http cache test_v1: writing the index of last uses failed, keeping it in memory: Error: index write refused',
+    ]);
+    expect(server.hits('/failing-store/f')).toBe(2);
+  });
 });

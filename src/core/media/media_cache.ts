@@ -4,6 +4,7 @@
  * through it. Files are stored under their media path, so a file found on any
  * bucket serves every bucket's address afterwards.
  */
+import { describeError, throttledDebugPrint } from '../../platform/debug_log.ts';
 import { HttpFileCache, memoryFileCacheStore, type HttpFileCacheConfig } from '../../platform/http_cache.ts';
 import { platformServices } from '../platform_services.ts';
 import { mediaUrls } from '../../data/media_mirrors.ts';
@@ -27,7 +28,8 @@ export function mediaCache(): HttpFileCache {
  * The local address of a media file (an object URL of the stored file), from
  * the cache or downloaded from the mirrors one after the other. Fails with
  * the last download's error, or with "no media URL for <path>" when there is
- * no address at all.
+ * no address at all; each failed mirror before another one is tried writes a
+ * debug line.
  */
 export async function fetchMediaFilePath(
   path: string,
@@ -35,11 +37,12 @@ export async function fetchMediaFilePath(
   cache: HttpFileCache = mediaCache(),
 ): Promise<string> {
   let lastError: unknown;
-  for (const url of urls) {
+  for (const [i, url] of urls.entries()) {
     try {
       return await cache.localUrl(url, path);
     } catch (error) {
       lastError = error;
+      if (i < urls.length - 1) throttledDebugPrint(`media: ${url} failed, trying the next mirror: ${describeError(error)}`);
     }
   }
   if (urls.length === 0) throw new Error(`no media URL for ${path}`);

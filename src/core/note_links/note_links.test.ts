@@ -68,7 +68,7 @@ describe('linksToRefs', () => {
 describe('velmoraPath', () => {
   it.each([
     [`${origin}/bg/2/13`, '/bg/2/13'],
-    [`${origin}`, '/'],
+    [origin, '/'],
     [`${origin}/search?q=a+b#top`, '/search?q=a+b'],
     [`${origin}/dictionary/dharma`, '/dictionary/dharma'],
   ])('%s opens %s', (link, path) => {

@@ -77,6 +77,7 @@ export function useAsyncValue<V>(provider: Atom<Promise<V> | V>, options: AsyncV
 
   const last = useRef<{ value: V } | undefined>(undefined);
   const state = settledState(current);
+  /* eslint-disable react-hooks/refs -- the last value shown is kept across builds without costing a second build */
   if (state?.ok === true) {
     last.current = { value: state.value as V };
     return { state: 'data', value: state.value as V };
@@ -85,6 +86,7 @@ export function useAsyncValue<V>(provider: Atom<Promise<V> | V>, options: AsyncV
   const previous = keep ? last.current?.value : undefined;
   if (state === undefined) return { state: 'loading', previous, hasPrevious: keep };
   return { state: 'error', error: state.error, previous, hasPrevious: keep };
+  /* eslint-enable react-hooks/refs */
 }
 
 /** The value to show: the value, else (when kept) the previous one. */

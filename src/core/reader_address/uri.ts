@@ -43,7 +43,7 @@ function percentEncode(text: string, keep: (c: number) => boolean, keepEscapes: 
     const c = text.charCodeAt(i);
     if (c < 0x80 && keep(c)) {
       flush();
-      out += text[i];
+      out += text[i]!;
     } else if (blankAsPlus && c === 0x20) {
       flush();
       out += '+';
@@ -58,7 +58,7 @@ function percentEncode(text: string, keep: (c: number) => boolean, keepEscapes: 
       out += `%${text.slice(i + 1, i + 3).toUpperCase()}`;
       i += 2;
     } else {
-      run += text[i];
+      run += text[i]!;
     }
   }
   flush();
@@ -110,7 +110,7 @@ export function decodePercent(text: string, plusAsBlank = false): string {
       i += 2;
     } else {
       flush();
-      out += plusAsBlank && c === 0x2b ? ' ' : text[i];
+      out += plusAsBlank && c === 0x2b ? ' ' : text[i]!;
     }
   }
   flush();

@@ -44,7 +44,7 @@ describe('AppRouter', () => {
   it('goes to a location by replacing the whole stack', async () => {
     const { router, history } = routerAt('/');
     const first = router.push('/notes');
-    router.push('/bookmarks');
+    void router.push('/bookmarks');
     router.go('/bg/2/13');
     expect(locations(router)).toEqual(['/bg/2/13']);
     expect(await first).toBeUndefined();
@@ -69,7 +69,7 @@ describe('AppRouter', () => {
   it('pops to the entry a browser back step lands on, and rebuilds a page on a forward step', async () => {
     const { router, history } = routerAt('/');
     const pushed = router.push('/notes');
-    router.push('/bookmarks');
+    void router.push('/bookmarks');
     await router.settled();
     history.traverse(-2);
     await turn();
@@ -93,7 +93,7 @@ describe('AppRouter', () => {
 
   it('adds the language prefix again when a browser step lands on an address without one', async () => {
     const { router, history, language } = routerAt('/bg/2/13');
-    router.push('/search');
+    void router.push('/search');
     await router.settled();
     language.value = 'de';
     history.entries[0] = { location: '/bg/2/13', entry: null };
@@ -108,9 +108,9 @@ describe('AppRouter', () => {
     const { router, history } = routerAt('/');
     let changes = 0;
     router.subscribe(() => (changes += 1));
-    router.push('/notes');
+    void router.push('/notes');
     router.pop();
-    router.push('/recents');
+    void router.push('/recents');
     expect(changes).toBe(3);
     await router.settled();
     expect(history.visited).toEqual(['/', '/recents']);
@@ -122,7 +122,7 @@ describe('AppRouter', () => {
     expect(safeLocation('bg/2')).toBe('/bg/2');
     expect(safeLocation('//evil.example/x')).toBe('/%2F%2Fevil.example%2Fx');
     const { router } = routerAt('/');
-    router.push('https://evil.example/');
+    void router.push('https://evil.example/');
     expect(router.top.page.screen).toBe('NotInLibraryScreen');
     expect(router.top.location.startsWith('/')).toBe(true);
   });

@@ -43,10 +43,17 @@ export const BACK_STEP_WAIT_MS = 1000;
 
 type Listener = () => void;
 
-/** A location the router can keep: a path of this app; anything else becomes a path that names nothing. */
+/** Characters no location of the app holds, not even percent-encoded. */
+const NO_LOCATION_CHARACTER = /[\p{Cc}\u2028\u2029]/gu;
+
+/**
+ * A location the router can keep: a path of this app; anything else becomes
+ * a path of one segment that names nothing (its control characters and line
+ * breaks replaced, so that it is a path of this app as well).
+ */
 export function safeLocation(location: string): string {
   const rooted = location.startsWith('/') ? location : `/${location}`;
-  return inAppLocation(rooted) ?? `/${encodeComponent(location)}`;
+  return inAppLocation(rooted) ?? `/${encodeComponent(location.replace(NO_LOCATION_CHARACTER, '\ufffd'))}`;
 }
 
 let keyRun = 0;

@@ -22,7 +22,7 @@ afterEach(() => {
 describe('deep links', () => {
   it('replace the stack with the page of a "navigate" path', async () => {
     const r = router('/');
-    r.push('/notes');
+    void r.push('/notes');
     const host = new MemoryChannelBridge();
     registerDeepLinks(host, r);
     expect(await host.callApp(DEEPLINK_CHANNEL, 'navigate', '/bg/2/13')).toEqual({ ok: true, value: null });
@@ -70,7 +70,7 @@ describe('navigation helpers', () => {
     const r = router('/');
     openHome(r);
     expect(locations(r)).toEqual(['/']);
-    r.push('/bg/2?x=1');
+    void r.push('/bg/2?x=1');
     expect(currentPath(r)).toBe('/bg/2');
     openHome(r);
     expect(locations(r)).toEqual(['/', '/bg/2?x=1', '/']);
@@ -79,7 +79,7 @@ describe('navigation helpers', () => {
   it('replace the current page without a new history entry', async () => {
     const history = new MemoryHistory('/');
     const r = new AppRouter({ routes: ROUTES, history, readingLanguage: () => 'en' });
-    r.push('/bg/2');
+    void r.push('/bg/2');
     replacePage(r, '/bg/3', { preserveFilters: true });
     await r.settled();
     expect(history.visited).toEqual(['/', '/bg/3']);
@@ -93,7 +93,7 @@ describe('the system back gesture', () => {
     const platform = new MemoryAppPlatform();
     const stop = attachBackGesture(r, new OverlayBackHandler(), platform);
     expect(platform.handlesBack).toBe(false);
-    r.push('/notes');
+    void r.push('/notes');
     expect(platform.handlesBack).toBe(true);
     expect(platform.back()).toBe(true);
     expect(locations(r)).toEqual(['/']);

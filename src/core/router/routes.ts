@@ -9,10 +9,8 @@
  * redirect to the current one. More than `REDIRECT_LIMIT` redirects in a row
  * end on the error page.
  */
-import { parseDayKey } from '../dates/day_key.ts';
-import { inAppLocation } from '../locations/locations.ts';
-import { legacyAddress, parseReaderPath, withLanguage } from '../reader_address/reader_address.ts';
-import { decodePercent, pathSegments, queryPairs, splitLocation } from '../reader_address/uri.ts';
+import { withLanguage } from '../reader_address/reader_address.ts';
+import { decodePercent, queryPairs, splitLocation } from '../reader_address/uri.ts';
 import { page, type PageDescriptor } from './screens.ts';
 
 /** Values a navigation passes beside the address. */

@@ -18,7 +18,7 @@ export interface AiChatScreenProps {
   readonly q: string | null;
 }
 
-export type AiChatsScreenProps = Record<never, never>;
+export type AiChatsScreenProps = Record<string, never>;
 
 export interface SharedAiChatScreenProps {
   readonly id: string;
@@ -55,11 +55,11 @@ export interface AuthScreenProps {
   readonly from: string | null;
 }
 
-export type DeleteAccountScreenProps = Record<never, never>;
+export type DeleteAccountScreenProps = Record<string, never>;
 
-export type ProfileSetupScreenProps = Record<never, never>;
+export type ProfileSetupScreenProps = Record<string, never>;
 
-export type BookmarksScreenProps = Record<never, never>;
+export type BookmarksScreenProps = Record<string, never>;
 
 export interface BookScreenProps {
   readonly book: string;
@@ -94,7 +94,7 @@ export interface CommunityScreenProps {
   readonly following: boolean | null;
 }
 
-export type DictionaryIndexScreenProps = Record<never, never>;
+export type DictionaryIndexScreenProps = Record<string, never>;
 
 export interface DictionaryScreenProps {
   /** The entry's slug, percent-decoded. */
@@ -117,9 +117,9 @@ export interface IndexListScreenProps {
   readonly query: string | null;
 }
 
-export type HomeScreenProps = Record<never, never>;
+export type HomeScreenProps = Record<string, never>;
 
-export type InstallScreenProps = Record<never, never>;
+export type InstallScreenProps = Record<string, never>;
 
 export interface LettersListScreenProps {
   readonly book: string;
@@ -143,7 +143,7 @@ export interface NotesScreenProps {
   readonly initialQuery: string | null;
 }
 
-export type InboxScreenProps = Record<never, never>;
+export type InboxScreenProps = Record<string, never>;
 
 export interface NotInLibraryScreenProps {
   /** The book the address named, when it named one. */
@@ -168,7 +168,7 @@ export interface VerseDetailScreenProps {
   readonly matchSection: string | null;
 }
 
-export type RecentsScreenProps = Record<never, never>;
+export type RecentsScreenProps = Record<string, never>;
 
 export interface SearchScreenProps {
   /** The query to start with. */
@@ -196,7 +196,7 @@ export interface SourcesScreenProps {
   readonly verseId: string | null;
 }
 
-export type TipsScreenProps = Record<never, never>;
+export type TipsScreenProps = Record<string, never>;
 
 export interface FollowListScreenProps {
   readonly userId: string;
@@ -204,13 +204,13 @@ export interface FollowListScreenProps {
   readonly followers: boolean;
 }
 
-export type MyProfileScreenProps = Record<never, never>;
+export type MyProfileScreenProps = Record<string, never>;
 
 export interface UserProfileScreenProps {
   readonly userId: string;
 }
 
-export type UsersScreenProps = Record<never, never>;
+export type UsersScreenProps = Record<string, never>;
 
 /** The values each page is built with. */
 export interface ScreenProps {

@@ -6,7 +6,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
+import { useState, type ChangeEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { useL10n } from '../../l10n/l10n_context.ts';
 import { dayKey } from '../dates/day_key.ts';
 import { PageBar } from './PageBar.tsx';
 import { useAppRouter } from './router_context.ts';
@@ -15,6 +16,7 @@ import { useAppRouter } from './router_context.ts';
 export function placeholderValue(value: unknown): string {
   if (value === undefined) return 'none';
   if (value instanceof Date) return dayKey(value);
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition, @typescript-eslint/no-base-to-string -- JSON.stringify answers undefined for functions and symbols, whatever its declared type says; String() gives their text
   return JSON.stringify(value) ?? String(value);
 }
 
@@ -26,8 +28,9 @@ export interface PagePlaceholderProps {
 
 export function PagePlaceholder({ name, values, children }: PagePlaceholderProps): ReactNode {
   const router = useAppRouter();
+  const texts = useL10n();
   const [address, setAddress] = useState('');
-  const open = (event: FormEvent): void => {
+  const open = (event: SyntheticEvent): void => {
     event.preventDefault();
     if (address.trim() !== '') void router.push(address.trim());
   };
@@ -37,11 +40,11 @@ export function PagePlaceholder({ name, values, children }: PagePlaceholderProps
       <PageBar title={name} />
       <Box component="main" sx={{ padding: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {entries.length === 0 ? (
-          <Typography color="text.secondary">No values</Typography>
+          <Typography color="text.secondary">{texts.placeholderNoValues}</Typography>
         ) : (
           <Box
             component="dl"
-            aria-label="Page values"
+            aria-label={texts.placeholderValues}
             sx={{ margin: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.5 }}
           >
             {entries.map(([key, value]) => (
@@ -60,8 +63,8 @@ export function PagePlaceholder({ name, values, children }: PagePlaceholderProps
         <Box component="form" onSubmit={open} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           <Box
             component="input"
-            aria-label="Address"
-            placeholder="Address"
+            aria-label={texts.placeholderAddress}
+            placeholder={texts.placeholderAddress}
             value={address}
             onChange={(e: ChangeEvent<HTMLInputElement>) => setAddress(e.target.value)}
             sx={{
@@ -76,7 +79,7 @@ export function PagePlaceholder({ name, values, children }: PagePlaceholderProps
             }}
           />
           <Button type="submit" variant="outlined">
-            Open
+            {texts.placeholderOpen}
           </Button>
         </Box>
       </Box>

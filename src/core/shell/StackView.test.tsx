@@ -18,31 +18,15 @@ afterEach(cleanup);
 
 /** One address of every placeholder page of the route table. */
 const ADDRESSES: readonly string[] = [
-  '/search?q=x',
   '/bookmarks',
   '/recents',
-  '/index/list?letter=a',
-  '/index/entry/3',
-  '/index/person/x',
-  '/art/bg?division=2',
-  '/art/bg/slug',
-  '/dictionary',
-  '/dictionary/atma',
   '/ai',
   '/ai/chat?id=c',
-  '/calendar?view=week&date=2025-03-01',
-  '/calendar/e1',
   '/ai/shared/s?continue=1',
   '/notes',
   '/note/n1?comments=1',
   '/note-editor?id=n',
-  '/artwork/4',
-  '/tips',
-  '/sources?verse=BG+2.13',
-  '/about?show=releases',
-  '/install',
   '/signin?from=%2Fbg',
-  '/legal/privacy',
   '/account/delete',
   '/profile/setup',
   '/profile',
@@ -52,12 +36,8 @@ const ADDRESSES: readonly string[] = [
   '/community?show=everyone',
   '/admin?view=log',
   '/inbox',
-  '/bg/2/13',
-  '/sb/1/2',
   '/bg',
   '/sb/1',
-  '/letters',
-  '/letters/1970',
 ];
 
 function show(location: string): AppRouter {
@@ -96,7 +76,9 @@ describe('the placeholder pages', () => {
     }
     const { name, values } = placeholderOf(router);
     expect(await screen.findByRole('heading', { name })).toBeDefined();
-    const shown = Object.fromEntries([...document.querySelectorAll('dd')].map((dd) => [dd.getAttribute('aria-label'), dd.textContent]));
+    const shown = Object.fromEntries(
+      [...document.querySelectorAll('dd')].map((dd) => [String(dd.getAttribute('aria-label')), dd.textContent] as const),
+    );
     expect(shown).toEqual(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, placeholderValue(v)])));
   });
 });

@@ -7,14 +7,16 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo, Suspense, type ReactNode } from 'react';
+import { useL10n } from '../../l10n/l10n_context.ts';
 import type { AppRouter, StackEntry } from '../router/app_router.ts';
 import { PageEntryContext, usePageView, useStack } from './router_context.ts';
 
 /** A page with a centred progress indicator, shown while a screen's code loads. */
 export function LoadingPage(): ReactNode {
+  const texts = useL10n();
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={texts.loading} />
     </Box>
   );
 }
@@ -38,6 +40,7 @@ const Layer = memo(function Layer({ entry, shown }: { readonly entry: StackEntry
     >
       <PageEntryContext.Provider value={entry}>
         <Suspense fallback={<LoadingPage />}>
+          {/* eslint-disable-next-line react-hooks/static-components -- the page view is the screen registry's one component, handed down by context, not made in render */}
           <PageView descriptor={entry.page} />
         </Suspense>
       </PageEntryContext.Provider>

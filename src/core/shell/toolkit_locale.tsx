@@ -31,8 +31,6 @@ const LOCALE_NAMES: Readonly<Record<string, keyof LocaleModule>> = {
   uk: 'ukUA',
 };
 
-type Components = NonNullable<Theme['components']>;
-
 /** The theme with the component defaults of a text set laid over its own. */
 export function withToolkitLocale(theme: Theme, locale: Localization): Theme {
   const merged: Record<string, unknown> = { ...(theme.components ?? {}) };
@@ -41,7 +39,7 @@ export function withToolkitLocale(theme: Theme, locale: Localization): Theme {
     const given = part as { defaultProps?: object };
     merged[name] = { ...own, defaultProps: { ...(own.defaultProps ?? {}), ...(given.defaultProps ?? {}) } };
   }
-  return { ...theme, components: merged as Components };
+  return { ...theme, components: merged };
 }
 
 export function ToolkitLocale({ languageCode, children }: { readonly languageCode: string; readonly children?: ReactNode }): ReactNode {

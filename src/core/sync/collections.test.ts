@@ -1,23 +1,29 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { FakeBackend, type Row } from '../../../tools/backend/server.ts';
+import { LocalBackend, type Row } from '../../../tools/backend/server.ts';
+import { testUserId } from '../../../tools/backend/testing.ts';
 import { Note } from '../../reader_data/models/note.ts';
 import { setSyncLogHook } from './sync_log.ts';
 import { TestDevice } from '../../../test/sync_device.ts';
 
-let backend: FakeBackend;
+/** A backend value as text: a text as it is, anything else as JSON. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
+let backend: LocalBackend;
+const U1 = testUserId('u1');
+const U2 = testUserId('u2');
 const devices: TestDevice[] = [];
 const lines: string[] = [];
 const previousHook = setSyncLogHook((line) => lines.push(line));
 
 beforeAll(async () => {
-  backend = await FakeBackend.start();
+  backend = await LocalBackend.start();
 });
 afterAll(async () => {
   setSyncLogHook(previousHook);
   await backend.close();
 });
-beforeEach(() => {
-  backend.clearTables();
+beforeEach(async () => {
+  await backend.clearTables();
   backend.clearRequests();
   lines.length = 0;
 });
@@ -31,14 +37,14 @@ function device(options: ConstructorParameters<typeof TestDevice>[1] = {}): Test
   return d;
 }
 
-async function signedIn(userId = 'u1', options: ConstructorParameters<typeof TestDevice>[1] = {}): Promise<TestDevice> {
+async function signedIn(userId = U1, options: ConstructorParameters<typeof TestDevice>[1] = {}): Promise<TestDevice> {
   const d = device(options);
   await d.signIn(userId);
   backend.clearRequests();
   return d;
 }
 
-const keysOf = (table: string, column: string): string[] => backend.rows(table).map((r) => String(r[column]));
+const keysOf = async (table: string, column: string): Promise<string[]> => (await backend.rows(table)).map((r) => text(r[column]));
 
 function note(id: string, updated: string, body = `body of ${id}`): Note {
   return new Note({ id, body, anchor: 'verse:BG 2.13', createdAt: new Date('2024-01-01T00:00:00Z'), updatedAt: new Date(updated) });
@@ -47,7 +53,7 @@ function note(id: string, updated: string, body = `body of ${id}`): Note {
 function noteRow(id: string, updated: string, extra: Row = {}): Row {
   return {
     id,
-    user_id: 'u1',
+    user_id: U1,
     anchor: null,
     selected_text: null,
     body: `remote ${id}`,
@@ -69,39 +75,39 @@ describe('what the collections send', () => {
     await d.idle();
     const [upsert, del] = backend.requestsTo('bookmarks');
     expect(upsert!.method).toBe('POST');
-    expect(upsert!.body).toEqual({ verse_id: 'BG 2.13', user_id: 'u1' });
+    expect(upsert!.body).toEqual({ verse_id: 'BG 2.13', user_id: U1 });
     expect(upsert!.headers['prefer']).toContain('resolution=merge-duplicates');
     expect(upsert!.params.has('on_conflict')).toBe(false);
     expect(del!.method).toBe('DELETE');
     expect([...del!.params]).toEqual([
-      ['user_id', 'eq.u1'],
+      ['user_id', `eq.${U1}`],
       ['verse_id', 'eq.BG 2.13'],
     ]);
-    expect(backend.rows('bookmarks')).toEqual([]);
+    expect(await backend.rows('bookmarks')).toEqual([]);
   });
 
   test('merges read every row of the user with the merge columns, newest first', async () => {
     const d = await signedIn();
     await d.mergeAll();
     const selects = backend.requests.filter((r) => r.method === 'GET' && r.kind === 'rest');
-    const byTable = Object.fromEntries(selects.map((r) => [r.table, Object.fromEntries(r.params)]));
+    const byTable = Object.fromEntries(selects.map((r) => [String(r.table), Object.fromEntries(r.params)] as const));
     expect(byTable).toEqual({
-      notes: { select: '*', user_id: 'eq.u1', order: 'id.desc.nullslast', offset: '0', limit: '1000' },
-      bookmarks: { select: 'verse_id', user_id: 'eq.u1', order: 'verse_id.desc.nullslast', offset: '0', limit: '1000' },
-      chapter_bookmarks: { select: 'chapter', user_id: 'eq.u1', order: 'chapter.desc.nullslast', offset: '0', limit: '1000' },
-      recents: { select: 'verse_id,viewed_at', user_id: 'eq.u1', order: 'viewed_at.desc.nullslast', offset: '0', limit: '1000' },
+      notes: { select: '*', user_id: `eq.${U1}`, order: 'id.desc.nullslast', offset: '0', limit: '1000' },
+      bookmarks: { select: 'verse_id', user_id: `eq.${U1}`, order: 'verse_id.desc.nullslast', offset: '0', limit: '1000' },
+      chapter_bookmarks: { select: 'chapter', user_id: `eq.${U1}`, order: 'chapter.desc.nullslast', offset: '0', limit: '1000' },
+      recents: { select: 'verse_id,viewed_at', user_id: `eq.${U1}`, order: 'viewed_at.desc.nullslast', offset: '0', limit: '1000' },
     });
   });
 
   test('recents send the visit in UTC; notes send their row form with UTC times', async () => {
     const at = new Date(2024, 4, 1, 14, 3, 7, 250);
-    const d = await signedIn('u1', { now: () => at });
+    const d = await signedIn(U1, { now: () => at });
     d.recents.add('BG 2.13');
     d.notes.add(new Note({ id: 'n1', body: 'see @bg2.13', createdAt: at, updatedAt: at, isPublic: true }));
     d.chapters.toggle('sb', '1.2');
     await d.idle();
-    expect(backend.requestsTo('recents')[0]!.body).toEqual({ verse_id: 'BG 2.13', viewed_at: at.toISOString(), user_id: 'u1' });
-    expect(backend.requestsTo('chapter_bookmarks')[0]!.body).toEqual({ chapter: 'sb@1.2', user_id: 'u1' });
+    expect(backend.requestsTo('recents')[0]!.body).toEqual({ verse_id: 'BG 2.13', viewed_at: at.toISOString(), user_id: U1 });
+    expect(backend.requestsTo('chapter_bookmarks')[0]!.body).toEqual({ chapter: 'sb@1.2', user_id: U1 });
     expect(backend.requestsTo('notes')[0]!.body).toEqual({
       id: 'n1',
       anchor: null,
@@ -112,7 +118,7 @@ describe('what the collections send', () => {
       comments_enabled: true,
       created_at: at.toISOString(),
       updated_at: at.toISOString(),
-      user_id: 'u1',
+      user_id: U1,
     });
     // On the device the visit time is kept as local text without a zone.
     expect(JSON.parse(d.prefs.getString('recent_timestamps_v1')!)).toEqual({ 'BG 2.13': '2024-05-01T14:03:07.250' });
@@ -120,9 +126,9 @@ describe('what the collections send', () => {
 
   test('a page of rows that fills the backend limit asks for the next page', async () => {
     const d = await signedIn();
-    backend.seed(
+    await backend.seed(
       'bookmarks',
-      Array.from({ length: 2500 }, (_, i) => ({ user_id: 'u1', verse_id: `V ${i}` })),
+      Array.from({ length: 2500 }, (_, i) => ({ user_id: U1, verse_id: `V ${i}` })),
     );
     await d.bookmarks.mergeRemote();
     expect(d.bookmarks.state).toHaveLength(2500);
@@ -136,12 +142,12 @@ describe('what the collections send', () => {
 describe('bookmark merges', () => {
   test('list [b, a, c], backend {a, d, e}, base {a, c, e}', async () => {
     const d = await signedIn();
-    backend.seed(
+    await backend.seed(
       'bookmarks',
-      ['a', 'd', 'e'].map((verse_id) => ({ user_id: 'u1', verse_id })),
+      ['a', 'd', 'e'].map((verse_id) => ({ user_id: U1, verse_id })),
     );
-    d.prefs.setStringList('bookmarks_v1', ['b', 'a', 'c']);
-    d.prefs.setString('sync_bookmarks_v1', '{"user":"u1","seq":0,"base":["a","c","e"],"pending":{}}');
+    await d.prefs.setStringList('bookmarks_v1', ['b', 'a', 'c']);
+    await d.prefs.setString('sync_bookmarks_v1', `{"user":"${U1}","seq":0,"base":["a","c","e"],"pending":{}}`);
     await d.restart();
     let baseBeforeFinalFlush: string[] = [];
     const stop = backend.intercept((req) => {
@@ -153,7 +159,7 @@ describe('bookmark merges', () => {
     expect(d.bookmarks.state).toEqual(['b', 'a', 'd']);
     expect(baseBeforeFinalFlush).toEqual(['a', 'd']);
     expect([...d.bookmarks.syncState.base].sort()).toEqual(['a', 'b', 'd']);
-    expect(keysOf('bookmarks', 'verse_id').sort()).toEqual(['a', 'b', 'd']);
+    expect((await keysOf('bookmarks', 'verse_id')).sort()).toEqual(['a', 'b', 'd']);
     // The downloaded bookmark carries no time.
     expect(d.bookmarks.timestamps().get('d')).toEqual(new Date(2000, 0, 1));
   });
@@ -174,18 +180,18 @@ describe('bookmark merges', () => {
     await d.idle();
     stop();
     expect([...d.bookmarks.syncState.pending]).toEqual([['BG 1.1', { op: 'delete', seq: 2 }]]);
-    expect(keysOf('bookmarks', 'verse_id')).toEqual(['BG 1.1']);
+    expect(await keysOf('bookmarks', 'verse_id')).toEqual(['BG 1.1']);
     await d.bookmarks.mergeRemote();
-    expect(keysOf('bookmarks', 'verse_id')).toEqual([]);
+    expect(await keysOf('bookmarks', 'verse_id')).toEqual([]);
     expect(d.bookmarks.state).toEqual([]);
   });
 
   test('a delete that failed before the first merge is not brought back by it', async () => {
     const d = await signedIn();
-    backend.seed('bookmarks', [{ user_id: 'u1', verse_id: 'BG 3.1' }]);
-    backend.seed('chapter_bookmarks', [{ user_id: 'u1', chapter: 'bg@3' }]);
-    d.prefs.setStringList('bookmarks_v1', ['BG 3.1']);
-    d.prefs.setStringList('chapter_bookmarks_v1', ['bg@3']);
+    await backend.seed('bookmarks', [{ user_id: U1, verse_id: 'BG 3.1' }]);
+    await backend.seed('chapter_bookmarks', [{ user_id: U1, chapter: 'bg@3' }]);
+    await d.prefs.setStringList('bookmarks_v1', ['BG 3.1']);
+    await d.prefs.setStringList('chapter_bookmarks_v1', ['bg@3']);
     await d.restart();
     const stop = backend.intercept((req) => (req.method === 'DELETE' ? { status: 503, body: { message: 'unavailable' } } : undefined));
     d.bookmarks.toggle('BG 3.1');
@@ -196,19 +202,19 @@ describe('bookmark merges', () => {
     await d.mergeAll();
     expect(d.bookmarks.state).toEqual([]);
     expect(d.chapters.state).toEqual([]);
-    expect(backend.rows('bookmarks')).toEqual([]);
-    expect(backend.rows('chapter_bookmarks')).toEqual([]);
+    expect(await backend.rows('bookmarks')).toEqual([]);
+    expect(await backend.rows('chapter_bookmarks')).toEqual([]);
   });
 
   test('a queue stored before any user was recorded is kept by the first merge', async () => {
     const d = await signedIn();
-    backend.seed('chapter_bookmarks', [{ user_id: 'u1', chapter: 'bg@3' }]);
-    d.prefs.setString('sync_chapter_bookmarks_v1', '{"user":null,"seq":1,"base":[],"pending":{"bg@3":{"op":"delete","seq":1}}}');
+    await backend.seed('chapter_bookmarks', [{ user_id: U1, chapter: 'bg@3' }]);
+    await d.prefs.setString('sync_chapter_bookmarks_v1', '{"user":null,"seq":1,"base":[],"pending":{"bg@3":{"op":"delete","seq":1}}}');
     await d.restart();
     await d.chapters.mergeRemote();
     expect(d.chapters.state).toEqual([]);
-    expect(backend.rows('chapter_bookmarks')).toEqual([]);
-    expect(d.chapters.syncState.user).toBe('u1');
+    expect(await backend.rows('chapter_bookmarks')).toEqual([]);
+    expect(d.chapters.syncState.user).toBe(U1);
   });
 
   test('signed out, changes stay on the device; the next merge reconciles them', async () => {
@@ -225,39 +231,36 @@ describe('bookmark merges', () => {
     await d.bookmarks.mergeRemote();
     expect(backend.requests).toEqual([]);
     expect(d.bookmarks.hasPendingSync).toBe(false);
-    await d.signIn('u1');
+    await d.signIn(U1);
     await d.bookmarks.mergeRemote();
     expect(d.bookmarks.state).toEqual(['C', 'B']);
-    expect(keysOf('bookmarks', 'verse_id').sort()).toEqual(['B', 'C']);
+    expect((await keysOf('bookmarks', 'verse_id')).sort()).toEqual(['B', 'C']);
   });
 
   test('another account keeps the device bookmarks and uploads them, but replaces the notes', async () => {
-    const d = await signedIn('u1');
+    const d = await signedIn(U1);
     d.bookmarks.toggle('A');
     d.notes.add(note('mine', '2024-02-01T00:00:00Z'));
     await d.idle();
     await d.mergeAll();
     await d.signOut();
-    backend.addUser({ id: 'u2' });
-    backend.seed('notes', [noteRow('theirs', '2024-03-01T00:00:00+00:00', { user_id: 'u2' })]);
-    await d.signIn('u2');
+    await backend.addUser({ id: U2 });
+    await backend.seed('notes', [noteRow('theirs', '2024-03-01T00:00:00+00:00', { user_id: U2 })]);
+    await d.signIn(U2);
     await d.mergeAll();
     expect(d.notes.state.map((n) => n.id)).toEqual(['theirs']);
-    expect(d.prefs.getString('notes_user_id_v1')).toBe('u2');
+    expect(d.prefs.getString('notes_user_id_v1')).toBe(U2);
     expect(d.bookmarks.state).toEqual(['A']);
-    expect(
-      backend
-        .rows('bookmarks')
-        .map((r) => `${r['user_id']} ${r['verse_id']}`)
-        .sort(),
-    ).toEqual(['u1 A', 'u2 A']);
+    expect((await backend.rows('bookmarks')).map((r) => `${text(r['user_id'])} ${text(r['verse_id'])}`).sort()).toEqual(
+      [`${U1} A`, `${U2} A`].sort(),
+    );
   });
 });
 
 describe('recents', () => {
   test('adding moves to the front; the 31st drops the oldest from list and base without a delete', async () => {
     let t = Date.UTC(2024, 0, 1);
-    const d = await signedIn('u1', { now: () => new Date((t += 1000)) });
+    const d = await signedIn(U1, { now: () => new Date((t += 1000)) });
     for (let i = 1; i <= 30; i++) d.recents.add(`V ${i}`);
     await d.idle();
     await d.recents.mergeRemote();
@@ -277,21 +280,22 @@ describe('recents', () => {
 
   test('a page on both sides takes the later time; a later device time is sent back', async () => {
     const local = new Date('2024-06-01T10:00:00Z');
-    const d = await signedIn('u1', { now: () => local });
+    const d = await signedIn(U1, { now: () => local });
     await d.signOut();
     d.recents.add('OLD');
     d.recents.add('NEW');
-    await d.signIn('u1');
-    backend.seed('recents', [
-      { user_id: 'u1', verse_id: 'OLD', viewed_at: '2024-07-01T00:00:00+00:00' },
-      { user_id: 'u1', verse_id: 'NEW', viewed_at: '2024-05-01T00:00:00+00:00' },
+    await d.signIn(U1);
+    await backend.seed('recents', [
+      { user_id: U1, verse_id: 'OLD', viewed_at: '2024-07-01T00:00:00+00:00' },
+      { user_id: U1, verse_id: 'NEW', viewed_at: '2024-05-01T00:00:00+00:00' },
     ]);
     await d.recents.mergeRemote();
     expect(d.recents.timestamps().get('OLD')).toEqual(new Date('2024-07-01T00:00:00Z'));
     expect(d.recents.state).toEqual(['OLD', 'NEW']);
-    expect(backend.rows('recents').find((r) => r['verse_id'] === 'NEW')!['viewed_at']).toBe(local.toISOString());
+    const sent = (await backend.rows('recents')).find((r) => r['verse_id'] === 'NEW')!['viewed_at'];
+    expect(new Date(text(sent))).toEqual(local);
     // A time taken from the backend is stored in UTC form.
-    expect(JSON.parse(d.prefs.getString('recent_timestamps_v1')!)['OLD']).toBe('2024-07-01T00:00:00.000Z');
+    expect((JSON.parse(d.prefs.getString('recent_timestamps_v1')!) as Record<string, unknown>)['OLD']).toBe('2024-07-01T00:00:00.000Z');
   });
 });
 
@@ -300,9 +304,9 @@ describe('notes merges', () => {
     const d = await signedIn();
     await d.signOut();
     d.notes.add(note('n1', '2024-02-01T00:00:00Z', 'device text'));
-    await d.signIn('u1');
+    await d.signIn(U1);
     d.notes.update(note('n1', '2024-02-01T00:00:00Z', 'device text'));
-    backend.seed('notes', [noteRow('n1', '2024-02-01T00:00:00+00:00')]);
+    await backend.seed('notes', [noteRow('n1', '2024-02-01T00:00:00+00:00')]);
     const stop = backend.intercept((req) =>
       req.table === 'notes' && req.method === 'POST' ? { status: 500, body: { message: 'down' } } : undefined,
     );
@@ -320,7 +324,7 @@ describe('notes merges', () => {
     d.notes.add(note('untouched', '2024-02-01T00:00:00Z'));
     await d.idle();
     await d.notes.mergeRemote();
-    backend.rows('notes').length = 0;
+    await backend.sql('delete from public.notes');
     const stop = backend.intercept((req) =>
       req.table === 'notes' && req.method === 'POST' ? { status: 500, body: { message: 'down' } } : undefined,
     );
@@ -329,7 +333,7 @@ describe('notes merges', () => {
     stop();
     await d.notes.mergeRemote();
     expect(d.notes.state.map((n) => n.id)).toEqual(['edited']);
-    expect(backend.rows('notes').map((r) => [r['id'], r['body']])).toEqual([['edited', 'new words']]);
+    expect((await backend.rows('notes')).map((r) => [r['id'], r['body']])).toEqual([['edited', 'new words']]);
   });
 
   test('an update of an unknown id queues an upsert that sends nothing', async () => {
@@ -345,8 +349,12 @@ describe('notes merges', () => {
     const d = await signedIn();
     d.notes.add(note('n1', '2024-02-01T00:00:00Z'));
     await d.idle();
-    backend.seed('notes', [noteRow('bad', 'yesterday')]);
+    // The backend's own column types never hold such a time; a broken answer can.
+    const stop = backend.intercept((req) =>
+      req.table === 'notes' && req.method === 'GET' ? { status: 200, body: [noteRow('bad', 'yesterday')] } : undefined,
+    );
     await expect(d.notes.mergeRemote()).rejects.toThrow(/yesterday/);
+    stop();
     expect(d.notes.state.map((n) => n.id)).toEqual(['n1']);
   });
 });
@@ -369,16 +377,16 @@ describe('failures never reach the reader', () => {
     await d.mergeAll();
     expect(lines.filter((l) => l.startsWith('sync: ')).length).toBeGreaterThan(0);
     expect(lines.every((l) => l.startsWith('sync: '))).toBe(true);
-    expect(keysOf('recents', 'verse_id')).toEqual(['R']);
-    expect(keysOf('notes', 'id')).toEqual(['n1']);
-    expect(keysOf('chapter_bookmarks', 'chapter')).toEqual(['bg@2']);
+    expect(await keysOf('recents', 'verse_id')).toEqual(['R']);
+    expect(await keysOf('notes', 'id')).toEqual(['n1']);
+    expect(await keysOf('chapter_bookmarks', 'chapter')).toEqual(['bg@2']);
     expect([...d.bookmarks.syncState.pending.keys()]).toEqual(['BAD', 'GOOD']);
     await d.restart();
     expect(d.bookmarks.state).toEqual(['GOOD', 'BAD']);
     expect([...d.bookmarks.syncState.pending.keys()]).toEqual(['BAD', 'GOOD']);
     stop();
     await d.mergeAll();
-    expect(keysOf('bookmarks', 'verse_id').sort()).toEqual(['BAD', 'GOOD']);
+    expect((await keysOf('bookmarks', 'verse_id')).sort()).toEqual(['BAD', 'GOOD']);
     expect(d.bookmarks.hasPendingSync).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { createStore } from 'jotai/vanilla';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { FakeBackend } from '../../../tools/backend/server.ts';
+import { LocalBackend } from '../../../tools/backend/server.ts';
+import { testUserId } from '../../../tools/backend/testing.ts';
 import { MemoryAppPlatform } from '../../platform/app.memory.ts';
 import { memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
 import { preferenceSourceAtom } from '../settings/shared_prefs.ts';
@@ -9,21 +10,22 @@ import { SyncDriver, supabaseSyncProvider, syncLifecycleAtom } from './driver.ts
 import { setSyncLogHook } from './sync_log.ts';
 import { TestDevice } from '../../../test/sync_device.ts';
 
-let backend: FakeBackend;
+let backend: LocalBackend;
+const U1 = testUserId('u1');
 const devices: TestDevice[] = [];
 const drivers: SyncDriver[] = [];
 const lines: string[] = [];
 const previousHook = setSyncLogHook((line) => lines.push(line));
 
 beforeAll(async () => {
-  backend = await FakeBackend.start();
+  backend = await LocalBackend.start();
 });
 afterAll(async () => {
   setSyncLogHook(previousHook);
   await backend.close();
 });
-beforeEach(() => {
-  backend.clearTables();
+beforeEach(async () => {
+  await backend.clearTables();
   backend.clearRequests();
   lines.length = 0;
 });
@@ -54,15 +56,16 @@ const profileChecks = (): string[] => backend.requestsTo('profiles', 'GET').map(
 
 const ALL_FOUR = ['notes', 'bookmarks', 'chapter_bookmarks', 'recents'];
 
-function withProfile(id: string): void {
-  backend.seed('profiles', [{ id, username: id, display_name: id }]);
+async function withProfile(id: string): Promise<void> {
+  if (!backend.hasUser(id)) await backend.addUser({ id });
+  await backend.seed('profiles', [{ id, username: `user_${id.slice(0, 8)}`, display_name: id }]);
 }
 
 describe('when the driver merges', () => {
   test('a restored session with a profile: one run after the profile check, then only on resume, sign-in and ticks with work', async () => {
     const { device, app, driver } = setup();
-    withProfile('u1');
-    await device.signIn('u1');
+    await withProfile(U1);
+    await device.signIn(U1);
     await device.restart();
     const restarted = new SyncDriver({
       client: device.client,
@@ -76,7 +79,7 @@ describe('when the driver merges', () => {
     restarted.start();
     await new Promise((r) => setTimeout(r, 5));
     await restarted.sessionRun;
-    expect(profileChecks()).toEqual(['select=id&id=eq.u1']);
+    expect(profileChecks()).toEqual([`select=id&id=eq.${U1}`]);
     expect(merges().sort()).toEqual([...ALL_FOUR].sort());
     backend.clearRequests();
     restarted.tick();
@@ -94,8 +97,8 @@ describe('when the driver merges', () => {
     app.resume();
     await driver.sessionRun;
     expect(backend.requests.filter((r) => r.kind === 'rest')).toEqual([]);
-    withProfile('u1');
-    await device.signIn('u1');
+    await withProfile(U1);
+    await device.signIn(U1);
     await new Promise((r) => setTimeout(r, 5));
     await driver.sessionRun;
     expect(profileChecks()).toHaveLength(1);
@@ -105,18 +108,17 @@ describe('when the driver merges', () => {
   test('without a profile row nothing merges until the next session, yet single changes are sent', async () => {
     const { device, app, driver } = setup();
     driver.start();
-    await device.signIn('u1');
+    await device.signIn(U1);
     await new Promise((r) => setTimeout(r, 5));
     await driver.sessionRun;
     expect(driver.hasProfile).toBe(false);
-    withProfile('u1');
-    backend.rows('bookmarks');
+    await withProfile(U1);
     const stop = backend.intercept((req) => (req.table === 'recents' ? { status: 500, body: { message: 'down' } } : undefined));
     device.recents.add('BG 1.1');
     device.bookmarks.toggle('BG 2.2');
     await device.idle();
     stop();
-    expect(backend.rows('bookmarks').map((r) => r['verse_id'])).toEqual(['BG 2.2']);
+    expect((await backend.rows('bookmarks')).map((r) => r['verse_id'])).toEqual(['BG 2.2']);
     driver.tick();
     app.resume();
     await device.idle();
@@ -126,9 +128,9 @@ describe('when the driver merges', () => {
 
   test('a tick with only recents queued runs all four merges; signing out stops the ticks', async () => {
     const { device, driver } = setup();
-    withProfile('u1');
+    await withProfile(U1);
     driver.start();
-    await device.signIn('u1');
+    await device.signIn(U1);
     await new Promise((r) => setTimeout(r, 5));
     await driver.sessionRun;
     const stop = backend.intercept((req) =>
@@ -152,18 +154,25 @@ describe('when the driver merges', () => {
 
   test('a failing profile check still lets the run go; a failing merge does not stop the other three', async () => {
     const { device, driver } = setup();
-    backend.seed('notes', [{ id: 'bad', user_id: 'u1', body: 'x', created_at: 'never', updated_at: 'never' }]);
-    const stop = backend.intercept((req) => (req.table === 'profiles' ? { status: 500, body: { message: 'no network' } } : undefined));
+    // A notes answer with unreadable times (the backend's own columns never hold one).
+    const bad = [{ id: 'bad', user_id: U1, body: 'x', created_at: 'never', updated_at: 'never' }];
+    const stop = backend.intercept((req) =>
+      req.table === 'profiles'
+        ? { status: 500, body: { message: 'no network' } }
+        : req.table === 'notes' && req.method === 'GET'
+          ? { status: 200, body: bad }
+          : undefined,
+    );
     driver.start();
     device.bookmarks.toggle('LOCAL');
-    await device.signIn('u1');
+    await device.signIn(U1);
     await new Promise((r) => setTimeout(r, 5));
     await driver.sessionRun;
-    stop();
     expect(driver.hasProfile).toBe(true);
-    expect(backend.rows('bookmarks').map((r) => r['verse_id'])).toEqual(['LOCAL']);
+    expect((await backend.rows('bookmarks')).map((r) => r['verse_id'])).toEqual(['LOCAL']);
     expect(lines.some((l) => l.startsWith('sync: run failed: '))).toBe(true);
     await expect(driver.syncAll()).rejects.toThrow();
+    stop();
   });
 });
 

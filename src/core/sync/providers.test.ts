@@ -1,7 +1,7 @@
 import { createStore } from 'jotai/vanilla';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { FakeBackend } from '../../../tools/backend/server.ts';
-import { clientFor, signIn } from '../../../tools/backend/testing.ts';
+import { LocalBackend } from '../../../tools/backend/server.ts';
+import { clientFor, signIn, testUserId } from '../../../tools/backend/testing.ts';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import type { PreferenceStore } from '../../platform/preferences.ts';
 import { Note } from '../../reader_data/models/note.ts';
@@ -9,12 +9,13 @@ import { preferenceSourceAtom } from '../settings/shared_prefs.ts';
 import { backendClientProvider, type BackendClient } from '../supabase.ts';
 import { bookmarksNotifierProvider, bookmarksProvider, notesProvider, recentsProvider } from './providers.ts';
 
-let backend: FakeBackend;
+const U1 = testUserId('u1');
+let backend: LocalBackend;
 let client: BackendClient;
 beforeAll(async () => {
-  backend = await FakeBackend.start();
+  backend = await LocalBackend.start();
   client = clientFor(backend);
-  await signIn(backend, client, 'u1');
+  await signIn(backend, client, U1);
 });
 afterAll(async () => {
   await client.dispose();
@@ -46,7 +47,7 @@ test('the collections in the state container: changes, merges and the arrival of
 
   const notifier = store.set(bookmarksNotifierProvider);
   while (notifier.syncState.flushing) await new Promise((r) => setTimeout(r, 1));
-  backend.seed('bookmarks', [{ user_id: 'u1', verse_id: 'FROM ELSEWHERE' }]);
+  await backend.seed('bookmarks', [{ user_id: U1, verse_id: 'FROM ELSEWHERE' }]);
   await notifier.mergeRemote();
   // The early change was sent while signed in, so the merge brings it back from the backend.
   const merged = ['BG 2.13', 'FROM ELSEWHERE', 'EARLY'];

@@ -3,7 +3,30 @@
  * the per-user tables, always limited to the signed-in user's rows. Without a
  * signed-in user every call fails at once with "signed out".
  */
+import { BACKEND_COLUMNS } from '../backend_columns.ts';
+import type { InsertOf, RowOf } from '../backend_types.ts';
 import { backendClientOrNull, BackendError, throwIfError, type BackendClient } from '../supabase.ts';
+
+/** The per-user tables that the sync engine keeps. */
+export const SYNC_TABLES = ['bookmarks', 'chapter_bookmarks', 'recents', 'notes'] as const;
+export type SyncTable = (typeof SYNC_TABLES)[number];
+
+function syncTable(name: string): SyncTable {
+  const table = SYNC_TABLES.find((t) => t === name);
+  if (table === undefined) throw new BackendError(`${name}: not a table that the sync engine keeps`);
+  return table;
+}
+
+function syncColumn<T extends SyncTable>(table: T, name: string): keyof RowOf<T> & string {
+  if (!Object.hasOwn(BACKEND_COLUMNS[table], name)) throw new BackendError(`${table}: no column ${name}`);
+  return name as keyof RowOf<T> & string;
+}
+
+/** The row to write: its columns checked against the table's, the owner set to the user. */
+function insertRow<T extends SyncTable>(table: T, row: RemoteRow, uid: string): InsertOf<T> {
+  for (const column of Object.keys(row)) syncColumn(table, column);
+  return { ...row, user_id: uid } as InsertOf<T>;
+}
 
 /** A row as the backend gives or takes it. */
 export type RemoteRow = Readonly<Record<string, unknown>>;
@@ -51,15 +74,17 @@ export class SupabaseSyncRemote implements SyncRemote {
     return { client, uid };
   }
 
-  async select(table: string, columns: string, orderColumn: string): Promise<RemoteRow[]> {
+  async select(name: string, columns: string, orderColumn: string): Promise<RemoteRow[]> {
     const { client, uid } = this.#signedIn();
+    const table = syncTable(name);
+    const order = syncColumn(table, orderColumn);
     const rows: RemoteRow[] = [];
     for (let from = 0; ; from += SELECT_PAGE_ROWS) {
       const { data, error } = await client.supabase
         .from(table)
         .select(columns)
         .eq('user_id', uid)
-        .order(orderColumn, { ascending: false, nullsFirst: false })
+        .order(order, { ascending: false, nullsFirst: false })
         .range(from, from + SELECT_PAGE_ROWS - 1);
       throwIfError(error);
       if (!Array.isArray(data)) throw new BackendError(`${table}: the backend answered no list of rows`);
@@ -71,16 +96,27 @@ export class SupabaseSyncRemote implements SyncRemote {
     }
   }
 
-  async upsert(table: string, row: RemoteRow): Promise<void> {
+  async upsert(name: string, row: RemoteRow): Promise<void> {
     const { client, uid } = this.#signedIn();
-    const { error } = await client.supabase.from(table).upsert({ ...row, user_id: uid });
+    const table = syncTable(name);
+    const from = client.supabase;
+    // One call per table, so that each row is checked against its own table's type.
+    const { error } =
+      table === 'bookmarks'
+        ? await from.from('bookmarks').upsert(insertRow('bookmarks', row, uid))
+        : table === 'chapter_bookmarks'
+          ? await from.from('chapter_bookmarks').upsert(insertRow('chapter_bookmarks', row, uid))
+          : table === 'recents'
+            ? await from.from('recents').upsert(insertRow('recents', row, uid))
+            : await from.from('notes').upsert(insertRow('notes', row, uid));
     throwIfError(error);
   }
 
-  async delete(table: string, match: RemoteRow): Promise<void> {
+  async delete(name: string, match: RemoteRow): Promise<void> {
     const { client, uid } = this.#signedIn();
+    const table = syncTable(name);
     let query = client.supabase.from(table).delete().eq('user_id', uid);
-    for (const [column, value] of Object.entries(match)) query = query.eq(column, value as string);
+    for (const [column, value] of Object.entries(match)) query = query.eq(syncColumn(table, column), String(value));
     const { error } = await query;
     throwIfError(error);
   }

@@ -17,13 +17,16 @@
  */
 import * as fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { DEVICE_HEADER } from '../../../tools/backend/testing.ts';
-import { FakeBackend, type Row } from '../../../tools/backend/server.ts';
+import { DEVICE_HEADER, testUserId } from '../../../tools/backend/testing.ts';
+import { LocalBackend, type Row } from '../../../tools/backend/server.ts';
 import { Note } from '../../reader_data/models/note.ts';
 import { chapterKey } from './bookmarks.ts';
 import type { SyncState } from './sync_state.ts';
 import { setSyncLogHook } from './sync_log.ts';
 import { TestDevice } from '../../../test/sync_device.ts';
+
+/** A backend value as text: a text as it is, anything else as JSON. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
 
 const COLLECTIONS = ['notes', 'bookmarks', 'chapter_bookmarks', 'recents'] as const;
 type Collection = (typeof COLLECTIONS)[number];
@@ -62,9 +65,9 @@ interface Exchange {
   readonly done: number;
 }
 
-const USER = 'u1';
+const USER = testUserId('u1');
 const lines: string[] = [];
-let backend: FakeBackend;
+let backend: LocalBackend;
 
 class World {
   readonly devices: [TestDevice, TestDevice];
@@ -74,10 +77,15 @@ class World {
   readonly held: [(() => void)[], (() => void)[]] = [[], []];
   readonly generation: [number, number] = [0, 0];
   readonly changes = new Map<string, Change[]>();
-  readonly exchanges: [Map<Collection, Exchange[]>, Map<Collection, Exchange[]>] = [new Map(), new Map()];
+  readonly exchanges: [Map<Collection, Exchange[]>, Map<Collection, Exchange[]>] = [
+    new Map<Collection, Exchange[]>(),
+    new Map<Collection, Exchange[]>(),
+  ];
   readonly pendingMerges = new Set<Promise<void>>();
   step = 0;
   clock = Date.UTC(2024, 0, 1);
+  /** The backend's rows as last read (`readBackend`). */
+  backendRows: Record<Collection, Row[]> = { notes: [], bookmarks: [], chapter_bookmarks: [], recents: [] };
   readonly #stopIntercept: () => void;
 
   constructor() {
@@ -213,7 +221,17 @@ class World {
         break;
     }
     await this.settle();
+    await this.readBackend();
     this.notePublished();
+  }
+
+  #readAt = -1;
+
+  /** Reads the backend's rows again when a request was answered since the last read. */
+  async readBackend(): Promise<void> {
+    if (backend.answered === this.#readAt) return;
+    this.#readAt = backend.answered;
+    this.backendRows = await backend.rowsOf(COLLECTIONS);
   }
 
   /** Starts the merges of some collections side by side; their completion is recorded when it comes. */
@@ -245,7 +263,7 @@ class World {
   }
 
   backendValue(c: Collection, key: string): Value {
-    const rows = backend.rows(c).filter((r) => r['user_id'] === USER);
+    const rows = this.backendRows[c].filter((r) => r['user_id'] === USER);
     const column = c === 'notes' ? 'id' : c === 'chapter_bookmarks' ? 'chapter' : 'verse_id';
     const row = rows.find((r: Row) => r[column] === key);
     if (c === 'notes') return row === undefined ? null : (row['body'] as string);
@@ -310,22 +328,10 @@ class World {
       };
     };
     const remote: Record<Collection, string[]> = {
-      notes: backend
-        .rows('notes')
-        .map((r) => `${String(r['id'])}=${String(r['body'])}`)
-        .sort(),
-      bookmarks: backend
-        .rows('bookmarks')
-        .map((r) => String(r['verse_id']))
-        .sort(),
-      chapter_bookmarks: backend
-        .rows('chapter_bookmarks')
-        .map((r) => String(r['chapter']))
-        .sort(),
-      recents: backend
-        .rows('recents')
-        .map((r) => String(r['verse_id']))
-        .sort(),
+      notes: this.backendRows.notes.map((r) => `${text(r['id'])}=${text(r['body'])}`).sort(),
+      bookmarks: this.backendRows.bookmarks.map((r) => text(r['verse_id'])).sort(),
+      chapter_bookmarks: this.backendRows.chapter_bookmarks.map((r) => text(r['chapter'])).sort(),
+      recents: this.backendRows.recents.map((r) => text(r['verse_id'])).sort(),
     };
     expect(snapshot(0), 'device 0 holds what the backend holds').toEqual(remote);
     expect(snapshot(1), 'device 1 holds what the backend holds').toEqual(remote);
@@ -381,16 +387,17 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
       order: fc.oneof(fc.shuffledSubarray([0, 1, 2, 3], { minLength: 4 }), fc.shuffledSubarray([0, 1, 2, 3], { minLength: 1 })),
     }),
   },
-) as fc.Arbitrary<Step>;
+);
 
 async function runSequence(steps: readonly Step[]): Promise<void> {
-  backend.clearTables();
+  await backend.clearTables();
   backend.clearRequests();
   const world = new World();
   try {
     await world.start();
     for (const step of steps) await world.run(step);
     await world.finish();
+    await world.readBackend();
     world.check();
   } finally {
     await world.dispose();
@@ -398,8 +405,8 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
 }
 
 beforeAll(async () => {
-  backend = await FakeBackend.start();
-  backend.addUser({ id: USER });
+  backend = await LocalBackend.start();
+  await backend.addUser({ id: USER });
 });
 const previousHook = setSyncLogHook((line) => lines.push(line));
 afterAll(async () => {
@@ -444,7 +451,7 @@ describe('two devices and the backend', () => {
 
   test('random sequences keep every change that was made last', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(stepArb, { minLength: 1, maxLength: 30, size: 'max' }), async (steps: Step[]) => {
+      fc.property(fc.array(stepArb, { minLength: 1, maxLength: 30, size: 'max' }), async (steps: Step[]) => {
         await runSequence(steps);
       }),
       { seed: 20240601, numRuns: 200, endOnFailure: false },

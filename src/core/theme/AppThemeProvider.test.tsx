@@ -33,9 +33,7 @@ function Probe(): React.JSX.Element {
 }
 
 const switchRules = (): boolean =>
-  [...document.querySelectorAll('style')].some((style) =>
-    (style.textContent ?? '').includes(`background-color ${THEME_ANIMATION_MS}ms linear`),
-  );
+  [...document.querySelectorAll('style')].some((style) => style.textContent.includes(`background-color ${THEME_ANIMATION_MS}ms linear`));
 
 describe('AppThemeProvider', () => {
   it('follows the system setting in the mode "system"', () => {
@@ -73,9 +71,13 @@ describe('AppThemeProvider', () => {
     );
     expect(screen.getByText(/^dark/)).toBeTruthy();
     expect(switchRules()).toBe(true);
-    act(() => vi.advanceTimersByTime(THEME_ANIMATION_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(THEME_ANIMATION_MS - 1);
+    });
     expect(switchRules()).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(switchRules()).toBe(false);
     // A render that keeps the brightness does not animate.
     rerender(

@@ -170,7 +170,7 @@ export function argbToCss(argb: Argb, opacity = 1): string {
   return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(4))})`;
 }
 
-function mapColors<T>(value: T): unknown {
+function mapColors(value: unknown): unknown {
   if (typeof value === 'number') return argbToCss(value);
   if (typeof value === 'string' || value === null || typeof value !== 'object') return value;
   if ('color' in value && 'opacity' in value && typeof value.color === 'number' && typeof value.opacity === 'number') {

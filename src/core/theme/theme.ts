@@ -189,3 +189,8 @@ export function diffInsertColor(theme: Theme): string {
 export function diffDeleteColor(theme: Theme): string {
   return isDark(theme) ? argbToCss(0xffeb6f92, 0.25) : argbToCss(0xffb4637a, 0.2);
 }
+
+/** The app's colour roles of a theme; none for a theme made without the app's extras (a bare toolkit theme in tests). */
+export function appColorScheme(theme: Theme): CssColorScheme | undefined {
+  return (theme as Partial<Theme>).app?.colorScheme;
+}

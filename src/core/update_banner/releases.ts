@@ -5,7 +5,7 @@
  * usable feed; it never fails. `isNewerVersion` compares two version texts.
  */
 import { releaseUrls } from '../../data/media_mirrors.ts';
-import type { HttpClient } from '../../platform/http.ts';
+import { requireOk, type HttpClient } from '../../platform/http.ts';
 
 /** What the feed reading needs of an answer. */
 export interface FeedAnswer {
@@ -114,11 +114,7 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 async function releaseAt(client: HttpClient, address: string): Promise<LatestRelease> {
   const url = new URL(address);
-  const response = await client.get(url.href);
-  if (response.status !== 200) {
-    await response.body?.cancel().catch(() => undefined);
-    throw new Error(`release feed: HTTP ${response.status}`);
-  }
+  const response = await requireOk(await client.get(url.href), (r) => new Error(`release feed: HTTP ${r.status}`));
   const body = new Uint8Array(await response.arrayBuffer());
   const json: unknown = JSON.parse(decodeBody({ contentType: response.headers.get('content-type') ?? undefined, body }));
   if (!isJsonObject(json)) throw new TypeError('release feed: not a JSON object');

@@ -16,7 +16,7 @@ import type { SqlDatabase } from '../../reader_data/sql_database.ts';
 import { SqliteVerseRepository } from '../../reader_data/sqlite_verse_repository.ts';
 import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 import { joinPath, type FileStore } from '../../platform/files.ts';
-import { decodeDeclared, type HttpClient } from '../../platform/http.ts';
+import { decodeDeclared, requireOk, type HttpClient } from '../../platform/http.ts';
 import type { PackFiles } from '../../platform/pack_files.ts';
 import type { SqlOpener } from '../../platform/sql.ts';
 import { parseCatalog, isLangCode, type CatalogEntry } from './catalog.ts';
@@ -191,11 +191,10 @@ export class IoLangPacks extends ChangeNotifier implements LangPacks {
   async #fetchCatalog(): Promise<void> {
     for (const url of this.#platform.libraryUrls(CATALOG_FILE)) {
       try {
-        const response = await this.#platform.http.get(url, { signal: AbortSignal.timeout(this.#catalogTimeoutMs) });
-        if (response.status !== 200) {
-          await response.body?.cancel().catch(() => undefined);
-          continue;
-        }
+        const response = await requireOk(
+          await this.#platform.http.get(url, { signal: AbortSignal.timeout(this.#catalogTimeoutMs) }),
+          (r) => new Error(`HTTP ${r.status}`),
+        );
         const bytes = await readCapped(response, CATALOG_MAX_BYTES);
         // The whole catalog is read before it replaces the one held.
         const catalog = parseCatalog(parseJson(decodeDeclared(bytes, response.headers.get('content-type'))));
@@ -292,7 +291,7 @@ export class IoLangPacks extends ChangeNotifier implements LangPacks {
       if (!current || !check.intact) throw new Error(DAMAGED_PACK_MESSAGE);
       await this.#close(code);
       await this.#platform.files.rename(part, target);
-      this.#installed.set(code, check.version!);
+      this.#installed.set(code, check.version);
     } catch (error) {
       dataLog(`lang pack ${code}: download failed: ${errorText(error)}`);
       this.#failed.add(code);

@@ -40,6 +40,7 @@ function PageByName({ book, slug, route }: { readonly book: string; readonly slu
   const PageView = usePageView();
   if (found.state === 'loading') return <LoadingPage />;
   const descriptor = found.state === 'data' ? pageForName(book, found.value, route) : null;
+  // eslint-disable-next-line react-hooks/static-components -- the page view is the screen registry's one component, handed down by context, not made in render
   return descriptor === null ? <NotInLibraryScreen book={book} /> : <PageView descriptor={descriptor} />;
 }
 
@@ -61,6 +62,7 @@ export function ReaderAddressScreen({ parsed, route }: ReaderAddressScreenProps)
   return (
     <>
       {parsed.lang !== null && !applied ? <LanguageSwitch lang={parsed.lang} onApplied={() => setAppliedFor(route.location)} /> : null}
+      {/* eslint-disable-next-line react-hooks/static-components -- the page view is the screen registry's one component, handed down by context, not made in render */}
       {'kind' in chosen ? <PageByName book={chosen.book} slug={chosen.slug} route={route} /> : <PageView descriptor={chosen} />}
     </>
   );

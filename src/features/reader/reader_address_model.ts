@@ -32,7 +32,7 @@ function queryOrExtra(route: RouteState, queryKey: string, extraKey: string): st
 
 function extraTextList(route: RouteState, key: string): readonly string[] | null {
   const value = route.extra?.[key];
-  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? (value as readonly string[]) : null;
+  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
 }
 
 /** A named page of a book, to be found in the library first. */

@@ -18,8 +18,8 @@ describe('parseJson', () => {
     expect(stringifyJson(value)).toBe(text);
   });
 
-  it('parses what JSON.parse parses, to the same values', () => {
-    fc.assert(
+  it('parses what JSON.parse parses, to the same values', async () => {
+    await fc.assert(
       fc.property(fc.jsonValue(), (v) => {
         const text = JSON.stringify(v);
         expect(parseJson(text)).toEqual(JSON.parse(text));

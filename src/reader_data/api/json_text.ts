@@ -248,5 +248,6 @@ function write(value: unknown, out: string[]): void {
     return;
   }
   const text = JSON.stringify(value);
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- JSON.stringify answers undefined for functions and symbols, whatever its declared type says
   out.push(text === undefined ? 'null' : text);
 }

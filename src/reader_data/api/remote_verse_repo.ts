@@ -402,15 +402,33 @@ export class RemoteVerseRepository implements VerseRepository {
   // Calendar.
 
   getCalendarMonths(from: string, to: string): Promise<VaisnavaMonth[]> {
-    return this.#get('getCalendarMonths', { from, to }, (j, w) => decodeList(j, calendarRead(VaisnavaMonth.fromMap), w));
+    return this.#get('getCalendarMonths', { from, to }, (j, w) =>
+      decodeList(
+        j,
+        calendarRead((map) => VaisnavaMonth.fromMap(map)),
+        w,
+      ),
+    );
   }
 
   getCalendarDays(from: string, to: string): Promise<CalendarEntry[]> {
-    return this.#get('getCalendarDays', { from, to }, (j, w) => decodeList(j, calendarRead(CalendarEntry.fromMap), w));
+    return this.#get('getCalendarDays', { from, to }, (j, w) =>
+      decodeList(
+        j,
+        calendarRead((map) => CalendarEntry.fromMap(map)),
+        w,
+      ),
+    );
   }
 
   getCalendarEvent(id: string): Promise<CalendarEvent | undefined> {
-    return this.#get('getCalendarEvent', { id }, (j, w) => optional(j, calendarRead(CalendarEvent.fromMap), w));
+    return this.#get('getCalendarEvent', { id }, (j, w) =>
+      optional(
+        j,
+        calendarRead((map) => CalendarEvent.fromMap(map)),
+        w,
+      ),
+    );
   }
 
   getCalendarEventDates(id: string, from: string, limit = 6): Promise<string[]> {
@@ -418,7 +436,13 @@ export class RemoteVerseRepository implements VerseRepository {
   }
 
   getCalendarHistory(id: string): Promise<CalendarHistoryItem[]> {
-    return this.#get('getCalendarHistory', { id }, (j, w) => decodeList(j, calendarRead(CalendarHistoryItem.fromMap), w));
+    return this.#get('getCalendarHistory', { id }, (j, w) =>
+      decodeList(
+        j,
+        calendarRead((map) => CalendarHistoryItem.fromMap(map)),
+        w,
+      ),
+    );
   }
 
   // Dictionary and general index.

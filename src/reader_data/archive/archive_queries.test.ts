@@ -3,7 +3,6 @@ import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import { fixtureDb } from '../../../test/fixtures.ts';
 import { closeFixtureRepositories, fixtureRepository } from '../../../test/repositories.ts';
-import { nodeSqlOpener } from '../../platform/sql.node.ts';
 import { ARCHIVE_FACETS, ArchiveFilter, type ArchiveFacet, type ArchiveItem } from '../models/archive.ts';
 import type { SqlDatabase } from '../sql_database.ts';
 import { SqliteVerseRepository } from '../sqlite_verse_repository.ts';
@@ -138,6 +137,15 @@ describe('archive lists', () => {
     const all = await repo.getArchiveItems(letters, ALL);
     const inRange = all.filter((i) => i.date !== undefined && i.date >= (dateFrom ?? '') && i.date <= (dateTo ?? '9'));
     expect(ids(await repo.getArchiveItems(letters.withDates(dateFrom, dateTo), ALL))).toEqual(ids(inRange));
+  });
+
+  it('searches only the first 32 words of a text query, as the page search does', async () => {
+    const found = ids(await repo.getArchiveItems(letters.copyWith({ query: 'chanting' }), ALL));
+    expect(found.length).toBeGreaterThan(0);
+    const pasted = letters.copyWith({ query: `${'chanting '.repeat(32)}${'zzzz '.repeat(5_000)}` });
+    expect(ids(await repo.getArchiveItems(pasted, ALL))).toEqual(found);
+    expect(await repo.countArchiveItems(pasted)).toBe(found.length);
+    expect(await repo.countArchiveItems(letters.copyWith({ query: `${'chanting '.repeat(31)}zzzz` }))).toBe(0);
   });
 
   it('searches the word index when the database has no trigram index', async () => {

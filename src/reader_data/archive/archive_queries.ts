@@ -121,7 +121,7 @@ export async function getArchiveTopicsFor(db: SqlDatabase, verseId: string): Pro
 function tagList(tags: string | undefined): string[] {
   const list = jsonOrUndefined(tags ?? '[]');
   if (!Array.isArray(list)) return [];
-  return list.every((t) => typeof t === 'string') ? (list as string[]) : [];
+  return list.every((t) => typeof t === 'string') ? list : [];
 }
 
 const SEPARATORS = [' — ', ' – '] as const;

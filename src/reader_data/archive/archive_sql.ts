@@ -5,6 +5,7 @@
  * pure; values from outside only ever travel as bound parameters.
  */
 import { ARCHIVE_FACETS, type ArchiveFacet, type ArchiveFilter } from '../models/archive.ts';
+import { MAX_QUERY_WORDS } from '../search/query_language.ts';
 import { indexTable } from '../search/word_index.ts';
 import { normStatic } from '../text_fold.ts';
 import type { SqlValue } from '../sql_database.ts';
@@ -44,7 +45,9 @@ export function kindOfId(verseId: string): ArchiveKind {
 /**
  * The words of a text for a full-text match: folded and lower-cased, split at
  * everything but a-z and 0-9, words shorter than three characters dropped,
- * joined with one blank. Empty when no word is left.
+ * at most the first `MAX_QUERY_WORDS` kept (as in the page search: each word
+ * is one more pass over the index), joined with one blank. Empty when no word
+ * is left.
  */
 export function archiveFtsQuery(text: string): string {
   return archiveWords(text).join(' ');
@@ -54,7 +57,8 @@ export function archiveFtsQuery(text: string): string {
 export function archiveWords(text: string): string[] {
   return normStatic(text)
     .split(/[^a-z0-9]+/)
-    .filter((word) => word.length >= MIN_WORD_LENGTH);
+    .filter((word) => word.length >= MIN_WORD_LENGTH)
+    .slice(0, MAX_QUERY_WORDS);
 }
 
 /** Where a facet's values live: a column of the page or metadata row, or of a side table. */

@@ -1,8 +1,7 @@
 import { DatabaseSync } from 'node:sqlite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { fixtureDb } from '../../../test/fixtures.ts';
 import { closeFixtureRepositories, fixtureRepository } from '../../../test/repositories.ts';
-import { NodeSqlDatabase, nodeSqlOpener } from '../../platform/sql.node.ts';
+import { NodeSqlDatabase } from '../../platform/sql.node.ts';
 import type { IndexEntrySummary } from '../models/general_index.ts';
 import type { SqlDatabase } from '../sql_database.ts';
 import { SqliteVerseRepository } from '../sqlite_verse_repository.ts';
@@ -96,6 +95,22 @@ describe('dictionary search', () => {
     expect((await repo.searchDictionary('örp', 10, 'de')).length).toBeGreaterThan(0);
     expect(await repo.searchDictionary('%', 10, 'de')).toEqual([]);
     expect(await repo.searchDictionary('k_rper', 10, 'de')).toEqual([]);
+  });
+
+  it('reads control characters as blanks, in English and in another language', async () => {
+    for (const lang of ['en', 'de']) {
+      for (const [typed, meant] of [
+        ['\u0000xyzzy', 'xyzzy'],
+        ['deh\u0000', 'deh'],
+        ['\u0000örp', 'örp'],
+        ['\u0000', ''],
+      ] as const) {
+        expect(await repo.searchDictionary(typed, 500, lang), `${lang} ${JSON.stringify(typed)}`).toEqual(
+          await repo.searchDictionary(meant, 500, lang),
+        );
+      }
+    }
+    expect(await repo.searchDictionary('\u0000xyzzy', 500, 'de')).toEqual([]);
   });
 
   it('lists every slug once', async () => {
@@ -300,6 +315,18 @@ describe('general index search', () => {
     const inBg = await repo.searchIndex('soul', 'bg');
     expect(inBg.map((e) => [e.id, e.subCount, e.refCount])).toEqual([[2, 2, 5]]);
     expect(await repo.searchIndex('devotion', undefined, 2)).toHaveLength(2);
+  });
+
+  it('reads control characters as blanks', async () => {
+    for (const [typed, meant] of [
+      ['soul\u0000', 'soul'],
+      ['\u0000body', 'body'],
+      ['dress\u0000body', 'dress body'],
+    ] as const) {
+      const hits = await repo.searchIndex(typed);
+      expect(hits.length, JSON.stringify(typed)).toBeGreaterThan(0);
+      expect(hits).toEqual(await repo.searchIndex(meant));
+    }
   });
 
   it('answers a query of short words with nothing, before touching the database', async () => {

@@ -6,6 +6,7 @@
  */
 import { DictLookup, DictSearchResult, WordOccurrence } from '../models/dict.ts';
 import type { SqlDatabase, SqlRow, SqlValue } from '../sql_database.ts';
+import { queryText } from '../query_text.ts';
 import { escapeLike, LIKE_ESCAPE, textOf } from '../sql_text.ts';
 
 /** The letters that a slug keeps of an IAST word; every other letter is lower-cased and then must be a-z. */
@@ -184,7 +185,7 @@ const PAST_Z = '{';
 
 /** The bound values of the English search, or undefined when the query gives no slug. */
 export function dictSearchArgs(query: string, limit: number): SqlValue[] | undefined {
-  const slug = iastToSlug(query.trim());
+  const slug = iastToSlug(queryText(query));
   return slug === '' ? undefined : [slug, `${slug}${PAST_Z}`, `${slug}%`, limit];
 }
 
@@ -196,7 +197,7 @@ export async function searchDictionary(db: SqlDatabase, query: string, limit: nu
 }
 
 export async function searchDictionaryIn(db: SqlDatabase, query: string, lang: string, limit: number): Promise<DictSearchResult[]> {
-  const trimmed = query.trim();
+  const trimmed = queryText(query);
   if (trimmed === '') return [];
   try {
     const rows = await db.all(DICT_SEARCH_IN_SQL, dictSearchInArgs(trimmed, lang, limit));

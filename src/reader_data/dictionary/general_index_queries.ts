@@ -17,6 +17,7 @@ import {
 } from '../models/general_index.ts';
 import type { SqlDatabase, SqlRow, SqlValue } from '../sql_database.ts';
 import { escapeLike, LIKE_ESCAPE, numberOf, textOf } from '../sql_text.ts';
+import { queryText } from '../query_text.ts';
 import { normStatic } from '../text_fold.ts';
 
 export const DEFAULT_INDEX_SEARCH_LIMIT = 200;
@@ -261,10 +262,11 @@ export async function getIndexEntryIdBySlug(db: SqlDatabase, kind: string, slug:
  * analogies. `matched` names the first sub-heading that holds the query (or
  * its first word) when the heading does not.
  */
-export function indexSearchStatement(query: string, book: string | undefined, limit: number): SqlStatement | undefined {
+export function indexSearchStatement(typed: string, book: string | undefined, limit: number): SqlStatement | undefined {
+  const query = queryText(typed);
   const fts = archiveFtsQuery(query);
   if (fts === '') return undefined;
-  const norm = normStatic(query).trim();
+  const norm = normStatic(query);
   const first = archiveWords(query)[0]!;
   const containsNorm = `%${escapeLike(norm)}%`;
   const startsNorm = `${escapeLike(norm)}%`;

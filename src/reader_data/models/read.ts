@@ -46,6 +46,7 @@ export function valueAsText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition, @typescript-eslint/no-base-to-string -- JSON.stringify answers undefined for functions and symbols, whatever its declared type says; String() gives their text
   return JSON.stringify(value) ?? String(value);
 }
 
@@ -277,6 +278,7 @@ export class FieldReader {
     const v = this.jsonText(key);
     if (v === undefined) return undefined;
     if (!Array.isArray(v)) throw this.error(key, 'JSON text of an array', v);
-    return v;
+    const list: readonly unknown[] = v;
+    return list;
   }
 }

@@ -9,6 +9,7 @@ import * as media from '../media_queries.ts';
 import { EntityResult, VerseResult, type SearchResult } from '../models/search_result.ts';
 import { Verse, type VerseListItem } from '../models/verse.ts';
 import { bookPath, chapterPath, groupPath, versePath } from '../reader_paths.ts';
+import { queryText } from '../query_text.ts';
 import { matterPageName } from '../reading_queries.ts';
 import type { SqlDatabase, SqlRow, SqlStatement } from '../sql_database.ts';
 import { numberOf, textOf } from '../sql_text.ts';
@@ -308,8 +309,9 @@ export async function matterEntities(db: SqlDatabase, code: string, rest: string
 }
 
 /** Artworks whose title or subtitle holds the query as one phrase, at most 10. */
-export async function searchArtworks(db: SqlDatabase, q: string, books: readonly string[]): Promise<EntityResult[]> {
-  if (q.trim() === '') return [];
+export async function searchArtworks(db: SqlDatabase, typed: string, books: readonly string[]): Promise<EntityResult[]> {
+  const q = queryText(typed);
+  if (q === '') return [];
   const phrase = `"${normalizeIast(q.toLowerCase()).replace(/"/g, '""')}"`;
   try {
     const rows = await db.all(
@@ -352,7 +354,8 @@ const CC_PLACE = /^cc\s*(adi|madhya|antya|[123])(?:[\s.]?(\d+)(?:\.(\d+))?)?$/;
  * answers the entities it names, limited to `books` when given and, for a
  * language other than English, to the books available in it.
  */
-export async function searchEntities(db: SqlDatabase, q: string, books: readonly string[] = [], lang = 'en'): Promise<EntityResult[]> {
+export async function searchEntities(db: SqlDatabase, typed: string, books: readonly string[] = [], lang = 'en'): Promise<EntityResult[]> {
+  const q = queryText(typed);
   if (q === '') return [];
   const bookFilter = books.length > 0 ? new Set(books) : undefined;
   let langFilter: Set<string> | undefined;
@@ -470,7 +473,7 @@ export async function searchAll(
   database: () => Promise<SqlDatabase>,
   s: SearchAllRequest,
 ): Promise<SearchResult[]> {
-  const q = s.query.trim();
+  const q = queryText(s.query);
   if (q === '') {
     const noDates = (s.dateFrom === null || s.dateFrom === undefined) && (s.dateTo === null || s.dateTo === undefined);
     if (noDates) return [];

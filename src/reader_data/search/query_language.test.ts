@@ -8,8 +8,10 @@ import {
   prepareFtsQuery,
   searchedSections,
   searchExpression,
+  shortTrigramTerms,
   strippedQuery,
   toWordQuery,
+  wordIndexLiterals,
 } from './query_language.ts';
 
 describe('prepared expressions and the two index rewrites', () => {
@@ -64,13 +66,46 @@ describe('prepared expressions and the two index rewrites', () => {
     expect(inSections('krsna', [])).toBe('krsna');
   });
 
-  it('filters quoted number literals on the word index only', () => {
+  it('filters quoted number literals on the word index, and only two-character terms on the trigram index', () => {
     const p = prepareFtsQuery('"2.13" "1972" "7" love');
     const filter = literalTerms(p, true);
     expect(filter.sql.match(/AND \(v\.id LIKE/g)).toHaveLength(2);
-    expect(filter.args).toEqual([...Array(4).fill('%2.13%'), ...Array(4).fill('%1972%')]);
-    expect(literalTerms(p, false)).toEqual({ args: [], sql: '' });
+    expect(filter.args).toEqual([...Array<string>(4).fill('%2.13%'), ...Array<string>(4).fill('%1972%')]);
     expect(literalTerms('"7"', true).args).toEqual([]);
+    expect(literalTerms(p, false)).toEqual({ args: [], sql: '' });
+    const trigram = literalTerms(prepareFtsQuery('"13" love'), false);
+    expect(trigram.sql.match(/AND \(f\.text_normalized LIKE/g)).toHaveLength(1);
+    expect(trigram.args).toEqual(Array<string>(4).fill('%13%'));
+  });
+
+  it.each([
+    ['self is', ['is']],
+    ['"of" krsna 2', ['of']],
+    ['person -- $', ['--']],
+    ['(is) AND krsna*', ['is']],
+    ['is OR krsna', []],
+    ['krsna NOT is', []],
+    ['translation:is', ['is']],
+    ['ёж der ё', ['ёж']],
+    ['the "  "', []],
+  ])('requires the two-character terms of %j as text', (typed, short) => {
+    expect(shortTrigramTerms(prepareFtsQuery(typed))).toEqual(short);
+  });
+
+  it.each([
+    ['%a%', ['%a%']],
+    ['_a_ krsna', ['_a_']],
+    ['(_a_ OR x)', ['_a_']],
+    ['"50%" "2.13" love', ['50%', '2.13']],
+    ['translation:mercy', []],
+    ['synonyms:_x', ['_x']],
+    ['bhakti yoga', []],
+  ])('requires the typed wildcards of %j as text on the word index', (typed, literals) => {
+    const p = prepareFtsQuery(typed);
+    expect(wordIndexLiterals(p)).toEqual(literals);
+    expect(literalTerms(p, true).args).toEqual(
+      literals.flatMap((l) => Array<string>(4).fill(`%${l.replace(/[\\%_]/g, (c) => `\\${c}`)}%`)),
+    );
   });
 
   it('strips the query to plain folded words for highlighting', () => {
@@ -101,6 +136,21 @@ describe('prepared expressions and the two index rewrites', () => {
     expect(limitWords(long).endsWith('w31')).toBe(true);
     expect(limitWords('  a "b c')).toBe('  a "b c');
     expect(limitWords('x'.repeat(10_000))).toHaveLength(10_000);
+  });
+
+  it.each([
+    ['a-'.repeat(4_000), 'a-'.repeat(31) + 'a'],
+    ['-a'.repeat(4_000), '-a'.repeat(32)],
+    ['a_'.repeat(4_000), 'a_'.repeat(31) + 'a'],
+    ['"a.'.repeat(100), '"a.'.repeat(31) + '"a'],
+    ['%% '.repeat(100), '%% '.repeat(31) + '%%'],
+  ])('counts the pieces an index reads as words: %#', (typed, kept) => {
+    expect(limitWords(typed)).toBe(kept);
+    expect(
+      prepareFtsQuery(limitWords(typed))
+        .split(/[^\p{L}\p{N}%]+/u)
+        .filter((w) => w !== '').length,
+    ).toBeLessThanOrEqual(32);
   });
 
   it('accepts any text without throwing', () => {

@@ -45,13 +45,23 @@ const WORD_PREFIX_CANDIDATE = /^[a-z0-9]{3,}$/;
  */
 export const MAX_QUERY_WORDS = 32;
 
-/** The query up to the end of its `max`-th white-space-separated word. */
-export function limitWords(query: string, max = MAX_QUERY_WORDS): string {
-  const word = /\S+/g;
-  for (let n = 1; word.exec(query) !== null; n++) {
-    if (n === max) return query.slice(0, word.lastIndex);
+/** Where the `max`-th match of `pattern` (a global expression) ends in the text, or the text's length. */
+function endOfMatch(text: string, pattern: RegExp, max: number): number {
+  for (let n = 1; pattern.exec(text) !== null; n++) {
+    if (n === max) return pattern.lastIndex;
   }
-  return query;
+  return text.length;
+}
+
+/**
+ * The query up to the end of its `max`-th word, a word being a piece between
+ * white space or a run of letters and digits, whichever ends first: an index
+ * also reads "a-a-a" and "a_a_a" as several words (the hyphens become blanks,
+ * the word index's tokenizer splits at the underscores).
+ */
+export function limitWords(query: string, max = MAX_QUERY_WORDS): string {
+  const end = Math.min(endOfMatch(query, /\S+/g, max), endOfMatch(query, /[\p{L}\p{N}]+/gu, max));
+  return query.slice(0, end);
 }
 
 /** The query with its double quotes and parentheses closed; stray ")" are dropped. */
@@ -133,26 +143,85 @@ export interface SqlFilter {
 
 export const NO_FILTER: SqlFilter = { args: [], sql: '' };
 
+/** The LIKE wildcards: the word index's tokenizer drops them, the trigram index finds them as typed. */
+const TYPED_WILDCARD = /[%_]/;
+const COLUMN_FILTER = /\{[^}]*\}/g;
+/** A run of FTS5 bareword letters; one holding "_" the word index reads as separate words. */
+const BAREWORD_RUN = /[\p{L}\p{N}_]+/gu;
+
 /**
- * The word index splits "2.13" into the words 2 and 13, which occur together
- * on many pages; every quoted number literal is therefore also required as
- * text in the page id or one of its texts. The trigram index needs no filter.
+ * The pieces of an expression that the word index must also find as typed
+ * text: quoted number literals, and quoted runs or barewords holding a typed
+ * "%" or "_" (the tokenizer would read "%a%" as the word a).
+ */
+export function wordIndexLiterals(expression: string): string[] {
+  const out: string[] = [];
+  for (const match of expression.matchAll(QUOTED_RUN)) {
+    const run = match[1]!;
+    if (NUMBER_LITERAL.test(run) || TYPED_WILDCARD.test(run)) out.push(run);
+  }
+  const unquoted = expression.replace(QUOTED_RUN, ' ').replace(COLUMN_FILTER, ' ');
+  for (const match of unquoted.matchAll(BAREWORD_RUN)) if (match[0].includes('_')) out.push(match[0]);
+  return out;
+}
+
+/** The fewest characters a term of the trigram index can have: one trigram. */
+const TRIGRAM_LENGTH = 3;
+/** The characters of an FTS5 bareword. */
+const FTS_BAREWORD = /[A-Za-z0-9_\u001a\u0080-\u{10ffff}]+/gu;
+/** Operators under which a term need not be on every hit. */
+const NOT_ALL_TERMS = /\b(OR|NOT|NEAR)\b/;
+
+/** One-letter words are no search terms, as in the plain-text search. */
+const SHORTEST_TERM = 2;
+
+const isShortTerm = (term: string): boolean => {
+  const length = [...term].length;
+  return term.trim() !== '' && length >= SHORTEST_TERM && length < TRIGRAM_LENGTH;
+};
+
+/**
+ * The terms of an expression too short for the trigram index: two characters
+ * ("is", "of", "--"). Such a term has no trigram, and FTS5 leaves it out of
+ * the match beside longer terms, so "self is" would find every page with
+ * "self". When every term must be on a hit (no OR, NOT or NEAR), these are
+ * required as text.
+ */
+export function shortTrigramTerms(expression: string): string[] {
+  if (NOT_ALL_TERMS.test(expression)) return [];
+  const out: string[] = [];
+  for (const match of expression.matchAll(QUOTED_RUN)) if (isShortTerm(match[1]!)) out.push(match[1]!);
+  const unquoted = expression.replace(QUOTED_RUN, ' ').replace(COLUMN_FILTER, ' ');
+  for (const match of unquoted.matchAll(FTS_BAREWORD)) if (match[0] !== 'AND' && isShortTerm(match[0])) out.push(match[0]);
+  return out;
+}
+
+/** The page's id and texts, for pieces the word index cannot find by itself. */
+const PAGE_TEXTS =
+  `AND (v.id LIKE ? ${LIKE_ESCAPE} OR v.translation LIKE ? ${LIKE_ESCAPE} ` +
+  `OR v.purport LIKE ? ${LIKE_ESCAPE} OR v.text_iast LIKE ? ${LIKE_ESCAPE})`;
+/** The folded texts of the index row f (the book's index or a pack's), for terms the trigram index cannot find. */
+const INDEX_TEXTS =
+  `AND (f.text_normalized LIKE ? ${LIKE_ESCAPE} OR f.synonyms_normalized LIKE ? ${LIKE_ESCAPE} ` +
+  `OR f.translation_normalized LIKE ? ${LIKE_ESCAPE} OR f.purport_normalized LIKE ? ${LIKE_ESCAPE})`;
+
+/**
+ * The pieces of the expression that its index cannot find by itself, each
+ * required as text. The word index splits "2.13" into the words 2 and 13,
+ * which occur together on many pages, and drops typed wildcards: every piece
+ * of `wordIndexLiterals` must be in the page id or one of its texts. The
+ * trigram index cannot search terms of two characters: every piece of
+ * `shortTrigramTerms` must be in one of the folded texts of the index row.
  */
 export function literalTerms(expression: string, wordIndex: boolean): SqlFilter {
-  if (!wordIndex) return NO_FILTER;
-  const conditions: string[] = [];
+  const literals = wordIndex ? wordIndexLiterals(expression) : shortTrigramTerms(expression);
+  const condition = wordIndex ? PAGE_TEXTS : INDEX_TEXTS;
   const args: string[] = [];
-  for (const match of expression.matchAll(QUOTED_RUN)) {
-    const literal = match[1]!;
-    if (!NUMBER_LITERAL.test(literal)) continue;
-    conditions.push(
-      `AND (v.id LIKE ? ${LIKE_ESCAPE} OR v.translation LIKE ? ${LIKE_ESCAPE} ` +
-        `OR v.purport LIKE ? ${LIKE_ESCAPE} OR v.text_iast LIKE ? ${LIKE_ESCAPE})`,
-    );
+  for (const literal of literals) {
     const pattern = `%${escapeLike(literal)}%`;
     args.push(pattern, pattern, pattern, pattern);
   }
-  return { args, sql: conditions.join(' ') };
+  return { args, sql: literals.map(() => condition).join(' ') };
 }
 
 /** The query as plain folded words, for finding the hit inside a page text. */

@@ -272,12 +272,45 @@ describe('scopes', () => {
 describe('degraded searches', () => {
   it('falls back to the plain search with one log line when FTS5 rejects the expression', async () => {
     const { result, lines } = await withLogLines(() => search(plain.repo, 'Anantavijaya ('));
-    expect(lines).toHaveLength(1);
-    expect(lines[0]!.startsWith(FALLBACK_LOG_PREFIX)).toBe(true);
+    expect(lines).toEqual([`${FALLBACK_LOG_PREFIX}syntax error`]);
     expect(ids(result)).toEqual(['BG 1.16-18']);
     expect(result[0]!.matchSection).toBe('Verse text');
-    expect(await count(plain.repo, 'Anantavijaya (')).toBe(0);
-    expect(await months(plain.repo, 'self (')).toEqual(new Map());
+  });
+
+  it.each([
+    ['AND', {}],
+    ['OR', {}],
+    ['NOT', {}],
+    ['book:', {}],
+    ['devotion {', {}],
+    ['is }', {}],
+    ['self (', { books: ['bg'], exact: '2' }],
+    ['devotion (', { dateFrom: '1969-01-01' }],
+    ['devotion (', { books: ['letters'] }],
+  ])('counts what the fallback lists for the rejected query %j', async (q, c: Call) => {
+    const { result, lines } = await withLogLines(() => search(plain.repo, q, { ...c, limit: 2_000 }));
+    expect(lines).toHaveLength(1);
+    expect(result.length).toBeGreaterThan(0);
+    const { result: total, lines: countLines } = await withLogLines(() => count(plain.repo, q, c));
+    expect(total).toBe(result.length);
+    expect(countLines).toEqual([]);
+    const dated = result.filter((i) => /^(Letters|Spoken) /.test(i.id));
+    const perMonth = await months(plain.repo, q, c);
+    const db = await plain.db;
+    const undated = await db.inner.all(
+      "SELECT id FROM verses WHERE book IN ('letters', 'spoken') AND id NOT IN (SELECT verse_id FROM letter_meta WHERE date IS NOT NULL " +
+        'UNION ALL SELECT verse_id FROM spoken_meta WHERE date IS NOT NULL)',
+    );
+    const withoutDate = new Set(undated.map((r) => String(r['id'])));
+    expect([...perMonth.values()].reduce((a, b) => a + b, 0)).toBe(dated.filter((i) => !withoutDate.has(i.id)).length);
+  });
+
+  it('logs the kind of failure, never the SQL message that repeats the query', async () => {
+    const { lines } = await withLogLines(async () => {
+      await search(plain.repo, 'secretkeyword: x');
+      await search(plain.repo, 'hiddenword }');
+    });
+    expect(lines).toEqual([`${FALLBACK_LOG_PREFIX}unknown column`, `${FALLBACK_LOG_PREFIX}syntax error`]);
   });
 
   it('answers nothing when the fallback has no term of two characters', async () => {
@@ -332,6 +365,8 @@ describe('degraded searches', () => {
     'x'.repeat(10_000),
     'krsna '.repeat(2_000),
     '('.repeat(5_000),
+    'a-'.repeat(4_000),
+    'a_'.repeat(4_000),
     '\u0000',
     '\u0001and\u0001',
     '\u0002\u0003\u001f',
@@ -364,7 +399,77 @@ describe('degraded searches', () => {
   }, 120_000);
 });
 
+describe('terms of two characters', () => {
+  it.each([
+    ['self is', 'is', plain, 'en', 'verses_fts f JOIN verses v ON v.rowid = f.rowid'],
+    ['person --', '--', plain, 'en', 'verses_fts f JOIN verses v ON v.rowid = f.rowid'],
+    ['der is', 'is', pack, 'de', "verse_translations_fts f JOIN verses v ON v.id = f.verse_id AND f.lang = 'de'"],
+  ] as const)('are required as text: %j', async (q, short, target, lang, rows) => {
+    const items = await search(target.repo, q, { lang, limit: 2_000 });
+    const longer = await search(target.repo, q.replace(short, ''), { lang, limit: 2_000 });
+    expect(longer.length).toBeGreaterThan(items.length);
+    expect(await count(target.repo, q, { lang })).toBe(items.length);
+    const db = await target.db;
+    for (const item of items) {
+      const row = await db.inner.get(
+        'SELECT f.text_normalized || f.synonyms_normalized || f.translation_normalized || f.purport_normalized AS t ' +
+          `FROM ${rows} WHERE v.id = ?`,
+        [item.id],
+      );
+      expect(String(row?.['t'])).toContain(short);
+    }
+  });
+});
+
+describe('control characters', () => {
+  const targets = [
+    ['the trigram index', plain, 'en'],
+    ['the word index', words, 'en'],
+    ['a pack', pack, 'de'],
+  ] as const;
+
+  it.each(targets)('count as blanks in every query on %s', async (_what, target, lang) => {
+    for (const [typed, meant] of [
+      ['yoga\u0000', 'yoga'],
+      ['\u0000yoga', 'yoga'],
+      ['bhakti\u0000yoga', 'bhakti yoga'],
+      ['\u0000xyzzy', 'xyzzy'],
+      ['\u0000*', '*'],
+      ['\u0000\\', '\\'],
+      ['\u0001and\u0001', 'and'],
+      ['self\u0002\u0003 (', 'self ('],
+      ['\u001f\u007f\u0085', ''],
+    ] as const) {
+      const c: Call = { lang, limit: 1_000 };
+      expect(ids(await search(target.repo, typed, c)), JSON.stringify(typed)).toEqual(ids(await search(target.repo, meant, c)));
+      expect(await count(target.repo, typed, c), JSON.stringify(typed)).toBe(await count(target.repo, meant, c));
+      if (lang === 'en') expect(await months(target.repo, typed), JSON.stringify(typed)).toEqual(await months(target.repo, meant));
+    }
+  });
+
+  it('leave a word before a NUL its hits and give a NUL before a star none', async () => {
+    expect((await search(plain.repo, 'yoga\u0000')).length).toBeGreaterThan(0);
+    expect(await search(plain.repo, '\u0000*')).toEqual([]);
+    expect(await count(plain.repo, '\u0000*')).toBe(0);
+    expect(await search(pack.repo, '\u0000xyzzy', { lang: 'de' })).toEqual([]);
+  });
+});
+
 describe('the word index', () => {
+  const wildcards = ['%a%', '_a_', '"%a%"', '(_a_)', 'a%', '%', '_'];
+
+  it.each(wildcards)('takes the typed wildcards of %j as text, as the trigram index does', async (q) => {
+    const onWords = await search(words.repo, q, { limit: 1_000 });
+    expect(ids(await search(plain.repo, q, { limit: 1_000 }))).toEqual(expect.arrayContaining(ids(onWords)));
+    expect(await count(words.repo, q)).toBe(onWords.length);
+    const db = await words.db;
+    for (const item of onWords) {
+      const row = await db.inner.get('SELECT id, translation, purport, text_iast FROM verses WHERE id = ?', [item.id]);
+      const text = Object.values(row ?? {}).join(' ');
+      expect(text).toContain(q.replace(/["()]/g, ''));
+    }
+  });
+
   it('searches plain words as prefixes and gives snippets from the whole texts', async () => {
     const db = await words.db;
     db.statements.length = 0;
@@ -425,7 +530,7 @@ describe('the translated texts of a pack', () => {
     const { result, lines } = await withLogLines(() => search(pack.repo, 'Söhne (', { lang: 'de' }));
     expect(lines).toEqual([]);
     expect(ids(result)).toEqual(['BG 1.1']);
-    expect(await count(pack.repo, 'Söhne (', { lang: 'de' })).toBe(0);
+    expect(await count(pack.repo, 'Söhne (', { lang: 'de' })).toBe(1);
   });
 
   it('gives front-matter pages their title in the language', async () => {

@@ -4,15 +4,18 @@
  * and month counts beside them; the translated-text search of a language pack;
  * the page-id shortcut and the date listing of letters and talks.
  *
- * Search degrades instead of failing: a full-text statement that FTS5 rejects
- * falls back to a plain LIKE search, and the counts answer zero.
+ * Search degrades instead of failing: when FTS5 rejects a full-text statement,
+ * the list, the count and the month counts all take the plain LIKE search, so
+ * that the count always counts what the list shows.
  */
 import { dataLog } from '../database_source.ts';
 import { VerseListItem } from '../models/verse.ts';
+import { queryText } from '../query_text.ts';
 import type { SqlDatabase, SqlRow, SqlValue } from '../sql_database.ts';
 import { escapeLike, LIKE_ESCAPE, numberOf, placeholders } from '../sql_text.ts';
 import { normalizeIast } from '../text_fold.ts';
 import { BOOK_ORDER_CASE, SCRIPTURE_ORDER_CLAUSE } from './book_order.ts';
+import { ftsFailureKind } from './fts_failure.ts';
 import { buildItem } from './hit_items.ts';
 import { limitWords, NO_FILTER, OPERATOR_WORD, searchExpression, type SearchExpression, type SqlFilter } from './query_language.ts';
 import type { SearchCountRequest, SearchMonthCountsRequest, SearchRequest, SearchScope } from './search_request.ts';
@@ -525,25 +528,79 @@ function allTermsLike(column: string, count: number): string {
   return `(${Array.from({ length: count }, () => `${column} LIKE ? ${LIKE_ESCAPE}`).join(' AND ')})`;
 }
 
-/** The English plain-text search, or null when the query holds no term. */
-export function englishFallbackStatement(query: string, scope: SearchScope, limit: number): Statement | null {
+/**
+ * The condition of the English plain-text search on the page table under the
+ * alias: every term in the translation, or in the commentary, or in the verse
+ * text; then the books and the scope. Null when the query holds no term.
+ */
+function englishFallbackCondition(query: string, scope: SearchScope, alias: PageAlias): SqlFilter | null {
   const terms = likeTerms(query);
   if (terms.length === 0) return null;
-  const where = joinFilters(bookCondition(scope.books, ''), scopeFilter(scope, ''));
-  const groups = ['translation', 'purport', 'text_iast'].map((column) => allTermsLike(column, terms.length));
+  const where = joinFilters(bookCondition(scope.books, alias), scopeFilter(scope, alias));
+  const groups = ['translation', 'purport', 'text_iast'].map((column) => allTermsLike(`${alias}${column}`, terms.length));
+  return { args: [...terms, ...terms, ...terms, ...where.args], sql: `(${groups.join(' OR ')})${where.sql}` };
+}
+
+/** The English plain-text search, or null when the query holds no term. */
+export function englishFallbackStatement(query: string, scope: SearchScope, limit: number): Statement | null {
+  const where = englishFallbackCondition(query, scope, '');
+  if (where === null) return null;
   return {
     sql:
       'SELECT id, verse_num, division, section_type, ' +
       "replace(replace(substr(translation, 1, 600), '<i>', ''), '</i>', '') AS translation_text, " +
       "replace(replace(substr(purport, 1, 3000), '<i>', ''), '</i>', '') AS purport_text, " +
-      `substr(text_iast, 1, 200) AS iast_text FROM verses WHERE (${groups.join(' OR ')})${where.sql} LIMIT ?`,
-    params: [...terms, ...terms, ...terms, ...where.args, limit],
+      `substr(text_iast, 1, 200) AS iast_text FROM verses WHERE ${where.sql} LIMIT ?`,
+    params: [...where.args, limit],
+  };
+}
+
+/** The number of pages the English plain-text search finds without a limit; null when the query holds no term. */
+export function englishFallbackCountStatement(query: string, scope: SearchScope): Statement | null {
+  const where = englishFallbackCondition(query, scope, '');
+  if (where === null) return null;
+  return { sql: `SELECT COUNT(*) AS cnt FROM verses WHERE ${where.sql}`, params: where.args };
+}
+
+/** The dated hits per month of the English plain-text search; null when the query holds no term. */
+export function fallbackMonthCountStatement(query: string, scope: SearchScope): Statement | null {
+  const where = englishFallbackCondition(query, scope, 'v.');
+  if (where === null) return null;
+  return {
+    sql:
+      'SELECT substr(d.date, 1, 7) AS month, COUNT(*) AS n FROM verses v JOIN (SELECT verse_id, date FROM letter_meta ' +
+      'UNION ALL SELECT verse_id, date FROM spoken_meta) d ON d.verse_id = v.id ' +
+      `WHERE ${where.sql} AND d.date IS NOT NULL GROUP BY month`,
+    params: where.args,
+  };
+}
+
+/**
+ * The condition of a pack's plain-text search: the language, then every term
+ * in the translated text or in the translated commentary, then the books and
+ * the scope. Null when the query holds no term.
+ */
+function otherLanguageFallbackCondition(query: string, scope: SearchScope, lang: string): SqlFilter | null {
+  const terms = likeTerms(query);
+  if (terms.length === 0) return null;
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  const groups = ['t.translation', 't.purport'].map((column) => allTermsLike(column, terms.length));
+  return { args: [lang, ...terms, ...terms, ...where.args], sql: `t.lang = ? AND (${groups.join(' OR ')})${where.sql}` };
+}
+
+/** The number of pages a pack's plain-text search finds without a limit; null when the query holds no term. */
+export function otherLanguageFallbackCountStatement(query: string, scope: SearchScope, lang: string): Statement | null {
+  const where = otherLanguageFallbackCondition(query, scope, lang);
+  if (where === null) return null;
+  return {
+    sql: `SELECT COUNT(*) AS cnt FROM verse_translations t JOIN verses v ON v.id = t.verse_id WHERE ${where.sql}`,
+    params: where.args,
   };
 }
 
 /** The translated-text search of a language pack. */
 export function otherLanguageStatement(x: SearchExpression, scope: SearchScope, limit: number, sortBy: string, lang: string): Statement {
-  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
   const order = sortBy === SORT_SCRIPTURE ? SCRIPTURE_ORDER_CLAUSE : 'bm25(verse_translations_fts)';
   return {
     sql:
@@ -560,18 +617,16 @@ export function otherLanguageStatement(x: SearchExpression, scope: SearchScope, 
 
 /** The plain-text search of a language pack's translated texts, or null when the query holds no term. */
 export function otherLanguageFallbackStatement(query: string, scope: SearchScope, limit: number, lang: string): Statement | null {
-  const terms = likeTerms(query);
-  if (terms.length === 0) return null;
-  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
-  const groups = ['t.translation', 't.purport'].map((column) => allTermsLike(column, terms.length));
+  const where = otherLanguageFallbackCondition(query, scope, lang);
+  if (where === null) return null;
   return {
     sql:
       'SELECT v.id, v.verse_num, v.division, v.section_type, substr(t.translation, 1, 600) AS translation_text, ' +
       'substr(t.purport, 1, 3000) AS purport_text, substr(v.text_iast, 1, 200) AS iast_text, ' +
       `${pageNameExpression('?')} AS page_name ` +
       `FROM verse_translations t JOIN verses v ON v.id = t.verse_id ${CHAPTER_JOIN} ` +
-      `WHERE t.lang = ? AND (${groups.join(' OR ')})${where.sql} LIMIT ?`,
-    params: [lang, lang, lang, ...terms, ...terms, ...where.args, limit],
+      `WHERE ${where.sql} LIMIT ?`,
+    params: [lang, lang, ...where.args, limit],
   };
 }
 
@@ -592,7 +647,7 @@ export function englishCountStatement(x: SearchExpression, table: VerseIndexTabl
 }
 
 export function otherLanguageCountStatement(x: SearchExpression, scope: SearchScope, lang: string): Statement {
-  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
   return {
     sql:
       'SELECT COUNT(*) AS cnt FROM verse_translations_fts f JOIN verses v ON v.id = f.verse_id ' +
@@ -639,17 +694,21 @@ async function prepare(db: SqlDatabase, query: string, scope: SearchScope, latin
   return { x: searchExpression(query, scope.sections ?? [], wordIndex, latin), table: indexTable(wordIndex) };
 }
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 async function rowsOrNone(db: SqlDatabase, statement: Statement | null): Promise<SqlRow[]> {
   return statement === null ? [] : db.all(statement.sql, statement.params);
+}
+
+async function countOrNone(db: SqlDatabase, statement: Statement | null): Promise<number> {
+  if (statement === null) return 0;
+  const row = await db.get(statement.sql, statement.params);
+  return row === undefined ? 0 : (numberOf(row, 'cnt') ?? 0);
 }
 
 /** The pages that match the query inside the scope, at most `limit`, in the order of `sortBy`. */
 export async function search(db: SqlDatabase, request: SearchRequest): Promise<VerseListItem[]> {
   const { query, limit, sortBy, lang = 'en' } = request;
   const scope: SearchScope = request;
-  const q = limitWords(query.trim());
+  const q = limitWords(queryText(query));
   if (q === '') {
     if (isBlank(scope.dateFrom) && isBlank(scope.dateTo)) return [];
     return byDate(db, scope.books, scope.dateFrom, scope.dateTo, limit, sortBy);
@@ -667,7 +726,7 @@ export async function search(db: SqlDatabase, request: SearchRequest): Promise<V
     try {
       rows = await db.all(statement.sql, statement.params);
     } catch (error) {
-      dataLog(FALLBACK_LOG_PREFIX + errorText(error));
+      dataLog(FALLBACK_LOG_PREFIX + ftsFailureKind(error));
       rows = await rowsOrNone(db, englishFallbackStatement(q, scope, limit));
     }
   } else {
@@ -681,11 +740,11 @@ export async function search(db: SqlDatabase, request: SearchRequest): Promise<V
   return rows.map((row) => buildItem(row, x.highlight, x.sections, latin));
 }
 
-/** The number of pages that `search` finds without a limit; 0 when the statement fails. */
+/** The number of pages that `search` finds without a limit, through the same plain-text fallback. */
 export async function searchCount(db: SqlDatabase, request: SearchCountRequest): Promise<number> {
   const { query, lang = 'en' } = request;
   const scope: SearchScope = request;
-  const q = limitWords(query.trim());
+  const q = limitWords(queryText(query));
   if (q === '') {
     if (isBlank(scope.dateFrom) && isBlank(scope.dateTo)) return 0;
     return countByDate(db, scope.books, scope.dateFrom, scope.dateTo);
@@ -703,14 +762,15 @@ export async function searchCount(db: SqlDatabase, request: SearchCountRequest):
     const row = await db.get(statement.sql, statement.params);
     return row === undefined ? 0 : (numberOf(row, 'cnt') ?? 0);
   } catch {
-    return 0;
+    // The list falls back to the plain-text search (and logs it); the count counts what that finds.
+    return countOrNone(db, latin ? otherLanguageFallbackCountStatement(q, scope, lang) : englishFallbackCountStatement(q, scope));
   }
 }
 
-/** Dated hits per month (year-month text) on the book database's index; empty when the statement fails. */
+/** Dated hits per month (year-month text) on the book database's index, through the same plain-text fallback. */
 export async function searchMonthCounts(db: SqlDatabase, request: SearchMonthCountsRequest): Promise<Map<string, number>> {
   const scope: SearchScope = request;
-  const q = limitWords(request.query.trim());
+  const q = limitWords(queryText(request.query));
   if (q === '') {
     if (isBlank(scope.dateFrom) && isBlank(scope.dateTo)) return new Map();
     return monthsByDate(db, scope.books, scope.dateFrom, scope.dateTo);
@@ -720,6 +780,7 @@ export async function searchMonthCounts(db: SqlDatabase, request: SearchMonthCou
   try {
     return monthMap(await db.all(statement.sql, statement.params));
   } catch {
-    return new Map();
+    // As the list and the count: the months of what the plain-text search finds.
+    return monthMap(await rowsOrNone(db, fallbackMonthCountStatement(q, scope)));
   }
 }

@@ -1,0 +1,140 @@
+/**
+ * The search page on the sample library in the production build: typing
+ * shows highlighted hits, a hit opens and going back finds the list as it
+ * was with the hit marked opened, a verse address offers its page, filters
+ * narrow the hits and come back from the address, and the keys work.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SHOW_MS, openApp, shownPage, withAppProfile } from './app_browser.ts';
+
+const TEST_TIMEOUT = 120_000;
+
+const field = (page: Page) => shownPage(page).getByRole('textbox', { name: 'Search', exact: true });
+const countLine = (page: Page) =>
+  shownPage(page)
+    .getByRole('status')
+    .filter({ hasText: /results?$/ });
+const rows = (page: Page) => shownPage(page).locator('li[data-row]');
+
+async function countOf(page: Page): Promise<number> {
+  const text = (await countLine(page).first().textContent()) ?? '';
+  return Number(text.replace(/[^\d]/g, ''));
+}
+
+async function typeQuery(page: Page, text: string): Promise<void> {
+  await field(page).click();
+  await field(page).pressSequentially(text);
+  await countLine(page).first().waitFor({ timeout: SHOW_MS });
+}
+
+test(
+  'a typed word shows highlighted hits; a hit opens and back finds the list where it was, the hit dimmed',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/search');
+      await shownPage(page).getByRole('heading', { name: 'Navigate directly' }).waitFor({ timeout: SHOW_MS });
+      await page.screenshot({ path: 'test-results/search-help.png' });
+      await typeQuery(page, 'mercy');
+      assert.ok((await countOf(page)) > 0);
+      await shownPage(page).locator('mark').first().waitFor({ timeout: SHOW_MS });
+      assert.match((await shownPage(page).locator('mark').first().textContent()) ?? '', /mercy/i);
+      await page.screenshot({ path: 'test-results/search-results-light.png' });
+
+      const list = shownPage(page).getByRole('region', { name: 'Search' });
+      await list.evaluate((el) => el.scrollTo({ top: 300 }));
+      const second = rows(page)
+        .filter({ hasText: /Translation|Purport|Synonyms/ })
+        .nth(1);
+      const title = (await second.locator('.MuiTypography-titleSmall').first().textContent()) ?? '';
+      await second.getByRole('button').click();
+      await page.waitForFunction(() => window.location.pathname !== '/search', undefined, { timeout: SHOW_MS });
+      await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await field(page).waitFor({ timeout: SHOW_MS });
+      assert.equal(await field(page).inputValue(), 'mercy');
+      const opened = shownPage(page).locator('[data-opened="true"]');
+      await opened.first().waitFor({ timeout: SHOW_MS });
+      assert.equal(await opened.count(), 1);
+      assert.equal((await opened.locator('.MuiTypography-titleSmall').first().textContent()) ?? '', title);
+      assert.ok((await list.evaluate((el) => el.scrollTop)) > 0, 'the list keeps its scroll position');
+    });
+  },
+);
+
+test('"bg 2.13" offers the page; Enter and the arrow keys open the selected hit', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/search');
+    await typeQuery(page, 'bg 2.13');
+    await shownPage(page).locator('li[data-row]').filter({ hasText: 'BG 2.13' }).first().waitFor({ timeout: SHOW_MS });
+    await field(page).press('ArrowDown');
+    await field(page).press('ArrowDown');
+    await field(page).press('ArrowUp');
+    assert.equal(await shownPage(page).locator('[aria-current="true"]').count(), 1);
+    await field(page).press('Enter');
+    await shownPage(page).getByRole('heading').first().waitFor({ timeout: SHOW_MS });
+    assert.notEqual(new URL(page.url()).pathname, '/search');
+  });
+});
+
+test(
+  'each filter row narrows the hits, a date sort groups by month, and the address restores the filters',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/search');
+      await typeQuery(page, 'mercy');
+      const all = await countOf(page);
+      await shownPage(page).getByRole('button', { name: 'Show filters' }).click();
+      const typeRow = shownPage(page).getByRole('group', { name: 'Type' });
+      await typeRow.getByRole('button', { name: 'Letters' }).click();
+      await page.waitForFunction((n) => {
+        const status = [...document.querySelectorAll('[role="status"]')].find((e) => /results?$/.test(e.textContent));
+        return status !== undefined && Number(status.textContent.replace(/[^\d]/g, '')) !== n;
+      }, all);
+      const letters = await countOf(page);
+      assert.ok(letters < all, `letters ${letters} < all ${all}`);
+      await typeRow.getByRole('button', { name: 'Letters' }).click();
+
+      const bookRow = shownPage(page).getByRole('group', { name: 'Book' });
+      await bookRow.getByRole('button', { name: /BG$/ }).first().click();
+      await shownPage(page).getByRole('group', { name: 'Chapter' }).waitFor({ timeout: SHOW_MS });
+      await page.waitForFunction(() => [...document.querySelectorAll('li[data-row]')].every((e) => e.textContent.includes('BG')));
+      const bg = await countOf(page);
+      assert.ok(bg < all);
+      await shownPage(page).getByRole('group', { name: 'In' }).getByRole('button', { name: 'Purport' }).click();
+      await page.screenshot({ path: 'test-results/search-filters-light.png' });
+
+      const sortRow = shownPage(page).getByRole('group', { name: 'Sort' });
+      await sortRow.getByRole('button', { name: 'Relevance' }).click();
+      assert.equal(await sortRow.getByRole('button', { name: 'Relevance' }).getAttribute('aria-pressed'), 'true');
+
+      const reopened = await openApp(context, '/search?q=mercy&book=bg,nope&type=letters,evil&sort=date');
+      await field(reopened).waitFor({ timeout: SHOW_MS });
+      assert.equal(await field(reopened).inputValue(), 'mercy');
+      await shownPage(reopened).getByRole('button', { name: 'Show filters' }).click();
+      assert.equal(
+        await shownPage(reopened)
+          .getByRole('group', { name: 'Type' })
+          .getByRole('button', { name: 'Letters' })
+          .getAttribute('aria-pressed'),
+        'true',
+      );
+      assert.equal(
+        await shownPage(reopened)
+          .getByRole('group', { name: 'Sort' })
+          .getByRole('button', { name: 'Oldest first' })
+          .getAttribute('aria-pressed'),
+        'true',
+      );
+
+      const dated = await openApp(context, '/search?q=mercy&type=letters&sort=date');
+      await shownPage(dated).locator('h3').filter({ hasText: /\d{4}/ }).first().waitFor({ timeout: SHOW_MS });
+      await dated.emulateMedia({ colorScheme: 'dark' });
+      await dated.screenshot({ path: 'test-results/search-months-dark.png' });
+      await dated.setViewportSize({ width: 1200, height: 800 });
+      await dated.screenshot({ path: 'test-results/search-months-wide-dark.png' });
+    });
+  },
+);

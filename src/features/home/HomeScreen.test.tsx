@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { ROUTES } from '../../app/routes.ts';
+import { PageView } from '../../app/screen_registry.ts';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider as StateContainer } from 'jotai/react';
+import { createStore } from 'jotai/vanilla';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { closeFixtureRepositories, fixtureRepository } from '../../../test/repositories.ts';
+import { verseRepoMakerAtom } from '../../core/providers/book_providers.ts';
+import { AppRouter } from '../../core/router/app_router.ts';
+import { MemoryHistory } from '../../core/router/history.ts';
+import { preferenceSourceAtom, selectedLangProvider } from '../../core/settings/index.ts';
+import { AppRouterContext, PageViewContext } from '../../core/shell/router_context.ts';
+import { StackView } from '../../core/shell/StackView.tsx';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
+import { memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
+import type { VerseRepository } from '../../reader_data/verse_repository.ts';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+afterAll(closeFixtureRepositories);
+
+const en = new AppLocalizationsEn();
+
+/** The fixture library, whose first `failures` reads of the book titles fail. */
+function failingTitles(failures: number): VerseRepository {
+  const repo = fixtureRepository();
+  let left = failures;
+  const getBookTitleTranslations = (lang: string): Promise<Map<string, string>> =>
+    left-- > 0 ? Promise.reject(new Error('SQLITE_IOERR: disk I/O error in /opfs/books.db')) : repo.getBookTitleTranslations(lang);
+  return new Proxy(repo, {
+    get(target, key) {
+      if (key === 'getBookTitleTranslations') return getBookTitleTranslations;
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+}
+
+function showHome(repo: VerseRepository): void {
+  const store = createStore();
+  store.set(preferenceSourceAtom, { load: memoryPreferenceLoader() });
+  store.set(verseRepoMakerAtom, { make: () => repo });
+  const router = new AppRouter({ routes: ROUTES, history: new MemoryHistory('/'), readingLanguage: () => store.get(selectedLangProvider) });
+  render(
+    <StateContainer store={store}>
+      <AppRouterContext.Provider value={router}>
+        <PageViewContext.Provider value={PageView}>
+          <StackView router={router} />
+        </PageViewContext.Provider>
+      </AppRouterContext.Provider>
+    </StateContainer>,
+  );
+}
+
+describe('HomeScreen', () => {
+  it('lists the books of the library', async () => {
+    showHome(fixtureRepository());
+    const library = await screen.findByRole('navigation', { name: en.library });
+    expect(within(library).getAllByRole('button').length).toBeGreaterThan(3);
+  });
+
+  it('says in the interface language that the books could not be read, logs the cause and reads them again on request', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    showHome(failingTitles(1));
+    expect(await screen.findByText(en.libraryCouldNotLoad)).toBeDefined();
+    expect(screen.queryByText(/SQLITE_IOERR/)).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(debug.mock.calls).toEqual([['home: reading the book titles failed: Error: SQLITE_IOERR: disk I/O error in /opfs/books.db']]);
+    fireEvent.click(screen.getByRole('button', { name: en.tryAgain }));
+    expect(await screen.findByRole('navigation', { name: en.library })).toBeDefined();
+  });
+});

@@ -1,0 +1,71 @@
+/**
+ * A whole text in the library's markup as a column of blocks, with find
+ * highlighting and taps on dictionary and verse links.
+ */
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import { parseInlineSpans } from './inline_spans_model.ts';
+import { InlineText } from './InlineText.tsx';
+import { RichBlock } from './RichBlocks.tsx';
+import { parseBlocks } from './text_markup_model.ts';
+
+export interface RichContentProps {
+  readonly text: string;
+  /** The base text style. */
+  readonly style?: CSSProperties | undefined;
+  readonly onDictTap?: ((slug: string) => void) | undefined;
+  readonly onVerseTap?: ((id: string) => void) | undefined;
+  readonly findQuery?: string | undefined;
+  /** Background of find matches; without it nothing is highlighted. */
+  readonly highlightColor?: string | undefined;
+  /** True only for the inside of a quote block. */
+  readonly inQuote?: boolean | undefined;
+}
+
+export const BLOCK_GAP = 12;
+
+/** The spans of one text with the content's callbacks, query and colours. */
+export function useSpanBuilder(props: RichContentProps): (text: string, style?: CSSProperties) => ReactNode {
+  const theme = useTheme();
+  const { onDictTap, onVerseTap, findQuery = '', highlightColor } = props;
+  return (text, style) => {
+    const spans = parseInlineSpans(text, {
+      findQuery,
+      highlight: highlightColor !== undefined,
+      dictTaps: onDictTap !== undefined,
+      verseTaps: onVerseTap !== undefined,
+    });
+    const inner = (
+      <InlineText
+        spans={spans}
+        highlightColor={highlightColor}
+        tappableColor={theme.palette.primary.main}
+        onDictTap={onDictTap}
+        onVerseTap={onVerseTap}
+      />
+    );
+    return style === undefined ? inner : <span style={style}>{inner}</span>;
+  };
+}
+
+export function RichContent(props: RichContentProps): ReactNode {
+  const { text, style = {}, inQuote = false } = props;
+  const spansOf = useSpanBuilder(props);
+  const blocks = parseBlocks(text, inQuote);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {blocks.map((block, i) => (
+        <Box key={i} sx={{ mt: i === 0 ? 0 : `${BLOCK_GAP}px` }}>
+          <RichBlock
+            block={block}
+            style={style}
+            inQuote={inQuote}
+            nested={(inner) => <RichContent {...props} text={inner} inQuote />}
+            spans={spansOf}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,86 @@
+/** Citations of selected verses, crumb shortening, place labels and the word-for-word slug. */
+import type { VerseRepository } from '../../reader_data/verse_repository.ts';
+import { cutCodeUnits } from './share_text_model.ts';
+
+/** The verse range of a list of ids: the first id, an en dash, and what differs of the last. */
+export function citationRange(ids: readonly string[]): string {
+  if (ids.length === 0) return '';
+  if (ids.length === 1) return ids[0]!;
+  const a = ids[0]!.split(' ');
+  const b = ids.at(-1)!.split(' ');
+  let same = 0;
+  while (same < a.length - 1 && same < b.length - 1 && a[same] === b[same]) same++;
+  return `${ids[0]!}–${b.slice(same).join(' ')}`;
+}
+
+/** The copied text: the quoted passage, a blank line, the citation, and the link on its own line. */
+export function formatWithCitation(text: string, citation: string, link?: string | null): string {
+  return `"${text}"\n\n— ${citation}` + (link ? `\n${link}` : '');
+}
+
+/** A letter's or talk's title line made fit for a citation. */
+export function archiveCitationLabel(label: string): string {
+  return label.replace('Letter to: ', 'Letter to ').replaceAll(' — ', ', ').replaceAll(' – ', ', ').trim();
+}
+
+/** The citation of verse ids: the book's title and the range, or a letter's or talk's title line. */
+export async function buildCitation(repository: VerseRepository, ids: readonly string[], lang: string): Promise<string> {
+  if (ids.length === 0) return '';
+  const written = ids[0]!.split(' ')[0]!;
+  const code = written.toLowerCase();
+  const meta = await repository.getBookMeta(code, lang);
+  const title = meta?.title ?? written;
+  if (code === 'letters' || code === 'spoken') {
+    const page = await repository.getVerse(ids[0]!, 'original', 'en');
+    const line = page?.tags[1];
+    if (line !== undefined && line !== '') return `${title}: ${archiveCitationLabel(line)}`;
+  }
+  return `${title}, ${citationRange(ids)}`;
+}
+
+export const CRUMB_LIMIT = 48;
+const CRUMB_MIN_WORD_CUT = 25;
+
+/** A long title shortened into a crumb label at a word boundary, never inside a surrogate pair. */
+export function shortCrumb(text: string): string {
+  const t = text.replace(/\s+/g, ' ').trim();
+  if (t.length <= CRUMB_LIMIT) return t;
+  const blank = t.lastIndexOf(' ', CRUMB_LIMIT);
+  const cut = blank >= CRUMB_MIN_WORD_CUT ? t.slice(0, blank) : cutCodeUnits(t, CRUMB_LIMIT);
+  return cut + '…';
+}
+
+/** The label of a place within its book: 2.13 of BG 2.13, Adi 1.2 of CC Adi 1.2, else the matter label or the name. */
+export function placeWithinBook(place: string, matterLabel?: string | null): string {
+  const blank = place.indexOf(' ');
+  const rest = blank < 0 ? place : place.slice(blank + 1);
+  if (/^(\d|Adi |Madhya |Antya )/.test(rest)) return rest;
+  if (matterLabel) return matterLabel;
+  const spaced = rest.replaceAll('-', ' ');
+  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
+}
+
+const GLOSS_FOLD: ReadonlyMap<string, string> = new Map(
+  (
+    [
+      ['a', 'āĀ'],
+      ['i', 'īĪ'],
+      ['u', 'ūŪ'],
+      ['r', 'ṛṚṝ'],
+      ['l', 'ḷ'],
+      ['t', 'ṭṬ'],
+      ['d', 'ḍḌ'],
+      ['n', 'ṇṆñṅ'],
+      ['s', 'ṣṢśŚ'],
+      ['m', 'ṁṃ'],
+      ['h', 'ḥḤ'],
+    ] as const
+  ).flatMap(([to, from]) => Array.from(from, (c) => [c, to] as const)),
+);
+
+/** The slug of a word-for-word word that comes without one: the first part of a compound, a–z and digits. */
+export function toGlossSlug(word: string): string {
+  const folded = Array.from(word, (c) => GLOSS_FOLD.get(c) ?? c).join('');
+  const first = folded.split(/[-\u2013\u2014\s,.:;]+/).find((p) => p !== '') ?? '';
+  return first.toLowerCase().replace(/[^a-z0-9]/g, '');
+}

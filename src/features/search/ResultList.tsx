@@ -1,0 +1,194 @@
+/**
+ * The result list of the search page: the date note, the assistant section,
+ * the general-index hits, the best dictionary word, and the entity and page
+ * hits with month headers under a date sort, growing by 20 near the end.
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai/react';
+import type { ReactNode, Ref } from 'react';
+import { useAsyncValue } from '../../core/providers/async_value.ts';
+import { useAppRouter } from '../../core/shell/router_context.ts';
+import { useL10n } from '../../l10n/l10n_context.ts';
+import { encodeComponent } from '../../core/reader_address/uri.ts';
+import { aiChatLocation } from './ai_location.ts';
+import { EntityResult, VerseResult, type SearchResult } from '../../reader_data/models/search_result.ts';
+import { DateScopeNote, SortToggle } from './FilterBar.tsx';
+import { SearchOffIcon } from './icons.tsx';
+import { EntityResultTile, IndexResultTile, IndexTopSection, VerseResultTile } from './ResultRows.tsx';
+import { monthKeyAt, resultKey, shownCount } from './results_model.ts';
+import { normQueryFor } from './rows_model.ts';
+import { isDateSort } from './scope_model.ts';
+import { AiSection } from './SearchExtras.tsx';
+import {
+  aiWandProvider,
+  contentTypesProvider,
+  dateRangeProvider,
+  dictResultsProvider,
+  indexSearchProvider,
+  monthCountsProvider,
+  sortProvider,
+  totalCountProvider,
+  visibleOpenedProvider,
+} from './state.ts';
+
+export interface ResultListProps {
+  readonly query: string;
+  readonly shown: readonly SearchResult[];
+  readonly loading: boolean;
+  readonly selectedIndex: number;
+  readonly ref: Ref<HTMLDivElement>;
+  readonly onOpen: (result: SearchResult) => void;
+  readonly onMore: (more: boolean) => void;
+}
+
+export function ResultList({ ref, ...props }: ResultListProps): ReactNode {
+  const texts = useL10n();
+  const router = useAppRouter();
+  const types = useAtomValue(contentTypesProvider);
+  const range = useAtomValue(dateRangeProvider);
+  const sort = useAtomValue(sortProvider);
+  const wand = useAtomValue(aiWandProvider);
+  const opened = useAtomValue(visibleOpenedProvider);
+  const index = useAsyncValue(indexSearchProvider);
+  const months = useAsyncValue(monthCountsProvider);
+  const dict = useAsyncValue(dictResultsProvider);
+  const total = useAsyncValue(totalCountProvider);
+  const { query, shown } = props;
+  const indexOnly = types.size === 1 && types.has('index');
+  const indexHits = range !== null || (types.size > 0 && !types.has('index')) || index.state !== 'data' ? [] : index.value;
+  const dateSort = isDateSort(sort);
+  const monthCounts = months.state === 'data' ? months.value : new Map<string, number>();
+  const words = dict.state === 'data' ? dict.value : [];
+  const dictFailed = dict.state === 'error';
+  const { count, more } = shownCount(shown, total.state === 'data' ? total.value : undefined, types);
+  const highlight = normQueryFor(query);
+  const hasVerse = shown.some((r) => r instanceof VerseResult);
+  const openIndex = (id: number): void => void router.push(`/index/entry/${id}`);
+  const word = words[0];
+
+  return (
+    <Box
+      ref={ref}
+      role="region"
+      aria-label={texts.search}
+      aria-busy={props.loading}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 300) props.onMore(more);
+      }}
+      sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+    >
+      <DateScopeNote />
+      {wand && query !== '' ? <AiSection query={query} onTap={() => void router.push(aiChatLocation(query))} /> : null}
+      {indexHits.length > 0 && !indexOnly ? (
+        <IndexTopSection
+          hits={indexHits}
+          compact={false}
+          onOpen={(hit) => openIndex(hit.id)}
+          onSeeAll={() => void router.push(`/index/list?q=${encodeComponent(query)}`)}
+        />
+      ) : null}
+      {indexOnly
+        ? indexHits.map((hit) => <IndexResultTile key={hit.id} hit={hit} compact={false} onTap={() => openIndex(hit.id)} />)
+        : null}
+      {word !== undefined || dictFailed ? (
+        <Box component="section" aria-label={texts.wordsHeader}>
+          <Typography variant="labelSmall" component="h3" sx={{ display: 'block', color: 'primary.main', paddingInline: 2, paddingTop: 1 }}>
+            {texts.wordsHeader}
+          </Typography>
+          {word === undefined ? (
+            <Typography role="alert" variant="bodyMedium" sx={{ paddingInline: 2, paddingBlock: 1, color: 'error.main' }}>
+              {texts.dictionaryLookupFailed}
+            </Typography>
+          ) : (
+            <ButtonBase
+              onClick={() => void router.push(`/dictionary/${encodeComponent(word.slug)}`)}
+              sx={{ width: '100%', justifyContent: 'flex-start', paddingInline: 2, paddingBlock: 1, gap: 1 }}
+            >
+              <Typography noWrap variant="bodyMedium" sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+                <i>{word.wordIast}</i>
+                <Box component="span" sx={{ color: 'text.secondary' }}>{` — ${word.topMeaning}`}</Box>
+              </Typography>
+              <Typography variant="labelMedium" sx={{ color: 'primary.main' }}>
+                {texts.seeMore}
+              </Typography>
+            </ButtonBase>
+          )}
+          <Divider />
+        </Box>
+      ) : null}
+      {shown.length === 0 && word === undefined && !dictFailed && indexHits.length === 0 ? (
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minHeight: '50vh',
+            gap: 1,
+            color: 'text.secondary',
+          }}
+        >
+          {props.loading ? (
+            <CircularProgress aria-label={texts.loading} />
+          ) : (
+            <>
+              <SearchOffIcon sx={{ fontSize: 48 }} />
+              <Typography>{texts.noResultsFor(query)}</Typography>
+            </>
+          )}
+        </Box>
+      ) : null}
+      {shown.length > 0 ? (
+        <>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: 2, paddingTop: 1, gap: 1 }}>
+            <Typography variant="labelMedium" role="status" sx={{ color: 'text.secondary' }}>
+              {texts.resultsCount(count)}
+            </Typography>
+            {hasVerse ? <SortToggle /> : null}
+          </Box>
+          <Box component="ul" aria-label={texts.resultsCount(count)} sx={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {shown.map((r, i) => {
+              const key = resultKey(r);
+              const monthKey = dateSort ? monthKeyAt(shown, i) : null;
+              return (
+                <Box component="li" key={`${key}#${i}`} data-row={i} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 88px' }}>
+                  {r instanceof EntityResult ? (
+                    <EntityResultTile
+                      hit={r}
+                      highlight={highlight}
+                      compact={false}
+                      selected={i === props.selectedIndex}
+                      opened={opened.has(key)}
+                      onTap={() => props.onOpen(r)}
+                    />
+                  ) : (
+                    <VerseResultTile
+                      item={r.item}
+                      highlight={highlight}
+                      compact={false}
+                      selected={i === props.selectedIndex}
+                      opened={opened.has(key)}
+                      onTap={() => props.onOpen(r)}
+                      monthKey={monthKey}
+                      monthCount={monthKey === null ? undefined : monthCounts.get(monthKey)}
+                    />
+                  )}
+                </Box>
+              );
+            })}
+          </Box>
+          {more ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', padding: 2 }}>
+              <CircularProgress size={24} aria-label={texts.loading} />
+            </Box>
+          ) : null}
+        </>
+      ) : null}
+    </Box>
+  );
+}

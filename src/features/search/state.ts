@@ -1,0 +1,190 @@
+/**
+ * The one search of the app: the applied query, the scope chips, every
+ * filter, the sort, the date range, the number of results asked for, and the
+ * providers that fetch results, counts, month counts, general-index hits and
+ * dictionary words. Nothing here is stored on the device.
+ */
+import { atom, type Atom, type PrimitiveAtom } from 'jotai/vanilla';
+import type { createStore } from 'jotai/vanilla';
+import { verseRepoProvider } from '../../core/providers/book_providers.ts';
+import { selectedLangProvider } from '../../core/settings/index.ts';
+import type { DictSearchResult } from '../../reader_data/models/dict.ts';
+import type { IndexEntrySummary } from '../../reader_data/models/general_index.ts';
+import type { SearchResult } from '../../reader_data/models/search_result.ts';
+import { chipFilters, type AtChip } from './query_model.ts';
+import { bookTypesChosen, NO_OPENED, type OpenedMarks, type SearchSession, visibleOpened } from './results_model.ts';
+import { dictionaryWord, isDateSort, isFlatBook, resolveSearchScope, type DateRange, type ResolvedScope } from './scope_model.ts';
+
+export type Store = ReturnType<typeof createStore>;
+
+/** Results are asked for this many at a time. */
+export const PAGE_SIZE = 20;
+/** The pause between the last key press and the search. */
+export const TYPING_PAUSE_MS = 300;
+const INDEX_LIMIT = 500;
+const DICTIONARY_LIMIT = 6;
+
+const EMPTY: ReadonlySet<string> = new Set();
+const textSet = (label: string): PrimitiveAtom<ReadonlySet<string>> => {
+  const a = atom<ReadonlySet<string>>(EMPTY);
+  a.debugLabel = label;
+  return a;
+};
+
+export const queryProvider = atom('');
+export const booksProvider = textSet('booksProvider');
+export const sectionsProvider = textSet('sectionsProvider');
+export const contentTypesProvider = textSet('contentTypesProvider');
+export const scopeGroupProvider = textSet('scopeGroupProvider');
+export const scopeChapterProvider = textSet('scopeChapterProvider');
+export const sortProvider = atom('scripture');
+export const dateRangeProvider = atom<DateRange | null>(null);
+export const booksAnchorProvider = atom('');
+export const scopeGroupAnchorProvider = atom('');
+export const scopeChapterAnchorProvider = atom('');
+export const atChipsProvider = atom<readonly AtChip[]>([]);
+export const loadedCountProvider = atom(PAGE_SIZE);
+export const booksExpandedProvider = atom(false);
+export const aiWandProvider = atom(false);
+export const openedResultsProvider = atom<OpenedMarks>(NO_OPENED);
+export const searchSessionProvider = atom<SearchSession | null>(null);
+
+export const visibleOpenedProvider: Atom<ReadonlySet<string>> = atom((get) =>
+  visibleOpened(get(openedResultsProvider), get(queryProvider)),
+);
+
+/** The scope of the chosen filters, recomputed when any of them changes. */
+export const searchScopeProvider: Atom<ResolvedScope> = atom((get) =>
+  resolveSearchScope({
+    books: get(booksProvider),
+    groups: get(scopeGroupProvider),
+    chapters: get(scopeChapterProvider),
+    contentTypes: get(contentTypesProvider),
+    dateRange: get(dateRangeProvider),
+    lang: get(selectedLangProvider),
+  }),
+);
+
+/** Whether there is anything to search: a query that is not blank, or a date range. */
+const hasSearch = (get: <V>(a: Atom<V>) => V): boolean => get(queryProvider).trim() !== '' || get(dateRangeProvider) !== null;
+
+export const searchProvider: Atom<Promise<SearchResult[]>> = atom(async (get) => {
+  const query = get(queryProvider);
+  const sections = [...get(sectionsProvider)];
+  if (!hasSearch(get)) return [];
+  const scope = get(searchScopeProvider);
+  const sortBy = get(sortProvider);
+  // Without a book type chosen no page hit is shown, so none is fetched.
+  const limit = bookTypesChosen(get(contentTypesProvider)) ? get(loadedCountProvider) : 0;
+  return get(verseRepoProvider).searchAll({ ...scope, query, sections, sortBy, limit });
+});
+
+export const totalCountProvider: Atom<Promise<number>> = atom(async (get) => {
+  const query = get(queryProvider);
+  const sections = [...get(sectionsProvider)];
+  if (!hasSearch(get) || !bookTypesChosen(get(contentTypesProvider))) return 0;
+  return get(verseRepoProvider).searchCount({ ...get(searchScopeProvider), query, sections });
+});
+
+export const monthCountsProvider: Atom<Promise<ReadonlyMap<string, number>>> = atom(async (get) => {
+  const query = get(queryProvider);
+  const sections = [...get(sectionsProvider)];
+  if (!hasSearch(get) || !isDateSort(get(sortProvider))) return new Map<string, number>();
+  const { lang: _lang, ...scope } = get(searchScopeProvider);
+  return get(verseRepoProvider).searchMonthCounts({ ...scope, query, sections });
+});
+
+export const indexSearchProvider: Atom<Promise<IndexEntrySummary[]>> = atom(async (get) => {
+  const q = get(queryProvider).trim();
+  if (q === '') return [];
+  return get(verseRepoProvider).searchIndex(q, undefined, INDEX_LIMIT);
+});
+
+export const dictResultsProvider: Atom<Promise<DictSearchResult[]>> = atom(async (get) => {
+  const word = dictionaryWord(get(queryProvider));
+  if (word === null) return [];
+  return get(verseRepoProvider).searchDictionary(word, DICTIONARY_LIMIT);
+});
+
+export const scopeGroupsProvider: Atom<Promise<string[]>> = atom(async (get) => {
+  const books = get(booksProvider);
+  if (books.size !== 1) return [];
+  const [book = ''] = books;
+  return get(verseRepoProvider).getTopLevelGroups(book);
+});
+
+export const scopeChaptersProvider: Atom<Promise<string[]>> = atom(async (get) => {
+  const books = get(booksProvider);
+  const groups = get(scopeGroupProvider);
+  if (books.size !== 1 || groups.size !== 1) return [];
+  const [book = ''] = books;
+  const [group = ''] = groups;
+  if (isFlatBook(book)) return [];
+  return get(verseRepoProvider).getChaptersInGroup(book, group);
+});
+
+/** Writes the filters a chip list stands for. */
+export function syncChipFilters(store: Store, chips: readonly AtChip[]): void {
+  const f = chipFilters(chips);
+  if (f.contentTypes !== undefined) store.set(contentTypesProvider, f.contentTypes);
+  store.set(booksProvider, f.books);
+  store.set(booksAnchorProvider, '');
+  if (f.groups !== undefined) store.set(scopeGroupProvider, f.groups);
+  if (f.chapters !== undefined) store.set(scopeChapterProvider, f.chapters);
+  if (f.clearGroupAnchor) store.set(scopeGroupAnchorProvider, '');
+  if (f.clearChapterAnchor) store.set(scopeChapterAnchorProvider, '');
+}
+
+/** Clear filters: chips, sections and content types, then books, groups and chapters; sort and dates stay. */
+export function clearFilters(store: Store): void {
+  store.set(atChipsProvider, []);
+  store.set(sectionsProvider, EMPTY);
+  store.set(contentTypesProvider, EMPTY);
+  syncChipFilters(store, []);
+}
+
+/** The opened marks and the session end. */
+export function clearOpened(store: Store): void {
+  store.set(openedResultsProvider, NO_OPENED);
+  store.set(searchSessionProvider, null);
+}
+
+/** Every filter of the last search cleared, for a page opened without keeping them. */
+export function resetSearchFilters(store: Store): void {
+  clearOpened(store);
+  clearFilters(store);
+  store.set(dateRangeProvider, null);
+}
+
+/** Whether a filter that the Clear button clears is set (sort and dates do not count). */
+export const filterSetProvider: Atom<boolean> = atom(
+  (get) =>
+    get(atChipsProvider).length > 0 ||
+    get(booksProvider).size > 0 ||
+    get(sectionsProvider).size > 0 ||
+    get(scopeGroupProvider).size > 0 ||
+    get(scopeChapterProvider).size > 0 ||
+    get(contentTypesProvider).size > 0,
+);
+
+/** The typing pause: one pending timer, replaced by each edit. */
+export class QueryDebouncer {
+  #timer: ReturnType<typeof setTimeout> | null = null;
+
+  run(action: () => void): void {
+    this.cancel();
+    this.#timer = setTimeout(() => {
+      this.#timer = null;
+      action();
+    }, TYPING_PAUSE_MS);
+  }
+
+  cancel(): void {
+    if (this.#timer !== null) clearTimeout(this.#timer);
+    this.#timer = null;
+  }
+
+  get pending(): boolean {
+    return this.#timer !== null;
+  }
+}

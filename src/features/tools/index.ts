@@ -1,0 +1,2 @@
+/** What the home page uses of the tools. */
+export { ToolsLanding } from './ToolsLanding.tsx';

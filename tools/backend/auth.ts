@@ -1,0 +1,262 @@
+/**
+ * Sign-in for the local backend: users live in auth.users (so that every
+ * table's foreign keys hold), sessions and refresh tokens in memory. Access
+ * tokens are HS256 JSON Web Tokens signed with a secret that is a setting;
+ * the same secret lets another server of the protocol read them.
+ */
+import { createHmac, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Database } from './db.ts';
+import type { Json } from './postgrest.ts';
+
+/**
+ * The signing secret of local runs when BACKEND_JWT_SECRET is not set. It
+ * guards nothing but a developer's own machine; a deployment sets its own.
+ */
+export const DEVELOPMENT_JWT_SECRET = 'velmora-local-development-secret-not-for-production';
+
+export function jwtSecretSetting(): string {
+  const fromEnv = process.env['BACKEND_JWT_SECRET'];
+  return fromEnv !== undefined && fromEnv !== '' ? fromEnv : DEVELOPMENT_JWT_SECRET;
+}
+
+export interface BackendUser {
+  readonly id: string;
+  readonly email: string;
+  readonly createdAt: string;
+}
+
+export interface TokenPair {
+  readonly access_token: string;
+  readonly refresh_token: string;
+}
+
+export interface Claims {
+  readonly sub?: string;
+  readonly role: string;
+  readonly session_id?: string;
+  readonly exp?: number;
+  readonly [key: string]: Json | undefined;
+}
+
+interface Session {
+  readonly id: string;
+  readonly userId: string;
+  refreshToken: string;
+  revoked: boolean;
+}
+
+function base64url(data: string | Buffer): string {
+  return Buffer.from(data).toString('base64url');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function signJwt(claims: Record<string, Json>, secret: string): string {
+  const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  const payload = base64url(JSON.stringify(claims));
+  const signature = createHmac('sha256', secret).update(`${header}.${payload}`).digest('base64url');
+  return `${header}.${payload}.${signature}`;
+}
+
+/** The claims of a token whose signature and expiry hold, else undefined. */
+export function verifyJwt(token: string, secret: string): Claims | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3) return undefined;
+  let header: unknown;
+  let claims: unknown;
+  try {
+    header = JSON.parse(Buffer.from(parts[0]!, 'base64url').toString('utf8'));
+    claims = JSON.parse(Buffer.from(parts[1]!, 'base64url').toString('utf8'));
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(header) || header['alg'] !== 'HS256') return undefined;
+  const expected = createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest();
+  const given = Buffer.from(parts[2]!, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+  if (!isRecord(claims) || typeof claims['role'] !== 'string') return undefined;
+  if (claims['exp'] !== undefined && (typeof claims['exp'] !== 'number' || claims['exp'] * 1000 <= Date.now())) return undefined;
+  return claims as Claims;
+}
+
+function hashPassword(password: string, salt: Buffer = randomBytes(16)): string {
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+function passwordMatches(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':');
+  if (salt === undefined || hash === undefined) return false;
+  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32);
+  const want = Buffer.from(hash, 'hex');
+  return given.length === want.length && timingSafeEqual(given, want);
+}
+
+export class AuthError extends Error {
+  readonly status: number;
+  readonly errorCode: string;
+  constructor(status: number, errorCode: string, message: string) {
+    super(message);
+    this.status = status;
+    this.errorCode = errorCode;
+  }
+}
+
+export class AuthStore {
+  readonly #db: Database;
+  readonly #secret: string;
+  readonly #tokenSeconds: number;
+  readonly #users = new Map<string, BackendUser>();
+  readonly #passwords = new Map<string, string>();
+  readonly #sessions = new Map<string, Session>();
+  readonly #idTokens = new Map<string, string>();
+  issuer = '';
+
+  constructor(db: Database, secret: string, tokenSeconds: number) {
+    this.#db = db;
+    this.#secret = secret;
+    this.#tokenSeconds = tokenSeconds;
+  }
+
+  /** A token of the anonymous role, as a publishable key of the JWT kind. */
+  anonToken(): string {
+    return signJwt({ role: 'anon', iss: 'velmora-local' }, this.#secret);
+  }
+
+  async addUser(user: { readonly id?: string; readonly email?: string; readonly password?: string } = {}): Promise<BackendUser> {
+    const id = user.id ?? randomUUID();
+    const email = user.email ?? `${id}@example.test`;
+    const rows = await this.#db.query<{ created_at: string }>(
+      `insert into auth.users (id, email, raw_app_meta_data) values ($1, $2, '{"provider":"google","providers":["google"]}')
+       on conflict (id) do update set email = excluded.email returning created_at::text`,
+      [id, email],
+    );
+    const made: BackendUser = { id, email, createdAt: rows.rows[0]!.created_at };
+    this.#users.set(id, made);
+    if (user.password !== undefined) this.#passwords.set(id, hashPassword(user.password));
+    return made;
+  }
+
+  hasUser(userId: string): boolean {
+    return this.#users.has(userId);
+  }
+
+  /** Forgets every user (after the tables were emptied). */
+  forgetUsers(): void {
+    this.#users.clear();
+    this.#passwords.clear();
+    this.#sessions.clear();
+    this.#idTokens.clear();
+  }
+
+  acceptIdToken(idToken: string, userId: string): void {
+    this.#idTokens.set(idToken, userId);
+  }
+
+  issueTokens(userId: string): TokenPair & { [key: string]: Json } {
+    return this.#sessionBody(this.#newSession(userId));
+  }
+
+  revokeSessions(userId: string): void {
+    for (const s of this.#sessions.values()) if (s.userId === userId) s.revoked = true;
+  }
+
+  /** The claims of a request's bearer token: a live session's, or a key's role; undefined when invalid. */
+  claimsOf(token: string): Claims | undefined {
+    const claims = verifyJwt(token, this.#secret);
+    if (claims === undefined) return undefined;
+    if (claims.session_id !== undefined) {
+      const session = this.#sessions.get(claims.session_id);
+      if (session === undefined || session.revoked || !this.#users.has(session.userId)) return undefined;
+    }
+    return claims;
+  }
+
+  async signInWithIdToken(token: unknown, acceptAny: boolean): Promise<Json> {
+    let userId = typeof token === 'string' ? this.#idTokens.get(token) : undefined;
+    if (userId === undefined && acceptAny && typeof token === 'string' && token !== '') {
+      userId = (await this.addUser()).id;
+      this.#idTokens.set(token, userId);
+    }
+    if (userId === undefined) throw new AuthError(400, 'bad_jwt', 'Bad ID token');
+    return this.#sessionBody(this.#newSession(userId));
+  }
+
+  signInWithPassword(email: unknown, password: unknown): Json {
+    const user = [...this.#users.values()].find((u) => u.email === email);
+    const stored = user === undefined ? undefined : this.#passwords.get(user.id);
+    if (user === undefined || stored === undefined || typeof password !== 'string' || !passwordMatches(password, stored)) {
+      throw new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
+    }
+    return this.#sessionBody(this.#newSession(user.id));
+  }
+
+  refresh(refreshToken: unknown): Json {
+    const session = [...this.#sessions.values()].find((s) => s.refreshToken === refreshToken);
+    if (session === undefined || session.revoked) {
+      throw new AuthError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+    }
+    session.refreshToken = base64url(randomBytes(18));
+    return this.#sessionBody(session);
+  }
+
+  /** Ends the session of the token (or every session of its user). */
+  logout(claims: Claims | undefined, global: boolean): void {
+    if (claims?.session_id === undefined) return;
+    const session = this.#sessions.get(claims.session_id);
+    if (session === undefined) return;
+    if (global) this.revokeSessions(session.userId);
+    else session.revoked = true;
+  }
+
+  userBody(userId: string): Json {
+    const user = this.#users.get(userId);
+    if (user === undefined) throw new AuthError(404, 'user_not_found', 'User not found');
+    return {
+      id: user.id,
+      aud: 'authenticated',
+      role: 'authenticated',
+      email: user.email,
+      app_metadata: { provider: 'google', providers: ['google'] },
+      user_metadata: {},
+      identities: [],
+      created_at: user.createdAt,
+      updated_at: user.createdAt,
+    };
+  }
+
+  #newSession(userId: string): Session {
+    if (!this.#users.has(userId)) throw new AuthError(400, 'user_not_found', 'User not found');
+    const session: Session = { id: randomUUID(), userId, refreshToken: base64url(randomBytes(18)), revoked: false };
+    this.#sessions.set(session.id, session);
+    return session;
+  }
+
+  #sessionBody(session: Session): TokenPair & { [key: string]: Json } {
+    const issued = Math.floor(Date.now() / 1000);
+    const exp = issued + this.#tokenSeconds;
+    const user = this.#users.get(session.userId)!;
+    const token = signJwt(
+      {
+        sub: session.userId,
+        aud: 'authenticated',
+        role: 'authenticated',
+        email: user.email,
+        session_id: session.id,
+        iat: issued,
+        exp,
+        iss: this.issuer,
+      },
+      this.#secret,
+    );
+    return {
+      access_token: token,
+      token_type: 'bearer',
+      expires_in: this.#tokenSeconds,
+      expires_at: exp,
+      refresh_token: session.refreshToken,
+      user: this.userBody(session.userId),
+    };
+  }
+}
