@@ -118,7 +118,10 @@ export function printSideBySide(title: string, rows: readonly SideBySideRow[]): 
     );
   }
   const ratios = (pick: (r: SideBySideRow) => number | undefined): string => {
-    const list = rows.map(pick).filter((x): x is number => x !== undefined).sort((x, y) => x - y);
+    const list = rows
+      .map(pick)
+      .filter((x): x is number => x !== undefined)
+      .sort((x, y) => x - y);
     return list.length === 0 ? '–' : `median ${list[Math.floor(list.length / 2)]!.toFixed(2)}, max ${list[list.length - 1]!.toFixed(2)}`;
   };
   console.log(`\nours / bare, node: ${ratios((r) => ratioOf(r.node.ours, r.node.bare))}`);

@@ -307,10 +307,7 @@ test('a batch answers each statement as a query of its own would, or fails as a 
       { sql: "SELECT x'0102' AS b, ? AS p, 9007199254740993 AS big", params: ['ś'] },
     ];
     const batched = await page.evaluate((list) => window.velmoraProbe!.batch(list), statements);
-    const single = await page.evaluate(
-      (list) => Promise.all(list.map((s) => window.velmoraProbe!.query(s.sql, s.params))),
-      statements,
-    );
+    const single = await page.evaluate((list) => Promise.all(list.map((s) => window.velmoraProbe!.query(s.sql, s.params))), statements);
     assert.deepEqual(batched, single);
     assert.deepEqual(batched[0], expected(statements[0]!.sql, 'bg'));
     assert.deepEqual(batched[2], [{ b: { bytes: [1, 2] }, p: 'ś', big: { bigint: '9007199254740993' } }]);
@@ -319,7 +316,10 @@ test('a batch answers each statement as a query of its own would, or fails as a 
     const failure = await page.evaluate(() =>
       window.velmoraProbe!.batch([{ sql: 'SELECT 1' }, { sql: 'SELECT * FROM no_such_table' }]).then(
         () => 'ok',
-        (error: Error & { code?: string }) => `${error.name} ${error.code}`,
+        (error: unknown) => {
+          const { name, code } = error as { name?: unknown; code?: unknown };
+          return `${String(name)} ${String(code)}`;
+        },
       ),
     );
     assert.equal(failure, 'SqlError SQLITE_ERROR');

@@ -54,7 +54,7 @@ export class NodeSqlDatabase implements SqlDatabase {
 
   /** The rows as node:sqlite hands them over: plain objects of SQLite values, used as they are. */
   #all(sql: string, params: readonly SqlValue[]): SqlRow[] {
-    return this.#prepare(sql).all(...(params as SQLInputValue[])) as SqlRow[];
+    return this.#prepare(sql).all(...(params as SQLInputValue[]));
   }
 
   async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
@@ -67,7 +67,7 @@ export class NodeSqlDatabase implements SqlDatabase {
 
   async get(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | undefined> {
     try {
-      return this.#prepare(sql).get(...(params as SQLInputValue[])) as SqlRow | undefined;
+      return this.#prepare(sql).get(...(params as SQLInputValue[]));
     } catch (error) {
       throw toSqlError(error);
     }
