@@ -54,6 +54,16 @@ const QUERIES: readonly string[] = [
   'Größe',
   '🙏',
   'krs*',
+  // Pieces the index cannot find by itself (required as text) and expressions it rejects.
+  'self is',
+  'is of',
+  '%a%',
+  '_a_',
+  'a_b_c soul',
+  'devotion {',
+  'is }',
+  'book:',
+  'AND',
 ];
 
 const SCOPES: ReadonlyArray<readonly [string, SearchScope]> = [
