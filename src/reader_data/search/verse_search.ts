@@ -17,9 +17,17 @@ import { normalizeIast } from '../text_fold.ts';
 import { BOOK_ORDER_CASE, SCRIPTURE_ORDER_CLAUSE } from './book_order.ts';
 import { ftsFailureKind } from './fts_failure.ts';
 import { buildItem } from './hit_items.ts';
-import { limitWords, NO_FILTER, OPERATOR_WORD, searchExpression, type SearchExpression, type SqlFilter } from './query_language.ts';
+import {
+  limitWords,
+  literalsReadPage,
+  NO_FILTER,
+  OPERATOR_WORD,
+  searchExpression,
+  type SearchExpression,
+  type SqlFilter,
+} from './query_language.ts';
 import type { SearchCountRequest, SearchMonthCountsRequest, SearchRequest, SearchScope } from './search_request.ts';
-import { indexTable, usesWordIndex, type VerseIndexTable } from './word_index.ts';
+import { indexTable, usesWordIndex, WORD_INDEX, type VerseIndexTable } from './word_index.ts';
 
 type OptionalText = string | null | undefined;
 
@@ -95,6 +103,15 @@ function joinFilters(...filters: SqlFilter[]): SqlFilter {
 /** The number-literal conditions, with the blank that joins them to the conditions before. */
 function literalFilter(x: SearchExpression): SqlFilter {
   return x.literals.sql === '' ? NO_FILTER : { args: x.literals.args, sql: ` ${x.literals.sql}` };
+}
+
+/**
+ * Whether the pieces that the index must also find as text read the page
+ * rows: the word index's do (page id and texts); the trigram index's test
+ * the folded texts of the index row itself, so they need no page join.
+ */
+function literalsNeedPage(x: SearchExpression, table: VerseIndexTable): boolean {
+  return x.literals.sql !== '' && literalsReadPage(table === WORD_INDEX);
 }
 
 // The date listing of letters and talks (a blank query with a date bound).
@@ -434,9 +451,10 @@ function indexRanking(x: SearchExpression, table: VerseIndexTable, scope: Search
   const tier = matchRank(x.expression, table, sections, ARCHIVE_HIT);
   const phrase = searchPhraseRank(x, table);
   const rows = scopeOfHits(table, x.match, scope, few);
+  const literals = literalFilter(x);
   const columns = `SELECT f.rowid AS rid, ${tier.sql} AS match_tier, ${phrase?.sql ?? '0'} AS phrase_rank, `;
-  const hits = `FROM ${table} f WHERE ${table} MATCH ?${rows.sql}`;
-  const args = [...tier.args, ...(phrase?.args ?? []), x.match, ...rows.args];
+  const hits = `FROM ${table} f WHERE ${table} MATCH ?${literals.sql}${rows.sql}`;
+  const args = [...tier.args, ...(phrase?.args ?? []), x.match, ...literals.args, ...rows.args];
   const verseText = verseTextCandidate(x.expression, table, sections);
   if (verseText !== null) {
     // The book order is 0 outside the verse-text tier, so it sorts as the relevance order's key does.
@@ -496,7 +514,8 @@ export function englishSearchStatement(
   few: number = FEW_HITS,
 ): Statement {
   const relevance = sortBy !== SORT_SCRIPTURE && !isDateSort(sortBy);
-  const ranking = relevance && x.literals.sql === '' ? indexRanking(x, table, scope, limit, few) : joinedRanking(x, table, scope, sortBy);
+  const ranking =
+    relevance && !literalsNeedPage(x, table) ? indexRanking(x, table, scope, limit, few) : joinedRanking(x, table, scope, sortBy);
   const trigram = table === 'verses_fts';
   const sql =
     ranking.sql +
@@ -631,13 +650,18 @@ export function otherLanguageFallbackStatement(query: string, scope: SearchScope
 }
 
 /**
- * The number of hits. Without a literal filter it counts the full-text table
- * alone, its scope tested as `hitOnPages` does (`few` as there).
+ * The number of hits. Unless its literal filter reads the page rows, it
+ * counts the full-text table alone, its scope tested as `hitOnPages` does
+ * (`few` as there).
  */
 export function englishCountStatement(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, few: number = FEW_HITS): Statement {
-  if (x.literals.sql === '') {
+  if (!literalsNeedPage(x, table)) {
     const rows = scopeOfHits(table, x.match, scope, few);
-    return { sql: `SELECT COUNT(*) AS cnt FROM ${table} f WHERE ${table} MATCH ?${rows.sql}`, params: [x.match, ...rows.args] };
+    const literals = literalFilter(x);
+    return {
+      sql: `SELECT COUNT(*) AS cnt FROM ${table} f WHERE ${table} MATCH ?${literals.sql}${rows.sql}`,
+      params: [x.match, ...literals.args, ...rows.args],
+    };
   }
   const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
   return {
@@ -659,19 +683,21 @@ export function otherLanguageCountStatement(x: SearchExpression, scope: SearchSc
 const DATED_ROWS = 'SELECT verse_id, date FROM letter_meta UNION ALL SELECT verse_id, date FROM spoken_meta';
 
 /**
- * Dated hits per month. Without a literal filter it walks the dated rows of
- * letters and talks, reaches their page rows through the index of page ids
- * and keeps those among the full-text hits, so no wide page row is read.
+ * Dated hits per month. Unless its literal filter reads the page rows, it
+ * walks the dated rows of letters and talks, reaches their page rows through
+ * the index of page ids and keeps those among the full-text hits, so no wide
+ * page row is read.
  */
 export function monthCountStatement(x: SearchExpression, table: VerseIndexTable, scope: SearchScope): Statement {
   const literals = literalFilter(x);
-  if (literals.sql === '') {
+  if (!literalsNeedPage(x, table)) {
     const rows = scopeRows(scope, 'v.rowid');
     return {
       sql:
         `SELECT substr(d.date, 1, 7) AS month, COUNT(*) AS n FROM (${DATED_ROWS}) d CROSS JOIN verses v ON v.id = d.verse_id ` +
-        `WHERE d.date IS NOT NULL AND +v.rowid IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?)${rows.sql} GROUP BY month`,
-      params: [x.match, ...rows.args],
+        `WHERE d.date IS NOT NULL AND +v.rowid IN (SELECT f.rowid FROM ${table} f WHERE ${table} MATCH ?${literals.sql})${rows.sql} ` +
+        'GROUP BY month',
+      params: [x.match, ...literals.args, ...rows.args],
     };
   }
   const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
