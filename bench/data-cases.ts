@@ -7,18 +7,22 @@ import { DICT_SEARCH_SQL, dictSearchArgs } from '../src/reader_data/dictionary/d
 import { indexSearchStatement } from '../src/reader_data/dictionary/general_index_queries.ts';
 import { ArchiveFilter, type ArchiveFacet } from '../src/reader_data/models/archive.ts';
 import { usesWordIndex } from '../src/reader_data/search/word_index.ts';
-import type { SqlDatabase, SqlValue } from '../src/reader_data/sql_database.ts';
+import type { SqlDatabase } from '../src/reader_data/sql_database.ts';
 import type { VerseRepository } from '../src/reader_data/verse_repository.ts';
-
-export interface BareStatement {
-  readonly sql: string;
-  readonly params: readonly SqlValue[];
-}
+import { runLayerCall, type LayerCall, type PlainArchiveFilter } from '../test/pages/layer_calls.ts';
+import type { BareStep } from './bare_steps.ts';
 
 export interface BenchCase {
   readonly name: string;
+  /** The repository call, as plain data for the browser's side. */
+  readonly call: LayerCall;
   readonly run: () => Promise<unknown>;
-  readonly statements: readonly BareStatement[];
+  /** The statements the call issues; a batch of statements is one step. */
+  readonly steps: readonly BareStep[];
+}
+
+function layerCase(repo: VerseRepository, name: string, call: LayerCall, steps: BenchCase['steps']): BenchCase {
+  return { name, call, run: () => runLayerCall(repo, call), steps };
 }
 
 /** The chapter with the most pages and the most cited page of a database. */
@@ -36,34 +40,31 @@ export function benchCases(repo: VerseRepository, t: BenchTargets): BenchCase[] 
   const page = pageSource('original', 'en');
   const fullChapter = pageSource('original', 'en');
   return [
-    {
-      name: `getVerse ${t.verseId}`,
-      run: () => repo.getVerse(t.verseId),
-      statements: [
-        { sql: VERSE_INDEX_SQL, params: [t.verseId] },
-        { sql: `${page.select} WHERE v.id = ?`, params: [...page.args, t.verseId] },
-      ],
-    },
-    {
-      name: `getChapterVerses ${t.book} ${t.division}`,
-      run: () => repo.getChapterVerses(t.book, t.division),
-      statements: [{ sql: CHAPTER_LIST_SQL, params: [t.book, t.division] }],
-    },
-    {
-      name: `getChapterVersesFullData ${t.book} ${t.division}`,
-      run: () => repo.getChapterVersesFullData(t.book, t.division, 'original'),
-      statements: [
+    layerCase(repo, `getVerse ${t.verseId}`, { op: 'getVerse', id: t.verseId }, [
+      {
+        batch: [
+          { sql: VERSE_INDEX_SQL, params: [t.verseId] },
+          { sql: `${page.select} WHERE v.id = ?`, params: [...page.args, t.verseId] },
+        ],
+      },
+    ]),
+    layerCase(repo, `getChapterVerses ${t.book} ${t.division}`, { op: 'getChapterVerses', book: t.book, division: t.division }, [
+      { sql: CHAPTER_LIST_SQL, params: [t.book, t.division] },
+    ]),
+    layerCase(
+      repo,
+      `getChapterVersesFullData ${t.book} ${t.division}`,
+      { op: 'getChapterVersesFullData', book: t.book, division: t.division, edition: 'original' },
+      [
         {
           sql: `${fullChapter.select} WHERE ${divisionCondition(t.division)} ORDER BY v.verse_start`,
           params: [...fullChapter.args, ...divisionArgs(t.book, t.division)],
         },
       ],
-    },
-    {
-      name: `getGroupedBacklinks ${t.citedId}`,
-      run: () => repo.getGroupedBacklinks(t.citedId),
-      statements: [{ sql: GROUPED_BACKLINKS_SQL, params: [t.citedId] }],
-    },
+    ),
+    layerCase(repo, `getGroupedBacklinks ${t.citedId}`, { op: 'getGroupedBacklinks', id: t.citedId }, [
+      { sql: GROUPED_BACKLINKS_SQL, params: [t.citedId] },
+    ]),
   ];
 }
 
@@ -112,56 +113,57 @@ export async function archiveAndIndexCases(repo: VerseRepository, db: SqlDatabas
   const dictQuery = slug.slice(0, 3);
   const indexQuery = heading.split(/[\s,;.]+/).find((w) => w.length >= 3) ?? heading;
 
-  const letters = new ArchiveFilter({
+  const plainLetters: PlainArchiveFilter = {
     book: 'letters',
     years: [year],
     topics: [topic],
     dateFrom: `${year}-03-01`,
     dateTo: `${year}-10-31`,
-  });
-  const talks = new ArchiveFilter({ book: 'spoken' });
+  };
+  const plainTalks: PlainArchiveFilter = { book: 'spoken' };
+  const letters = new ArchiveFilter(plainLetters);
   const items = archiveItemsStatement(letters, archiveWhere(letters, wordIndex, match), ARCHIVE_PAGE, 0);
   const cases: BenchCase[] = [
-    {
-      name: `getArchiveItems letters ${year} + topic + date range`,
-      run: () => repo.getArchiveItems(letters, ARCHIVE_PAGE),
-      statements: [{ sql: items.sql, params: items.args }],
-    },
+    layerCase(
+      repo,
+      `getArchiveItems letters ${year} + topic + date range`,
+      { op: 'getArchiveItems', filter: plainLetters, limit: ARCHIVE_PAGE },
+      [{ sql: items.sql, params: items.args }],
+    ),
   ];
-  const facets: ReadonlyArray<readonly [ArchiveFilter, ArchiveFacet]> = [
-    [letters, 'year'],
-    [letters, 'recipient'],
-    [letters, 'topic'],
-    [letters, 'tag'],
-    [letters, 'recipientType'],
-    [letters, 'mood'],
-    [talks, 'type'],
-    [talks, 'place'],
+  const facets: ReadonlyArray<readonly [PlainArchiveFilter, ArchiveFacet]> = [
+    [plainLetters, 'year'],
+    [plainLetters, 'recipient'],
+    [plainLetters, 'topic'],
+    [plainLetters, 'tag'],
+    [plainLetters, 'recipientType'],
+    [plainLetters, 'mood'],
+    [plainTalks, 'type'],
+    [plainTalks, 'place'],
   ];
-  for (const [filter, facet] of facets) {
+  for (const [plain, facet] of facets) {
+    const filter = new ArchiveFilter(plain);
     const statement = archiveFacetStatement(filter, facet, archiveWhere(filter, wordIndex, match, facet), FACET_LIMIT);
     if (statement === undefined) continue;
-    cases.push({
-      name: `getArchiveFacet ${filter.book} ${facet}`,
-      run: () => repo.getArchiveFacet(filter, facet, FACET_LIMIT),
-      statements: [{ sql: statement.sql, params: statement.args }],
-    });
+    cases.push(
+      layerCase(repo, `getArchiveFacet ${filter.book} ${facet}`, { op: 'getArchiveFacet', filter: plain, facet, limit: FACET_LIMIT }, [
+        { sql: statement.sql, params: statement.args },
+      ]),
+    );
   }
   const dictArgs = dictSearchArgs(dictQuery, DICT_LIMIT);
   if (dictArgs !== undefined) {
-    cases.push({
-      name: `searchDictionary "${dictQuery}"`,
-      run: () => repo.searchDictionary(dictQuery, DICT_LIMIT),
-      statements: [{ sql: DICT_SEARCH_SQL, params: dictArgs }],
-    });
+    cases.push(
+      layerCase(repo, `searchDictionary "${dictQuery}"`, { op: 'searchDictionary', query: dictQuery, limit: DICT_LIMIT }, [
+        { sql: DICT_SEARCH_SQL, params: dictArgs },
+      ]),
+    );
   }
   const index = indexSearchStatement(indexQuery, undefined, 200);
   if (index !== undefined) {
-    cases.push({
-      name: `searchIndex "${indexQuery}"`,
-      run: () => repo.searchIndex(indexQuery),
-      statements: [{ sql: index.sql, params: index.args }],
-    });
+    cases.push(
+      layerCase(repo, `searchIndex "${indexQuery}"`, { op: 'searchIndex', query: indexQuery }, [{ sql: index.sql, params: index.args }]),
+    );
   }
   return cases;
 }

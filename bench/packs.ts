@@ -1,15 +1,19 @@
 /**
- * `npm run bench:packs`: in Chromium, downloads and installs a language pack
- * from the library service on localhost, through the app's pack store and the
- * SQLite worker, and reports the time, the peak JavaScript heap of the page
- * and of the worker while it runs, and the time of the first pack query after
- * the install. It runs the sample pack and a pack filled up to --mb megabytes
- * (uncompressed, default 50): a streamed download keeps the heap flat, so the
- * peaks of the two should be alike.
+ * `npm run bench:packs`: in Chromium, on the full-scale sample library (the
+ * app's book database and the library service's), downloads and installs a
+ * language pack from the library service on localhost, through the app's pack
+ * store and the SQLite worker, and reports the first start (the copy of the
+ * book database into storage), the install time, the peak JavaScript heap of
+ * the page and of the worker while it runs, and the time of the first pack
+ * query after the install. It runs the library's "de" pack and a copy filled
+ * up to --mb megabytes (uncompressed, default 50): a streamed download keeps
+ * the heap flat, so the peaks of the two should be alike.
  *
- * Options: --mb N (default 50). Needs a build (`npm run build`).
+ * Options: --mb N (default 50), --scale N (default 1). Needs the builds
+ * (`npm run build && npm run build:test-pages`).
  */
 import { copyFileSync, createReadStream, createWriteStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { pipeline } from 'node:stream/promises';
@@ -18,8 +22,8 @@ import { createGzip } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import { openProbe, withProfile } from '../e2e/browser.ts';
 import { startStaticServer } from '../e2e/static_server.ts';
-import { fixtureDb, fixturePack, fixturePackDir } from '../test/fixtures.ts';
 import { startLibraryService } from '../tools/library_service/server.ts';
+import { benchLibrary, benchLibraryPacks, type BenchLibrary } from './full_library.ts';
 
 const REPO = join(import.meta.dirname, '..');
 const DIST = join(REPO, 'dist');
@@ -27,14 +31,14 @@ const TEST_PAGES = join(REPO, 'dist-test');
 const SAMPLE_MS = 25;
 const WORDS = 'dharma atma deha karma yoga bhakti jnana prakriti purusha sattva rajas tamas buddhi manas ahankara moksha'.split(' ');
 
-/** A copy of the sample "de" pack with a filler table, up to `megabytes` MB; with its gzip file and catalog. */
-async function fillerPack(megabytes: number): Promise<string> {
-  const dir = join(REPO, '.cache', 'bench', `packs-${megabytes}mb`);
+/** A copy of the library's "de" pack with a filler table, up to `megabytes` MB; with its gzip file and catalog. */
+async function fillerPack(library: BenchLibrary, packsDir: string, megabytes: number): Promise<string> {
+  const dir = join(library.dir, `packs-${megabytes}mb`);
   const pack = join(dir, 'de.db');
   const catalog = join(dir, 'latest.json');
   if (existsSync(catalog) && existsSync(`${pack}.gz`)) return dir;
   mkdirSync(dir, { recursive: true });
-  copyFileSync(fixturePack('de'), pack);
+  copyFileSync(join(packsDir, 'de.db'), pack);
   const db = new DatabaseSync(pack);
   const target = megabytes * 1_000_000;
   db.exec('CREATE TABLE bench_filler (id INTEGER PRIMARY KEY, body TEXT NOT NULL)');
@@ -57,7 +61,7 @@ async function fillerPack(megabytes: number): Promise<string> {
   }
   db.close();
   await pipeline(createReadStream(pack), createGzip({ level: 6 }), createWriteStream(`${pack}.gz`));
-  const version = (JSON.parse(readFileSync(join(fixturePackDir(), 'latest.json'), 'utf8')) as { version: number }).version;
+  const version = (JSON.parse(readFileSync(join(packsDir, 'latest.json'), 'utf8')) as { version: number }).version;
   writeFileSync(catalog, JSON.stringify({ version, langs: { de: { path: 'langs/de.db.gz', bytes: statSync(`${pack}.gz`).size } } }));
   return dir;
 }
@@ -123,6 +127,8 @@ async function heapSampler(page: Page): Promise<{ stop(): Promise<HeapPeaks> }> 
 
 interface PackRun {
   readonly name: string;
+  /** The first start of the probe: the book database copied into storage and opened. */
+  readonly firstStartMs: number;
   readonly packMb: number;
   readonly downloadMb: number;
   readonly millis: number;
@@ -130,12 +136,15 @@ interface PackRun {
   readonly firstQueryMs: number;
 }
 
-async function runPack(name: string, packsDir: string, appUrl: string): Promise<PackRun> {
-  const service = await startLibraryService({ db: fixtureDb(), packsDir });
+async function runPack(name: string, packsDir: string, appUrl: string, library: BenchLibrary): Promise<PackRun> {
+  const service = await startLibraryService({ db: library.dbPath, packsDir });
   try {
     return await withProfile(async (context) => {
       const page = await openProbe(context, appUrl);
-      await page.evaluate(() => window.velmoraProbe!.openBook());
+      const started = performance.now();
+      const opened = await page.evaluate(() => window.velmoraProbe!.openBook());
+      const firstStartMs = performance.now() - started;
+      if (opened.copies !== 1) throw new Error(`bench: the first start made ${opened.copies} copies of the book database`);
       await page.evaluate((origin) => window.velmoraProbe!.library.createPacks({ mirrors: [origin] }), service.url);
       const sampler = await heapSampler(page);
       const report = await page.evaluate(() => window.velmoraProbe!.library.download('de'));
@@ -145,6 +154,7 @@ async function runPack(name: string, packsDir: string, appUrl: string): Promise<
       const firstQueryMs = await page.evaluate(() => window.velmoraProbe!.library.timePackVerse('de', 'BG 2.13'));
       return {
         name,
+        firstStartMs,
         packMb: statSync(join(packsDir, 'de.db')).size / 1e6,
         downloadMb: statSync(join(packsDir, 'de.db.gz')).size / 1e6,
         millis: report.millis,
@@ -159,19 +169,41 @@ async function runPack(name: string, packsDir: string, appUrl: string): Promise<
 
 const mb = (bytes: number): string => (bytes / 1e6).toFixed(1);
 
+async function userVersion(path: string): Promise<number> {
+  const handle = await open(path, 'r');
+  try {
+    const header = Buffer.alloc(4);
+    await handle.read(header, 0, 4, 60);
+    return header.readUInt32BE(0);
+  } finally {
+    await handle.close();
+  }
+}
+
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { mb: { type: 'string', default: '50' } } });
+  const { values } = parseArgs({ options: { mb: { type: 'string', default: '50' }, scale: { type: 'string', default: '1' } } });
   const megabytes = Number(values.mb);
   if (!Number.isFinite(megabytes) || megabytes <= 0) throw new Error('--mb must be a positive number');
   if (!existsSync(join(TEST_PAGES, 'probe.html')))
     throw new Error('bench: dist-test/ has no probe; run `npm run build && npm run build:test-pages` first');
+  const library = benchLibrary(Number(values.scale));
+  const packsDir = benchLibraryPacks(library, 'de');
   console.log(`bench: preparing a ${megabytes} MB pack ...`);
-  const big = await fillerPack(megabytes);
-  const app = await startStaticServer({ root: DIST, extraRoots: [TEST_PAGES] });
+  const big = await fillerPack(library, packsDir, megabytes);
+  const app = await startStaticServer({
+    root: DIST,
+    extraRoots: [TEST_PAGES],
+    overrides: {
+      '/assets/books.db': { file: library.dbPath },
+      '/assets/db_version.txt': { text: `${await userVersion(library.dbPath)}\n` },
+    },
+  });
   try {
-    const runs = [await runPack('sample', fixturePackDir(), app.url), await runPack(`${megabytes} MB`, big, app.url)];
+    console.log(`bench: book database ${library.dbPath} (${(statSync(library.dbPath).size / 1e6).toFixed(0)} MB)`);
+    const runs = [await runPack('library de', packsDir, app.url, library), await runPack(`${megabytes} MB`, big, app.url, library)];
     const head = [
       'pack',
+      'first start s',
       'pack MB',
       'gzip MB',
       'install s',
@@ -181,9 +213,10 @@ async function main(): Promise<void> {
       'after GC MB',
       'first query ms',
     ];
-    console.log(`\n${head.map((h, i) => (i === 0 ? h.padEnd(10) : h.padStart(i === 6 ? 18 : 15))).join(' ')}`);
+    console.log(`\n${head.map((h, i) => (i === 0 ? h.padEnd(10) : h.padStart(i === 7 ? 18 : 15))).join(' ')}`);
     for (const r of runs) {
       const cells = [
+        (r.firstStartMs / 1000).toFixed(2),
         r.packMb.toFixed(1),
         r.downloadMb.toFixed(1),
         (r.millis / 1000).toFixed(2),
@@ -193,7 +226,7 @@ async function main(): Promise<void> {
         mb(r.peaks.workerBuffersAfterGc),
         r.firstQueryMs.toFixed(1),
       ];
-      console.log(`${r.name.padEnd(10)} ${cells.map((c, i) => c.padStart(i === 5 ? 18 : 15)).join(' ')}`);
+      console.log(`${r.name.padEnd(10)} ${cells.map((c, i) => c.padStart(i === 6 ? 18 : 15)).join(' ')}`);
     }
   } finally {
     await app.close();

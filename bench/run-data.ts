@@ -1,20 +1,21 @@
 /**
  * `npm run bench:data`: the reading queries on the full-scale sample library,
- * each beside the bare SQL it issues, run through node:sqlite in the same
- * process; then the same through the wasm worker in Chromium.
+ * each beside the bare SQL it issues (prepared once), the two timed run by run
+ * through node:sqlite in this process; then the same in Chromium, our layer in
+ * the page beside the same statements through the wasm worker. One table puts
+ * both sides together.
  *
  * Options: --scale N (default 1), --runs N (default 300), --no-browser.
  */
-import { existsSync } from 'node:fs';
-import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
-import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
 import { parseArgs } from 'node:util';
-import { buildLibrary } from '../tools/library/build.ts';
 import { nodeSqlOpener } from '../src/platform/sql.node.ts';
 import { TUNING_PRAGMAS } from '../src/data/database_io.ts';
 import { SqliteVerseRepository } from '../src/reader_data/sqlite_verse_repository.ts';
-import { printTable, time, type Row } from './stats.ts';
+import { benchLibrary } from './full_library.ts';
+import { prepareSteps } from './bare_steps.ts';
 import { dataBenchCases, type BenchCase } from './data-cases.ts';
+import { printSideBySide, timePair, type PairOptions, type SideBySideRow } from './stats.ts';
 
 const { values } = parseArgs({
   options: {
@@ -25,15 +26,11 @@ const { values } = parseArgs({
 });
 const scale = Number(values.scale);
 const runs = Number(values.runs);
+/** Time that one case's timed runs may take on one side (ms); slow reads get fewer runs. */
+const CASE_BUDGET_MS = 4000;
+const NODE_SAMPLE_MS = 1;
 
-const dir = join(import.meta.dirname, '..', '.cache', 'bench', `scale-${scale}`);
-const dbPath = join(dir, 'books.db');
-if (!existsSync(dbPath)) {
-  console.log(`bench: building the sample library at scale ${scale} into ${dir} ...`);
-  const started = performance.now();
-  buildLibrary({ scale, outDir: dir });
-  console.log(`bench: built in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-}
+const { dbPath } = benchLibrary(scale);
 
 const bare = new DatabaseSync(dbPath, { readOnly: true });
 for (const pragma of TUNING_PRAGMAS) bare.exec(pragma);
@@ -47,19 +44,24 @@ const probe = await nodeSqlOpener.open(dbPath, { readOnly: true });
 const cases: BenchCase[] = await dataBenchCases(repo, probe);
 await probe.close();
 
-function runBare(c: BenchCase): void {
-  for (const statement of c.statements) {
-    bare.prepare(statement.sql).all(...(statement.params as SQLInputValue[]));
-  }
-}
-
-const rows: Row[] = [];
+const options: PairOptions = { runs, minRuns: 20, warmup: 10, budgetMs: CASE_BUDGET_MS };
+const rows: SideBySideRow[] = [];
 for (const c of cases) {
-  rows.push({ name: c.name, ours: await time(() => c.run(), runs), bare: await time(() => runBare(c), runs) });
+  const timing = await timePair(() => c.run(), prepareSteps(bare, c.steps), { ...options, minSampleMs: NODE_SAMPLE_MS });
+  rows.push({ name: c.name, node: { ours: timing.a, bare: timing.b } });
 }
-printTable(`node:sqlite, scale ${scale}, ${runs} runs (times in ms; ratio = ours / bare SQL)`, rows);
+bare.close();
 
+let title = `scale ${scale}, up to ${runs} runs a side (times in ms; ratio = ours / bare statements; w/n = worker / node, ours)`;
 if (!values['no-browser']) {
-  const { runWasmBench } = await import('./wasm-data.ts');
-  await runWasmBench({ dbPath, runs, cases });
+  const { runWasmBench, BROWSER_SAMPLE_MS } = await import('./wasm-data.ts');
+  const result = await runWasmBench({
+    dbPath,
+    cases: cases.map((c) => ({ name: c.name, call: c.call, steps: c.steps, options: { ...options, minSampleMs: BROWSER_SAMPLE_MS } })),
+  });
+  result.timings.forEach((t, i) => {
+    rows[i] = { ...rows[i]!, worker: { ours: t.a, bare: t.b } };
+  });
+  title += `; browser first start ${result.firstStartMs.toFixed(0)} ms, later start ${result.laterStartMs.toFixed(0)} ms`;
 }
+printSideBySide(title, rows);

@@ -1,30 +1,36 @@
 /**
  * `npm run bench:search`: the page searches, counts and the combined search on
  * the full-scale sample library, for a mix of queries, each beside the bare
- * statements that our layer issued for it, run through node:sqlite in the same
- * process; then the same statements through the wasm worker in Chromium.
+ * statements that our layer issued for it: first through node:sqlite in this
+ * process, then in Chromium, our layer in the page beside the same statements
+ * through the wasm worker. The two sides of each case are timed run by run,
+ * so that drift of the machine falls on both alike; one table puts node and
+ * the worker together.
  *
  * The statements are recorded from a warm run of each operation, so the bare
- * side runs exactly what the layer runs; the ratio is our layer's overhead
- * (argument building, the asynchronous port, hit items, entities). A query
- * whose full-text statement FTS5 rejects would fall back to LIKE; the table
- * marks such a query and the run reports how many there were.
+ * side runs exactly what the layer runs (prepared once); the ratio is our
+ * layer's overhead (argument building, the asynchronous port, hit items,
+ * entities). A query whose full-text statement FTS5 rejects would fall back
+ * to LIKE; the table marks such a query and the run reports how many there were.
  *
- * Options: --scale N (default 1), --runs N (default 30), --no-browser,
- * --only TEXT (just the queries whose kind or text holds TEXT).
+ * Slow cases get fewer runs (each case has a time budget per side, with at
+ * least 5 runs), so that the whole bench ends in a few minutes.
+ *
+ * Options: --scale N (default 1), --runs N (most runs a case, default 30),
+ * --no-browser, --only TEXT (just the queries whose kind or text holds TEXT).
  */
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
+import { DatabaseSync } from 'node:sqlite';
 import { parseArgs } from 'node:util';
 import { TUNING_PRAGMAS } from '../src/data/database_io.ts';
 import { nodeSqlOpener } from '../src/platform/sql.node.ts';
 import { setDataLog } from '../src/reader_data/database_source.ts';
-import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from '../src/reader_data/sql_database.ts';
+import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../src/reader_data/sql_database.ts';
 import { FALLBACK_LOG_PREFIX } from '../src/reader_data/search/verse_search.ts';
 import { SqliteVerseRepository } from '../src/reader_data/sqlite_verse_repository.ts';
-import { buildLibrary } from '../tools/library/build.ts';
-import { printTable, time, type Row } from './stats.ts';
+import { runLayerCall, type LayerCall } from '../test/pages/layer_calls.ts';
+import { benchLibrary } from './full_library.ts';
+import { prepareSteps, type BareStep } from './bare_steps.ts';
+import { printSideBySide, timePair, type PairOptions, type SideBySideRow } from './stats.ts';
 
 const { values } = parseArgs({
   options: {
@@ -62,10 +68,10 @@ const QUERIES: ReadonlyArray<readonly [kind: string, query: string]> = [
   ['go-to number', '2.13'],
 ];
 
-/** Passes calls to the real database and, while recording, keeps every statement. */
+/** Passes calls to the real database and, while recording, keeps every statement (a batch as one step). */
 class RecordingDatabase implements SqlDatabase {
   readonly #inner: SqlDatabase;
-  recorded: { sql: string; params: readonly SqlValue[] }[] | undefined;
+  recorded: BareStep[] | undefined;
 
   constructor(inner: SqlDatabase) {
     this.#inner = inner;
@@ -79,6 +85,11 @@ class RecordingDatabase implements SqlDatabase {
   get(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | undefined> {
     this.recorded?.push({ sql, params });
     return this.#inner.get(sql, params);
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<SqlRow[][]> {
+    this.recorded?.push({ batch: statements.map((s) => ({ sql: s.sql, params: s.params ?? [] })) });
+    return this.#inner.batch(statements);
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
@@ -98,14 +109,7 @@ class RecordingDatabase implements SqlDatabase {
   }
 }
 
-const dir = join(import.meta.dirname, '..', '.cache', 'bench', `scale-${scale}`);
-const dbPath = join(dir, 'books.db');
-if (!existsSync(dbPath)) {
-  console.log(`bench: building the sample library at scale ${scale} into ${dir} ...`);
-  const started = performance.now();
-  buildLibrary({ scale, outDir: dir });
-  console.log(`bench: built in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-}
+const { dbPath } = benchLibrary(scale);
 
 const inner = await nodeSqlOpener.open(dbPath, { readOnly: true });
 for (const pragma of TUNING_PRAGMAS) await inner.exec(pragma);
@@ -120,63 +124,69 @@ setDataLog((line) => {
   if (line.startsWith(FALLBACK_LOG_PREFIX)) fallbacks++;
 });
 
+/** Time that one case's timed runs may take on one side (ms), node and browser. */
+const NODE_BUDGET_MS = 1200;
+const BROWSER_BUDGET_MS = 2000;
+const MIN_RUNS = 5;
+const WARMUP = 2;
+const NODE_SAMPLE_MS = 1;
+
 interface Case {
   readonly name: string;
-  readonly run: () => Promise<unknown>;
+  readonly call: LayerCall;
 }
 
 function casesOf(kind: string, q: string): Case[] {
   const label = `${kind} ${q.length > 22 ? `${q.slice(0, 21)}…` : q}`;
+  const request = { query: q, books: [], limit: HITS, sortBy: 'relevance' };
   return [
-    { name: `search rel ${label}`, run: () => repo.search({ query: q, books: [], limit: HITS, sortBy: 'relevance' }) },
-    { name: `search scr ${label}`, run: () => repo.search({ query: q, books: [], limit: HITS, sortBy: 'scripture' }) },
-    { name: `count ${label}`, run: () => repo.searchCount({ query: q, books: [] }) },
-    { name: `all ${label}`, run: () => repo.searchAll({ query: q, books: [], limit: HITS, sortBy: 'relevance' }) },
+    { name: `search rel ${label}`, call: { op: 'search', request } },
+    { name: `search scr ${label}`, call: { op: 'search', request: { ...request, sortBy: 'scripture' } } },
+    { name: `count ${label}`, call: { op: 'searchCount', request: { query: q, books: [] } } },
+    { name: `all ${label}`, call: { op: 'searchAll', request } },
   ];
 }
 
-const rows: Row[] = [];
-const wasmCases: { name: string; statements: { sql: string; params: readonly SqlValue[] }[] }[] = [];
+const benchStarted = performance.now();
+const rows: SideBySideRow[] = [];
+const recordedCases: { readonly name: string; readonly call: LayerCall; readonly steps: BareStep[] }[] = [];
 const flagged: string[] = [];
 const only = values.only;
 const chosen = only === undefined ? QUERIES : QUERIES.filter(([kind, q]) => kind.includes(only) || q.includes(only));
+const options: PairOptions = { runs, minRuns: MIN_RUNS, warmup: WARMUP };
 for (const [kind, q] of chosen) {
   for (const c of casesOf(kind, q)) {
-    await c.run();
+    const run = (): Promise<unknown> => runLayerCall(repo, c.call);
+    await run();
     const before = fallbacks;
     recording.recorded = [];
-    await c.run();
-    const statements = recording.recorded;
+    await run();
+    const steps = recording.recorded;
     recording.recorded = undefined;
     const fellBack = fallbacks > before;
     if (fellBack) flagged.push(c.name);
-    const prepared: [StatementSync, SQLInputValue[]][] = statements.map((s) => [bare.prepare(s.sql), s.params as SQLInputValue[]]);
-    const ours = await time(() => c.run(), runs, Math.min(5, runs));
-    const bareTiming = await time(
-      () => {
-        for (const [statement, params] of prepared) statement.all(...params);
-      },
-      runs,
-      Math.min(5, runs),
-    );
-    rows.push({ name: fellBack ? `${c.name} (LIKE)` : c.name, ours, bare: bareTiming });
-    wasmCases.push({ name: c.name, statements });
+    const timing = await timePair(run, prepareSteps(bare, steps), { ...options, budgetMs: NODE_BUDGET_MS, minSampleMs: NODE_SAMPLE_MS });
+    rows.push({ name: fellBack ? `${c.name} (LIKE)` : c.name, node: { ours: timing.a, bare: timing.b } });
+    recordedCases.push({ ...c, steps });
   }
 }
-
-printTable(`node:sqlite, scale ${scale}, ${runs} runs, ${HITS} hits (times in ms; ratio = ours / bare statements)`, rows);
-const ratios = rows.map((r) => r.ours.p50 / r.bare.p50).sort((a, b) => a - b);
-const over = rows.filter((r) => r.ours.p50 > 1.3 * r.bare.p50).map((r) => r.name);
-console.log(
-  `\nratio p50: median ${ratios[Math.floor(ratios.length / 2)]!.toFixed(2)}, max ${ratios[ratios.length - 1]!.toFixed(2)}; ` +
-    `over 1.3x: ${over.length === 0 ? 'none' : over.join(', ')}`,
-);
-console.log(`queries that fell back to LIKE: ${flagged.length === 0 ? 'none' : flagged.join(', ')}`);
-
 bare.close();
 await inner.close();
+console.log(`bench: node side done in ${((performance.now() - benchStarted) / 1000).toFixed(0)} s`);
 
+let title =
+  `scale ${scale}, up to ${runs} runs a side, ${HITS} hits ` + '(times in ms; ratio = ours / bare statements; w/n = worker / node, ours)';
 if (!values['no-browser']) {
-  const { runWasmBench } = await import('./wasm-data.ts');
-  await runWasmBench({ dbPath, runs, cases: wasmCases });
+  const { runWasmBench, BROWSER_SAMPLE_MS } = await import('./wasm-data.ts');
+  const result = await runWasmBench({
+    dbPath,
+    cases: recordedCases.map((c) => ({ ...c, options: { ...options, budgetMs: BROWSER_BUDGET_MS, minSampleMs: BROWSER_SAMPLE_MS } })),
+  });
+  result.timings.forEach((t, i) => {
+    rows[i] = { ...rows[i]!, worker: { ours: t.a, bare: t.b } };
+  });
+  title += `; browser first start ${result.firstStartMs.toFixed(0)} ms`;
 }
+printSideBySide(title, rows);
+console.log(`queries that fell back to LIKE: ${flagged.length === 0 ? 'none' : flagged.join(', ')}`);
+console.log(`bench: done in ${((performance.now() - benchStarted) / 60_000).toFixed(1)} min`);

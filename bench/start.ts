@@ -3,9 +3,10 @@
  * first page in Chromium on a phone-sized screen, with the full-scale book
  * database.
  *
- * - stored: the database already lies in the origin-private storage (one
- *   profile, copied once before timing); each run is a fresh browser.
- * - first start: a fresh profile each run, so start-up copies the database.
+ * - first start: a fresh profile each run, so start-up copies the database
+ *   into the origin-private storage (the start a reader waits for once).
+ * - stored: the database already lies in the storage (one profile, whose
+ *   first start is reported on its own); each run is a fresh browser.
  *
  * For each run, two times from the navigation: the first page on screen,
  * and the library's book list on it (the first read of the database).
@@ -14,7 +15,7 @@
  * (`npm run build`); the full-scale library is built into .cache/bench/ when
  * missing.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,7 +23,7 @@ import { parseArgs } from 'node:util';
 import type { BrowserContext } from 'playwright-core';
 import { appUrl, withAppProfile } from '../e2e/app_browser.ts';
 import { startStaticServer } from '../e2e/static_server.ts';
-import { buildLibrary } from '../tools/library/build.ts';
+import { benchLibrary } from './full_library.ts';
 import { summarize, type Timing } from './stats.ts';
 
 const { values } = parseArgs({
@@ -86,26 +87,24 @@ function report(title: string, samples: readonly StartTimes[]): void {
 }
 
 if (!existsSync(join(DIST, 'index.html'))) throw new Error('bench: dist/ has no build; run `npm run build` first');
-const libraryDir = join(REPO, '.cache', 'bench', `scale-${scale}`);
-const dbPath = join(libraryDir, 'books.db');
-if (!existsSync(dbPath) || !existsSync(join(libraryDir, 'db_version.txt'))) {
-  console.log(`bench: building the sample library at scale ${scale} into ${libraryDir} ...`);
-  buildLibrary({ scale, outDir: libraryDir });
-}
+const { dbPath, versionPath } = benchLibrary(scale);
 
 const server = await startStaticServer({
   root: DIST,
   overrides: {
     '/assets/books.db': { file: dbPath },
-    '/assets/db_version.txt': { file: join(libraryDir, 'db_version.txt') },
+    '/assets/db_version.txt': { file: versionPath },
   },
 });
 try {
-  console.log(`bench: production build at ${server.url}, book database ${dbPath}`);
+  console.log(`bench: production build at ${server.url}, book database ${dbPath} (${(statSync(dbPath).size / 1e6).toFixed(0)} MB)`);
   const profile = await mkdtemp(join(tmpdir(), 'velmora-bench-start-'));
   try {
     const copy = await withAppProfile((context) => timeOneStart(context, server.url), { dir: profile });
-    console.log(`bench: database stored in the profile (first start ${copy.library.toFixed(0)} ms)`);
+    console.log(
+      `bench: the profile's first start (copies the database): first page ${copy.firstPage.toFixed(0)} ms, ` +
+        `book list ${copy.library.toFixed(0)} ms`,
+    );
     const stored: StartTimes[] = [];
     for (let i = 0; i < runs; i++) stored.push(await withAppProfile((context) => timeOneStart(context, server.url), { dir: profile }));
     report(`stored database, ${runs} cold loads (navigation to ...)`, stored);

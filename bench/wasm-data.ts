@@ -1,54 +1,58 @@
 /**
- * SQL through the browser's SQLite worker: launches Chromium on the built app's
- * storage probe, serves the given book database as the app's asset, opens it the
- * way the app does, and times statements run through the worker (each one a
- * round trip from the page), beside the same statements on node:sqlite.
+ * Our layer and its bare statements through the browser's SQLite worker:
+ * launches Chromium on the storage probe, serves the given book database as
+ * the app's asset, opens it the way the app does (the first start copies it
+ * into the origin-private storage; its time is reported) and times, for each
+ * case, the repository call in the page beside the statements it issues,
+ * run by run.
  *
- * As a script:
+ * As a script, for statements of one's own (both sides run them):
  *   node bench/wasm-data.ts [--db FILE] [--runs N] [--file STATEMENTS.json]
  *                           [--sql SQL [--params JSON]]...
  * STATEMENTS.json holds [{ "name"?, "sql", "params"? }]; the default database is
- * public/assets/books.db. Needs a build (`npm run build`).
+ * public/assets/books.db. Needs the builds (`npm run build && npm run build:test-pages`).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { TUNING_PRAGMAS } from '../src/data/database_io.ts';
 import type { SqlValue } from '../src/reader_data/sql_database.ts';
-import type { BenchResult } from '../test/pages/probe.ts';
+import type { LayerCall } from '../test/pages/layer_calls.ts';
+import type { BareStep } from '../test/pages/probe.ts';
 import { openProbe, reloadProbe, withProfile } from '../e2e/browser.ts';
 import { startStaticServer } from '../e2e/static_server.ts';
-import { printTable, time, type Row, type Timing } from './stats.ts';
+import type { PairOptions, PairTiming, Timing } from './stats.ts';
 
 const REPO = join(import.meta.dirname, '..');
 const DIST = join(REPO, 'dist');
 const TEST_PAGES = join(REPO, 'dist-test');
 
-export interface WasmStatement {
-  readonly sql: string;
-  readonly params: readonly SqlValue[];
-}
+/** What the browser's clock can tell apart: each sample runs its side for at least this long. */
+export const BROWSER_SAMPLE_MS = 5;
 
 export interface WasmCase {
   readonly name: string;
-  readonly statements: readonly WasmStatement[];
+  /** The repository call; none times the steps alone. */
+  readonly call: LayerCall | null;
+  readonly steps: readonly BareStep[];
+  /** Timing options of this case (runs, budget). */
+  readonly options: PairOptions;
 }
 
 export interface WasmBenchOptions {
   /** The book database to serve as the app's asset. */
   readonly dbPath: string;
-  readonly runs: number;
   readonly cases: readonly WasmCase[];
-  readonly warmup?: number;
 }
 
-export interface WasmBenchRow {
-  readonly name: string;
-  readonly worker: BenchResult;
-  readonly bare: Timing;
+export interface WasmBenchResult {
+  /** The first start: the copy into storage and the opening. */
+  readonly firstStartMs: number;
+  /** A later start, with the database already stored. */
+  readonly laterStartMs: number;
+  /** Per case: `a` our layer in the page, `b` the bare statements through the worker. */
+  readonly timings: readonly PairTiming[];
 }
 
 async function userVersion(path: string): Promise<number> {
@@ -62,33 +66,10 @@ async function userVersion(path: string): Promise<number> {
   }
 }
 
-const ms = (value: number): string => value.toFixed(3).padStart(9);
-
-/** Runs the cases in Chromium and prints the figures; also returns them. */
-export async function runWasmBench(options: WasmBenchOptions): Promise<WasmBenchRow[]> {
+/** Runs the cases in Chromium, in order, and reports the starts. */
+export async function runWasmBench(options: WasmBenchOptions): Promise<WasmBenchResult> {
   if (!existsSync(join(TEST_PAGES, 'probe.html')))
     throw new Error('bench: dist-test/ has no probe; run `npm run build && npm run build:test-pages` first');
-  const warmup = options.warmup ?? Math.min(20, options.runs);
-
-  const bare = new DatabaseSync(options.dbPath, { readOnly: true });
-  for (const pragma of TUNING_PRAGMAS) bare.exec(pragma);
-  const bareTimings: Timing[] = [];
-  try {
-    for (const c of options.cases) {
-      bareTimings.push(
-        await time(
-          () => {
-            for (const s of c.statements) bare.prepare(s.sql).all(...(s.params as SQLInputValue[]));
-          },
-          options.runs,
-          warmup,
-        ),
-      );
-    }
-  } finally {
-    bare.close();
-  }
-
   const server = await startStaticServer({
     root: DIST,
     extraRoots: [TEST_PAGES],
@@ -102,35 +83,22 @@ export async function runWasmBench(options: WasmBenchOptions): Promise<WasmBench
       const page = await openProbe(context, server.url);
       let started = performance.now();
       const first = await page.evaluate(() => window.velmoraProbe!.openBook());
-      const copyMs = performance.now() - started;
+      const firstStartMs = performance.now() - started;
+      if (first.copies !== 1) throw new Error(`bench: the first start made ${first.copies} copies of the database`);
       await reloadProbe(page);
       started = performance.now();
       await page.evaluate(() => window.velmoraProbe!.openBook());
-      const openMs = performance.now() - started;
-
-      const rows: WasmBenchRow[] = [];
-      for (const [index, c] of options.cases.entries()) {
-        const worker = await page.evaluate(([statements, runs, warm]) => window.velmoraProbe!.bench(statements, runs, warm), [
-          c.statements,
-          options.runs,
-          warmup,
-        ] as const);
-        rows.push({ name: c.name, worker, bare: bareTimings[index]! });
-      }
-
+      const laterStartMs = performance.now() - started;
       console.log(
-        `\nsqlite-wasm worker in Chromium: first start ${copyMs.toFixed(0)} ms (${first.copies} cop${first.copies === 1 ? 'y' : 'ies'}), ` +
-          `later start ${openMs.toFixed(0)} ms`,
+        `\nsqlite-wasm worker in Chromium: first start ${firstStartMs.toFixed(0)} ms (copies the database), ` +
+          `later start ${laterStartMs.toFixed(0)} ms`,
       );
-      const table: Row[] = rows.map((r) => ({ name: r.name, ours: r.worker.sequence, bare: r.bare }));
-      printTable(`worker round trips, ${options.runs} runs (times in ms; bare = node:sqlite, same statements)`, table);
-      console.log('\nper statement (worker):');
-      for (const r of rows) {
-        for (const [i, t] of r.worker.each.entries()) {
-          console.log(`${`${r.name} #${i + 1}`.padEnd(34)} ${ms(t.p50)} ${ms(t.p95)}`);
-        }
+      const timings: PairTiming[] = [];
+      for (const c of options.cases) {
+        const args = [c.call, c.steps, c.options] as const;
+        timings.push(await page.evaluate(([call, steps, opts]) => window.velmoraProbe!.benchPair(call, steps, opts), args));
       }
-      return rows;
+      return { firstStartMs, laterStartMs, timings };
     });
   } finally {
     await server.close();
@@ -151,23 +119,26 @@ if (isMain()) {
       params: { type: 'string', multiple: true, default: [] },
     },
   });
+  const options: PairOptions = { runs: Number(values.runs), minSampleMs: BROWSER_SAMPLE_MS };
   const cases: WasmCase[] = [];
   if (values.file) {
     const list = JSON.parse(readFileSync(values.file, 'utf8')) as { name?: string; sql: string; params?: SqlValue[] }[];
     for (const [i, s] of list.entries())
-      cases.push({ name: s.name ?? `statement ${i + 1}`, statements: [{ sql: s.sql, params: s.params ?? [] }] });
+      cases.push({ name: s.name ?? `statement ${i + 1}`, call: null, steps: [{ sql: s.sql, params: s.params ?? [] }], options });
   }
   for (const [i, sql] of values.sql.entries()) {
     const params = values.params[i] ? (JSON.parse(values.params[i]) as SqlValue[]) : [];
-    cases.push({ name: `--sql ${i + 1}`, statements: [{ sql, params }] });
+    cases.push({ name: `--sql ${i + 1}`, call: null, steps: [{ sql, params }], options });
   }
   if (cases.length === 0) {
-    cases.push({ name: 'verse by id', statements: [{ sql: 'SELECT * FROM verses WHERE id = ?', params: ['BG 2.13'] }] });
+    cases.push({ name: 'verse by id', call: null, steps: [{ sql: 'SELECT * FROM verses WHERE id = ?', params: ['BG 2.13'] }], options });
   }
   if (!existsSync(values.db)) {
     console.error(`bench: no database at ${values.db} (build the sample library, or pass --db)`);
     process.exitCode = 1;
   } else {
-    await runWasmBench({ dbPath: values.db, runs: Number(values.runs), cases });
+    const result = await runWasmBench({ dbPath: values.db, cases });
+    const ms = (t: Timing): string => `p50 ${t.p50.toFixed(3)} ms, p95 ${t.p95.toFixed(3)} ms (${t.runs} runs)`;
+    for (const [i, c] of cases.entries()) console.log(`${c.name.padEnd(34)} ${ms(result.timings[i]!.b)}`);
   }
 }

@@ -296,3 +296,44 @@ test('values and errors cross the worker unchanged', { timeout: TEST_TIMEOUT }, 
     assert.equal((await page.evaluate((id) => window.velmoraProbe!.verse(id), VERSE_ID))?.['id'], VERSE_ID);
   });
 });
+
+test('a batch answers each statement as a query of its own would, or fails as a whole', { timeout: TEST_TIMEOUT }, async () => {
+  await withProfile(async (context) => {
+    const page = await openProbe(context);
+    await openBook(page);
+    const statements = [
+      { sql: 'SELECT id, verse_num FROM verses WHERE book = ? ORDER BY rowid LIMIT 3', params: ['bg'] },
+      { sql: 'SELECT id FROM verses WHERE id = ?', params: ['no such page'] },
+      { sql: "SELECT x'0102' AS b, ? AS p, 9007199254740993 AS big", params: ['ś'] },
+    ];
+    const batched = await page.evaluate((list) => window.velmoraProbe!.batch(list), statements);
+    const single = await page.evaluate((list) => Promise.all(list.map((s) => window.velmoraProbe!.query(s.sql, s.params))), statements);
+    assert.deepEqual(batched, single);
+    assert.deepEqual(batched[0], expected(statements[0]!.sql, 'bg'));
+    assert.deepEqual(batched[2], [{ b: { bytes: [1, 2] }, p: 'ś', big: { bigint: '9007199254740993' } }]);
+    assert.deepEqual(await page.evaluate(() => window.velmoraProbe!.batch([])), []);
+
+    const failure = await page.evaluate(() =>
+      window.velmoraProbe!.batch([{ sql: 'SELECT 1' }, { sql: 'SELECT * FROM no_such_table' }]).then(
+        () => 'ok',
+        (error: unknown) => {
+          const { name, code } = error as { name?: unknown; code?: unknown };
+          return `${String(name)} ${String(code)}`;
+        },
+      ),
+    );
+    assert.equal(failure, 'SqlError SQLITE_ERROR');
+  });
+});
+
+test('the book database keeps a large page cache of its own and its lock on the pool storage', { timeout: TEST_TIMEOUT }, async () => {
+  await withProfile(async (context) => {
+    const page = await openProbe(context);
+    await openBook(page);
+    const settings = await page.evaluate(async () => {
+      const probe = window.velmoraProbe!;
+      return [...(await probe.query('PRAGMA cache_size')), ...(await probe.query('PRAGMA locking_mode'))];
+    });
+    assert.deepEqual(settings, [{ cache_size: -131072 }, { locking_mode: 'exclusive' }]);
+  });
+});

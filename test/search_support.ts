@@ -6,7 +6,7 @@
 import { fixtureDb, fixturePack } from './fixtures.ts';
 import { nodeSqlOpener } from '../src/platform/sql.node.ts';
 import { setDataLog } from '../src/reader_data/database_source.ts';
-import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from '../src/reader_data/sql_database.ts';
+import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../src/reader_data/sql_database.ts';
 import { SqliteVerseRepository } from '../src/reader_data/sqlite_verse_repository.ts';
 import type { VerseRepository } from '../src/reader_data/verse_repository.ts';
 
@@ -38,6 +38,11 @@ export class ProbeDatabase implements SqlDatabase {
   async get(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | undefined> {
     this.#check(sql, params);
     return this.inner.get(sql, params);
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<SqlRow[][]> {
+    for (const s of statements) this.#check(s.sql, s.params ?? []);
+    return this.inner.batch(statements);
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {

@@ -1,5 +1,12 @@
 import { DatabaseSync, type StatementSync, type SQLInputValue } from 'node:sqlite';
-import { SqlError, type SqlDatabase, type SqlRow, type SqlRunResult, type SqlValue } from '../reader_data/sql_database.ts';
+import {
+  SqlError,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlStatement,
+  type SqlValue,
+} from '../reader_data/sql_database.ts';
 import type { OpenOptions, SqlOpener } from './sql.ts';
 
 /** Prepared statements kept per connection, least recently used dropped. */
@@ -12,10 +19,6 @@ function toSqlError(error: unknown): SqlError {
     return new SqlError(error.message, typeof code === 'string' ? code : undefined);
   }
   return new SqlError(String(error));
-}
-
-function normalizeRow(row: Record<string, unknown>): SqlRow {
-  return row as SqlRow;
 }
 
 /**
@@ -49,10 +52,14 @@ export class NodeSqlDatabase implements SqlDatabase {
     return statement;
   }
 
+  /** The rows as node:sqlite hands them over: plain objects of SQLite values, used as they are. */
+  #all(sql: string, params: readonly SqlValue[]): SqlRow[] {
+    return this.#prepare(sql).all(...(params as SQLInputValue[]));
+  }
+
   async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     try {
-      const rows = this.#prepare(sql).all(...(params as SQLInputValue[]));
-      return rows.map((r) => normalizeRow(r as Record<string, unknown>));
+      return this.#all(sql, params);
     } catch (error) {
       throw toSqlError(error);
     }
@@ -60,8 +67,15 @@ export class NodeSqlDatabase implements SqlDatabase {
 
   async get(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | undefined> {
     try {
-      const row = this.#prepare(sql).get(...(params as SQLInputValue[]));
-      return row === undefined ? undefined : normalizeRow(row);
+      return this.#prepare(sql).get(...(params as SQLInputValue[]));
+    } catch (error) {
+      throw toSqlError(error);
+    }
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<SqlRow[][]> {
+    try {
+      return statements.map((s) => this.#all(s.sql, s.params ?? []));
     } catch (error) {
       throw toSqlError(error);
     }

@@ -2,9 +2,17 @@
  * The browser's SQL adapter: `SqlOpener` and `SqlDatabase` as proxies over the
  * app's one SQLite worker (sqlite-wasm on the origin-private file system).
  */
-import { SqlError, type SqlDatabase, type SqlRow, type SqlRunResult, type SqlValue } from '../reader_data/sql_database.ts';
+import {
+  SqlError,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlStatement,
+  type SqlValue,
+} from '../reader_data/sql_database.ts';
 import type { OpenOptions, SqlOpener } from './sql.ts';
 import { sqlWorkerClient, type SqlWorkerClient } from './sql_client.web.ts';
+import { rowsFromWire } from './sql_protocol.ts';
 
 /** One connection held by the worker. */
 export class WasmSqlDatabase implements SqlDatabase {
@@ -23,12 +31,18 @@ export class WasmSqlDatabase implements SqlDatabase {
 
   async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     this.#checkOpen();
-    return this.#client.request({ op: 'all', db: this.#handle, sql, params });
+    return rowsFromWire(await this.#client.request({ op: 'all', db: this.#handle, sql, params }));
   }
 
   async get(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow | undefined> {
     this.#checkOpen();
-    return this.#client.request({ op: 'get', db: this.#handle, sql, params });
+    return rowsFromWire(await this.#client.request({ op: 'get', db: this.#handle, sql, params }))[0];
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<SqlRow[][]> {
+    this.#checkOpen();
+    if (statements.length === 0) return [];
+    return (await this.#client.request({ op: 'batch', db: this.#handle, statements })).map(rowsFromWire);
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {

@@ -3,10 +3,11 @@
  * and answers the requests of `sql_protocol.ts` one message at a time.
  *
  * Statements are prepared once per connection and SQL text and kept in a small
- * least-recently-used cache, so that repeated queries skip the prepare.
+ * least-recently-used cache, so that repeated queries skip the prepare. A
+ * batch runs several statements for one message; rows travel as `WireRows`.
  */
 import type { Database, PreparedStatement, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlRunResult, SqlValue } from '../reader_data/sql_database.ts';
+import type { SqlRunResult, SqlStatement, SqlValue } from '../reader_data/sql_database.ts';
 import { LruCache } from './lru_cache.web.ts';
 import {
   ErrorCode,
@@ -19,6 +20,7 @@ import {
   type SqlRequest,
   type SqlResults,
   type WireError,
+  type WireRows,
 } from './sql_protocol.ts';
 import { rowReader, type RowReader } from './sql_rows.web.ts';
 import { Storage } from './sql_storage.web.ts';
@@ -26,8 +28,26 @@ import { Storage } from './sql_storage.web.ts';
 /** Prepared statements kept per connection. */
 const STATEMENT_CACHE_SIZE = 128;
 
+/**
+ * The least page cache, in KiB, of a read-only connection that the app gives
+ * a page cache (the book database's tuning). The pool storage cannot map a
+ * file into memory (the memory map of that tuning stays off), so every page
+ * that falls out of the cache is read from the storage again; the large
+ * read-only library keeps more of its index and pages here instead.
+ */
+export const READ_ONLY_CACHE_KIB = 131_072;
+
+/**
+ * Settings of every read-only connection: nothing writes the pool's files
+ * while the worker holds them, so the connection keeps its lock, and with it
+ * its cache, from one statement to the next instead of checking the file
+ * before each.
+ */
+const READ_ONLY_SETTINGS = ['PRAGMA locking_mode = EXCLUSIVE'];
+
 interface Connection {
   readonly db: Database;
+  readonly readOnly: boolean;
   readonly statements: LruCache<string, PreparedStatement>;
   /** Pool files this connection holds open: its own and every attached one. */
   readonly files: string[];
@@ -48,9 +68,9 @@ function storage(): Promise<Storage> {
   return started;
 }
 
-function rowOf(statement: PreparedStatement, columns: readonly string[]): SqlRow {
+function reader(): RowReader {
   if (!readRow) throw new StorageError('SQLite is not started', ErrorCode.storage);
-  return readRow(statement, columns);
+  return readRow;
 }
 
 function sqliteCode(store: Storage, error: unknown): string | undefined {
@@ -90,20 +110,22 @@ function withStatement<T>(conn: Connection, sql: string, params: readonly SqlVal
   }
 }
 
-function allRows(conn: Connection, sql: string, params: readonly SqlValue[]): SqlRow[] {
+/** Up to `limit` rows of the statement; blob buffers go to `transfer`. */
+function rows(conn: Connection, sql: string, params: readonly SqlValue[], limit: number, transfer: ArrayBuffer[]): WireRows {
   return withStatement(conn, sql, params, (statement) => {
-    const rows: SqlRow[] = [];
+    const read = reader();
+    const values: SqlValue[] = [];
     let columns: string[] | undefined;
-    while (statement.step()) {
+    for (let n = 0; n < limit && statement.step(); n++) {
       columns ??= statement.getColumnNames();
-      rows.push(rowOf(statement, columns));
+      read(statement, columns.length, values, transfer);
     }
-    return rows;
+    return { columns: columns ?? [], values };
   });
 }
 
-function firstRow(conn: Connection, sql: string, params: readonly SqlValue[]): SqlRow | undefined {
-  return withStatement(conn, sql, params, (statement) => (statement.step() ? rowOf(statement, statement.getColumnNames()) : undefined));
+function batch(conn: Connection, statements: readonly SqlStatement[], transfer: ArrayBuffer[]): WireRows[] {
+  return statements.map((s) => rows(conn, s.sql, s.params ?? [], Infinity, transfer));
 }
 
 function runStatement(store: Storage, conn: Connection, sql: string, params: readonly SqlValue[]): SqlRunResult {
@@ -126,6 +148,7 @@ async function open(store: Storage, path: string, readOnly: boolean): Promise<nu
     // Opening is lazy; reading the header now makes a file that is not a
     // database fail here rather than at its first query.
     db.exec('PRAGMA schema_version');
+    if (readOnly) for (const setting of READ_ONLY_SETTINGS) db.exec(setting);
   } catch (error) {
     db.close();
     throw error;
@@ -134,10 +157,20 @@ async function open(store: Storage, path: string, readOnly: boolean): Promise<nu
   const handle = nextHandle++;
   connections.set(handle, {
     db,
+    readOnly,
     statements: new LruCache<string, PreparedStatement>(STATEMENT_CACHE_SIZE, (statement) => statement.finalize()),
     files: [name],
   });
   return handle;
+}
+
+/** Runs statements without parameters; a page cache asked for on a read-only connection is at least `READ_ONLY_CACHE_KIB`. */
+function exec(conn: Connection, sql: string): void {
+  conn.db.exec(sql);
+  if (!conn.readOnly || !/\bcache_size\b/i.test(sql)) return;
+  const size = Number(conn.db.selectValue('PRAGMA cache_size'));
+  const kib = size < 0 ? -size : (size * Number(conn.db.selectValue('PRAGMA page_size'))) / 1024;
+  if (kib < READ_ONLY_CACHE_KIB) conn.db.exec(`PRAGMA cache_size = -${READ_ONLY_CACHE_KIB}`);
 }
 
 function attach(store: Storage, conn: Connection, path: string, schema: string): void {
@@ -159,19 +192,26 @@ function close(store: Storage, handle: number): void {
   }
 }
 
-async function handle(request: SqlRequest, progress: (p: DownloadProgress) => void): Promise<SqlResults[SqlRequest['op']]> {
+/** Answers one request; buffers that the answer hands over instead of cloning go to `transfer`. */
+async function handle(
+  request: SqlRequest,
+  progress: (p: DownloadProgress) => void,
+  transfer: ArrayBuffer[],
+): Promise<SqlResults[SqlRequest['op']]> {
   const store = await storage();
   switch (request.op) {
     case 'open':
       return open(store, request.path, request.readOnly);
     case 'all':
-      return allRows(connection(request.db), request.sql, request.params);
+      return rows(connection(request.db), request.sql, request.params, Infinity, transfer);
     case 'get':
-      return firstRow(connection(request.db), request.sql, request.params);
+      return rows(connection(request.db), request.sql, request.params, 1, transfer);
+    case 'batch':
+      return batch(connection(request.db), request.statements, transfer);
     case 'run':
       return runStatement(store, connection(request.db), request.sql, request.params);
     case 'exec':
-      connection(request.db).db.exec(request.sql);
+      exec(connection(request.db), request.sql);
       return undefined;
     case 'attach':
       attach(store, connection(request.db), request.path, request.schema);
@@ -181,8 +221,11 @@ async function handle(request: SqlRequest, progress: (p: DownloadProgress) => vo
       return undefined;
     case 'exists':
       return store.exists(request.path);
-    case 'readBytes':
-      return store.readBytes(request.path, request.start, request.end);
+    case 'readBytes': {
+      const bytes = store.readBytes(request.path, request.start, request.end);
+      transfer.push(bytes.buffer as ArrayBuffer);
+      return bytes;
+    }
     case 'delete':
       await store.delete(request.path);
       return undefined;
@@ -210,16 +253,21 @@ async function wireError(error: unknown): Promise<WireError> {
 
 async function respond(message: RequestMessage): Promise<void> {
   let response: ResponseMessage;
+  let transfer: ArrayBuffer[] = [];
   try {
-    const value = await handle(message.request, (progress) => {
-      const report: ProgressMessage = { id: message.id, progress };
-      scope.postMessage(report);
-    });
+    const value = await handle(
+      message.request,
+      (progress) => {
+        const report: ProgressMessage = { id: message.id, progress };
+        scope.postMessage(report);
+      },
+      transfer,
+    );
     response = { id: message.id, ok: true, value };
   } catch (error) {
+    transfer = [];
     response = { id: message.id, ok: false, error: await wireError(error) };
   }
-  const transfer = response.ok && response.value instanceof Uint8Array ? [response.value.buffer] : [];
   scope.postMessage(response, transfer);
 }
 

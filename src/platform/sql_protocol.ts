@@ -6,12 +6,13 @@
  * Paths are the storage's own absolute paths ("/app/books.db"); connection
  * handles are numbers the worker hands out on "open".
  */
-import type { SqlRow, SqlRunResult, SqlValue } from '../reader_data/sql_database.ts';
+import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../reader_data/sql_database.ts';
 
 export type SqlRequest =
   | { readonly op: 'open'; readonly path: string; readonly readOnly: boolean }
   | { readonly op: 'all'; readonly db: number; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly op: 'get'; readonly db: number; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly op: 'batch'; readonly db: number; readonly statements: readonly SqlStatement[] }
   | { readonly op: 'run'; readonly db: number; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly op: 'exec'; readonly db: number; readonly sql: string }
   | { readonly op: 'attach'; readonly db: number; readonly path: string; readonly schema: string }
@@ -31,11 +32,39 @@ export type SqlRequest =
       readonly expectedBytes?: number;
     };
 
+/**
+ * Result rows as they cross the worker boundary: the column names once and
+ * the values of every row one after the other, so that the structured clone
+ * copies the values alone rather than one object with every column name per
+ * row. `rowsFromWire` builds the rows on the app's side.
+ */
+export interface WireRows {
+  readonly columns: readonly string[];
+  readonly values: readonly SqlValue[];
+}
+
+/** The rows of a wire answer, each an object of column name to value. */
+export function rowsFromWire(wire: WireRows): SqlRow[] {
+  const { columns, values } = wire;
+  const width = columns.length;
+  const rows: SqlRow[] = [];
+  if (width === 0) return rows;
+  for (let start = 0; start < values.length; start += width) {
+    const row: Record<string, SqlValue> = {};
+    for (let c = 0; c < width; c++) row[columns[c]!] = values[start + c]!;
+    rows.push(row);
+  }
+  return rows;
+}
+
 /** What each operation answers with. */
 export interface SqlResults {
   open: number;
-  all: SqlRow[];
-  get: SqlRow | undefined;
+  all: WireRows;
+  /** At most the first row. */
+  get: WireRows;
+  /** The rows of each statement, in order. */
+  batch: WireRows[];
   run: SqlRunResult;
   exec: undefined;
   attach: undefined;
@@ -84,7 +113,7 @@ export interface ProgressMessage {
 export type WorkerMessage = ResponseMessage | ProgressMessage;
 
 /** The operations that run SQL; their failures reach the app as `SqlError`. */
-export const SQL_OPS: ReadonlySet<SqlOp> = new Set<SqlOp>(['open', 'all', 'get', 'run', 'exec', 'attach', 'close']);
+export const SQL_OPS: ReadonlySet<SqlOp> = new Set<SqlOp>(['open', 'all', 'get', 'batch', 'run', 'exec', 'attach', 'close']);
 
 /** Error codes of the storage side (SQLite's own codes are passed as "SQLITE_..."). */
 export const ErrorCode = {

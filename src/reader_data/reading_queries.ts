@@ -74,16 +74,17 @@ const RANGE_ID = /^(.*?[. ])(\d+)-\d+$/;
 
 export const VERSE_INDEX_SQL = 'SELECT verse_id FROM verse_index WHERE lookup_id = ?';
 
-async function lookupIndex(db: SqlDatabase, id: string): Promise<string | undefined> {
-  const row = await db.get(VERSE_INDEX_SQL, [id]);
-  if (!row) return undefined;
-  return textOf(row, 'verse_id') ?? id;
+/** The page id that an index row gives for `id`: its target, or `id` itself when the target is NULL. */
+function indexTarget(row: SqlRow | undefined, id: string): string | undefined {
+  return row === undefined ? undefined : (textOf(row, 'verse_id') ?? id);
 }
 
-/** The page id that holds a typed id: through `verse_index`, then through a range's first verse. */
-export async function resolveVerseIdIn(db: SqlDatabase, id: string): Promise<string> {
-  const direct = await lookupIndex(db, id);
-  if (direct !== undefined) return direct;
+async function lookupIndex(db: SqlDatabase, id: string): Promise<string | undefined> {
+  return indexTarget(await db.get(VERSE_INDEX_SQL, [id]), id);
+}
+
+/** The page id of a typed id that `verse_index` does not hold: through a range's first verse, else the id itself. */
+async function resolveUnindexed(db: SqlDatabase, id: string): Promise<string> {
   const range = RANGE_ID.exec(id);
   if (range) {
     const first = await lookupIndex(db, `${range[1]}${range[2]}`);
@@ -92,10 +93,25 @@ export async function resolveVerseIdIn(db: SqlDatabase, id: string): Promise<str
   return id;
 }
 
+/** The page id that holds a typed id: through `verse_index`, then through a range's first verse. */
+export async function resolveVerseIdIn(db: SqlDatabase, id: string): Promise<string> {
+  return (await lookupIndex(db, id)) ?? resolveUnindexed(db, id);
+}
+
+/**
+ * The page of a typed id. Most typed ids are page ids, so the page row of the
+ * id as typed comes in the same exchange as its index lookup; only an id that
+ * leads to another page reads that page afterwards.
+ */
 export async function getVerse(db: SqlDatabase, id: string, edition: string, lang: string): Promise<Verse | undefined> {
-  const resolved = await resolveVerseIdIn(db, id);
   const source = pageSource(edition, lang);
-  const row = await db.get(`${source.select} WHERE v.id = ?`, [...source.args, resolved]);
+  const sql = `${source.select} WHERE v.id = ?`;
+  const [index, typed] = await db.batch([
+    { sql: VERSE_INDEX_SQL, params: [id] },
+    { sql, params: [...source.args, id] },
+  ]);
+  const resolved = indexTarget(index![0], id) ?? (await resolveUnindexed(db, id));
+  const row = resolved === id ? typed![0] : await db.get(sql, [...source.args, resolved]);
   return row ? Verse.fromMap(row) : undefined;
 }
 

@@ -12,6 +12,12 @@ export type SqlValue = string | number | bigint | Uint8Array | null;
 /** One result row: column name to value. */
 export type SqlRow = Readonly<Record<string, SqlValue>>;
 
+/** One statement with its bound values, in placeholder order. */
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
 export interface SqlRunResult {
   readonly changes: number;
   readonly lastInsertRowid: number;
@@ -22,6 +28,13 @@ export interface SqlDatabase {
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Runs a prepared statement and returns its first row, or undefined. */
   get(sql: string, params?: readonly SqlValue[]): Promise<SqlRow | undefined>;
+  /**
+   * Runs the statements one after another in one exchange with the database
+   * (one message to the browser's worker) and returns the rows of each, in
+   * order. The first statement that fails fails the batch with its error; the
+   * ones after it do not run.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<SqlRow[][]>;
   /** Runs a prepared statement that returns no rows. */
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   /** Runs one or more statements without parameters. */

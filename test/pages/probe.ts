@@ -13,6 +13,9 @@ import type { AssetBridge } from '../../src/platform/assets.ts';
 import { webAssetBridge } from '../../src/platform/assets.web.ts';
 import { webFileStore } from '../../src/platform/files.web.ts';
 import { wasmSqlOpener } from '../../src/platform/sql.wasm.ts';
+import { SqliteVerseRepository } from '../../src/reader_data/sqlite_verse_repository.ts';
+import { timePair, type PairOptions, type PairTiming } from '../../bench/stats.ts';
+import { runLayerCall, type LayerCall } from './layer_calls.ts';
 import { libraryProbe, type LibraryProbe } from './probe_library.ts';
 
 export type PlainValue = string | number | null | { readonly bytes: number[] } | { readonly bigint: string };
@@ -23,18 +26,8 @@ export interface BenchStatement {
   readonly params?: readonly SqlValue[];
 }
 
-export interface Timing {
-  readonly p50: number;
-  readonly p95: number;
-  readonly runs: number;
-}
-
-export interface BenchResult {
-  /** Each statement on its own. */
-  readonly each: Timing[];
-  /** All statements one after the other, as one operation issues them. */
-  readonly sequence: Timing;
-}
+/** A step of an operation's bare statements: one statement, or a batch sent as one. */
+export type BareStep = BenchStatement | { readonly batch: readonly BenchStatement[] };
 
 export interface ProbeState {
   /** Copies of an asset into storage made by this page load. */
@@ -49,6 +42,8 @@ export interface VelmoraProbe {
   openBook(): Promise<{ copies: number }>;
   /** Rows of a statement on the book database. */
   query(sql: string, params?: readonly SqlValue[]): Promise<PlainRow[]>;
+  /** The rows of each statement, run as one batch on the book database. */
+  batch(statements: readonly BenchStatement[]): Promise<PlainRow[][]>;
   /** The `verses` row of a page id. */
   verse(id: string): Promise<PlainRow | null>;
   readonly files: {
@@ -65,8 +60,12 @@ export interface VelmoraProbe {
     sql: string,
     params?: readonly SqlValue[],
   ): Promise<PlainRow[]>;
-  /** Runs each statement `runs` times on the book database (after `warmup` untimed runs); times in ms. */
-  bench(statements: readonly BenchStatement[], runs: number, warmup?: number): Promise<BenchResult>;
+  /**
+   * Times a repository call on the book database (our layer, as the app runs
+   * it) and the bare statements it issues, run by run; `a` is the layer.
+   * Without a call both sides run the statements.
+   */
+  benchPair(call: LayerCall | null, steps: readonly BareStep[], options: PairOptions): Promise<PairTiming>;
   /** Language packs, the web-service client and the media cache. */
   readonly library: LibraryProbe;
 }
@@ -89,23 +88,6 @@ function plainRow(row: SqlRow): PlainRow {
   return out;
 }
 
-function percentile(sorted: readonly number[], p: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))]!;
-}
-
-async function timeRuns(fn: () => Promise<unknown>, runs: number, warmup: number): Promise<Timing> {
-  for (let i = 0; i < warmup; i++) await fn();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return { p50: percentile(samples, 50), p95: percentile(samples, 95), runs };
-}
-
 const state: ProbeState = { copies: 0, log: [] };
 setDataLog((line) => state.log.push(line));
 
@@ -123,6 +105,14 @@ const platform: DatabasePlatform = { files, assets: counting, opener };
 
 let book: Promise<SqlDatabase> | undefined;
 const bookDatabase = (): Promise<SqlDatabase> => (book ??= openAppDatabase(platform));
+const repository = new SqliteVerseRepository(bookDatabase);
+
+async function runSteps(db: SqlDatabase, steps: readonly BareStep[]): Promise<void> {
+  for (const step of steps) {
+    if ('batch' in step) await db.batch(step.batch);
+    else await db.all(step.sql, step.params ?? []);
+  }
+}
 
 const probe: VelmoraProbe = {
   state,
@@ -133,6 +123,10 @@ const probe: VelmoraProbe = {
   },
   async query(sql, params = []) {
     return (await (await bookDatabase()).all(sql, params)).map(plainRow);
+  },
+  async batch(statements) {
+    const results = await (await bookDatabase()).batch(statements);
+    return results.map((rows) => rows.map(plainRow));
   },
   async verse(id) {
     const row = await (await bookDatabase()).get('SELECT * FROM verses WHERE id = ?', [id]);
@@ -154,20 +148,10 @@ const probe: VelmoraProbe = {
       await db.close();
     }
   },
-  async bench(statements, runs, warmup = Math.min(20, runs)) {
+  async benchPair(call, steps, options) {
     const db = await bookDatabase();
-    const each: Timing[] = [];
-    for (const statement of statements) {
-      each.push(await timeRuns(() => db.all(statement.sql, statement.params ?? []), runs, warmup));
-    }
-    const sequence = await timeRuns(
-      async () => {
-        for (const statement of statements) await db.all(statement.sql, statement.params ?? []);
-      },
-      runs,
-      warmup,
-    );
-    return { each, sequence };
+    const bare = (): Promise<void> => runSteps(db, steps);
+    return timePair(call === null ? bare : () => runLayerCall(repository, call), bare, options);
   },
 };
 

@@ -14,6 +14,7 @@ const repoOn = fixtureRepository;
 const failingDb: SqlDatabase = {
   all: () => Promise.reject(new Error('no such table')),
   get: () => Promise.reject(new Error('no such table')),
+  batch: () => Promise.reject(new Error('no such table')),
   run: () => Promise.reject(new Error('no such table')),
   exec: () => Promise.reject(new Error('no such table')),
   attach: () => Promise.reject(new Error('no such table')),

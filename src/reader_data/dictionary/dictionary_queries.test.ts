@@ -16,7 +16,7 @@ function failingRepo(): { repo: VerseRepository; calls: () => number } {
     calls += 1;
     return Promise.reject(new Error('no such table'));
   };
-  const db: SqlDatabase = { all: fail, get: fail, run: fail, exec: fail, attach: fail, close: () => Promise.resolve() };
+  const db: SqlDatabase = { all: fail, get: fail, batch: fail, run: fail, exec: fail, attach: fail, close: () => Promise.resolve() };
   return { repo: new SqliteVerseRepository(async () => db), calls: () => calls };
 }
 

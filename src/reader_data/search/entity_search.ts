@@ -11,7 +11,7 @@ import { Verse, type VerseListItem } from '../models/verse.ts';
 import { bookPath, chapterPath, groupPath, versePath } from '../reader_paths.ts';
 import { queryText } from '../query_text.ts';
 import { matterPageName } from '../reading_queries.ts';
-import type { SqlDatabase, SqlRow } from '../sql_database.ts';
+import type { SqlDatabase, SqlRow, SqlStatement } from '../sql_database.ts';
 import { numberOf, textOf } from '../sql_text.ts';
 import { normalizeIast, normStatic } from '../text_fold.ts';
 import { bookOrderOf } from './book_order.ts';
@@ -103,17 +103,37 @@ export async function groupEntity(db: SqlDatabase, code: string, groupId: string
 
 const SONG_FIRST_LINE = /\[verse\]\s*([^\n[]+)/;
 
+/** The chapter row and the first page's preview of a chapter entity, read together. */
+function chapterEntityStatements(code: string, division: string): SqlStatement[] {
+  return [
+    {
+      sql:
+        'SELECT c.name AS cname, b.title AS btitle, b.division_label AS dlabel FROM chapters c ' +
+        'JOIN books b ON b.id = c.book WHERE c.book = ? AND c.division = ?',
+      params: [code, division],
+    },
+    {
+      sql:
+        `SELECT substr(COALESCE(NULLIF(translation, ''), purport, ''), 1, ${PREVIEW_LENGTH}) AS preview FROM verses ` +
+        "WHERE book = ? AND division = ? ORDER BY CASE WHEN section_type = 'verse' THEN 0 ELSE 1 END, verse_start LIMIT 1",
+      params: [code, division],
+    },
+  ];
+}
+
 export async function chapterEntity(db: SqlDatabase, code: string, division: string): Promise<EntityResult | null> {
-  const chapter = await db.get(
-    'SELECT c.name AS cname, b.title AS btitle, b.division_label AS dlabel FROM chapters c ' +
-      'JOIN books b ON b.id = c.book WHERE c.book = ? AND c.division = ?',
-    [code, division],
-  );
-  const first = await db.get(
-    `SELECT substr(COALESCE(NULLIF(translation, ''), purport, ''), 1, ${PREVIEW_LENGTH}) AS preview FROM verses ` +
-      "WHERE book = ? AND division = ? ORDER BY CASE WHEN section_type = 'verse' THEN 0 ELSE 1 END, verse_start LIMIT 1",
-    [code, division],
-  );
+  return chapterEntityOf(db, code, division, await db.batch(chapterEntityStatements(code, division)));
+}
+
+/** The chapter entity from the rows of `chapterEntityStatements`. */
+async function chapterEntityOf(
+  db: SqlDatabase,
+  code: string,
+  division: string,
+  [chapterRows, firstRows]: readonly SqlRow[][],
+): Promise<EntityResult | null> {
+  const chapter = chapterRows?.[0];
+  const first = firstRows?.[0];
   if (chapter === undefined && first === undefined) return null;
   const name = chapter === undefined ? undefined : textOf(chapter, 'cname');
   const preview = first === undefined ? undefined : textOf(first, 'preview');
@@ -142,16 +162,24 @@ export async function chapterEntity(db: SqlDatabase, code: string, division: str
   });
 }
 
-/** The page that holds a page number as readers write it ("BG 2.13"), through `verse_index`. */
-export async function verseEntity(db: SqlDatabase, code: string, lookupId: string): Promise<EntityResult | null> {
-  const row = await db.get(
-    `SELECT v.id AS actual_id, substr(v.translation, 1, ${PREVIEW_LENGTH}) AS preview ` +
-      'FROM verse_index vi JOIN verses v ON v.id = vi.verse_id WHERE vi.lookup_id = ?',
-    [lookupId],
-  );
+/** The page row of a page number and the title of its book, read together. */
+function verseEntityStatements(code: string, lookupId: string): SqlStatement[] {
+  return [
+    {
+      sql:
+        `SELECT v.id AS actual_id, substr(v.translation, 1, ${PREVIEW_LENGTH}) AS preview ` +
+        'FROM verse_index vi JOIN verses v ON v.id = vi.verse_id WHERE vi.lookup_id = ?',
+      params: [lookupId],
+    },
+    { sql: 'SELECT title FROM books WHERE id = ?', params: [code] },
+  ];
+}
+
+function verseEntityOf(code: string, [pageRows, bookRows]: readonly SqlRow[][]): EntityResult | null {
+  const row = pageRows?.[0];
   if (row === undefined) return null;
   const id = String(row['actual_id']);
-  const book = await db.get('SELECT title FROM books WHERE id = ?', [code]);
+  const book = bookRows?.[0];
   return new EntityResult({
     id,
     typeLabel: TYPE_VERSE + KIND_SEPARATOR + ((book === undefined ? undefined : textOf(book, 'title')) ?? upper(code)),
@@ -161,15 +189,21 @@ export async function verseEntity(db: SqlDatabase, code: string, lookupId: strin
   });
 }
 
-/** Page n of every book whose pages are its verses, in library order. */
+/** The page that holds a page number as readers write it ("BG 2.13"), through `verse_index`. */
+export async function verseEntity(db: SqlDatabase, code: string, lookupId: string): Promise<EntityResult | null> {
+  return verseEntityOf(code, await db.batch(verseEntityStatements(code, lookupId)));
+}
+
+/** Page n of every book whose pages are its verses, in library order; every book's page read in one exchange. */
 export async function numberedVerseEntities(db: SqlDatabase, number: string): Promise<EntityResult[]> {
   const rows = await db.all('SELECT id FROM books WHERE is_verse_leaf = 1');
   const codes = rows.map((row) => String(row['id'])).sort((a, b) => bookOrderOf(a) - bookOrderOf(b));
+  const results = await db.batch(codes.flatMap((code) => verseEntityStatements(code, `${upper(code)} ${number}`)));
   const found: EntityResult[] = [];
-  for (const code of codes) {
-    const entity = await verseEntity(db, code, `${upper(code)} ${number}`);
+  codes.forEach((code, n) => {
+    const entity = verseEntityOf(code, results.slice(2 * n, 2 * n + 2));
     if (entity !== null) found.push(entity);
-  }
+  });
   return found;
 }
 
@@ -224,7 +258,11 @@ export async function textEntities(db: SqlDatabase, q: string, seen: ReadonlySet
         `WHERE chapters_fts MATCH ? LIMIT ${CHAPTER_HITS_LIMIT}`,
       [words],
     );
-    for (const row of chapters) list.add(await chapterEntity(db, String(row['book']), String(row['division'])));
+    const places = chapters.map((row) => [String(row['book']), String(row['division'])] as const);
+    const results = await db.batch(places.flatMap(([code, division]) => chapterEntityStatements(code, division)));
+    for (const [n, [code, division]] of places.entries()) {
+      list.add(await chapterEntityOf(db, code, division, results.slice(2 * n, 2 * n + 2)));
+    }
   } catch {
     // Likewise for chapters.
   }

@@ -205,6 +205,11 @@ const INDEX_TEXTS =
   `AND (f.text_normalized LIKE ? ${LIKE_ESCAPE} OR f.synonyms_normalized LIKE ? ${LIKE_ESCAPE} ` +
   `OR f.translation_normalized LIKE ? ${LIKE_ESCAPE} OR f.purport_normalized LIKE ? ${LIKE_ESCAPE})`;
 
+/** Whether the pieces of `literalTerms` test the page row v (the word index's) rather than the index row f alone. */
+export function literalsReadPage(wordIndex: boolean): boolean {
+  return wordIndex;
+}
+
 /**
  * The pieces of the expression that its index cannot find by itself, each
  * required as text. The word index splits "2.13" into the words 2 and 13,
@@ -215,7 +220,7 @@ const INDEX_TEXTS =
  */
 export function literalTerms(expression: string, wordIndex: boolean): SqlFilter {
   const literals = wordIndex ? wordIndexLiterals(expression) : shortTrigramTerms(expression);
-  const condition = wordIndex ? PAGE_TEXTS : INDEX_TEXTS;
+  const condition = literalsReadPage(wordIndex) ? PAGE_TEXTS : INDEX_TEXTS;
   const args: string[] = [];
   for (const literal of literals) {
     const pattern = `%${escapeLike(literal)}%`;

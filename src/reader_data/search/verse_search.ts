@@ -17,9 +17,17 @@ import { normalizeIast } from '../text_fold.ts';
 import { BOOK_ORDER_CASE, SCRIPTURE_ORDER_CLAUSE } from './book_order.ts';
 import { ftsFailureKind } from './fts_failure.ts';
 import { buildItem } from './hit_items.ts';
-import { limitWords, NO_FILTER, OPERATOR_WORD, searchExpression, type SearchExpression, type SqlFilter } from './query_language.ts';
+import {
+  limitWords,
+  literalsReadPage,
+  NO_FILTER,
+  OPERATOR_WORD,
+  searchExpression,
+  type SearchExpression,
+  type SqlFilter,
+} from './query_language.ts';
 import type { SearchCountRequest, SearchMonthCountsRequest, SearchRequest, SearchScope } from './search_request.ts';
-import { indexTable, usesWordIndex, type VerseIndexTable } from './word_index.ts';
+import { indexTable, usesWordIndex, WORD_INDEX, type VerseIndexTable } from './word_index.ts';
 
 type OptionalText = string | null | undefined;
 
@@ -95,6 +103,15 @@ function joinFilters(...filters: SqlFilter[]): SqlFilter {
 /** The number-literal conditions, with the blank that joins them to the conditions before. */
 function literalFilter(x: SearchExpression): SqlFilter {
   return x.literals.sql === '' ? NO_FILTER : { args: x.literals.args, sql: ` ${x.literals.sql}` };
+}
+
+/**
+ * Whether the pieces that the index must also find as text read the page
+ * rows: the word index's do (page id and texts); the trigram index's test
+ * the folded texts of the index row itself, so they need no page join.
+ */
+function literalsNeedPage(x: SearchExpression, table: VerseIndexTable): boolean {
+  return x.literals.sql !== '' && literalsReadPage(table === WORD_INDEX);
 }
 
 // The date listing of letters and talks (a blank query with a date bound).
@@ -226,26 +243,102 @@ export function verseIdCountStatement(query: string, books: readonly string[]): 
 
 // Ranking of the English full-text search.
 
+/** The columns of both verse indexes, in order: the bm25 weights and the snippets name columns by place. */
+const INDEX_COLUMNS = ['verse_id', 'book', 'text_normalized', 'synonyms_normalized', 'translation_normalized', 'purport_normalized'];
+
 const TIER_SECTIONS: ReadonlyArray<readonly [section: string, column: string, tier: number]> = [
   ['iast', 'text_normalized', 0],
   ['translation', 'translation_normalized', 1],
   ['purport', 'purport_normalized', 2],
 ];
 
+/** The test for a letter or a talk on the joined page row. */
+const ARCHIVE_PAGE: SqlFilter = { args: [], sql: "v.book IN ('letters', 'spoken')" };
+
+const ARCHIVE_ROWS = "FROM verses WHERE book IN ('letters', 'spoken')";
+
+/**
+ * The same test on a full-text hit alone: the rows of letters and talks come
+ * from the index of books, so the wide page rows are not read for it. A hit
+ * before the first of those rows is none of them; the library keeps each
+ * book's pages together, so the hits of a rare word in the books never build
+ * the set.
+ */
+const ARCHIVE_HIT: SqlFilter = {
+  args: [],
+  sql: `f.rowid >= (SELECT min(rowid) ${ARCHIVE_ROWS}) AND f.rowid IN (SELECT rowid ${ARCHIVE_ROWS})`,
+};
+
+/** Up to this many hits, a page condition is tested on each hit's own page row. */
+export const FEW_HITS = 100;
+
+/**
+ * A condition on the page rows (alias v, each part beginning " AND ") as a
+ * test of the full-text hit f, without joining every hit to its wide page
+ * row: a MATCH with few hits looks each hit's row up, as a join would; one
+ * with more gathers the rows that meet the condition once, from the page
+ * table's indexes, and tests each hit's rowid against them. Counting the hits
+ * for the choice stops after one more than the few.
+ */
+function hitOnPages(table: VerseIndexTable, match: string, condition: SqlFilter, few: number): SqlFilter {
+  const most = Math.max(0, Math.trunc(few));
+  return {
+    args: [match, ...condition.args, ...condition.args],
+    sql:
+      `CASE WHEN (SELECT count(*) FROM (SELECT 1 FROM ${table} WHERE ${table} MATCH ? LIMIT ${most + 1})) <= ${most} ` +
+      `THEN EXISTS (SELECT 1 FROM verses v WHERE v.rowid = f.rowid${condition.sql}) ` +
+      `ELSE f.rowid IN (SELECT v.rowid FROM verses v WHERE 1${condition.sql}) END`,
+  };
+}
+
+/** The scope (books, divisions, dates) as a test of the full-text hit f; none without a scope. */
+function scopeOfHits(table: VerseIndexTable, match: string, scope: SearchScope, few: number): SqlFilter {
+  const condition = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  if (condition.sql === '') return NO_FILTER;
+  const test = hitOnPages(table, match, condition, few);
+  return { args: test.args, sql: ` AND ${test.sql}` };
+}
+
+/** One phrase, quoted or bare, perhaps a prefix, and nothing else. */
+const SINGLE_PHRASE = /^(?:"[^"]*"|[\p{L}\p{N}_]+)\*?$/u;
+
+/** Whether the expression is a single phrase (a bare operator word is not). */
+export function isSinglePhrase(expression: string): boolean {
+  return SINGLE_PHRASE.test(expression) && (expression.startsWith('"') || !OPERATOR_WORD.test(expression));
+}
+
+/**
+ * Whether a hit of a single phrase holds it in the column: BM25 weighted 1 on
+ * that column and 0 on the others sums the phrase's occurrences there only,
+ * so it is below zero exactly when there is one. It reads the positions that
+ * the MATCH pass has found anyway, instead of matching the column once more.
+ */
+function phraseInColumn(table: VerseIndexTable, column: string): string {
+  return `bm25(${table}, ${INDEX_COLUMNS.map((c) => (c === column ? '1' : '0')).join(', ')}) < 0`;
+}
+
 /**
  * Where a hit matched: 0 the verse text, 1 the translation, 2 the commentary,
  * 3 a letter or talk, 4 anything else (the word-for-word gloss). A query with
- * its own column filter tells only letters and talks apart.
+ * its own column filter tells only letters and talks apart. A single phrase
+ * is told apart in the one MATCH pass; any other expression is matched once
+ * more per tier with the column filter. `archive` tests for a letter or talk.
  */
-export function matchRank(expression: string, table: VerseIndexTable, sections: readonly string[]): SqlFilter {
-  if (expression.includes('{')) return { args: [], sql: "(v.book IN ('letters', 'spoken'))" };
-  const within = `f.rowid IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?)`;
+export function matchRank(
+  expression: string,
+  table: VerseIndexTable,
+  sections: readonly string[],
+  archive: SqlFilter = ARCHIVE_PAGE,
+): SqlFilter {
+  if (expression.includes('{')) return { args: archive.args, sql: `(CASE WHEN ${archive.sql} THEN 1 ELSE 0 END)` };
   const tiers = TIER_SECTIONS.filter(([section]) => sections.length === 0 || sections.includes(section));
+  const single = isSinglePhrase(expression);
+  const within = `f.rowid IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?)`;
   return {
-    args: tiers.map(([, column]) => `{${column}} : (${expression})`),
+    args: [...archive.args, ...(single ? [] : tiers.map(([, column]) => `{${column}} : (${expression})`))],
     sql:
-      "CASE WHEN v.book IN ('letters', 'spoken') THEN 3 " +
-      tiers.map(([, , tier]) => `WHEN ${within} THEN ${tier} `).join('') +
+      `CASE WHEN ${archive.sql} THEN 3 ` +
+      tiers.map(([, column, tier]) => `WHEN ${single ? phraseInColumn(table, column) : within} THEN ${tier} `).join('') +
       'ELSE 4 END',
   };
 }
@@ -260,6 +353,12 @@ export function phraseRank(prepared: string, table: VerseIndexTable): SqlFilter 
     args: [`"${s}"`],
     sql: `CASE WHEN f.rowid IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?) THEN 0 ELSE 1 END`,
   };
+}
+
+/** The phrase rank of a search; none when the expression is that very phrase, since every hit then holds it. */
+function searchPhraseRank(x: SearchExpression, table: VerseIndexTable): SqlFilter | null {
+  const phrase = phraseRank(x.prepared, table);
+  return phrase !== null && phrase.args[0] === x.expression ? null : phrase;
 }
 
 /** The ORDER BY list over the ranked rows under the alias. */
@@ -307,29 +406,120 @@ const TRIGRAM_SNIPPETS = [
   .join(', ');
 const NO_SNIPPETS = 'NULL AS trans_fts_snip, NULL AS purp_fts_snip, NULL AS iast_fts_snip, NULL AS syn_fts_snip';
 
-/** The ranked English full-text statement. */
+/**
+ * The scope as a set of page rows for the rowid of a page row, read from the
+ * page table's indexes. The "+" keeps the planner from turning the set into
+ * lookups of that rowid.
+ */
+function scopeRows(scope: SearchScope, rowid: string): SqlFilter {
+  const where = joinFilters(bookCondition(scope.books, ''), scopeFilter(scope, ''));
+  if (where.sql === '') return NO_FILTER;
+  return { args: where.args, sql: ` AND +${rowid} IN (SELECT rowid FROM verses WHERE 1${where.sql})` };
+}
+
+/** The first part of a ranked statement: CTEs up to the one that `top` reads, named `source`. */
+interface Ranking {
+  readonly sql: string;
+  readonly source: string;
+  readonly args: readonly SqlValue[];
+}
+
+/**
+ * A test that every hit in the verse-text tier passes and that costs no
+ * MATCH of its own; null when there is none (an expression of several
+ * phrases, which is matched once more per tier).
+ */
+function verseTextCandidate(expression: string, table: VerseIndexTable, sections: readonly string[]): string | null {
+  if (expression.includes('{')) return '1';
+  if (sections.length > 0 && !sections.includes('iast')) return '0';
+  return isSinglePhrase(expression) ? phraseInColumn(table, 'text_normalized') : null;
+}
+
+/** The library order of a hit's book, or 0 for a letter or talk, read from its page row. */
+const HIT_BOOK_ORDER = `(SELECT CASE WHEN ${ARCHIVE_PAGE.sql} THEN 0 ELSE ${BOOK_ORDER_CASE} END FROM verses v WHERE v.rowid = f.rowid)`;
+
+/**
+ * The relevance ranking from the full-text table alone: one MATCH pass gives
+ * every hit its tier, phrase rank and score; the library order of books is
+ * looked up only for the hits in the verse text, the one tier it orders.
+ * When a cheap test picks out those hits, the pass keeps the first `limit`
+ * hits itself; otherwise every hit is kept and the book order looked up from
+ * their tiers.
+ */
+function indexRanking(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, limit: number, few: number): Ranking {
+  const sections = scope.sections ?? [];
+  const tier = matchRank(x.expression, table, sections, ARCHIVE_HIT);
+  const phrase = searchPhraseRank(x, table);
+  const rows = scopeOfHits(table, x.match, scope, few);
+  const literals = literalFilter(x);
+  const columns = `SELECT f.rowid AS rid, ${tier.sql} AS match_tier, ${phrase?.sql ?? '0'} AS phrase_rank, `;
+  const hits = `FROM ${table} f WHERE ${table} MATCH ?${literals.sql}${rows.sql}`;
+  const args = [...tier.args, ...(phrase?.args ?? []), x.match, ...literals.args, ...rows.args];
+  const verseText = verseTextCandidate(x.expression, table, sections);
+  if (verseText !== null) {
+    // The book order is 0 outside the verse-text tier, so it sorts as the relevance order's key does.
+    return {
+      sql:
+        `WITH ranked AS MATERIALIZED (${columns}CASE WHEN ${verseText} THEN ${HIT_BOOK_ORDER} ELSE 0 END AS book_ord, ` +
+        `bm25(${table}) AS score ${hits} ORDER BY match_tier, phrase_rank, book_ord, score LIMIT ?), `,
+      source: 'ranked',
+      args: [...args, limit],
+    };
+  }
+  return {
+    sql:
+      `WITH ranked AS MATERIALIZED (${columns}bm25(${table}) AS score ${hits}), ` +
+      'ordered AS (SELECT rid, match_tier, phrase_rank, ' +
+      `CASE WHEN match_tier = 0 THEN (SELECT ${BOOK_ORDER_CASE} FROM verses v WHERE v.rowid = ranked.rid) ELSE 0 END AS book_ord, ` +
+      'score FROM ranked), ',
+    source: 'ordered',
+    args,
+  };
+}
+
+/** The ranking over every hit joined to its page and chapter, for the orders and filters that need them. */
+function joinedRanking(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, sortBy: string): Ranking {
+  const tier = matchRank(x.expression, table, scope.sections ?? []);
+  const phrase = searchPhraseRank(x, table);
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
+  const score = sortBy === SORT_SCRIPTURE || isDateSort(sortBy) ? 'NULL' : `bm25(${table})`;
+  const sortDate = isDateSort(sortBy) ? DATE_EXPRESSION : 'NULL';
+  const chapterOrder = sortBy === SORT_SCRIPTURE ? 'COALESCE(c.rowid, 0)' : '0';
+  const chapters = sortBy === SORT_SCRIPTURE ? ` ${CHAPTER_JOIN}` : '';
+  return {
+    sql:
+      'WITH ranked AS MATERIALIZED (' +
+      `SELECT f.rowid AS rid, v.id AS vid, ${tier.sql} AS match_tier, ${phrase?.sql ?? '0'} AS phrase_rank, ` +
+      `${BOOK_ORDER_CASE} AS book_ord, ${chapterOrder} AS chapter_ord, v.verse_start AS verse_ord, ` +
+      `${score} AS score, ${sortDate} AS sort_date ` +
+      `FROM ${table} f JOIN verses v ON v.rowid = f.rowid${chapters} ` +
+      `WHERE ${table} MATCH ?${where.sql}), `,
+    source: 'ranked',
+    args: [...tier.args, ...(phrase?.args ?? []), x.match, ...where.args],
+  };
+}
+
+/**
+ * The ranked English full-text statement. The ranking orders every hit by
+ * what the order needs and keeps the first `limit`; only those are joined to
+ * their page rows, texts, titles and snippets. `few` is the most hits whose
+ * page rows are looked up one by one (`hitOnPages`).
+ */
 export function englishSearchStatement(
   x: SearchExpression,
   table: VerseIndexTable,
   scope: SearchScope,
   limit: number,
   sortBy: string,
+  few: number = FEW_HITS,
 ): Statement {
-  const sections = scope.sections ?? [];
-  const tier = matchRank(x.expression, table, sections);
-  const phrase = phraseRank(x.prepared, table);
-  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
+  const relevance = sortBy !== SORT_SCRIPTURE && !isDateSort(sortBy);
+  const ranking =
+    relevance && !literalsNeedPage(x, table) ? indexRanking(x, table, scope, limit, few) : joinedRanking(x, table, scope, sortBy);
   const trigram = table === 'verses_fts';
-  const score = sortBy === SORT_SCRIPTURE || isDateSort(sortBy) ? 'NULL' : `bm25(${table})`;
-  const sortDate = isDateSort(sortBy) ? DATE_EXPRESSION : 'NULL';
   const sql =
-    'WITH ranked AS MATERIALIZED (' +
-    `SELECT f.rowid AS rid, v.id AS vid, ${tier.sql} AS match_tier, ${phrase?.sql ?? '0'} AS phrase_rank, ` +
-    `${BOOK_ORDER_CASE} AS book_ord, COALESCE(c.rowid, 0) AS chapter_ord, v.verse_start AS verse_ord, ` +
-    `${score} AS score, ${sortDate} AS sort_date ` +
-    `FROM ${table} f JOIN verses v ON v.rowid = f.rowid ${CHAPTER_JOIN} ` +
-    `WHERE ${table} MATCH ?${where.sql}), ` +
-    `top AS (SELECT * FROM ranked ORDER BY ${rankedOrder(sortBy, 'ranked')} LIMIT ?) ` +
+    ranking.sql +
+    `top AS (SELECT * FROM ${ranking.source} ORDER BY ${rankedOrder(sortBy, ranking.source)} LIMIT ?) ` +
     'SELECT top.match_tier, v.id, v.verse_num, v.division, v.section_type, ' +
     (trigram
       ? 'substr(v.translation, 1, 600) AS translation_text, substr(v.purport,     1, 3000) AS purport_text, '
@@ -342,10 +532,7 @@ export function englishSearchStatement(
     `${trigram ? TRIGRAM_SNIPPETS : NO_SNIPPETS} ` +
     `FROM top CROSS JOIN ${table} f JOIN verses v ON v.rowid = f.rowid ${CHAPTER_JOIN} ` +
     `WHERE f.rowid = top.rid AND ${table} MATCH ? ORDER BY ${rankedOrder(sortBy, 'top')}`;
-  return {
-    sql,
-    params: [...tier.args, ...(phrase?.args ?? []), x.match, ...where.args, limit, x.match],
-  };
+  return { sql, params: [...ranking.args, limit, x.match] };
 }
 
 /** The plain search terms: folded words of two or more characters, as LIKE patterns. */
@@ -462,7 +649,20 @@ export function otherLanguageFallbackStatement(query: string, scope: SearchScope
   };
 }
 
-export function englishCountStatement(x: SearchExpression, table: VerseIndexTable, scope: SearchScope): Statement {
+/**
+ * The number of hits. Unless its literal filter reads the page rows, it
+ * counts the full-text table alone, its scope tested as `hitOnPages` does
+ * (`few` as there).
+ */
+export function englishCountStatement(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, few: number = FEW_HITS): Statement {
+  if (!literalsNeedPage(x, table)) {
+    const rows = scopeOfHits(table, x.match, scope, few);
+    const literals = literalFilter(x);
+    return {
+      sql: `SELECT COUNT(*) AS cnt FROM ${table} f WHERE ${table} MATCH ?${literals.sql}${rows.sql}`,
+      params: [x.match, ...literals.args, ...rows.args],
+    };
+  }
   const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
   return {
     sql: `SELECT COUNT(*) AS cnt FROM ${table} f JOIN verses v ON v.rowid = f.rowid WHERE ${table} MATCH ?${where.sql}`,
@@ -480,14 +680,31 @@ export function otherLanguageCountStatement(x: SearchExpression, scope: SearchSc
   };
 }
 
+const DATED_ROWS = 'SELECT verse_id, date FROM letter_meta UNION ALL SELECT verse_id, date FROM spoken_meta';
+
+/**
+ * Dated hits per month. Unless its literal filter reads the page rows, it
+ * walks the dated rows of letters and talks, reaches their page rows through
+ * the index of page ids and keeps those among the full-text hits, so no wide
+ * page row is read.
+ */
 export function monthCountStatement(x: SearchExpression, table: VerseIndexTable, scope: SearchScope): Statement {
-  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
   const literals = literalFilter(x);
+  if (!literalsNeedPage(x, table)) {
+    const rows = scopeRows(scope, 'v.rowid');
+    return {
+      sql:
+        `SELECT substr(d.date, 1, 7) AS month, COUNT(*) AS n FROM (${DATED_ROWS}) d CROSS JOIN verses v ON v.id = d.verse_id ` +
+        `WHERE d.date IS NOT NULL AND +v.rowid IN (SELECT f.rowid FROM ${table} f WHERE ${table} MATCH ?${literals.sql})${rows.sql} ` +
+        'GROUP BY month',
+      params: [x.match, ...literals.args, ...rows.args],
+    };
+  }
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
   return {
     sql:
       'SELECT substr(d.date, 1, 7) AS month, COUNT(*) AS n ' +
-      `FROM ${table} f JOIN verses v ON v.rowid = f.rowid JOIN (SELECT verse_id, date FROM letter_meta ` +
-      'UNION ALL SELECT verse_id, date FROM spoken_meta) d ON d.verse_id = v.id ' +
+      `FROM ${table} f JOIN verses v ON v.rowid = f.rowid JOIN (${DATED_ROWS}) d ON d.verse_id = v.id ` +
       `WHERE ${table} MATCH ?${where.sql} AND d.date IS NOT NULL${literals.sql} GROUP BY month`,
     params: [x.match, ...where.args, ...literals.args],
   };

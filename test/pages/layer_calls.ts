@@ -1,0 +1,56 @@
+/**
+ * Repository operations as plain data, so that a benchmark can name one in
+ * Node and have the storage probe run the same call in the browser.
+ */
+import { ArchiveFilter, type ArchiveFacet, type ArchiveFilterFields } from '../../src/reader_data/models/archive.ts';
+import type { SearchCountRequest, SearchRequest } from '../../src/reader_data/search/search_request.ts';
+import type { VerseRepository } from '../../src/reader_data/verse_repository.ts';
+
+/** Archive filters travel as their fields, with lists for the sets. */
+export interface PlainArchiveFilter extends ArchiveFilterFields {
+  readonly years?: readonly string[];
+  readonly topics?: readonly string[];
+}
+
+export type LayerCall =
+  | { readonly op: 'search' | 'searchAll'; readonly request: SearchRequest }
+  | { readonly op: 'searchCount'; readonly request: SearchCountRequest }
+  | { readonly op: 'searchMonthCounts'; readonly request: SearchCountRequest }
+  | { readonly op: 'getVerse'; readonly id: string }
+  | { readonly op: 'getChapterVerses'; readonly book: string; readonly division: string }
+  | { readonly op: 'getChapterVersesFullData'; readonly book: string; readonly division: string; readonly edition: string }
+  | { readonly op: 'getGroupedBacklinks'; readonly id: string }
+  | { readonly op: 'getArchiveItems'; readonly filter: PlainArchiveFilter; readonly limit: number }
+  | { readonly op: 'getArchiveFacet'; readonly filter: PlainArchiveFilter; readonly facet: ArchiveFacet; readonly limit: number }
+  | { readonly op: 'searchDictionary'; readonly query: string; readonly limit: number }
+  | { readonly op: 'searchIndex'; readonly query: string };
+
+/** Runs the call on the repository and answers what the operation answers. */
+export function runLayerCall(repo: VerseRepository, call: LayerCall): Promise<unknown> {
+  switch (call.op) {
+    case 'search':
+      return repo.search(call.request);
+    case 'searchAll':
+      return repo.searchAll(call.request);
+    case 'searchCount':
+      return repo.searchCount(call.request);
+    case 'searchMonthCounts':
+      return repo.searchMonthCounts(call.request);
+    case 'getVerse':
+      return repo.getVerse(call.id);
+    case 'getChapterVerses':
+      return repo.getChapterVerses(call.book, call.division);
+    case 'getChapterVersesFullData':
+      return repo.getChapterVersesFullData(call.book, call.division, call.edition);
+    case 'getGroupedBacklinks':
+      return repo.getGroupedBacklinks(call.id);
+    case 'getArchiveItems':
+      return repo.getArchiveItems(new ArchiveFilter(call.filter), call.limit);
+    case 'getArchiveFacet':
+      return repo.getArchiveFacet(new ArchiveFilter(call.filter), call.facet, call.limit);
+    case 'searchDictionary':
+      return repo.searchDictionary(call.query, call.limit);
+    case 'searchIndex':
+      return repo.searchIndex(call.query);
+  }
+}
