@@ -8,6 +8,7 @@
  */
 import { createContext, useContext, type ReactNode } from 'react';
 import { openExternal, type Launcher } from '../../platform/launcher.ts';
+import { showNoteEditor } from '../notes/index.ts';
 
 export interface ChromeServices {
   /** Opens the system share sheet; rejects when sharing is not possible. */
@@ -29,7 +30,7 @@ export const defaultChromeServices: ChromeServices = {
   openExternal,
   showSnackBar: () => undefined,
   packControl: () => null,
-  showNoteEditor: () => undefined,
+  showNoteEditor: (options) => void showNoteEditor(options),
 };
 
 export const ChromeServicesContext = createContext<ChromeServices>(defaultChromeServices);

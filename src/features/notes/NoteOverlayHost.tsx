@@ -1,0 +1,68 @@
+/** Renders the open note sheets (each a bottom sheet) and the snack bar. */
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import Snackbar from '@mui/material/Snackbar';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { noteSheets, noteSnacks, SNACK_MS, type SheetEntry } from './overlays.ts';
+
+function Sheet({ entry }: { readonly entry: SheetEntry }): ReactNode {
+  const close = (result?: unknown): void => noteSheets.close(entry.id, result);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={entry.open}
+      onClose={() => close()}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '100%', paddingTop: 'env(safe-area-inset-top)' },
+        },
+        transition: { onExited: () => noteSheets.remove(entry.id) },
+      }}
+    >
+      {entry.render(close)}
+    </Drawer>
+  );
+}
+
+function SnackBarView(): ReactNode {
+  const snack = useSyncExternalStore(noteSnacks.subscribe, noteSnacks.snapshot);
+  return (
+    <Snackbar
+      key={snack?.id}
+      open={snack !== null}
+      message={snack?.message}
+      autoHideDuration={snack?.durationMs ?? SNACK_MS}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway' && snack !== null) noteSnacks.hide(snack.id);
+      }}
+      action={
+        snack?.action === undefined ? undefined : (
+          <Button
+            color="inherit"
+            size="small"
+            onClick={() => {
+              noteSnacks.hide(snack.id);
+              snack.action?.run();
+            }}
+          >
+            {snack.action.label}
+          </Button>
+        )
+      }
+      sx={{ bottom: { xs: 'calc(16px + env(safe-area-inset-bottom))' } }}
+    />
+  );
+}
+
+export function NoteOverlayHost(): ReactNode {
+  const sheets = useSyncExternalStore(noteSheets.subscribe, noteSheets.snapshot);
+  return (
+    <>
+      {sheets.map((entry) => (
+        <Sheet key={entry.id} entry={entry} />
+      ))}
+      <SnackBarView />
+    </>
+  );
+}
