@@ -7,10 +7,9 @@
  */
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useAtomValue, useStore } from 'jotai/react';
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { isRouteErrorResponse, RouterProvider, useRouteError, type DataRouter } from 'react-router';
 import { CalendarReminders } from '../features/calendar/index.ts';
-import { NoteOverlayHost } from '../features/notes/index.ts';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { interfaceLocale } from '../l10n/l10n.ts';
 import { AppLocalizationsContext } from '../l10n/l10n_context.ts';
@@ -64,6 +63,9 @@ function useAppHost(): AppHost {
   return host;
 }
 
+/** The note sheets and snack bar over every page, loaded after the first page. */
+const NoteOverlayHost = lazy(() => import('../features/notes/index.ts').then((m) => ({ default: m.NoteOverlayHost })));
+
 /** The shell route: the frame, with the banner around the page stack. */
 export function ShellRoute(): ReactNode {
   const router = useAppRouter();
@@ -73,7 +75,9 @@ export function ShellRoute(): ReactNode {
         <PageViewContext.Provider value={PageView}>
           <StackView router={router} />
         </PageViewContext.Provider>
-        <NoteOverlayHost />
+        <Suspense fallback={null}>
+          <NoteOverlayHost />
+        </Suspense>
       </AppUpdateBanner>
     </ShellScaffold>
   );

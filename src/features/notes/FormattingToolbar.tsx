@@ -12,6 +12,11 @@ import type { NoteEditor } from './use_note_editor.ts';
 
 const ICON = { fontSize: 20 } as const;
 
+/** A short text in place of an icon, drawn by style so that the button's name stays its tooltip. */
+function TextLabel({ text }: { readonly text: string }): ReactNode {
+  return <Box component="span" aria-hidden sx={{ fontSize: 13, fontWeight: 700, '&::before': { content: `"${text}"` } }} />;
+}
+
 function shows(id: ToolbarButtonId): ReactNode {
   switch (id) {
     case 'bold':
@@ -21,9 +26,9 @@ function shows(id: ToolbarButtonId): ReactNode {
     case 'strikethrough':
       return <StrikethroughIcon sx={ICON} />;
     case 'heading1':
-      return <b style={{ fontSize: 13 }}>H1</b>;
+      return <TextLabel text="H1" />;
     case 'heading2':
-      return <b style={{ fontSize: 13 }}>H2</b>;
+      return <TextLabel text="H2" />;
     case 'bulletList':
       return <BulletListIcon sx={ICON} />;
     case 'numberedList':

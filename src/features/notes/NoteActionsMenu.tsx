@@ -111,7 +111,7 @@ export function NotePublicMark(): ReactNode {
   const l10n = useL10n();
   return (
     <Tooltip title={l10n.noteNowPublic}>
-      <PublicIcon aria-label={l10n.noteNowPublic} role="img" style={{ fontSize: 12, marginRight: 4 }} sx={{ color: 'text.secondary' }} />
+      <PublicIcon titleAccess={l10n.noteNowPublic} style={{ fontSize: 12, marginRight: 4 }} sx={{ color: 'text.secondary' }} />
     </Tooltip>
   );
 }

@@ -3,9 +3,11 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import Snackbar from '@mui/material/Snackbar';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { useL10n } from '../../l10n/l10n_context.ts';
 import { noteSheets, noteSnacks, SNACK_MS, type SheetEntry } from './overlays.ts';
 
 function Sheet({ entry }: { readonly entry: SheetEntry }): ReactNode {
+  const l10n = useL10n();
   const close = (result?: unknown): void => noteSheets.close(entry.id, result);
   return (
     <Drawer
@@ -15,6 +17,7 @@ function Sheet({ entry }: { readonly entry: SheetEntry }): ReactNode {
       slotProps={{
         paper: {
           role: 'dialog',
+          'aria-label': entry.label(l10n),
           sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '100%', paddingTop: 'env(safe-area-inset-top)' },
         },
         transition: { onExited: () => noteSheets.remove(entry.id) },

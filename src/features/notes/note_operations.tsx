@@ -89,7 +89,10 @@ function ShareFormList({ services, close }: { readonly services: NoteServices; r
 /** Lets the user pick a form and hands the body in it to the share sheet; a blank body opens nothing. */
 export async function shareNote(services: NoteServices, body: string): Promise<void> {
   if (body.trim() === '') return;
-  const form = await services.sheets.open<ShareForm>((close) => <ShareFormList services={services} close={close} />);
+  const form = await services.sheets.open<ShareForm>(
+    (t) => t.shareNote,
+    (close) => <ShareFormList services={services} close={close} />,
+  );
   if (form === undefined) return;
   const text = form === 'markdown' ? noteToShareMarkdown(body) : noteToPlainText(body);
   const outcome = await services.share.shareText(text);

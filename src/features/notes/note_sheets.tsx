@@ -6,14 +6,18 @@ import { noteSheets } from './overlays.ts';
 
 /** Opens the editor sheet for a new note; completes when the sheet closes. */
 export async function showNoteEditor(request: NoteEditorRequest = {}): Promise<void> {
-  await noteSheets.open((close) => <NoteEditorSheet request={request} close={() => close()} />);
+  await noteSheets.open(
+    (t) => t.newNote,
+    (close) => <NoteEditorSheet request={request} close={() => close()} />,
+  );
 }
 
 /** Opens the preview sheet of a note, read-only or already editing; completes when the sheet closes. */
 export async function showNotePreview(note: Note, options: { readonly startInEditMode?: boolean } = {}): Promise<void> {
-  await noteSheets.open((close) => (
-    <NotePreviewSheet request={{ note, startInEditMode: options.startInEditMode === true }} close={() => close()} />
-  ));
+  await noteSheets.open(
+    (t) => t.noteAction,
+    (close) => <NotePreviewSheet request={{ note, startInEditMode: options.startInEditMode === true }} close={() => close()} />,
+  );
 }
 
 export type { NoteEditorRequest };

@@ -6,6 +6,7 @@
  * `NoteOverlayHost` renders them; the app puts it once around its pages.
  */
 import type { ReactNode } from 'react';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 
 /** Builds a sheet's content; `close` ends the sheet with a result. */
 export type SheetRender = (close: (result?: unknown) => void) => ReactNode;
@@ -13,6 +14,8 @@ export type SheetRender = (close: (result?: unknown) => void) => ReactNode;
 export interface SheetEntry {
   readonly id: number;
   readonly render: SheetRender;
+  /** The sheet's accessible name, in the interface language. */
+  readonly label: (texts: AppLocalizations) => string;
   /** Whether it is still open; a closed sheet stays until its closing slide ends. */
   readonly open: boolean;
 }
@@ -53,11 +56,11 @@ export class SheetStack extends Observable<readonly SheetEntry[]> {
   }
 
   /** Opens a sheet over the others; completes with its result (none when dismissed) when it closes. */
-  open<T = unknown>(render: SheetRender): Promise<T | undefined> {
+  open<T = unknown>(label: (texts: AppLocalizations) => string, render: SheetRender): Promise<T | undefined> {
     const id = this.#next++;
     return new Promise<T | undefined>((resolve) => {
       this.#resolvers.set(id, resolve as (result: unknown) => void);
-      this.set([...this.value, { id, render, open: true }]);
+      this.set([...this.value, { id, label, render, open: true }]);
     });
   }
 
