@@ -115,7 +115,9 @@ export function useNoteEditor(host: EditorHost, start: EditorStart = {}): NoteEd
   const pendingSelection = useRef(false);
   const composing = useRef(false);
   const mounted = useRef(true);
-  const hintRefRef = useRef<string | undefined>(refAtCaret(value.text, value.base));
+  // No hint at the start: it follows the first change of text or caret.
+  const hintRefRef = useRef<string | undefined>(undefined);
+  const [hintRef, setHintRef] = useState<string | undefined>(undefined);
   const iastWord = useRef<string | undefined>(undefined);
   const iastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const publicTouched = useRef(false);
@@ -196,6 +198,7 @@ export function useNoteEditor(host: EditorHost, start: EditorStart = {}): NoteEd
       const token = refAtCaret(next.text, next.base);
       if (token !== hintRefRef.current) {
         hintRefRef.current = token;
+        setHintRef(token);
         if (token === undefined) setHintText(undefined);
         else resolveHint(token);
       }
@@ -337,7 +340,7 @@ export function useNoteEditor(host: EditorHost, start: EditorStart = {}): NoteEd
     loadNote,
     fieldProps,
     refs: useMemo(() => extractRefs(value.text), [value.text]),
-    hintRef: refAtCaret(value.text, value.base),
+    hintRef,
     hintText,
     iastSuggestions,
     applyIastSuggestion,
