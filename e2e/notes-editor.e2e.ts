@@ -123,13 +123,13 @@ test(
       const field = editor.getByRole('textbox', { name: 'Write your note…' });
       assert.equal(await field.inputValue(), `"${quote}"\n\n@bg2.13`);
       // The caret stands after the reference: its hint and its chip show.
-      await editor.getByRole('button', { name: 'BG 2.13', exact: true }).waitFor({ timeout: SHOW_MS });
+      await editor.getByRole('button', { name: 'BG 2.13', exact: true }).last().waitFor({ timeout: SHOW_MS });
       await field.press('ControlOrMeta+End');
       await field.pressSequentially(' see @bg2.14\nimportant');
       await field.press('Shift+Home');
       await editor.getByRole('button', { name: 'Bold' }).click();
       await field.press('End');
-      await editor.getByRole('button', { name: 'BG 2.14', exact: true }).waitFor({ timeout: SHOW_MS });
+      await editor.getByRole('button', { name: 'BG 2.14', exact: true }).last().waitFor({ timeout: SHOW_MS });
       assert.equal(await field.inputValue(), `"${quote}"\n\n@bg2.13 see @bg2.14\n**important**`);
       await screenshots(page, 'note-editor-sheet');
       await scanPage(page, 'note editor sheet', { include: '[role="dialog"]' });

@@ -7,9 +7,10 @@
  */
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useAtomValue, useStore } from 'jotai/react';
-import { createContext, lazy, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { isRouteErrorResponse, RouterProvider, useRouteError, type DataRouter } from 'react-router';
 import { CalendarReminders } from '../features/calendar/index.ts';
+import { NoteOverlayGate } from '../features/notes/NoteOverlayGate.tsx';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { interfaceLocale } from '../l10n/l10n.ts';
 import { AppLocalizationsContext } from '../l10n/l10n_context.ts';
@@ -63,9 +64,6 @@ function useAppHost(): AppHost {
   return host;
 }
 
-/** The note sheets and snack bar over every page, loaded after the first page. */
-const NoteOverlayHost = lazy(() => import('../features/notes/index.ts').then((m) => ({ default: m.NoteOverlayHost })));
-
 /** The shell route: the frame, with the banner around the page stack. */
 export function ShellRoute(): ReactNode {
   const router = useAppRouter();
@@ -75,9 +73,7 @@ export function ShellRoute(): ReactNode {
         <PageViewContext.Provider value={PageView}>
           <StackView router={router} />
         </PageViewContext.Provider>
-        <Suspense fallback={null}>
-          <NoteOverlayHost />
-        </Suspense>
+        <NoteOverlayGate />
       </AppUpdateBanner>
     </ShellScaffold>
   );

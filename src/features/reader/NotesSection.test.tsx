@@ -7,7 +7,7 @@ import { ROUTES } from '../../app/routes.ts';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import type { BackendClient } from '../../core/supabase.ts';
 import { Note } from '../../reader_data/models/note.ts';
-import { NoteOverlayHost } from '../notes/index.ts';
+import { NoteOverlayGate } from '../notes/index.ts';
 import { NotesSection } from './NotesSection.tsx';
 import { renderInApp } from './notes_test_support.tsx';
 
@@ -64,7 +64,7 @@ function show(scopes: readonly string[], onNoteScroll = vi.fn(), withSheets = fa
   const shown = renderInApp(
     <>
       <NotesSection anchor={ANCHOR} footnoteKey={(n) => `note-${n}`} onNoteScroll={onNoteScroll} lang="en" showAdd />
-      {withSheets && <NoteOverlayHost />}
+      {withSheets && <NoteOverlayGate />}
     </>,
     {
       routes: ROUTES,
