@@ -2,7 +2,8 @@
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import Snackbar from '@mui/material/Snackbar';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { noteSheets, noteSnacks, SNACK_MS, type SheetEntry } from './overlays.ts';
 
@@ -58,7 +59,21 @@ function SnackBarView(): ReactNode {
   );
 }
 
+/** The system back gesture pops the page under an open sheet: the sheets close with it, unsaved. */
+function useSheetsCloseOnPop(): void {
+  const router = useAppRouter();
+  useEffect(() => {
+    let depth = router.stack.length;
+    return router.subscribe(() => {
+      const now = router.stack.length;
+      if (now < depth) for (const entry of noteSheets.value) noteSheets.close(entry.id);
+      depth = now;
+    });
+  }, [router]);
+}
+
 export function NoteOverlayHost(): ReactNode {
+  useSheetsCloseOnPop();
   const sheets = useSyncExternalStore(noteSheets.subscribe, noteSheets.snapshot);
   return (
     <>

@@ -146,6 +146,24 @@ describe('the editor sheet', () => {
     expect(store.get(notesProvider).map((n) => [n.body, n.selectedText])).toEqual([['"a line"\n\n- item', 'a line']]);
   });
 
+  it('closes without saving when the page under it is popped', async () => {
+    const { store, router } = show(null);
+    act(() => {
+      void router.push('/notes');
+    });
+    act(() => {
+      void showNoteEditor({});
+    });
+    const sheet = await screen.findByRole('dialog', { name: 'New note' });
+    type(field(sheet), 'typed');
+    act(() => {
+      router.pop();
+    });
+    await settle(400);
+    expect(screen.queryByRole('dialog', { name: 'New note' })).toBeNull();
+    expect(store.get(notesProvider)).toEqual([]);
+  });
+
   it('stores nothing for a blank text', async () => {
     const { store } = show(null);
     act(() => {

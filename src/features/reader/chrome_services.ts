@@ -4,7 +4,7 @@
  * launcher, the snack bar, the language-pack control of a picker row and
  * the note editor.
  * Until they are wired, sharing and copying fail (and say so), and no pack
- * control is shown.
+ * control is shown; the note editor is the notes feature's own sheet.
  */
 import { createContext, useContext, type ReactNode } from 'react';
 import { openExternal, type Launcher } from '../../platform/launcher.ts';
