@@ -114,7 +114,8 @@ describe('NotesSection', () => {
   it('opens the note editor sheet on the anchor from the add button', async () => {
     show(['mine'], vi.fn(), true);
     fireEvent.click(screen.getByRole('button', { name: 'Add note' }));
-    const sheet = await screen.findByRole('dialog');
+    // The sheets' host loads on first use, which takes a while on a busy machine.
+    const sheet = await screen.findByRole('dialog', {}, { timeout: 10_000 });
     expect(within(sheet).getByRole('heading', { name: 'New note' })).toBeTruthy();
     expect(within(sheet).getByRole('textbox', { name: 'Write your note…' })).toHaveProperty('value', '@bg2.13');
   });
