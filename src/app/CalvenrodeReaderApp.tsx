@@ -10,6 +10,7 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { isRouteErrorResponse, RouterProvider, useRouteError, type DataRouter } from 'react-router';
 import { CalendarReminders } from '../features/calendar/index.ts';
+import { NoteOverlayGate } from '../features/notes/NoteOverlayGate.tsx';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { interfaceLocale } from '../l10n/l10n.ts';
 import { AppLocalizationsContext } from '../l10n/l10n_context.ts';
@@ -72,6 +73,7 @@ export function ShellRoute(): ReactNode {
         <PageViewContext.Provider value={PageView}>
           <StackView router={router} />
         </PageViewContext.Provider>
+        <NoteOverlayGate />
       </AppUpdateBanner>
     </ShellScaffold>
   );

@@ -25,7 +25,6 @@ const ADDRESSES: readonly string[] = [
   '/ai/shared/s?continue=1',
   '/notes',
   '/note/n1?comments=1',
-  '/note-editor?id=n',
   '/signin?from=%2Fbg',
   '/account/delete',
   '/profile/setup',

@@ -43,3 +43,20 @@ export const ToolkitTextsContext = createContext<ToolkitTexts>(toolkitTexts('en'
 export function useToolkitTexts(): ToolkitTexts {
   return useContext(ToolkitTextsContext);
 }
+
+/** The toolkit's tooltip of a button that opens a pop-up menu, in each interface language. */
+const SHOW_MENU: Readonly<Record<string, string>> = {
+  de: 'Menü anzeigen',
+  en: 'Show menu',
+  es: 'Mostrar menú',
+  fr: 'Afficher le menu',
+  it: 'Mostra menu',
+  nl: 'Menu weergeven',
+  pt: 'Mostrar menu',
+  ru: 'Показать меню',
+};
+
+/** The show-menu tooltip of an interface language; English for any other code. */
+export function showMenuTooltip(languageCode: string): string {
+  return SHOW_MENU[languageCode] ?? SHOW_MENU['en']!;
+}

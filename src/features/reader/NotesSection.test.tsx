@@ -7,6 +7,7 @@ import { ROUTES } from '../../app/routes.ts';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import type { BackendClient } from '../../core/supabase.ts';
 import { Note } from '../../reader_data/models/note.ts';
+import { NoteOverlayGate } from '../notes/index.ts';
 import { NotesSection } from './NotesSection.tsx';
 import { renderInApp } from './notes_test_support.tsx';
 
@@ -59,9 +60,12 @@ const NOTES = [
 
 const settle = (): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
-function show(scopes: readonly string[], onNoteScroll = vi.fn()) {
+function show(scopes: readonly string[], onNoteScroll = vi.fn(), withSheets = false) {
   const shown = renderInApp(
-    <NotesSection anchor={ANCHOR} footnoteKey={(n) => `note-${n}`} onNoteScroll={onNoteScroll} lang="en" showAdd />,
+    <>
+      <NotesSection anchor={ANCHOR} footnoteKey={(n) => `note-${n}`} onNoteScroll={onNoteScroll} lang="en" showAdd />
+      {withSheets && <NoteOverlayGate />}
+    </>,
     {
       routes: ROUTES,
       client,
@@ -91,8 +95,8 @@ describe('NotesSection', () => {
       within(container.querySelector<HTMLElement>(id)!)
         .queryAllByRole('button')
         .map((b) => b.getAttribute('aria-label') ?? b.textContent);
-    expect(buttons('#note-2')).toEqual(['Edit note', 'BG 2.13', 'BG 2.20']);
-    expect(buttons('#note-3')).toEqual(['Edit note', 'BG 2.13']);
+    expect(buttons('#note-2')).toEqual(['Show menu', 'BG 2.13', 'BG 2.20']);
+    expect(buttons('#note-3')).toEqual(['Show menu', 'BG 2.13']);
     const old = new Date(NOTES[3]!.updatedAt);
     expect(
       within(container.querySelector<HTMLElement>('#note-3')!).getByText(`${old.getDate()}/${old.getMonth() + 1}/${old.getFullYear()}`),
@@ -107,10 +111,12 @@ describe('NotesSection', () => {
     expect(router.top.location).toBe('/profile/' + ANA);
   });
 
-  it('opens the note editor on the anchor from the add button', async () => {
-    const { router } = show(['mine']);
+  it('opens the note editor sheet on the anchor from the add button', async () => {
+    show(['mine'], vi.fn(), true);
     fireEvent.click(screen.getByRole('button', { name: 'Add note' }));
-    await settle();
-    expect(router.top.location).toBe('/note-editor?anchor=' + encodeURIComponent(ANCHOR).replaceAll('%20', '+'));
+    // The sheets' host loads on first use, which takes a while on a busy machine.
+    const sheet = await screen.findByRole('dialog', {}, { timeout: 10_000 });
+    expect(within(sheet).getByRole('heading', { name: 'New note' })).toBeTruthy();
+    expect(within(sheet).getByRole('textbox', { name: 'Write your note…' })).toHaveProperty('value', '@bg2.13');
   });
 });

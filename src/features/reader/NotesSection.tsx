@@ -9,13 +9,12 @@ import type { ReactNode } from 'react';
 import { communityNotesProvider } from '../../core/account/community.ts';
 import { effectiveNotesScopesProvider } from '../../core/account/notes_scopes.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
-import { useAppRouter } from '../../core/shell/router_context.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import { AddIcon } from './icons.tsx';
 import { OthersNoteRow, OwnNoteRow } from './NoteRows.tsx';
-import { showNoteEditor } from './notes_placeholders.tsx';
+import { showNoteEditor } from '../notes/index.ts';
 import { ownNotesOf } from './notes_model.ts';
 
 export interface NotesSectionProps {
@@ -38,7 +37,6 @@ const canJump = (note: Note, onNoteScroll: NotesSectionProps['onNoteScroll'], la
 
 export function NotesSection({ anchor, footnoteKey, onNoteScroll, lang, showAdd, noteIds }: NotesSectionProps): ReactNode {
   const l10n = useL10n();
-  const router = useAppRouter();
   const scopes = useAtomValue(effectiveNotesScopesProvider);
   const notes = useAtomValue(notesProvider);
   const community = useAsyncValue(communityNotesProvider(anchor));
@@ -64,7 +62,7 @@ export function NotesSection({ anchor, footnoteKey, onNoteScroll, lang, showAdd,
             variant="text"
             startIcon={<AddIcon style={{ fontSize: 14 }} />}
             sx={{ typography: 'labelSmall', color: 'primary.main' }}
-            onClick={() => void showNoteEditor(router, { anchor })}
+            onClick={() => void showNoteEditor({ anchor })}
           >
             {l10n.addNote}
           </Button>

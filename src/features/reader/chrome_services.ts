@@ -4,10 +4,11 @@
  * launcher, the snack bar, the language-pack control of a picker row and
  * the note editor.
  * Until they are wired, sharing and copying fail (and say so), and no pack
- * control is shown.
+ * control is shown; the note editor is the notes feature's own sheet.
  */
 import { createContext, useContext, type ReactNode } from 'react';
 import { openExternal, type Launcher } from '../../platform/launcher.ts';
+import { showNoteEditor } from '../notes/index.ts';
 
 export interface ChromeServices {
   /** Opens the system share sheet; rejects when sharing is not possible. */
@@ -29,7 +30,7 @@ export const defaultChromeServices: ChromeServices = {
   openExternal,
   showSnackBar: () => undefined,
   packControl: () => null,
-  showNoteEditor: () => undefined,
+  showNoteEditor: (options) => void showNoteEditor(options),
 };
 
 export const ChromeServicesContext = createContext<ChromeServices>(defaultChromeServices);

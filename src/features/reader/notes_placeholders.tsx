@@ -5,60 +5,13 @@
  */
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import type { User } from '@supabase/supabase-js';
 import type { ReactNode } from 'react';
-import { noteEditorLocation } from '../../core/locations/locations.ts';
-import type { AppRouter } from '../../core/router/app_router.ts';
-import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Note } from '../../reader_data/models/note.ts';
-import { EditNoteIcon } from './icons.tsx';
-import { PublicIcon } from './notes_icons.tsx';
 
-export interface NoteEditorRequest {
-  readonly anchor?: string | undefined;
-  readonly existingNote?: Note | undefined;
-  readonly initialBody?: string | undefined;
-  readonly selectedText?: string | undefined;
-}
-
-/** Opens the note editor (here: its page) for a new note on an anchor or for an existing note. */
-export function showNoteEditor(router: AppRouter, request: NoteEditorRequest): Promise<unknown> {
-  const location = noteEditorLocation({
-    anchor: request.existingNote?.anchor ?? request.anchor ?? null,
-    noteId: request.existingNote?.id ?? null,
-  });
-  const extra = {
-    ...(request.selectedText === undefined ? {} : { selectedText: request.selectedText }),
-    ...(request.initialBody === undefined ? {} : { initialBody: request.initialBody }),
-  };
-  return router.push(location, extra);
-}
-
-export interface NoteActionsMenuProps {
-  readonly note: Note;
-  readonly edit: boolean;
-  readonly compact?: boolean;
-  readonly iconSize: number;
-}
-
-/** The actions of one of the user's own notes (here: editing only). */
-export function NoteActionsMenu({ note, edit, iconSize }: NoteActionsMenuProps): ReactNode {
-  const router = useAppRouter();
-  const l10n = useL10n();
-  if (!edit) return null;
-  return (
-    <IconButton size="small" aria-label={l10n.editNote} onClick={() => void showNoteEditor(router, { existingNote: note })}>
-      <EditNoteIcon style={{ fontSize: iconSize }} />
-    </IconButton>
-  );
-}
-
-/** The small mark on a public note. */
-export function NotePublicMark(): ReactNode {
-  return <PublicIcon aria-hidden style={{ fontSize: 12, marginRight: 4, opacity: 0.7 }} />;
-}
+/** The notes feature's own menu and mark of a note. */
+export { NoteActionsMenu, NotePublicMark } from '../notes/index.ts';
 
 /** The key of a note's comment thread: the note and its owner. */
 export interface NoteKey {

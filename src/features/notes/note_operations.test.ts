@@ -1,0 +1,88 @@
+import { createStore } from 'jotai/vanilla';
+import { describe, expect, it } from 'vitest';
+import { AppRouter } from '../../core/router/app_router.ts';
+import { MemoryHistory } from '../../core/router/history.ts';
+import { preferenceSourceAtom } from '../../core/settings/index.ts';
+import { notesProvider } from '../../core/sync/providers.ts';
+import { l10n } from '../../l10n/l10n.ts';
+import { WEB_ORIGIN } from '../../platform/build_settings.ts';
+import type { ShareOutcome, TextShare } from '../../platform/share.ts';
+import { Note } from '../../reader_data/models/note.ts';
+import { copyNoteLink, deleteNoteWithUndo, setNotePublicChecked, shareNote, UNDO_DELETE_MS } from './note_operations.tsx';
+import type { NoteServices } from './note_services.ts';
+import { SheetStack, SnackBarService } from './overlays.ts';
+
+const note = (id: string, extra: Partial<ConstructorParameters<typeof Note>[0]> = {}): Note =>
+  new Note({ id, body: `body ${id}`, createdAt: new Date(1_000), updatedAt: new Date(2_000), commentsEnabled: false, ...extra });
+
+class RecordingShare implements TextShare {
+  readonly shared: string[] = [];
+  readonly copied: string[] = [];
+  shareText(text: string): Promise<ShareOutcome> {
+    this.shared.push(text);
+    return Promise.resolve('shared');
+  }
+  copyText(text: string): Promise<boolean> {
+    this.copied.push(text);
+    return Promise.resolve(true);
+  }
+}
+
+function services(notes: readonly Note[]) {
+  const store = createStore();
+  // The store keeps the notes in memory: a preference store that never loads writes nothing.
+  store.set(preferenceSourceAtom, { load: () => new Promise<never>(() => undefined) });
+  store.sub(notesProvider, () => undefined);
+  for (const n of [...notes].reverse()) store.set(notesProvider, 'add', n);
+  const share = new RecordingShare();
+  const router = new AppRouter({ routes: [], history: new MemoryHistory('/'), readingLanguage: () => 'en' });
+  const s: NoteServices = { store, router, l10n: l10n(null), sheets: new SheetStack(), snacks: new SnackBarService(), share };
+  return { s, share };
+}
+
+describe('note operations', () => {
+  it('makes a note public and private again, keeping its comments flag and moving its update time', async () => {
+    const { s } = services([note('a')]);
+    const [start] = s.store.get(notesProvider);
+    await setNotePublicChecked(s, start!, true);
+    expect(s.snacks.value?.message).toBe('Shared publicly: anyone with the link can read it');
+    expect(s.snacks.value?.action?.label).toBe('Copy link');
+    const made = s.store.get(notesProvider)[0]!;
+    expect([made.isPublic, made.commentsEnabled, made.updatedAtMs > 2_000]).toEqual([true, false, true]);
+    await setNotePublicChecked(s, made, false);
+    expect(s.snacks.value).toMatchObject({ message: 'Private: only you can read it' });
+    expect(s.snacks.value?.action).toBeUndefined();
+    expect(s.store.get(notesProvider).map((n) => [n.isPublic, n.commentsEnabled])).toEqual([[false, false]]);
+  });
+
+  it('deletes at once and puts the very same note back first on Undo, for 6 s', async () => {
+    const { s } = services([note('a'), note('b')]);
+    const b = s.store.get(notesProvider)[1]!;
+    deleteNoteWithUndo(s, b);
+    expect(s.store.get(notesProvider).map((n) => n.id)).toEqual(['a']);
+    expect(s.snacks.value).toMatchObject({ message: 'Note deleted', durationMs: UNDO_DELETE_MS });
+    s.snacks.value?.action?.run();
+    expect(s.store.get(notesProvider)).toEqual([b, note('a')]);
+    deleteNoteWithUndo(s, b);
+    expect(s.snacks.value?.action?.label).toBe('Undo');
+  });
+
+  it('copies the note’s public link and confirms', async () => {
+    const { s, share } = services([]);
+    await copyNoteLink(s, note('17 x'));
+    expect(share.copied).toEqual([`${WEB_ORIGIN}/note/17%20x`]);
+    expect(s.snacks.value?.message).toBe('Link copied');
+  });
+
+  it('shares the chosen form and opens nothing for a blank body', async () => {
+    const { s, share } = services([]);
+    await shareNote(s, ' \n ');
+    expect(s.sheets.value).toEqual([]);
+    const sharing = shareNote(s, '**b** @bg2.13');
+    const [sheet] = s.sheets.value;
+    s.sheets.close(sheet!.id, 'plain');
+    await sharing;
+    expect(share.shared).toHaveLength(1);
+    expect(share.shared[0]).toMatch(/^b BG 2\.13 \(https?:\/\/\S+\)$/);
+  });
+});
