@@ -19,6 +19,9 @@ import { SelectionToolbar, type ToolbarPlace } from './SelectionToolbar.tsx';
 import { readSelection, useSelectionAutoScroll, type BlockRegistry } from './selection_dom.ts';
 import { useLatest } from '../../core/ui/use_latest.ts';
 
+/** How long "Copied with citation" stays. */
+export const CITATION_SNACK_MS = 2_000;
+
 interface BlockRegistrar {
   register(id: string, element: HTMLElement): () => void;
 }
@@ -88,7 +91,7 @@ export function ReaderSelectionArea({ anchor, scrollRef, citeText: givenCiteText
       link: path === undefined ? undefined : webLink(path),
     });
     await services.copyText(text);
-    services.showSnackBar(done);
+    services.showSnackBar(done, CITATION_SNACK_MS);
   };
 
   const toolbar =

@@ -3,8 +3,8 @@
  * in by the composition root: the share sheet, the clipboard, the external
  * launcher, the snack bar, the language-pack control of a picker row and
  * the note editor.
- * Until they are wired, sharing and copying fail (and say so), and no pack
- * control is shown.
+ * The root view provides them; outside it (a view's own test) sharing and
+ * copying fail (and say so), and no pack control is shown.
  */
 import { createContext, useContext, type ReactNode } from 'react';
 import { openExternal, type Launcher } from '../../platform/launcher.ts';
@@ -14,7 +14,8 @@ export interface ChromeServices {
   readonly shareText: (text: string) => Promise<void>;
   readonly copyText: (text: string) => Promise<void>;
   openExternal: Launcher;
-  readonly showSnackBar: (message: string) => void;
+  /** Shows a message in the app's snack bar, for `durationMs` or the snack bar's usual time. */
+  readonly showSnackBar: (message: string, durationMs?: number) => void;
   /** The control at the end of a language row (the language-pack button). */
   readonly packControl: (code: string) => ReactNode;
   /** Opens the note editor on a passage; an empty anchor makes a general note. */

@@ -8,33 +8,15 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { User } from '@supabase/supabase-js';
 import type { ReactNode } from 'react';
-import { noteEditorLocation } from '../../core/locations/locations.ts';
-import type { AppRouter } from '../../core/router/app_router.ts';
+import { showNoteEditor } from '../../core/note_editor.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import { EditNoteIcon } from './icons.tsx';
 import { PublicIcon } from './notes_icons.tsx';
 
-export interface NoteEditorRequest {
-  readonly anchor?: string | undefined;
-  readonly existingNote?: Note | undefined;
-  readonly initialBody?: string | undefined;
-  readonly selectedText?: string | undefined;
-}
-
-/** Opens the note editor (here: its page) for a new note on an anchor or for an existing note. */
-export function showNoteEditor(router: AppRouter, request: NoteEditorRequest): Promise<unknown> {
-  const location = noteEditorLocation({
-    anchor: request.existingNote?.anchor ?? request.anchor ?? null,
-    noteId: request.existingNote?.id ?? null,
-  });
-  const extra = {
-    ...(request.selectedText === undefined ? {} : { selectedText: request.selectedText }),
-    ...(request.initialBody === undefined ? {} : { initialBody: request.initialBody }),
-  };
-  return router.push(location, extra);
-}
+/** Opens the note editor for a new note on an anchor or for an existing note. */
+export { showNoteEditor };
 
 export interface NoteActionsMenuProps {
   readonly note: Note;
