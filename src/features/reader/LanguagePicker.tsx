@@ -11,6 +11,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState, type ReactNode } from 'react';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useChromeServices } from './chrome_services.ts';
 import { pickerRows } from './settings_menu_model.ts';
 
@@ -33,6 +34,7 @@ function LanguagePickerDialog({
   readonly onClose: (code: string | undefined) => void;
 }): ReactNode {
   const services = useChromeServices();
+  useBackLayer(true, () => onClose(undefined));
   const rows = pickerRows(request.codes, request.names, request.current, request.offLabel);
   return (
     <Dialog open onClose={() => onClose(undefined)} aria-labelledby="language-picker-title">

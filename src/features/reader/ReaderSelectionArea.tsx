@@ -17,6 +17,7 @@ import { selectedLangProvider } from '../../core/settings/index.ts';
 import { citationLinkPath, noteAnchor, selectionIds } from './selection_model.ts';
 import { SelectionToolbar, type ToolbarPlace } from './SelectionToolbar.tsx';
 import { readSelection, useSelectionAutoScroll, type BlockRegistry } from './selection_dom.ts';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useLatest } from '../../core/ui/use_latest.ts';
 
 /** How long "Copied with citation" stays. */
@@ -82,6 +83,8 @@ export function ReaderSelectionArea({ anchor, scrollRef, citeText: givenCiteText
     document.getSelection()?.removeAllRanges();
     setShown(null);
   };
+  // A back gesture drops the selection before it leaves the page.
+  useBackLayer(shown !== null, clear);
   const copyWithCitation = async (s: Shown): Promise<void> => {
     const done = l10n.copiedWithCitation;
     const path = citationLinkPath(s.blockIds, anchor);

@@ -14,6 +14,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai/react';
 import { useState, type ReactNode } from 'react';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { availableEditionsProvider } from '../../core/providers/book_providers.ts';
 import {
@@ -83,6 +84,7 @@ export function ViewOptionsButton(props: ViewOptionsButtonProps): ReactNode {
   const twoColumns = useHasRoomForTwoColumns();
   const { picker, showLanguagePicker } = useLanguagePicker();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackLayer(anchor !== null, () => setAnchor(null));
 
   const hasSections = sectionVisibility !== undefined && onToggleSection !== undefined;
   const parts = viewOptionsParts({
