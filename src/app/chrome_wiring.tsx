@@ -4,21 +4,28 @@
  * sheet and clipboard, the external launcher, the language-pack button of a
  * picker row and the note editor.
  */
-import { useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import { showNoteEditor } from '../core/note_editor.ts';
 import { textShare } from '../core/share/text_share.ts';
 import { useAppRouter } from '../core/shell/router_context.ts';
 import { SnackBarController } from '../core/ui/snack_bar.ts';
 import { SnackBarContext, SnackBarHost } from '../core/ui/SnackBarHost.tsx';
 import { langPacks } from '../data/langpacks/lang_packs.ts';
-import { LangPackButton } from '../features/langpacks/lang_pack_button.tsx';
-import { ChromeServicesContext, type ChromeServices } from '../features/reader/index.ts';
+// Straight from its module: the reader's index would pull every reading view into the first page.
+import { ChromeServicesContext, type ChromeServices } from '../features/reader/chrome_services.ts';
 import { useL10n } from '../l10n/l10n_context.ts';
 import { openExternal } from '../platform/launcher.ts';
 
+/** The pack button's code loads when a language picker first shows it. */
+const LangPackButton = lazy(() => import('../features/langpacks/lang_pack_button.tsx').then((m) => ({ default: m.LangPackButton })));
+
 /** English has no pack: its text is in the book database. */
 function packControl(code: string): ReactNode {
-  return code === 'en' ? null : <LangPackButton lang={code} packs={langPacks()} />;
+  return code === 'en' ? null : (
+    <Suspense fallback={null}>
+      <LangPackButton lang={code} packs={langPacks()} />
+    </Suspense>
+  );
 }
 
 export function AppChrome({ children }: { readonly children: ReactNode }): ReactNode {
