@@ -406,6 +406,7 @@ test(
       await menu.waitFor({ timeout: SHOW_MS });
       await waitForStill(page);
       await screenshots(page, 'reading-chrome-app-menu');
+      await scanPage(page, 'app menu', { include: '[role="menu"]' });
       await page.goBack();
       await menu.waitFor({ state: 'detached', timeout: SHOW_MS });
       await stays();
@@ -420,6 +421,7 @@ test(
 
       await shownPage(page).getByRole('button', { name: 'View options', exact: true }).click();
       await menu.waitFor({ timeout: SHOW_MS });
+      await scanPage(page, 'view options', { include: '[role="menu"]' });
       await page.goBack();
       await menu.waitFor({ state: 'detached', timeout: SHOW_MS });
       await stays();
