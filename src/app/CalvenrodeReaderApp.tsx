@@ -1,7 +1,8 @@
 /**
  * The root view: the router-driven app with the light and dark themes, the
  * interface language of the reading language, the fixed text scale and the
- * update banner around every page. On every build it copies the reading
+ * update banner around every page, and the snack bar and the services of the
+ * reading chrome (AppChrome). On every build it copies the reading
  * language into `readingLanguage`, which the router's language redirect and
  * the web links read.
  */
@@ -27,6 +28,7 @@ import { ShellErrorPage } from '../core/shell/ShellErrorPage.tsx';
 import { ShellScaffold } from '../core/shell/ShellScaffold.tsx';
 import { StackView } from '../core/shell/StackView.tsx';
 import { PageView } from './screen_registry.ts';
+import { AppChrome } from './chrome_wiring.tsx';
 import { ToolkitLocale } from '../core/shell/toolkit_locale.tsx';
 import { toolkitTexts, ToolkitTextsContext } from '../core/shell/toolkit_texts.ts';
 
@@ -133,7 +135,9 @@ export function CalvenrodeReaderApp(): ReactNode {
         <AppThemeProvider mode={mode}>
           <ToolkitLocale languageCode={code}>
             <GlobalStyles styles={TEXT_SCALE_STYLES} />
-            <RouterProvider router={host.dataRouter} />
+            <AppChrome>
+              <RouterProvider router={host.dataRouter} />
+            </AppChrome>
           </ToolkitLocale>
         </AppThemeProvider>
       </ToolkitTextsContext.Provider>

@@ -90,6 +90,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
         routes: ROUTES,
         history: dataRouterHistory(dataRouter),
         readingLanguage: () => readingLanguage.value,
+        closeLayer: () => overlayBack.handleBack(),
       });
       overlayBack.attach(router);
       const first = router.top.page;

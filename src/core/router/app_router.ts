@@ -33,6 +33,12 @@ export interface AppRouterOptions {
   /** The route table (the composition root's). */
   readonly routes: readonly RouteDef[];
   readonly redirectLimit?: number;
+  /**
+   * Closes the topmost layer over the page (a menu, a dialog); false when none
+   * is open. A back step of the browser closes such a layer instead of popping
+   * the page, and the page's history entry is written again.
+   */
+  readonly closeLayer?: () => boolean;
 }
 
 /**
@@ -241,6 +247,11 @@ export class AppRouter {
     }
     const key = snapshot.entry?.key;
     const at = key === undefined ? -1 : this.#stack.findIndex((e) => e.history.key === key);
+    if (at >= 0 && at < this.#stack.length - 1 && this.#options.closeLayer?.() === true) {
+      const top = this.top;
+      this.#write((h) => h.push(top.location, top.history));
+      return;
+    }
     if (at >= 0) {
       const dropped = this.#stack.slice(at + 1);
       if (dropped.length === 0) return;

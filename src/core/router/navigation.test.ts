@@ -102,3 +102,51 @@ describe('the system back gesture', () => {
     stop();
   });
 });
+
+describe('layers over a page and the back gesture', () => {
+  it('closes the topmost layer first, and is the app’s while a layer is open on the first page', () => {
+    const r = router('/');
+    const platform = new MemoryAppPlatform();
+    const overlay = new OverlayBackHandler();
+    const stop = attachBackGesture(r, overlay, platform);
+    const closed: string[] = [];
+    const removeMenu = overlay.open(() => closed.push('menu'));
+    expect(platform.handlesBack).toBe(true);
+    overlay.open(() => closed.push('dialog'));
+    expect(platform.back()).toBe(true);
+    expect(closed).toEqual(['dialog']);
+    // The menu closed some other way: the next back has nothing to close.
+    removeMenu();
+    removeMenu();
+    expect(platform.handlesBack).toBe(false);
+    void r.push('/notes');
+    overlay.open(() => closed.push('picker'));
+    expect(platform.back()).toBe(true);
+    expect(closed).toEqual(['dialog', 'picker']);
+    expect(locations(r)).toEqual(['/', '/notes']);
+    expect(platform.back()).toBe(true);
+    expect(locations(r)).toEqual(['/']);
+    stop();
+  });
+
+  it('closes a layer on the browser’s back step and keeps the page and its history entry', async () => {
+    const history = new MemoryHistory('/');
+    const overlay = new OverlayBackHandler();
+    const r = new AppRouter({ routes: ROUTES, history, readingLanguage: () => 'en', closeLayer: () => overlay.handleBack() });
+    void r.push('/notes');
+    await r.settled();
+    const closed: string[] = [];
+    overlay.open(() => closed.push('menu'));
+    history.traverse(-1);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await r.settled();
+    expect(closed).toEqual(['menu']);
+    expect(locations(r)).toEqual(['/', '/notes']);
+    expect(history.visited).toEqual(['/', '/notes']);
+    expect(history.current().entry).toEqual(r.top.history);
+    // With nothing open, the next back step pops the page.
+    history.traverse(-1);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(locations(r)).toEqual(['/']);
+  });
+});

@@ -34,11 +34,11 @@ export function openHome(router: AppRouter): void {
 
 /**
  * Tells the platform whether the app handles the system back gesture itself,
- * which it does while a page can be popped; the root view calls this after
- * every change of the stack.
+ * which it does while a page can be popped or a layer over the page is open;
+ * the root view calls this after every change of the stack and the layers.
  */
-export function handleNavigationNotification(router: AppRouter, platform: AppPlatform): boolean {
-  platform.setHandlesBack(router.canPop());
+export function handleNavigationNotification(router: AppRouter, platform: AppPlatform, overlay?: OverlayBackHandler): boolean {
+  platform.setHandlesBack(router.canPop() || overlay?.hasOpenLayer === true);
   return true;
 }
 
@@ -50,11 +50,14 @@ export function attachBackGesture(router: AppRouter, overlay: OverlayBackHandler
   const stopBack = platform.onBack(() => {
     if (!overlay.handleBack()) router.pop();
   });
-  const stopStack = router.subscribe(() => handleNavigationNotification(router, platform));
-  handleNavigationNotification(router, platform);
+  const notify = (): void => void handleNavigationNotification(router, platform, overlay);
+  const stopStack = router.subscribe(notify);
+  const stopLayers = overlay.subscribe(notify);
+  notify();
   return () => {
     stopBack();
     stopStack();
+    stopLayers();
   };
 }
 

@@ -1,11 +1,14 @@
 /**
- * Elements that only the web build gives a meaning: on this platform they
- * exist for the code that calls them and do nothing.
+ * The layers over a page that the back gesture closes before it pops the
+ * page: menus, dialogs, sheets and a text selection. A view that opens one
+ * registers its close action (`open`); a back gesture closes the topmost
+ * layer instead of popping the page, both the system back gesture and the
+ * browser's back button (the router asks `handleBack` before it lets a
+ * back step of the history pop a page).
  *
- * `OverlayBackHandler` would track dialogs and sheets over a page so that the
- * browser's back button closes them; here it tracks nothing and its back
- * action does nothing. `unsavedEdits` counts the open note editors; nothing
- * reads it here.
+ * `rootObserver` and `shellObserver` see the pages of the two navigators
+ * come and go; nothing here needs them, so they do nothing. `unsavedEdits`
+ * counts the open note editors; nothing reads it here.
  */
 import type { AppRouter } from './app_router.ts';
 
@@ -21,6 +24,9 @@ export class OverlayBackHandler {
   #router: AppRouter | null = null;
   readonly rootObserver: NavigatorObserver = inertObserver;
   readonly shellObserver: NavigatorObserver = inertObserver;
+  /** The close actions of the open layers, the topmost last. */
+  readonly #layers: Array<() => void> = [];
+  readonly #listeners = new Set<() => void>();
 
   /** Receives the router at start-up. */
   attach(router: AppRouter): void {
@@ -31,9 +37,46 @@ export class OverlayBackHandler {
     return this.#router;
   }
 
-  /** Whether an overlay took a back step; never on this platform. */
+  /** Whether a layer is open, so that a back gesture has something to close. */
+  get hasOpenLayer(): boolean {
+    return this.#layers.length > 0;
+  }
+
+  /**
+   * Registers an open layer with its close action; answers the function that
+   * removes it again (when the layer closed some other way).
+   */
+  open(close: () => void): () => void {
+    const layer = (): void => close();
+    this.#layers.push(layer);
+    this.#tell();
+    return () => this.#remove(layer);
+  }
+
+  /** Closes the topmost layer; false when none is open (the page is popped then). */
   handleBack(): boolean {
-    return false;
+    const top = this.#layers.at(-1);
+    if (top === undefined) return false;
+    this.#remove(top);
+    top();
+    return true;
+  }
+
+  /** Calls `listener` whenever a layer opens or closes. */
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  #remove(layer: () => void): void {
+    const at = this.#layers.indexOf(layer);
+    if (at < 0) return;
+    this.#layers.splice(at, 1);
+    this.#tell();
+  }
+
+  #tell(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 }
 

@@ -1,29 +1,32 @@
 /**
- * The place of the note sheets and snack bar over every page: small enough
- * for the first page, it loads their host only once something is to show.
+ * The place of the note sheets over every page, and the app's note editor:
+ * small enough for the first page, it loads the sheets only once one opens.
  */
-import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
-import { noteSheets, noteSnacks } from './overlays.ts';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { registerNoteEditor, type NoteEditorOpener } from '../../core/note_editor.ts';
+import { noteSheets } from './overlays.ts';
 
 const NoteOverlayHost = lazy(() => import('./NoteOverlayHost.tsx').then((m) => ({ default: m.NoteOverlayHost })));
 
 let opened = false;
 
-/** Whether a sheet or a snack bar was ever opened; once loaded, the host stays for its closing slides and timers. */
+/** Whether a sheet was ever opened; once loaded, the host stays for its closing slides. */
 function openedOnce(): boolean {
-  if (noteSheets.value.length > 0 || noteSnacks.value !== null) opened = true;
+  if (noteSheets.value.length > 0) opened = true;
   return opened;
 }
 
-function subscribeBoth(listener: () => void): () => void {
-  const stops = [noteSheets.subscribe(listener), noteSnacks.subscribe(listener)];
-  return () => {
-    for (const stop of stops) stop();
-  };
-}
+/** The app's note editor: the editor sheet for a new note, the preview in its edit view for a stored one. */
+const openNoteSheet: NoteEditorOpener = async (_router, request) => {
+  const sheets = await import('./note_sheets.tsx');
+  const { existingNote, anchor, selectedText, initialBody } = request;
+  if (existingNote !== undefined) return sheets.showNotePreview(existingNote, { startInEditMode: true });
+  return sheets.showNoteEditor({ anchor, selectedText, initialBody });
+};
 
 export function NoteOverlayGate(): ReactNode {
-  return useSyncExternalStore(subscribeBoth, openedOnce) ? (
+  useEffect(() => registerNoteEditor(openNoteSheet), []);
+  return useSyncExternalStore(noteSheets.subscribe, openedOnce) ? (
     <Suspense fallback={null}>
       <NoteOverlayHost />
     </Suspense>

@@ -1,11 +1,9 @@
-/** Renders the open note sheets (each a bottom sheet) and the snack bar. */
-import Button from '@mui/material/Button';
+/** Renders the open note sheets, each a bottom sheet. */
 import Drawer from '@mui/material/Drawer';
-import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { noteSheets, noteSnacks, SNACK_MS, type SheetEntry } from './overlays.ts';
+import { noteSheets, type SheetEntry } from './overlays.ts';
 
 function Sheet({ entry }: { readonly entry: SheetEntry }): ReactNode {
   const l10n = useL10n();
@@ -26,36 +24,6 @@ function Sheet({ entry }: { readonly entry: SheetEntry }): ReactNode {
     >
       {entry.render(close)}
     </Drawer>
-  );
-}
-
-function SnackBarView(): ReactNode {
-  const snack = useSyncExternalStore(noteSnacks.subscribe, noteSnacks.snapshot);
-  return (
-    <Snackbar
-      key={snack?.id}
-      open={snack !== null}
-      message={snack?.message}
-      autoHideDuration={snack?.durationMs ?? SNACK_MS}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway' && snack !== null) noteSnacks.hide(snack.id);
-      }}
-      action={
-        snack?.action === undefined ? undefined : (
-          <Button
-            color="inherit"
-            size="small"
-            onClick={() => {
-              noteSnacks.hide(snack.id);
-              snack.action?.run();
-            }}
-          >
-            {snack.action.label}
-          </Button>
-        )
-      }
-      sx={{ bottom: { xs: 'calc(16px + env(safe-area-inset-bottom))' } }}
-    />
   );
 }
 
@@ -80,7 +48,6 @@ export function NoteOverlayHost(): ReactNode {
       {sheets.map((entry) => (
         <Sheet key={entry.id} entry={entry} />
       ))}
-      <SnackBarView />
     </>
   );
 }

@@ -2,6 +2,7 @@ import { createStore } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '../../core/router/app_router.ts';
 import { MemoryHistory } from '../../core/router/history.ts';
+import { SnackBarController } from '../../core/ui/snack_bar.ts';
 import { preferenceSourceAtom } from '../../core/settings/index.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
 import { l10n } from '../../l10n/l10n.ts';
@@ -10,7 +11,7 @@ import type { ShareOutcome, TextShare } from '../../platform/share.ts';
 import { Note } from '../../reader_data/models/note.ts';
 import { copyNoteLink, deleteNoteWithUndo, setNotePublicChecked, shareNote, UNDO_DELETE_MS } from './note_operations.tsx';
 import type { NoteServices } from './note_services.ts';
-import { SheetStack, SnackBarService } from './overlays.ts';
+import { SheetStack, snacksOver } from './overlays.ts';
 
 const note = (id: string, extra: Partial<ConstructorParameters<typeof Note>[0]> = {}): Note =>
   new Note({ id, body: `body ${id}`, createdAt: new Date(1_000), updatedAt: new Date(2_000), commentsEnabled: false, ...extra });
@@ -36,42 +37,44 @@ function services(notes: readonly Note[]) {
   for (const n of [...notes].reverse()) store.set(notesProvider, 'add', n);
   const share = new RecordingShare();
   const router = new AppRouter({ routes: [], history: new MemoryHistory('/'), readingLanguage: () => 'en' });
-  const s: NoteServices = { store, router, l10n: l10n(null), sheets: new SheetStack(), snacks: new SnackBarService(), share };
-  return { s, share };
+  const snackBar = new SnackBarController();
+  const s: NoteServices = { store, router, l10n: l10n(null), sheets: new SheetStack(), snacks: snacksOver(snackBar), share };
+  return { s, share, snackBar };
 }
 
 describe('note operations', () => {
   it('makes a note public and private again, keeping its comments flag and moving its update time', async () => {
-    const { s } = services([note('a')]);
+    const { s, snackBar } = services([note('a')]);
     const [start] = s.store.get(notesProvider);
     await setNotePublicChecked(s, start!, true);
-    expect(s.snacks.value?.message).toBe('Shared publicly: anyone with the link can read it');
-    expect(s.snacks.value?.action?.label).toBe('Copy link');
+    expect(snackBar.current?.message).toBe('Shared publicly: anyone with the link can read it');
+    expect(snackBar.current?.action).toBe('Copy link');
     const made = s.store.get(notesProvider)[0]!;
     expect([made.isPublic, made.commentsEnabled, made.updatedAtMs > 2_000]).toEqual([true, false, true]);
     await setNotePublicChecked(s, made, false);
-    expect(s.snacks.value).toMatchObject({ message: 'Private: only you can read it' });
-    expect(s.snacks.value?.action).toBeUndefined();
+    expect(snackBar.current).toMatchObject({ message: 'Private: only you can read it' });
+    expect(snackBar.current?.action).toBeUndefined();
     expect(s.store.get(notesProvider).map((n) => [n.isPublic, n.commentsEnabled])).toEqual([[false, false]]);
   });
 
   it('deletes at once and puts the very same note back first on Undo, for 6 s', async () => {
-    const { s } = services([note('a'), note('b')]);
+    const { s, snackBar } = services([note('a'), note('b')]);
     const b = s.store.get(notesProvider)[1]!;
     deleteNoteWithUndo(s, b);
     expect(s.store.get(notesProvider).map((n) => n.id)).toEqual(['a']);
-    expect(s.snacks.value).toMatchObject({ message: 'Note deleted', durationMs: UNDO_DELETE_MS });
-    s.snacks.value?.action?.run();
+    expect(snackBar.current).toMatchObject({ message: 'Note deleted', durationMs: UNDO_DELETE_MS });
+    snackBar.close(snackBar.current!.id, 'action');
+    await Promise.resolve();
     expect(s.store.get(notesProvider)).toEqual([b, note('a')]);
     deleteNoteWithUndo(s, b);
-    expect(s.snacks.value?.action?.label).toBe('Undo');
+    expect(snackBar.current?.action).toBe('Undo');
   });
 
   it('copies the note’s public link and confirms', async () => {
-    const { s, share } = services([]);
+    const { s, share, snackBar } = services([]);
     await copyNoteLink(s, note('17 x'));
     expect(share.copied).toEqual([`${WEB_ORIGIN}/note/17%20x`]);
-    expect(s.snacks.value?.message).toBe('Link copied');
+    expect(snackBar.current?.message).toBe('Link copied');
   });
 
   it('shares the chosen form and opens nothing for a blank body', async () => {

@@ -7,6 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import type { SnackBarService } from '../../core/ui/snack_bar.ts';
 
 /** Builds a sheet's content; `close` ends the sheet with a result. */
 export type SheetRender = (close: (result?: unknown) => void) => ReactNode;
@@ -78,36 +79,28 @@ export class SheetStack extends Observable<readonly SheetEntry[]> {
   }
 }
 
-/** How long a snack bar shows when its caller names no duration. */
-export const SNACK_MS = 4000;
-
 export interface SnackRequest {
   readonly message: string;
   readonly action?: { readonly label: string; readonly run: () => void };
   readonly durationMs?: number;
 }
 
-export interface SnackEntry extends SnackRequest {
-  readonly id: number;
+/** The notes' way to the app's one snack bar: an action runs when it is pressed. */
+export interface NoteSnacks {
+  show(request: SnackRequest): void;
 }
 
-/** The one snack bar: a new message replaces the one on show. */
-export class SnackBarService extends Observable<SnackEntry | null> {
-  #next = 1;
-
-  constructor() {
-    super(null);
-  }
-
-  show(request: SnackRequest): void {
-    this.set({ ...request, id: this.#next++ });
-  }
-
-  /** Hides the message with this id, if it is still the one on show. */
-  hide(id: number): void {
-    if (this.value?.id === id) this.set(null);
-  }
+export function snacksOver(snackBar: SnackBarService): NoteSnacks {
+  return {
+    show(request) {
+      const { message, action, durationMs } = request;
+      void snackBar
+        .show({ message, ...(action === undefined ? {} : { action: action.label }), ...(durationMs === undefined ? {} : { durationMs }) })
+        .then((outcome) => {
+          if (outcome === 'action') action?.run();
+        });
+    },
+  };
 }
 
 export const noteSheets = new SheetStack();
-export const noteSnacks = new SnackBarService();

@@ -17,6 +17,7 @@ import { languageNamesProvider, languagesProvider, verseRepoProvider } from '../
 import { openHome } from '../../core/router/navigation.ts';
 import { selectedLangProvider, themeModeProvider } from '../../core/settings/index.ts';
 import { useAppRouter, useIsCurrentPage, useViewContext } from '../../core/shell/router_context.ts';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { useChromeServices } from './chrome_services.ts';
 import { MoreVertIcon } from './icons.tsx';
@@ -102,6 +103,7 @@ export function AppSettingsButton(props: AppSettingsButtonProps): ReactNode {
     setAnchor(event.currentTarget);
   };
   const close = (): void => setAnchor(null);
+  useBackLayer(anchor !== null, close);
 
   const choose = async (value: AppMenuValue): Promise<void> => {
     close();

@@ -5,6 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { appColorScheme } from '../../core/theme/theme.ts';
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { AudioPlayer } from '../../platform/audio.ts';
@@ -51,12 +53,15 @@ export function AudioPlayerBar({ player, autoPlay, onToggleAutoPlay, onEnded }: 
       void player.play();
     }
   };
+  const scheme = appColorScheme(useTheme());
+  // The times are small: the outline colour falls short of a readable contrast on the panel, so they take the text colour.
+  const timeSx = { textTransform: 'none', color: scheme?.onSurface ?? 'text.primary', lineHeight: 1.4 } as const;
   const autoPlayTip = autoPlay ? l10n.audioAutoplayOnTapToTurn : l10n.audioAutoplayOffTapToContinue;
 
   return (
     <Box
       sx={{ display: 'flex', alignItems: 'center', borderRadius: '10px', pl: 1, pt: 0.75, pr: 1, pb: 0.25 }}
-      style={{ background: 'color-mix(in srgb, var(--mui-palette-action-hover, rgba(128,128,128,0.16)) 50%, transparent)' }}
+      style={{ background: `color-mix(in srgb, ${scheme?.surfaceContainerHighest ?? 'rgba(128,128,128,0.16)'} 50%, transparent)` }}
     >
       <Box sx={{ width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
         {busy ? (
@@ -80,10 +85,10 @@ export function AudioPlayerBar({ player, autoPlay, onToggleAutoPlay, onEnded }: 
           sx={{ py: 1, '& .MuiSlider-rail, & .MuiSlider-track': { height: 2 }, '& .MuiSlider-thumb': { width: 10, height: 10 } }}
         />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -0.5 }}>
-          <Typography variant="overline" sx={{ textTransform: 'none', color: 'text.secondary', lineHeight: 1.4 }}>
+          <Typography variant="overline" sx={timeSx}>
             {formatAudioTime(player.positionMs)}
           </Typography>
-          <Typography variant="overline" sx={{ textTransform: 'none', color: 'text.secondary', lineHeight: 1.4 }}>
+          <Typography variant="overline" sx={timeSx}>
             {formatAudioTime(duration ?? 0)}
           </Typography>
         </Box>

@@ -6,12 +6,14 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState, type ReactNode } from 'react';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useChromeServices } from './chrome_services.ts';
+import { RadioCheckedIcon, RadioUncheckedIcon } from './icons.tsx';
 import { pickerRows } from './settings_menu_model.ts';
 
 export interface LanguagePickerRequest {
@@ -33,25 +35,24 @@ function LanguagePickerDialog({
   readonly onClose: (code: string | undefined) => void;
 }): ReactNode {
   const services = useChromeServices();
+  useBackLayer(true, () => onClose(undefined));
   const rows = pickerRows(request.codes, request.names, request.current, request.offLabel);
   return (
     <Dialog open onClose={() => onClose(undefined)} aria-labelledby="language-picker-title">
       <DialogTitle id="language-picker-title">{request.title}</DialogTitle>
       <List dense sx={{ pt: 0 }}>
-        {rows.map((row) => (
-          <div key={row.code} style={{ display: 'flex', alignItems: 'center' }}>
-            <ListItemButton selected={row.checked} onClick={() => onClose(row.code)} sx={{ flex: 1 }}>
-              <Radio
-                checked={row.checked}
-                size="small"
-                tabIndex={-1}
-                sx={{ p: 0, mr: 1.5, pointerEvents: 'none', '& svg': { fontSize: 20 } }}
-              />
-              <ListItemText primary={row.label} />
-            </ListItemButton>
-            {row.packControl && <div style={{ paddingRight: 12 }}>{services.packControl(row.code)}</div>}
-          </div>
-        ))}
+        {rows.map((row) => {
+          const Mark = row.checked ? RadioCheckedIcon : RadioUncheckedIcon;
+          const pack = row.packControl ? services.packControl(row.code) : null;
+          return (
+            <ListItem key={row.code} disablePadding secondaryAction={pack}>
+              <ListItemButton role="radio" aria-checked={row.checked} selected={row.checked} onClick={() => onClose(row.code)}>
+                <Mark sx={{ fontSize: 20, mr: 1.5, color: row.checked ? 'primary.main' : 'text.secondary' }} />
+                <ListItemText primary={row.label} />
+              </ListItemButton>
+            </ListItem>
+          );
+        })}
       </List>
       <Typography variant="caption" sx={{ color: 'text.secondary', px: 3, pb: 2 }}>
         {request.note}

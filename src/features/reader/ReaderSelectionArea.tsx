@@ -17,7 +17,11 @@ import { selectedLangProvider } from '../../core/settings/index.ts';
 import { citationLinkPath, noteAnchor, selectionIds } from './selection_model.ts';
 import { SelectionToolbar, type ToolbarPlace } from './SelectionToolbar.tsx';
 import { readSelection, useSelectionAutoScroll, type BlockRegistry } from './selection_dom.ts';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useLatest } from '../../core/ui/use_latest.ts';
+
+/** How long "Copied with citation" stays. */
+export const CITATION_SNACK_MS = 2_000;
 
 interface BlockRegistrar {
   register(id: string, element: HTMLElement): () => void;
@@ -79,6 +83,8 @@ export function ReaderSelectionArea({ anchor, scrollRef, citeText: givenCiteText
     document.getSelection()?.removeAllRanges();
     setShown(null);
   };
+  // A back gesture drops the selection before it leaves the page.
+  useBackLayer(shown !== null, clear);
   const copyWithCitation = async (s: Shown): Promise<void> => {
     const done = l10n.copiedWithCitation;
     const path = citationLinkPath(s.blockIds, anchor);
@@ -88,7 +94,7 @@ export function ReaderSelectionArea({ anchor, scrollRef, citeText: givenCiteText
       link: path === undefined ? undefined : webLink(path),
     });
     await services.copyText(text);
-    services.showSnackBar(done);
+    services.showSnackBar(done, CITATION_SNACK_MS);
   };
 
   const toolbar =

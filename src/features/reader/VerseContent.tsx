@@ -44,7 +44,8 @@ export interface VerseContentProps {
   readonly diffShowsDeletions: boolean;
 }
 
-export const BODY_STYLE: CSSProperties = { fontSize: '1rem', lineHeight: 1.7 };
+// In em, so that the reader font scale of the wrapper (ContentFontScale) sizes it.
+export const BODY_STYLE: CSSProperties = { fontSize: '1em', lineHeight: 1.7 };
 
 /** The verse page's section frame: a title in capitals, the content, a gap; tagged for the location line. */
 export function VerseSectionFrame(props: {

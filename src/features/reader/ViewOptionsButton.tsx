@@ -4,16 +4,15 @@
  * sections and the location line. It takes no space when nothing applies.
  */
 import Badge from '@mui/material/Badge';
-import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Radio from '@mui/material/Radio';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai/react';
 import { useState, type ReactNode } from 'react';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { availableEditionsProvider } from '../../core/providers/book_providers.ts';
 import {
@@ -26,7 +25,7 @@ import {
 import { useHasRoomForTwoColumns } from '../../core/shell/layout.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { TranslateIcon, VisibilityIcon } from './icons.tsx';
+import { CheckBoxBlankIcon, CheckBoxIcon, RadioCheckedIcon, RadioUncheckedIcon, TranslateIcon, VisibilityIcon } from './icons.tsx';
 import { LabelWithValue } from './menu_parts.tsx';
 import { useLanguagePicker } from './LanguagePicker.tsx';
 import {
@@ -68,7 +67,13 @@ function sectionLabel(l10n: AppLocalizations, section: VerseSection): string {
 
 const HEADER_SX = { px: 2, pt: 1, display: 'block', color: 'text.secondary', fontWeight: 600, letterSpacing: 0.8 } as const;
 const ROW_SX = { typography: 'body2', minHeight: 40 } as const;
-const MARK_SX = { p: 0, mr: 1.5, pointerEvents: 'none' } as const;
+const MARK_SX = { fontSize: 20, mr: 1.5 } as const;
+
+/** The mark of a radio or checkbox row; the row itself is the control (its role and checked state say so). */
+function Mark({ kind, checked }: { readonly kind: 'radio' | 'check'; readonly checked: boolean }): ReactNode {
+  const Icon = kind === 'radio' ? (checked ? RadioCheckedIcon : RadioUncheckedIcon) : checked ? CheckBoxIcon : CheckBoxBlankIcon;
+  return <Icon sx={{ ...MARK_SX, color: checked ? 'primary.main' : 'text.secondary' }} />;
+}
 
 export function ViewOptionsButton(props: ViewOptionsButtonProps): ReactNode {
   const { book, sectionVisibility, onToggleSection, secondLang, secondLangOptions, languageNames, offeredSections } = props;
@@ -83,6 +88,7 @@ export function ViewOptionsButton(props: ViewOptionsButtonProps): ReactNode {
   const twoColumns = useHasRoomForTwoColumns();
   const { picker, showLanguagePicker } = useLanguagePicker();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackLayer(anchor !== null, () => setAnchor(null));
 
   const hasSections = sectionVisibility !== undefined && onToggleSection !== undefined;
   const parts = viewOptionsParts({
@@ -130,7 +136,7 @@ export function ViewOptionsButton(props: ViewOptionsButtonProps): ReactNode {
     for (const [value, label] of editionRows) {
       items.push(
         <MenuItem key={value} role="menuitemradio" aria-checked={edition === value} onClick={() => setEdition(value)} sx={ROW_SX}>
-          <Radio size="small" checked={edition === value} tabIndex={-1} sx={MARK_SX} />
+          <Mark kind="radio" checked={edition === value} />
           {label}
         </MenuItem>,
       );
@@ -138,7 +144,7 @@ export function ViewOptionsButton(props: ViewOptionsButtonProps): ReactNode {
     if (edition !== 'compare') {
       items.push(
         <MenuItem key="changes" role="menuitemcheckbox" aria-checked={showChanges} onClick={() => toggleChanges()} sx={ROW_SX}>
-          <Checkbox size="small" checked={showChanges} tabIndex={-1} sx={MARK_SX} />
+          <Mark kind="check" checked={showChanges} />
           {l10n.showChanges}
         </MenuItem>,
       );
@@ -165,7 +171,7 @@ export function ViewOptionsButton(props: ViewOptionsButtonProps): ReactNode {
       const checked = sectionChecked(sectionVisibility, section);
       items.push(
         <MenuItem key={section} role="menuitemcheckbox" aria-checked={checked} onClick={() => toggleSection(section)} sx={ROW_SX}>
-          <Checkbox size="small" checked={checked} tabIndex={-1} sx={MARK_SX} />
+          <Mark kind="check" checked={checked} />
           {sectionLabel(l10n, section)}
         </MenuItem>,
       );
@@ -174,7 +180,7 @@ export function ViewOptionsButton(props: ViewOptionsButtonProps): ReactNode {
       items.push(
         <Divider key="d3" />,
         <MenuItem key="line" role="menuitemcheckbox" aria-checked={locationLine} onClick={() => toggleLocationLine()} sx={ROW_SX}>
-          <Checkbox size="small" checked={locationLine} tabIndex={-1} sx={MARK_SX} />
+          <Mark kind="check" checked={locationLine} />
           {l10n.locationLine}
         </MenuItem>,
       );

@@ -17,7 +17,7 @@ export function WordForWord({ pairs, findQuery, highlightColor, onDictTap }: Wor
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (
-    <div style={{ fontSize: '1rem', lineHeight: 1.7 }}>
+    <div style={{ fontSize: '1em', lineHeight: 1.7 }}>
       {pairs.map((pair, i) => {
         const word = pair['word'] ?? '';
         const meaning = pair['meaning'] ?? '';

@@ -3,19 +3,19 @@
  * in by the composition root: the share sheet, the clipboard, the external
  * launcher, the snack bar, the language-pack control of a picker row and
  * the note editor.
- * Until they are wired, sharing and copying fail (and say so), and no pack
- * control is shown; the note editor is the notes feature's own sheet.
+ * The root view provides them; outside it (a view's own test) sharing and
+ * copying fail (and say so), and no pack control or note editor is shown.
  */
 import { createContext, useContext, type ReactNode } from 'react';
 import { openExternal, type Launcher } from '../../platform/launcher.ts';
-import { showNoteEditor } from '../notes/index.ts';
 
 export interface ChromeServices {
   /** Opens the system share sheet; rejects when sharing is not possible. */
   readonly shareText: (text: string) => Promise<void>;
   readonly copyText: (text: string) => Promise<void>;
   openExternal: Launcher;
-  readonly showSnackBar: (message: string) => void;
+  /** Shows a message in the app's snack bar, for `durationMs` or the snack bar's usual time. */
+  readonly showSnackBar: (message: string, durationMs?: number) => void;
   /** The control at the end of a language row (the language-pack button). */
   readonly packControl: (code: string) => ReactNode;
   /** Opens the note editor on a passage; an empty anchor makes a general note. */
@@ -30,7 +30,7 @@ export const defaultChromeServices: ChromeServices = {
   openExternal,
   showSnackBar: () => undefined,
   packControl: () => null,
-  showNoteEditor: (options) => void showNoteEditor(options),
+  showNoteEditor: () => undefined,
 };
 
 export const ChromeServicesContext = createContext<ChromeServices>(defaultChromeServices);
