@@ -80,7 +80,8 @@ export interface SearchPillFieldProps {
   readonly onKey: (event: KeyboardEvent<HTMLElement>) => boolean;
 }
 
-export function SearchPillField(props: SearchPillFieldProps): ReactNode {
+/** The hint that fits the box the ref is given to, following its width. */
+export function useFittingHint(): { readonly box: RefObject<HTMLDivElement | null>; readonly hint: string } {
   const texts = useL10n();
   const theme = useTheme();
   const box = useRef<HTMLDivElement>(null);
@@ -91,10 +92,18 @@ export function SearchPillField(props: SearchPillFieldProps): ReactNode {
     const observer = new ResizeObserver(() => setWidth(el.clientWidth));
     observer.observe(el);
     setWidth(el.clientWidth);
-    props.inputRef.current?.focus();
     return () => observer.disconnect();
+  }, []);
+  return { box, hint: width === 0 ? texts.searchHint : searchHintFor(texts, hintFont(theme), width) };
+}
+
+export function SearchPillField(props: SearchPillFieldProps): ReactNode {
+  const texts = useL10n();
+  const theme = useTheme();
+  const { box, hint } = useFittingHint();
+  useLayoutEffect(() => {
+    props.inputRef.current?.focus();
   }, [props.inputRef]);
-  const hint = width === 0 ? texts.searchHint : searchHintFor(texts, hintFont(theme), width);
   return (
     <Box ref={box} sx={{ flex: 1, minWidth: 0 }}>
       <InputBase
