@@ -2,7 +2,6 @@
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom } from 'jotai/react';
 import type { ReactNode } from 'react';
 import { ArrowBackIcon } from '../../core/shell/icons.tsx';
@@ -11,6 +10,7 @@ import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { chapterBookmarksProvider } from '../../core/sync/index.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { AppSettingsButton } from '../reader/index.ts';
+import { SearchBarTitle } from '../search/index.ts';
 import { BookmarkBorderIcon, BookmarkIcon } from './icons.tsx';
 
 export interface ChapterAppBarProps {
@@ -37,9 +37,7 @@ export function ChapterAppBar({ book, chapter, title, onFind, onShareText }: Cha
             <ArrowBackIcon />
           </IconButton>
         ) : null}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {title}
-        </Typography>
+        <SearchBarTitle title={title} />
         <IconButton
           aria-label={bookmarkText}
           title={bookmarkText}

@@ -158,3 +158,18 @@ export function TopSearchBar(): ReactNode {
     </SearchPill>
   );
 }
+
+/**
+ * The centred title of a page's app bar: the top search bar, with the
+ * page's own title as its heading for screen readers.
+ */
+export function SearchBarTitle({ title }: { readonly title: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', marginInline: 1 }}>
+      <Typography component="h1" sx={visuallyHidden}>
+        {title}
+      </Typography>
+      <TopSearchBar />
+    </Box>
+  );
+}
