@@ -19,7 +19,7 @@ import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { SearchIcon, SparkleIcon, SparkleOutlinedIcon } from './icons.tsx';
 import { SearchPanelContent } from './SearchPanel.tsx';
-import { SearchPill, useFittingHint } from './SearchPill.tsx';
+import { SEARCH_HINT_STYLE, SearchPill, useFittingHint } from './SearchPill.tsx';
 import { aiWandProvider } from './state.ts';
 
 /** The panel's width at most, and its height at most as a share of the screen. */
@@ -123,7 +123,7 @@ export function TopSearchBar(): ReactNode {
   const texts = useL10n();
   const wand = useAtomValue(aiWandProvider);
   const { showSearchPanel, panel } = useSearchPanel();
-  const { box, hint } = useFittingHint();
+  const { box, hint, probes } = useFittingHint();
   const described = useId();
   return (
     <SearchPill>
@@ -137,10 +137,22 @@ export function TopSearchBar(): ReactNode {
           aria-hidden
           sx={{ fontSize: 20, color: 'text.secondary', marginInlineStart: '12px', marginInlineEnd: '8px', flexShrink: 0 }}
         />
-        <Box ref={box} aria-hidden sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-          <Typography variant="bodyMedium" noWrap sx={{ display: 'block', fontStyle: 'italic', color: 'text.secondary' }}>
-            {hint}
-          </Typography>
+        {/* The hint is drawn, not written: the button's name stays "Search" and its examples are its description. */}
+        <Box
+          ref={box}
+          data-hint={hint}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'start',
+            ...SEARCH_HINT_STYLE,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            '&::before': { content: 'attr(data-hint)' },
+          }}
+        >
+          {probes}
         </Box>
         <Box component="span" id={described} sx={visuallyHidden}>
           {texts.searchExamplesHint}
