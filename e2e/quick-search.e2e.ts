@@ -173,3 +173,23 @@ test('the full-search button opens the search page with the panel query and its 
     assert.equal(await chip.count(), 1);
   });
 });
+
+test('arrow down and Enter open the first hit through the search page', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/bg/2/13');
+    await openVersePage(page);
+    await openPanel(page);
+    await panelField(page).pressSequentially('mercy');
+    await panel(page).locator('li[data-row]').first().waitFor({ timeout: SHOW_MS });
+    await page.keyboard.press('ArrowDown');
+    await panel(page).locator('li[data-row="0"] [aria-current="true"]').first().waitFor({ timeout: SHOW_MS });
+    await page.keyboard.press('Enter');
+    await panelClosed(page);
+    await page.waitForFunction(() => !['/bg/2/13', '/search'].includes(window.location.pathname), undefined, { timeout: SHOW_MS });
+    await page.goBack();
+    await waitForLocation(page, '/search?q=mercy');
+    await page.goBack();
+    await waitForLocation(page, '/bg/2/13');
+    await openVersePage(page);
+  });
+});
