@@ -89,10 +89,12 @@ export function useFittingHint(): FittingHint {
       const widths = new Map(spans.map((span) => [span.textContent, span.getBoundingClientRect().width]));
       setHint(el.clientWidth === 0 ? texts.searchHint : searchHintFor(texts, el.clientWidth, (text) => widths.get(text) ?? Infinity));
     };
+    update();
+    // Without a layout engine (a test's DOM) the hint is chosen once.
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(update);
     observer.observe(el);
     for (const span of spans) observer.observe(span);
-    update();
     return () => observer.disconnect();
   }, [texts]);
   const probeElement = (
