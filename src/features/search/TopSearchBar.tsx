@@ -109,7 +109,8 @@ export function useSearchPanel(): SearchPanelHandle {
           paddingTop: 'env(safe-area-inset-top)',
           paddingInline: 'env(safe-area-inset-left) env(safe-area-inset-right)',
           animation: `${unfold} ${PANEL_OPEN_MS}ms ease-out`,
-          backgroundColor: 'background.paper',
+          backgroundColor: (theme) => theme.app.colorScheme.surface,
+          backgroundImage: 'none',
         }}
       >
         <SearchPanelContent onClose={close} />
