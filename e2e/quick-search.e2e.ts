@@ -54,6 +54,11 @@ test(
       await scrollVerseTo(page, 400);
       const scrolled = await verseScroller(page).evaluate((el) => el.scrollTop);
 
+      // One button "Search", with the examples as its description.
+      const described = await topBar(page).evaluate(
+        (el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent,
+      );
+      assert.equal(described, 'Search "BG 2.13", "jnana yoga"');
       await openPanel(page);
       // An empty panel shows the pill alone.
       assert.equal(await panel(page).locator('li[data-row]').count(), 0);
@@ -191,5 +196,28 @@ test('arrow down and Enter open the first hit through the search page', { timeou
     await page.goBack();
     await waitForLocation(page, '/bg/2/13');
     await openVersePage(page);
+  });
+});
+
+test('opening the panel over a verse page with the result stepper ends the stepping at once', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/search');
+    const field = shownPage(page).getByRole('textbox', { name: 'Search', exact: true });
+    await field.click();
+    await field.pressSequentially('mercy');
+    const hit = shownPage(page)
+      .locator('li[data-row]')
+      .filter({ hasText: /Translation|Purport|Synonyms/ })
+      .first();
+    await hit.waitFor({ timeout: SHOW_MS });
+    await hit.getByRole('button').first().click();
+    const stepper = shownPage(page).getByText(/^Result \d+ of \d+$/);
+    await stepper.first().waitFor({ timeout: SHOW_MS });
+
+    await openPanel(page);
+    await stepper.first().waitFor({ state: 'detached', timeout: SHOW_MS });
+    await page.keyboard.press('Escape');
+    await panelClosed(page);
+    assert.equal(await stepper.count(), 0);
   });
 });
