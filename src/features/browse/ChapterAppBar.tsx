@@ -1,4 +1,7 @@
-/** The bar of the chapter page: back, the title, the chapter bookmark and the app menu. */
+/**
+ * The bar of the chapter page: back, the search pill, the chapter bookmark and
+ * the app menu. The page's title stays its heading for assistive technology.
+ */
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -9,9 +12,21 @@ import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { chapterBookmarksProvider } from '../../core/sync/index.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { AppSettingsButton } from '../reader/index.ts';
-import { SearchBarTitle } from '../search/index.ts';
+import { AppSettingsButton, TopSearchBar } from '../reader/index.ts';
 import { BookmarkBorderIcon, BookmarkIcon } from './icons.tsx';
+
+/** Out of sight, still read out. */
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
 
 export interface ChapterAppBarProps {
   readonly book: string;
@@ -31,13 +46,16 @@ export function ChapterAppBar({ book, chapter, title, onFind, onShareText }: Cha
   const bookmarkText = bookmarked ? l10n.removeBookmark : l10n.bookmarkChapter;
   return (
     <AppBar position="static" color="inherit" elevation={0} sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ gap: 1 }}>
+      <Toolbar sx={{ gap: '8px', px: '8px !important' }}>
         {canPop ? (
-          <IconButton edge="start" aria-label={toolkit.backButtonTooltip} title={toolkit.backButtonTooltip} onClick={() => router.pop()}>
+          <IconButton aria-label={toolkit.backButtonTooltip} title={toolkit.backButtonTooltip} onClick={() => router.pop()}>
             <ArrowBackIcon />
           </IconButton>
         ) : null}
-        <SearchBarTitle title={title} />
+        <h1 style={VISUALLY_HIDDEN}>{title}</h1>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <TopSearchBar />
+        </div>
         <IconButton
           aria-label={bookmarkText}
           title={bookmarkText}

@@ -12,7 +12,7 @@ import { bookmarksProvider } from '../../core/sync/providers.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { AppSettingsButton } from './AppSettingsButton.tsx';
 import { BookmarkBorderIcon, BookmarkIcon } from './icons.tsx';
-import { TopSearchBar } from '../search/index.ts';
+import { TopSearchBar } from './TopSearchBar.tsx';
 
 export interface VerseAppBarProps {
   readonly verseId: string;
