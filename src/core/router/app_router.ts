@@ -82,6 +82,8 @@ export class AppRouter {
   /** Back steps of our own whose report has not come yet. */
   readonly #ownBackSteps: Array<() => void> = [];
   readonly #stopListening: () => void;
+  /** The overlay over the top page that a back step closes, with its history entry. */
+  #overlay: { readonly onBack: () => void } | null = null;
 
   constructor(options: AppRouterOptions) {
     this.#options = options;
@@ -120,8 +122,29 @@ export class AppRouter {
     return this.#resolve(location, extra);
   }
 
+  /**
+   * Mirrors an overlay over the top page (a panel, a sheet) by a history
+   * entry of its own, so that a back step closes the overlay and leaves the
+   * page: `onBack` is called then. Answers the dismissal, which removes the
+   * entry again when the overlay closes in another way; a navigation made
+   * after it waits for that step. Any navigation closes the overlay first.
+   */
+  openOverlay(onBack: () => void): () => void {
+    this.#closeOverlay();
+    const overlay = { onBack };
+    const top = this.top;
+    this.#overlay = overlay;
+    this.#write((h) => h.push(top.location, top.history));
+    return () => {
+      if (this.#overlay !== overlay) return;
+      this.#overlay = null;
+      this.#stepBack();
+    };
+  }
+
   /** Lays the location's page over the current one; completes with the value it is popped with. */
   push<T = unknown>(location: string, extra?: Extras): Promise<T | undefined> {
+    this.#closeOverlay();
     const top = this.top;
     const entry = this.#entryFor(this.#resolve(location, extra), { key: newKey(), index: top.history.index + 1 }, this.#nextLayer());
     this.#setStack([...this.#stack, entry]);
@@ -141,6 +164,7 @@ export class AppRouter {
 
   /** Makes the location's page the only page of the stack. */
   go(location: string, extra?: Extras): void {
+    this.#closeOverlay();
     const top = this.top;
     const entry = this.#entryFor(this.#resolve(location, extra), { key: newKey(), index: top.history.index }, this.#nextLayer());
     const dropped = this.#stack;
@@ -151,10 +175,27 @@ export class AppRouter {
 
   /** Removes the page on top, completing its push with `value`; nothing on the last page. */
   pop(value?: unknown): boolean {
+    if (this.#closeOverlay()) return true;
     if (!this.canPop()) return false;
     const top = this.top;
     this.#setStack(this.#stack.slice(0, -1));
     this.#complete(top, value);
+    this.#stepBack();
+    return true;
+  }
+
+  /** Closes the open overlay and removes its history entry; whether there was one. */
+  #closeOverlay(): boolean {
+    const overlay = this.#overlay;
+    if (overlay === null) return false;
+    this.#overlay = null;
+    this.#stepBack();
+    overlay.onBack();
+    return true;
+  }
+
+  /** One back step of our own through the history, reported later as a pop that changes nothing. */
+  #stepBack(): void {
     this.#write(
       (h) =>
         new Promise<void>((resolve) => {
@@ -171,7 +212,6 @@ export class AppRouter {
           h.back();
         }),
     );
-    return true;
   }
 
   /** Waits until the history has taken every change made so far. */
@@ -209,6 +249,7 @@ export class AppRouter {
   }
 
   #replaceTop<T>(location: string, extra: Extras | null, layer: number): Promise<T | undefined> {
+    this.#closeOverlay();
     const top = this.top;
     const entry = this.#entryFor(this.#resolve(location, extra), { key: newKey(), index: top.history.index }, layer);
     this.#setStack([...this.#stack.slice(0, -1), entry]);
@@ -244,6 +285,12 @@ export class AppRouter {
     if (own !== undefined) {
       own();
       return;
+    }
+    const overlay = this.#overlay;
+    if (overlay !== null) {
+      // The back step took the overlay's entry: the overlay closes, the page stays.
+      this.#overlay = null;
+      overlay.onBack();
     }
     const key = snapshot.entry?.key;
     const at = key === undefined ? -1 : this.#stack.findIndex((e) => e.history.key === key);

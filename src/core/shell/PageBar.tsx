@@ -14,9 +14,11 @@ import { useToolkitTexts } from './toolkit_texts.ts';
 
 export interface PageBarProps {
   readonly title?: ReactNode;
+  /** What stands in the title's place instead (a feature's search bar, which brings the page's heading). */
+  readonly titleElement?: ReactNode;
 }
 
-export function PageBar({ title }: PageBarProps): ReactNode {
+export function PageBar({ title, titleElement }: PageBarProps): ReactNode {
   const router = useAppRouter();
   const canPop = useCanPop();
   const texts = useToolkitTexts();
@@ -28,7 +30,8 @@ export function PageBar({ title }: PageBarProps): ReactNode {
             <ArrowBackIcon />
           </IconButton>
         ) : null}
-        {title === undefined ? null : (
+        {titleElement ?? null}
+        {title === undefined || titleElement !== undefined ? null : (
           <Typography variant="h6" component="h1" noWrap sx={{ marginInlineStart: canPop ? 1 : 0 }}>
             {title}
           </Typography>

@@ -2,12 +2,12 @@
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { ArrowBackIcon } from '../../core/shell/icons.tsx';
 import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { AppSettingsButton } from '../reader/index.ts';
+import { SearchBarTitle } from '../search/index.ts';
 
 export function ArchiveAppBar({ title }: { readonly title: string }): ReactNode {
   const router = useAppRouter();
@@ -21,9 +21,7 @@ export function ArchiveAppBar({ title }: { readonly title: string }): ReactNode 
             <ArrowBackIcon />
           </IconButton>
         ) : null}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {title}
-        </Typography>
+        <SearchBarTitle title={title} />
         <AppSettingsButton showReaderSettings={false} showShareLink shareTitle={title} />
       </Toolbar>
     </AppBar>

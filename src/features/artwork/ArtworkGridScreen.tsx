@@ -10,6 +10,7 @@ import { artworksProvider, bookMetaProvider } from '../../core/providers/book_pr
 import { shownValue, useAsyncValue } from '../../core/providers/async_value.ts';
 import type { ArtworkGridScreenProps } from '../../core/router/screens.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
+import { SearchBarTitle } from '../search/index.ts';
 import { useAppRouter, usePageView } from '../../core/shell/router_context.ts';
 import { artworkThumbPath } from '../../data/media_mirrors.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
@@ -29,7 +30,11 @@ export function ArtworkGridScreen({ book, division }: ArtworkGridScreenProps): R
   const title = meta?.title === undefined || meta.title === '' ? texts.artwork : `${texts.artwork} · ${meta.title}`;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar title={texts.artwork} />
+      {read.state === 'data' && read.value.length > 0 ? (
+        <PageBar titleElement={<SearchBarTitle title={texts.artwork} />} />
+      ) : (
+        <PageBar title={texts.artwork} />
+      )}
       {read.state === 'loading' ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
           <CircularProgress aria-label={texts.loading} />

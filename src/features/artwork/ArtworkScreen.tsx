@@ -15,6 +15,7 @@ import { useAsyncValue } from '../../core/providers/async_value.ts';
 import type { ArtworkScreenProps } from '../../core/router/screens.ts';
 import { selectedLangProvider } from '../../core/settings/index.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
+import { SearchBarTitle } from '../search/index.ts';
 import { useViewContext } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
@@ -23,12 +24,20 @@ import { AppSettingsButton, BreadcrumbBar } from '../reader/index.ts';
 import { startIndex } from './artwork_model.ts';
 import { ArtworkPage } from './ArtworkPage.tsx';
 
-function Frame({ title, children }: { readonly title?: string; readonly children: ReactNode }): ReactNode {
+function Frame({
+  title,
+  searchBar = false,
+  children,
+}: {
+  readonly title?: string;
+  readonly searchBar?: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <PageBar title={title} />
+          {searchBar ? <PageBar titleElement={<SearchBarTitle title={title} />} /> : <PageBar title={title} />}
         </Box>
         <AppSettingsButton showReaderSettings={false} showShareLink />
       </Box>
@@ -129,7 +138,7 @@ export function ArtworkScreen({ artworkId, book, division }: ArtworkScreenProps)
     artworkId,
   );
   return (
-    <Frame title={texts.artwork}>
+    <Frame searchBar title={texts.artwork}>
       <Pager artworks={read.value} start={start} />
     </Frame>
   );

@@ -10,6 +10,7 @@ import { Fragment, type ReactNode } from 'react';
 import { ArrowBackIcon } from '../../core/shell/icons.tsx';
 import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
+import { SearchBarTitle } from '../search/index.ts';
 
 export function CalendarAppBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }): ReactNode {
   const router = useAppRouter();
@@ -23,9 +24,7 @@ export function CalendarAppBar({ title, actions }: { readonly title: string; rea
             <ArrowBackIcon />
           </IconButton>
         ) : null}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {title}
-        </Typography>
+        <SearchBarTitle title={title} />
         {actions}
       </Toolbar>
     </AppBar>

@@ -68,7 +68,7 @@ export function DictionaryIndexScreen(_props: DictionaryIndexScreenProps): React
   const query = text.trim();
   return (
     <>
-      <DictAppBar title={l10n.dictionary} actions={<AppSettingsButton showReaderSettings showShareLink />} />
+      <DictAppBar searchBar title={l10n.dictionary} actions={<AppSettingsButton showReaderSettings showShareLink />} />
       <WithBreadcrumb crumbs={[{ label: l10n.home, route: '/' }, { label: l10n.dictionary }]}>
         <PinchFontScaler>
           <ContentFontScale>

@@ -9,13 +9,17 @@ import { ArrowBackIcon } from '../../core/shell/icons.tsx';
 import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { parseInlineSpans } from '../reader/index.ts';
+import { SearchBarTitle } from '../search/index.ts';
 
 export function DictAppBar({
   title,
+  searchBar = false,
   actions,
   below,
 }: {
   readonly title: ReactNode;
+  /** The top search bar in place of the title, which stays the page's heading for screen readers. */
+  readonly searchBar?: boolean;
   readonly actions?: ReactNode;
   readonly below?: ReactNode;
 }): ReactNode {
@@ -30,9 +34,13 @@ export function DictAppBar({
             <ArrowBackIcon />
           </IconButton>
         ) : null}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-          {title}
-        </Typography>
+        {searchBar ? (
+          <SearchBarTitle title={title} />
+        ) : (
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+            {title}
+          </Typography>
+        )}
         {actions}
       </Toolbar>
       {below}

@@ -17,6 +17,7 @@ import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import { AppSettingsButton } from '../reader/index.ts';
+import { SearchBarTitle } from '../search/index.ts';
 import { indexBookProvider } from './index_providers.ts';
 
 export function IndexAppBar({ title }: { readonly title: string }): ReactNode {
@@ -31,9 +32,7 @@ export function IndexAppBar({ title }: { readonly title: string }): ReactNode {
             <ArrowBackIcon />
           </IconButton>
         ) : null}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-          {title}
-        </Typography>
+        <SearchBarTitle title={title} />
         <AppSettingsButton showShareLink />
       </Toolbar>
     </AppBar>

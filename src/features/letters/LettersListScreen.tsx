@@ -19,6 +19,7 @@ import { bookPath } from '../../core/reader_address/reader_address.ts';
 import type { LettersListScreenProps } from '../../core/router/screens.ts';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { PageBar } from '../../core/shell/PageBar.tsx';
+import { SearchBarTitle } from '../search/index.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
@@ -95,7 +96,7 @@ export function LettersListScreen({ book, division }: LettersListScreenProps): R
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar title={title} />
+      <PageBar titleElement={<SearchBarTitle title={title} />} />
       <BreadcrumbBar crumbs={[{ label: texts.home, route: '/' }, { label: title, route: bookPath(book) }, { label: division }]} />
       <Box sx={{ flex: 1 }}>{body}</Box>
     </Box>

@@ -1,7 +1,8 @@
 /**
- * The result list of the search page: the date note, the assistant section,
- * the general-index hits, the best dictionary word, and the entity and page
- * hits with month headers under a date sort, growing by 20 near the end.
+ * The result list of the search page and, compact, of the quick-search
+ * panel: the date note, the assistant section, the general-index hits, the
+ * best dictionary word, and the entity and page hits with month headers
+ * under a date sort, growing by 20 near the end.
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -9,13 +10,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai/react';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
-import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { encodeComponent } from '../../core/reader_address/uri.ts';
 import { aiChatLocation } from './ai_location.ts';
-import { EntityResult, VerseResult, type SearchResult } from '../../reader_data/models/search_result.ts';
+import { EntityResult, VerseResult } from '../../reader_data/models/search_result.ts';
 import { DateScopeNote, SortToggle } from './FilterBar.tsx';
 import { SearchOffIcon } from './icons.tsx';
 import { EntityResultTile, IndexResultTile, IndexTopSection, VerseResultTile } from './ResultRows.tsx';
@@ -34,20 +34,19 @@ import {
   totalCountProvider,
   visibleOpenedProvider,
 } from './state.ts';
+import type { SearchController } from './use_search.ts';
 
 export interface ResultListProps {
-  readonly query: string;
-  readonly shown: readonly SearchResult[];
-  readonly loading: boolean;
-  readonly selectedIndex: number;
-  readonly ref: Ref<HTMLDivElement>;
-  readonly onOpen: (result: SearchResult) => void;
-  readonly onMore: (more: boolean) => void;
+  readonly controller: SearchController;
+  /** The panel's form: compact rows, its own order and labels. */
+  readonly compact: boolean;
 }
 
-export function ResultList({ ref, ...props }: ResultListProps): ReactNode {
+/** How near the end the list asks for more: the page, the panel. */
+const MORE_WITHIN = { page: 300, panel: 200 } as const;
+
+export function ResultList({ controller: c, compact }: ResultListProps): ReactNode {
   const texts = useL10n();
-  const router = useAppRouter();
   const types = useAtomValue(contentTypesProvider);
   const range = useAtomValue(dateRangeProvider);
   const sort = useAtomValue(sortProvider);
@@ -57,7 +56,7 @@ export function ResultList({ ref, ...props }: ResultListProps): ReactNode {
   const months = useAsyncValue(monthCountsProvider);
   const dict = useAsyncValue(dictResultsProvider);
   const total = useAsyncValue(totalCountProvider);
-  const { query, shown } = props;
+  const { list, loading, query, shown, selectedIndex, navigateToResult, open, loadMore } = c;
   const indexOnly = types.size === 1 && types.has('index');
   const indexHits = range !== null || (types.size > 0 && !types.has('index')) || index.state !== 'data' ? [] : index.value;
   const dateSort = isDateSort(sort);
@@ -67,46 +66,55 @@ export function ResultList({ ref, ...props }: ResultListProps): ReactNode {
   const { count, more } = shownCount(shown, total.state === 'data' ? total.value : undefined, types);
   const highlight = normQueryFor(query);
   const hasVerse = shown.some((r) => r instanceof VerseResult);
-  const openIndex = (id: number): void => void router.push(`/index/entry/${id}`);
+  const openIndex = (id: number): void => open(`/index/entry/${id}`);
   const word = words[0];
+  const nothing = shown.length === 0 && word === undefined && !dictFailed && indexHits.length === 0 && (!compact || range === null);
+  const aiSection = wand && query !== '' ? <AiSection query={query} onTap={() => open(aiChatLocation(query))} /> : null;
 
   return (
     <Box
-      ref={ref}
+      ref={list}
       role="region"
       aria-label={texts.search}
-      aria-busy={props.loading}
+      aria-busy={loading}
       onScroll={(e) => {
         const el = e.currentTarget;
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 300) props.onMore(more);
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - MORE_WITHIN[compact ? 'panel' : 'page']) loadMore(more);
       }}
       sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
     >
-      <DateScopeNote />
-      {wand && query !== '' ? <AiSection query={query} onTap={() => void router.push(aiChatLocation(query))} /> : null}
+      {compact ? null : <DateScopeNote />}
+      {compact && nothing ? null : aiSection}
+      {compact ? <DateScopeNote /> : null}
       {indexHits.length > 0 && !indexOnly ? (
         <IndexTopSection
           hits={indexHits}
-          compact={false}
+          compact={compact}
           onOpen={(hit) => openIndex(hit.id)}
-          onSeeAll={() => void router.push(`/index/list?q=${encodeComponent(query)}`)}
+          onSeeAll={() => open(`/index/list?q=${encodeComponent(query)}`)}
         />
       ) : null}
       {indexOnly
-        ? indexHits.map((hit) => <IndexResultTile key={hit.id} hit={hit} compact={false} onTap={() => openIndex(hit.id)} />)
+        ? indexHits.map((hit) => <IndexResultTile key={hit.id} hit={hit} compact={compact} onTap={() => openIndex(hit.id)} />)
         : null}
       {word !== undefined || dictFailed ? (
         <Box component="section" aria-label={texts.wordsHeader}>
-          <Typography variant="labelSmall" component="h3" sx={{ display: 'block', color: 'primary.main', paddingInline: 2, paddingTop: 1 }}>
-            {texts.wordsHeader}
-          </Typography>
+          {compact ? null : (
+            <Typography
+              variant="labelSmall"
+              component="h3"
+              sx={{ display: 'block', color: 'primary.main', paddingInline: 2, paddingTop: 1 }}
+            >
+              {texts.wordsHeader}
+            </Typography>
+          )}
           {word === undefined ? (
             <Typography role="alert" variant="bodyMedium" sx={{ paddingInline: 2, paddingBlock: 1, color: 'error.main' }}>
               {texts.dictionaryLookupFailed}
             </Typography>
           ) : (
             <ButtonBase
-              onClick={() => void router.push(`/dictionary/${encodeComponent(word.slug)}`)}
+              onClick={() => open(`/dictionary/${encodeComponent(word.slug)}`)}
               sx={{ width: '100%', justifyContent: 'flex-start', paddingInline: 2, paddingBlock: 1, gap: 1 }}
             >
               <Typography noWrap variant="bodyMedium" sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
@@ -114,30 +122,30 @@ export function ResultList({ ref, ...props }: ResultListProps): ReactNode {
                 <Box component="span" sx={{ color: 'text.secondary' }}>{` — ${word.topMeaning}`}</Box>
               </Typography>
               <Typography variant="labelMedium" sx={{ color: 'primary.main' }}>
-                {texts.seeMore}
+                {compact ? texts.dictionary : texts.seeMore}
               </Typography>
             </ButtonBase>
           )}
           <Divider />
         </Box>
       ) : null}
-      {shown.length === 0 && word === undefined && !dictFailed && indexHits.length === 0 ? (
+      {nothing ? (
         <Box
           sx={{
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            minHeight: '50vh',
+            minHeight: compact ? 160 : '50vh',
             gap: 1,
             color: 'text.secondary',
           }}
         >
-          {props.loading ? (
+          {loading ? (
             <CircularProgress aria-label={texts.loading} />
           ) : (
             <>
-              <SearchOffIcon sx={{ fontSize: 48 }} />
+              {compact ? aiSection : <SearchOffIcon sx={{ fontSize: 48 }} />}
               <Typography>{texts.noResultsFor(query)}</Typography>
             </>
           )}
@@ -149,7 +157,7 @@ export function ResultList({ ref, ...props }: ResultListProps): ReactNode {
             <Typography variant="labelMedium" role="status" sx={{ color: 'text.secondary' }}>
               {texts.resultsCount(count)}
             </Typography>
-            {hasVerse ? <SortToggle /> : null}
+            {hasVerse || compact ? <SortToggle /> : null}
           </Box>
           <Box component="ul" aria-label={texts.resultsCount(count)} sx={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {shown.map((r, i) => {
@@ -161,19 +169,19 @@ export function ResultList({ ref, ...props }: ResultListProps): ReactNode {
                     <EntityResultTile
                       hit={r}
                       highlight={highlight}
-                      compact={false}
-                      selected={i === props.selectedIndex}
+                      compact={compact}
+                      selected={i === selectedIndex}
                       opened={opened.has(key)}
-                      onTap={() => props.onOpen(r)}
+                      onTap={() => navigateToResult(r)}
                     />
                   ) : (
                     <VerseResultTile
                       item={r.item}
                       highlight={highlight}
-                      compact={false}
-                      selected={i === props.selectedIndex}
+                      compact={compact}
+                      selected={i === selectedIndex}
                       opened={opened.has(key)}
-                      onTap={() => props.onOpen(r)}
+                      onTap={() => navigateToResult(r)}
                       monthKey={monthKey}
                       monthCount={monthKey === null ? undefined : monthCounts.get(monthKey)}
                     />

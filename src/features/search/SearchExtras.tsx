@@ -1,6 +1,7 @@
 /** The assistant wand and section, and the hint bar of a scope token being typed. */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -10,7 +11,8 @@ import type { ReactNode } from 'react';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { ArrowForwardIcon, ChevronRightIcon, OpenInNewIcon, SparkleIcon, SparkleOutlinedIcon } from './icons.tsx';
+import { ArrowForwardIcon, AtIcon, ChevronRightIcon, OpenInNewIcon, SparkleIcon, SparkleOutlinedIcon } from './icons.tsx';
+import type { AtChip } from './query_model.ts';
 import { aiWandProvider } from './state.ts';
 
 export function AiWandButton(): ReactNode {
@@ -57,13 +59,22 @@ export function AiSection({ query, onTap }: { readonly query: string; readonly o
   );
 }
 
-export function AtHintBar({ text, location }: { readonly text: string; readonly location: string }): ReactNode {
+export function AtHintBar({
+  text,
+  location,
+  onOpen,
+}: {
+  readonly text: string;
+  readonly location: string;
+  /** How the host goes there; pushes the location by default. */
+  readonly onOpen?: (location: string) => void;
+}): ReactNode {
   const router = useAppRouter();
   const theme = useTheme();
   return (
     <LinkMenu location={location}>
       <ButtonBase
-        onClick={() => void router.push(location)}
+        onClick={() => (onOpen === undefined ? void router.push(location) : onOpen(location))}
         sx={{
           width: '100%',
           justifyContent: 'flex-start',
@@ -81,5 +92,37 @@ export function AtHintBar({ text, location }: { readonly text: string; readonly 
       </ButtonBase>
       <Divider />
     </LinkMenu>
+  );
+}
+
+/** The bar of scope chips under the pill: an at-sign and one chip per scope token. */
+export function ChipBar({
+  chips,
+  onOpen,
+  onDelete,
+}: {
+  readonly chips: readonly AtChip[];
+  readonly onOpen: (chip: AtChip) => void;
+  readonly onDelete: (chip: AtChip) => void;
+}): ReactNode {
+  if (chips.length === 0) return null;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: 0.5,
+        paddingInline: 1.5,
+        paddingBlock: 0.5,
+        borderBottom: 1,
+        borderColor: 'divider',
+      }}
+    >
+      <AtIcon sx={{ fontSize: 16, color: 'text.secondary' }} />
+      {chips.map((c) => (
+        <Chip key={c.raw} size="small" label={`@${c.label}`} onClick={() => onOpen(c)} onDelete={() => onDelete(c)} />
+      ))}
+    </Box>
   );
 }

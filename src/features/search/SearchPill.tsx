@@ -4,7 +4,7 @@
  */
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
@@ -43,33 +43,16 @@ export function PillMagnifier(): ReactNode {
   );
 }
 
-let measureCanvas: HTMLCanvasElement | null = null;
-
-function textWidth(text: string, font: string): number {
-  measureCanvas ??= document.createElement('canvas');
-  const ctx = measureCanvas.getContext('2d');
-  if (ctx === null) return text.length * 8;
-  ctx.font = font;
-  return ctx.measureText(text).width;
-}
-
 /** The longest hint that fits the width: the full examples, the short ones, else "Search…". */
-export function searchHintFor(
-  texts: AppLocalizations,
-  font: string,
-  width: number,
-  measure: (text: string, font: string) => number = textWidth,
-): string {
+export function searchHintFor(texts: AppLocalizations, width: number, measure: (text: string) => number): string {
   for (const candidate of [texts.searchExamplesHint, texts.searchExamplesShort]) {
-    if (measure(candidate, font) <= width) return candidate;
+    if (measure(candidate) <= width) return candidate;
   }
   return texts.searchHint;
 }
 
-const hintFont = (theme: Theme): string => {
-  const style = theme.typography.bodyMedium;
-  return `italic ${String(style.fontWeight ?? 400)} ${String(style.fontSize ?? '14px')} ${theme.typography.fontFamily ?? 'serif'}`;
-};
+/** The style of the hint: body medium, italic, in the muted text colour. */
+export const SEARCH_HINT_STYLE = { typography: 'bodyMedium', fontStyle: 'italic', color: 'text.secondary' } as const;
 
 export interface SearchPillFieldProps {
   readonly value: string;
@@ -80,23 +63,74 @@ export interface SearchPillFieldProps {
   readonly onKey: (event: KeyboardEvent<HTMLElement>) => boolean;
 }
 
+export interface FittingHint {
+  /** The box whose width the hint has to fit. */
+  readonly box: RefObject<HTMLDivElement | null>;
+  readonly hint: string;
+  /**
+   * The candidates laid out unseen in the hint's style, to be rendered in
+   * the box: their widths follow the fonts as they load and the text scale.
+   */
+  readonly probes: ReactNode;
+}
+
+/** The hint that fits the box the ref is given to, following its width. */
+export function useFittingHint(): FittingHint {
+  const texts = useL10n();
+  const box = useRef<HTMLDivElement>(null);
+  const probes = useRef<HTMLDivElement>(null);
+  const [hint, setHint] = useState(texts.searchHint);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const shown = probes.current;
+    if (el === null || shown === null) return undefined;
+    const spans = [...shown.children];
+    const update = (): void => {
+      const widths = new Map(spans.map((span) => [span.textContent, span.getBoundingClientRect().width]));
+      setHint(el.clientWidth === 0 ? texts.searchHint : searchHintFor(texts, el.clientWidth, (text) => widths.get(text) ?? Infinity));
+    };
+    update();
+    // Without a layout engine (a test's DOM) the hint is chosen once.
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    for (const span of spans) observer.observe(span);
+    return () => observer.disconnect();
+  }, [texts]);
+  const probeElement = (
+    <Box
+      ref={probes}
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        width: 0,
+        height: 0,
+        overflow: 'hidden',
+        visibility: 'hidden',
+        whiteSpace: 'nowrap',
+        pointerEvents: 'none',
+      }}
+    >
+      {[texts.searchExamplesHint, texts.searchExamplesShort].map((text) => (
+        <Box key={text} component="span" sx={{ ...SEARCH_HINT_STYLE, display: 'inline-block' }}>
+          {text}
+        </Box>
+      ))}
+    </Box>
+  );
+  return { box, hint, probes: probeElement };
+}
+
 export function SearchPillField(props: SearchPillFieldProps): ReactNode {
   const texts = useL10n();
   const theme = useTheme();
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const { box, hint, probes } = useFittingHint();
   useLayoutEffect(() => {
-    const el = box.current;
-    if (el === null) return undefined;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    setWidth(el.clientWidth);
     props.inputRef.current?.focus();
-    return () => observer.disconnect();
   }, [props.inputRef]);
-  const hint = width === 0 ? texts.searchHint : searchHintFor(texts, hintFont(theme), width);
   return (
     <Box ref={box} sx={{ flex: 1, minWidth: 0 }}>
+      {probes}
       <InputBase
         fullWidth
         value={props.value}

@@ -4,3 +4,4 @@ export { ArchiveDateRangeButton, archiveRangeLabel, type ArchiveDateRangeButtonP
 export { SearchPill, SearchPillField, PillMagnifier, searchHintFor } from './SearchPill.tsx';
 export { isoDate, type DateRange } from './scope_model.ts';
 export { aiWandProvider, searchSessionProvider, openedResultsProvider } from './state.ts';
+export { SearchBarTitle, TopSearchBar } from './TopSearchBar.tsx';

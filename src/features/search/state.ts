@@ -123,10 +123,14 @@ export const scopeChaptersProvider: Atom<Promise<string[]>> = atom(async (get) =
   return get(verseRepoProvider).getChaptersInGroup(book, group);
 });
 
-/** Writes the filters a chip list stands for. */
-export function syncChipFilters(store: Store, chips: readonly AtChip[]): void {
+/**
+ * Writes the filters a chip list stands for. The page changes the content
+ * types only when a chip names one; the panel (`replaceTypes`) sets them to
+ * the chips' content types, none when no chip names one.
+ */
+export function syncChipFilters(store: Store, chips: readonly AtChip[], replaceTypes = false): void {
   const f = chipFilters(chips);
-  if (f.contentTypes !== undefined) store.set(contentTypesProvider, f.contentTypes);
+  if (f.contentTypes !== undefined || replaceTypes) store.set(contentTypesProvider, f.contentTypes ?? EMPTY);
   store.set(booksProvider, f.books);
   store.set(booksAnchorProvider, '');
   if (f.groups !== undefined) store.set(scopeGroupProvider, f.groups);
@@ -154,6 +158,34 @@ export function resetSearchFilters(store: Store): void {
   clearOpened(store);
   clearFilters(store);
   store.set(dateRangeProvider, null);
+}
+
+/**
+ * Opening the panel: the marks and the session end, the chips, sections,
+ * books, groups, chapters, their anchors and the query are emptied; the
+ * content types, the sort and the date range stay.
+ */
+export function resetForPanel(store: Store): void {
+  clearOpened(store);
+  store.set(atChipsProvider, []);
+  store.set(sectionsProvider, EMPTY);
+  store.set(booksProvider, EMPTY);
+  store.set(scopeGroupProvider, EMPTY);
+  store.set(scopeChapterProvider, EMPTY);
+  store.set(booksAnchorProvider, '');
+  store.set(scopeGroupAnchorProvider, '');
+  store.set(scopeChapterAnchorProvider, '');
+  store.set(queryProvider, '');
+}
+
+/** The panel's Clear: chips, sections, books, groups, chapters and content types; anchors and dates stay. */
+export function clearPanelFilters(store: Store): void {
+  store.set(atChipsProvider, []);
+  store.set(sectionsProvider, EMPTY);
+  store.set(booksProvider, EMPTY);
+  store.set(scopeGroupProvider, EMPTY);
+  store.set(scopeChapterProvider, EMPTY);
+  store.set(contentTypesProvider, EMPTY);
 }
 
 /** Whether a filter that the Clear button clears is set (sort and dates do not count). */

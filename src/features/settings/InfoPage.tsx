@@ -11,6 +11,7 @@ import { useAtomValue } from 'jotai/react';
 import type { ReactNode } from 'react';
 import { fontScaleProvider } from '../../core/settings/index.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
+import { SearchBarTitle } from '../search/index.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 
 export interface Crumb {
@@ -59,7 +60,7 @@ export function ContentFontScale({ children }: { readonly children?: ReactNode }
 export function InfoPage({ crumbs, children }: InfoPageProps): ReactNode {
   return (
     <>
-      <PageBar title={crumbs.at(-1)?.label} />
+      <PageBar titleElement={<SearchBarTitle title={crumbs.at(-1)?.label} />} />
       <Box component="main" sx={{ paddingBottom: 4 }}>
         <CrumbTrail crumbs={crumbs} />
         <ContentFontScale>{children}</ContentFontScale>
