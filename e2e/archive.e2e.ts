@@ -2,14 +2,22 @@
  * The archive in a phone-sized Chromium on the sample library: the letters
  * results of a year, narrowed by a date range and widened by removing a
  * chip, the order, and a letter
- * opened from the list. Screenshots in light and dark, phone and wide, and
+ * opened from the list; on a larger library, the whole collection read in
+ * pages as the reader scrolls, with only the rows near the screen built.
+ * Screenshots in light and dark, phone and wide, and
  * an accessibility scan.
  */
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+import { buildLibrary } from '../tools/library/build.ts';
 import { SHOW_MS, appUrl, shownLocation, shownPage, withAppProfile } from './app_browser.ts';
 import { scanPage, screenshots } from './page_checks.ts';
+import { startStaticServer, type StaticServer } from './static_server.ts';
 
 const TEST_TIMEOUT = 120_000;
 
@@ -123,3 +131,119 @@ test(
     });
   },
 );
+
+describe('a collection longer than one page', () => {
+  const REPO = join(import.meta.dirname, '..');
+  /** Large enough for more letters than one page of 300. */
+  const SCALE = 0.06;
+  let dir = '';
+  let server: StaticServer | undefined;
+  let letters = 0;
+
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'archive-e2e-'));
+    const built = buildLibrary({ outDir: dir, scale: SCALE });
+    letters = built.counts.letters;
+    server = await startStaticServer({
+      root: join(REPO, 'dist'),
+      overrides: { '/assets/books.db': { file: built.dbPath }, '/assets/db_version.txt': { file: join(dir, 'db_version.txt') } },
+    });
+  });
+
+  after(async () => {
+    await server?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** The rows the page has built, by their place in the whole list. */
+  function builtPlaces(list: Locator): Promise<number[]> {
+    return list.evaluate((ul) => [...ul.querySelectorAll('li[aria-posinset]')].map((li) => Number(li.getAttribute('aria-posinset'))));
+  }
+
+  /** Scrolls the shown page down a screen at a time until the row at `place` has been built. */
+  async function scrollUntilBuilt(page: Page, list: Locator, place: number): Promise<void> {
+    await page.waitForFunction(
+      (want) => {
+        const layer = document.querySelector<HTMLElement>('[data-page-layer]:not([aria-hidden="true"])');
+        if (layer === null) return false;
+        if (layer.querySelector(`li[aria-posinset="${String(want)}"]`) !== null) return true;
+        layer.scrollTop += layer.clientHeight;
+        return false;
+      },
+      place,
+      { timeout: SHOW_MS, polling: 100 },
+    );
+    await list.locator(`li[aria-posinset="${String(place)}"]`).waitFor({ timeout: SHOW_MS });
+  }
+
+  test('pages in as the reader scrolls, building only the rows near the screen', { timeout: TEST_TIMEOUT }, async () => {
+    assert.ok(letters > 300, `the library has ${String(letters)} letters`);
+    await withAppProfile(async (context) => {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(appUrl('/letters?order=oldest', server?.url));
+      const shown = shownPage(page);
+      await shown
+        .getByRole('status')
+        .filter({ hasText: `${String(letters)} letters` })
+        .waitFor({ timeout: SHOW_MS });
+      const list = shown.getByRole('list', { name: 'Letters' });
+      await list.locator('li[aria-posinset="1"]').waitFor({ timeout: SHOW_MS });
+
+      // The first page: every row tells its place among all the letters, few are built.
+      const first = await builtPlaces(list);
+      assert.equal(first[0], 1);
+      assert.ok(first.length < 60, `${String(first.length)} rows built`);
+      assert.equal(await list.locator('li[aria-posinset]').first().getAttribute('aria-setsize'), String(letters));
+
+      // Scrolling to the end reads the second page, and the last letter is built.
+      await scrollUntilBuilt(page, list, letters);
+      const end = await builtPlaces(list);
+      assert.ok(!end.includes(1), 'the first row is no longer built');
+      assert.ok(end.length < 60, `${String(end.length)} rows built at the end`);
+      await screenshots(page, 'archive-results-long');
+      await scanPage(page, 'a long letters list');
+    });
+  });
+
+  test('keeps its place when a letter opened from the middle is closed', { timeout: TEST_TIMEOUT }, async () => {
+    await withAppProfile(async (context) => {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(appUrl('/letters?order=oldest', server?.url));
+      const shown = shownPage(page);
+      const list = shown.getByRole('list', { name: 'Letters' });
+      await list.locator('li[aria-posinset="1"]').waitFor({ timeout: SHOW_MS });
+      await scrollUntilBuilt(page, list, 200);
+      const row = list.locator('li[aria-posinset="200"]');
+      await row.scrollIntoViewIfNeeded();
+      const title = await row.getByRole('button').innerText();
+      const before = await page.evaluate(() => document.querySelector('[data-page-layer]:not([aria-hidden="true"])')?.scrollTop ?? 0);
+      assert.ok(before > 5000, `scrolled to ${String(before)}`);
+
+      await row.getByRole('button').click();
+      await page.waitForFunction(() => !window.location.pathname.endsWith('/letters'), undefined, { timeout: SHOW_MS });
+      await page.goBack();
+      await list.locator('li[aria-posinset="200"]').waitFor({ timeout: SHOW_MS });
+      const after = await page.evaluate(() => document.querySelector('[data-page-layer]:not([aria-hidden="true"])')?.scrollTop ?? 0);
+      assert.equal(after, before);
+      assert.equal(
+        await shown.getByRole('list', { name: 'Letters' }).locator('li[aria-posinset="200"]').getByRole('button').innerText(),
+        title,
+      );
+    });
+  });
+
+  test('the keyboard walks the rows in order past the ones built at first', { timeout: TEST_TIMEOUT }, async () => {
+    await withAppProfile(async (context) => {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(appUrl('/letters?order=oldest', server?.url));
+      const shown = shownPage(page);
+      const list = shown.getByRole('list', { name: 'Letters' });
+      await list.locator('li[aria-posinset="1"]').getByRole('button').focus();
+      const initial = await builtPlaces(list);
+      const steps = Math.max(...initial) + 5;
+      for (let i = 0; i < steps; i++) await page.keyboard.press('Tab');
+      const place = await page.evaluate(() => Number(document.activeElement?.closest('li')?.getAttribute('aria-posinset')));
+      assert.equal(place, steps + 1);
+    });
+  });
+});
