@@ -15,6 +15,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 import { buildLibrary } from '../tools/library/build.ts';
+import { coverPng } from '../tools/library/png.ts';
 import { SHOW_MS, appUrl, shownLocation, shownPage, withAppProfile } from './app_browser.ts';
 import { scanPage, screenshots } from './page_checks.ts';
 import { startStaticServer, type StaticServer } from './static_server.ts';
@@ -131,6 +132,50 @@ test(
     });
   },
 );
+
+test('an artwork whose picture the mirrors deliver is shared as a file named after its title', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(
+    async (context) => {
+      const picture = Buffer.from(coverPng([200, 120, 40]));
+      await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
+        /\/artworks\/.+\.(jpe?g|png|webp)$/i.test(new URL(route.request().url()).pathname)
+          ? route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture })
+          : route.abort('internetdisconnected'),
+      );
+      await context.addInitScript(() => {
+        const w = window as unknown as { __shared: { name: string; type: string; size: number; text: string | undefined }[] };
+        w.__shared = [];
+        Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (data: ShareData) => {
+            for (const file of data.files ?? []) w.__shared.push({ name: file.name, type: file.type, size: file.size, text: data.text });
+            return Promise.resolve();
+          },
+        });
+      });
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(appUrl('/art/bg?division=2'));
+      const shown = shownPage(page);
+      await shown.getByRole('button', { name: 'The Changing Body' }).click();
+      await shown.getByText('1 / 2').waitFor({ timeout: SHOW_MS });
+      await shown.getByRole('button', { name: 'Share / Save' }).first().click();
+      await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1, undefined, {
+        timeout: SHOW_MS,
+      });
+      const [file] = await page.evaluate(
+        () => (window as unknown as { __shared: { name: string; type: string; size: number; text: string }[] }).__shared,
+      );
+      assert.ok(file !== undefined);
+      assert.deepEqual(
+        { ...file, size: file.size > 0 },
+        { name: 'The Changing Body.jpg', type: 'image/jpeg', size: true, text: 'The Changing Body' },
+      );
+      assert.equal(await page.getByText('Image not available offline yet — try again when connected.').count(), 0);
+    },
+    { keepOutsideRequests: true },
+  );
+});
 
 describe('a collection longer than one page', () => {
   const REPO = join(import.meta.dirname, '..');
