@@ -59,6 +59,46 @@ test('the letters of a year, narrowed by dates and widened by removing its chip'
   });
 });
 
+/** A finger swipe across the shown page by `dx` pixels. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const box = await shownPage(page).locator('main').boundingBox();
+  assert.ok(box !== null);
+  const y = box.y + box.height / 2;
+  const x0 = dx < 0 ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
+  const session = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+  for (let i = 1; i <= 10; i++)
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / 10) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+test('a letter opened from the results steps through the results in their shown order', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = context.pages()[0] ?? (await context.newPage());
+    // Newest first: the neighbours in the list are not the neighbours in the book.
+    await page.goto(appUrl('/letters?year=1970'));
+    const shown = shownPage(page);
+    await shown.getByRole('status').filter({ hasText: '8 letters' }).waitFor({ timeout: SHOW_MS });
+    const rows = shown.getByRole('list', { name: 'Letters' }).getByRole('button');
+    // Each row's recipient: the last part of its detail line, which the letter page shows after "To".
+    const names = await rows.evaluateAll((buttons) =>
+      buttons.map((b) => b.firstElementChild?.children[1]?.textContent.split(' · ').pop() ?? ''),
+    );
+    assert.equal(names.length, 8);
+    assert.ok(names.slice(0, 3).every((n) => n !== '') && new Set(names.slice(0, 3)).size === 3, names.join());
+    await rows.nth(1).click();
+    const current = () => shownPage(page).locator('[data-verse-page]:not([inert])');
+    await current().getByText(names[1]!, { exact: true }).first().waitFor({ timeout: SHOW_MS });
+    await swipe(page, -300);
+    await current().getByText(names[2]!, { exact: true }).first().waitFor({ timeout: SHOW_MS });
+    await swipe(page, 300);
+    await swipe(page, 300);
+    await current().getByText(names[0]!, { exact: true }).first().waitFor({ timeout: SHOW_MS });
+  });
+});
+
 test('the letters of one year folder open a letter with the folder to step through', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
     const page = context.pages()[0] ?? (await context.newPage());
