@@ -367,7 +367,7 @@ describe('link menu', () => {
   }
 
   const recorded = (page: Page, what: '__copied' | '__shared') =>
-    page.evaluate((key) => (window as unknown as Record<string, unknown[]>)[key], what);
+    page.evaluate((key) => (window as unknown as Record<string, unknown[] | undefined>)[key] ?? [], what);
 
   test('a long press on a footer link offers it to open, copy and share, without following it', { timeout: TEST_TIMEOUT }, async () => {
     await withAppProfile(async (context) => {
