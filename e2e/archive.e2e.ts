@@ -59,6 +59,34 @@ test('the letters of a year, narrowed by dates and widened by removing its chip'
   });
 });
 
+test(
+  'talks from a link: a place chip removed widens them, and clear all stays on the page with every talk',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(appUrl('/spoken?type=walk&place=Vell%20Harbour&q=%20%20'));
+      const shown = shownPage(page);
+      const count = shown.getByRole('status');
+      await count.filter({ hasText: /^\d+ talks?$/ }).waitFor({ timeout: SHOW_MS });
+      const both = Number((await count.innerText()).split(' ')[0]);
+      assert.ok(both >= 1 && both < 11, `${String(both)} walks in Vell Harbour`);
+      // A query of blanks gets no chip: only the two facet values.
+      assert.equal(await shown.getByRole('button', { name: /^“/ }).count(), 0);
+      await screenshots(page, 'archive-talks-results', { wideWidth: 1200 });
+      await scanPage(page, 'talks results');
+
+      await shown.getByRole('button', { name: 'Vell Harbour', exact: true }).press('Delete');
+      await count.filter({ hasText: '11 talks' }).waitFor({ timeout: SHOW_MS });
+
+      // Opened from a link there is no page below: clear all stays and shows the whole collection.
+      await shown.getByRole('button', { name: 'Clear all' }).click();
+      await count.filter({ hasText: '46 talks' }).waitFor({ timeout: SHOW_MS });
+      assert.equal(await shown.getByRole('button', { name: 'Clear all' }).count(), 0);
+    });
+  },
+);
+
 /** A finger swipe across the shown page by `dx` pixels. */
 async function swipe(page: Page, dx: number): Promise<void> {
   const box = await shownPage(page).locator('main').boundingBox();
