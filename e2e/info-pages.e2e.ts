@@ -2,7 +2,7 @@
  * The information pages in Chromium: the install page against a release
  * feed served on localhost, the about page with its release notes and
  * compact footer, the legal pages, the sources page from the sample library
- * and the tips page. Each opens from its address; screenshots (light and
+ * and the tips page, and the link menu of the footer's links. Each opens from its address; screenshots (light and
  * dark, phone and wide) go to test-results/, and each page passes an
  * accessibility scan.
  */
@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { SHOW_MS, openApp, shownPage, storePreferences, waitForLocation, waitForScreen, withAppProfile } from './app_browser.ts';
-import { SHOWN_LAYER, scanPage, waitForStill } from './page_checks.ts';
+import { SHOWN_LAYER, scanPage, screenshots, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 90_000;
 const SHOTS = join(import.meta.dirname, '..', 'test-results', 'info-pages');
@@ -345,5 +345,83 @@ describe('tips page', () => {
         await shoot(page, 'tips', theme);
       });
     }
+  });
+});
+
+describe('link menu', () => {
+  /** Records what the page copies and shares instead of handing it to the system. */
+  async function recordSharing(context: BrowserContext): Promise<void> {
+    await context.addInitScript(() => {
+      const w = window as unknown as { __copied: string[]; __shared: (string | undefined)[] };
+      w.__copied = [];
+      w.__shared = [];
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: (text: string) => (w.__copied.push(text), Promise.resolve()) },
+      });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: ShareData) => (w.__shared.push(data.text), Promise.resolve()),
+      });
+    });
+  }
+
+  const recorded = (page: Page, what: '__copied' | '__shared') =>
+    page.evaluate((key) => (window as unknown as Record<string, unknown[] | undefined>)[key] ?? [], what);
+
+  test('a long press on a footer link offers it to open, copy and share, without following it', { timeout: TEST_TIMEOUT }, async () => {
+    await withAppProfile(async (context) => {
+      await recordSharing(context);
+      const page = await openApp(context, '/about');
+      await waitForScreen(page, 'About');
+      const footer = shownPage(page).locator('footer');
+      const sources = footer.getByRole('button', { name: 'Data sources' });
+      await sources.scrollIntoViewIfNeeded();
+      const menu = page.getByRole('menu');
+
+      // A finger held on the link: the menu opens while it is still down.
+      const box = await sources.boundingBox();
+      assert.ok(box !== null);
+      const touch = await context.newCDPSession(page);
+      const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+      await menu.waitFor({ timeout: SHOW_MS });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['Open in new tab', 'Copy link', 'Share link']);
+      await screenshots(page, 'link-menu');
+      await scanPage(page, 'link menu');
+      await menu.getByRole('menuitem', { name: 'Copy link' }).click();
+      await page.getByText('Link copied').waitFor({ timeout: SHOW_MS });
+      const copied = await recorded(page, '__copied');
+      assert.equal(copied.length, 1);
+      assert.match(String(copied[0]), /^https:\/\/[^/]+\/sources$/);
+      assert.equal(new URL(page.url()).pathname, '/about');
+
+      // The menu key (a right click here) on an outside link: shared as its address.
+      await footer.getByRole('button', { name: 'Help' }).click({ button: 'right' });
+      await menu.getByRole('menuitem', { name: 'Share link' }).click();
+      await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1, undefined, {
+        timeout: SHOW_MS,
+      });
+      assert.deepEqual(await recorded(page, '__shared'), ['https://docs.velmora.app/']);
+
+      // Open in new tab hands the page's web address to the browser outside the app.
+      await footer.getByRole('button', { name: 'Privacy policy' }).click({ button: 'right' });
+      const opened = await openedOutside(
+        page,
+        () => menu.getByRole('menuitem', { name: 'Open in new tab' }).click(),
+        (u) => u.endsWith('/legal/privacy'),
+      );
+      assert.match(opened, /^https:\/\//);
+      assert.equal(new URL(page.url()).pathname, '/about');
+
+      // Closed with Escape, the link still follows a plain tap.
+      await footer.getByRole('button', { name: 'Terms of use' }).click({ button: 'right' });
+      await menu.waitFor({ timeout: SHOW_MS });
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached', timeout: SHOW_MS });
+      await sources.click();
+      await waitForLocation(page, '/sources');
+    });
   });
 });

@@ -9,6 +9,7 @@ import { Capacitor } from '@capacitor/core';
 import { configureAudioPlayers } from '../core/audio_player_service.ts';
 import { configurePlatformServices } from '../core/platform_services.ts';
 import { configureLocalNotifications } from '../core/reminders/local_notifications.ts';
+import { configureFileShare } from '../core/share/file_share.ts';
 import { configureTextShare } from '../core/share/text_share.ts';
 import { configureAppDatabase } from '../data/database.ts';
 import { configureLangPacks } from '../data/langpacks/lang_packs.ts';
@@ -25,6 +26,8 @@ import { cacheStorageStore } from '../platform/http_cache.web.ts';
 import { WebLocalNotifications } from '../platform/notifications.web.ts';
 import { webPackFiles } from '../platform/pack_files.web.ts';
 import { capacitorPreferenceLoader } from '../platform/preferences.capacitor.ts';
+import { capacitorFileShare } from '../platform/file_share.capacitor.ts';
+import { webFileShare } from '../platform/file_share.web.ts';
 import { capacitorTextShare } from '../platform/share.capacitor.ts';
 import { webTextShare } from '../platform/share.web.ts';
 import { wasmSqlOpener } from '../platform/sql.wasm.ts';
@@ -51,6 +54,7 @@ export function wirePlatformServices(app: AppPlatform): void {
   });
   // The device's share sheet and clipboard; in a browser the Web Share API or a copy.
   configureTextShare(Capacitor.isNativePlatform() ? capacitorTextShare() : webTextShare);
+  configureFileShare(Capacitor.isNativePlatform() ? capacitorFileShare() : webFileShare);
   configureAudioPlayers(webAudioPlayerFactory);
   configureLocalNotifications(new WebLocalNotifications());
 }

@@ -453,6 +453,7 @@ export interface AppLocalizations {
   readonly libraryCouldNotLoad: string;
   readonly lightMode: string;
   readonly linkCopied: string;
+  readonly linkOpenInNewTab: string;
   readonly linksHeading: string;
   readonly linksOpenInApp: string;
   readonly linksOpenInAppHint: string;

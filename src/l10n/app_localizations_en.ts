@@ -464,6 +464,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly libraryCouldNotLoad = "Couldn't load the library. Try again, or reopen the app.";
   readonly lightMode = 'Light mode';
   readonly linkCopied = 'Link copied';
+  readonly linkOpenInNewTab = 'Open in new tab';
   readonly linksHeading = 'Links';
   readonly linksOpenInApp = 'Open ' + webOriginHost + ' links in this app';
   readonly linksOpenInAppHint =

@@ -436,6 +436,7 @@ export const MESSAGE_KEYS = [
   'libraryCouldNotLoad',
   'lightMode',
   'linkCopied',
+  'linkOpenInNewTab',
   'linksHeading',
   'linksOpenInApp',
   'linksOpenInAppHint',

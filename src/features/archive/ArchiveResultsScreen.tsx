@@ -9,11 +9,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai/react';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { archiveFilterFromUri, archiveLocation } from '../../core/locations/locations.ts';
 import { showAddress } from '../../core/locations/web_links.ts';
 import { familyKeyText } from '../../core/providers/family.ts';
@@ -29,6 +28,7 @@ import { ArchiveDateRangeButton } from '../search/index.ts';
 import { ArchiveAppBar, scrollParent } from './archive_chrome.tsx';
 import { facetChipLabel, isFilterActive, isoDay, LETTERS, mayHaveMore, PAGE_AHEAD_PX, PAGE_STEP, rangeFromIso } from './archive_model.ts';
 import { ArchiveItemTile } from './components.tsx';
+import { WindowedList } from './WindowedList.tsx';
 import { ArchiveFilterNotifier, archiveCountProvider, archiveFilterProvider, archiveItemsProvider, filterKey } from './state.ts';
 
 function useNotifier(book: string): ArchiveFilterNotifier {
@@ -114,6 +114,11 @@ function ActiveFilters({ book, count }: { readonly book: string; readonly count:
   );
 }
 
+const itemKey = (item: ArchiveItem): string => item.id;
+
+/** A row's height before it was ever built: one line more with a subtitle, and the divider. */
+const estimateRow = (item: ArchiveItem): number => ((item.subtitle ?? '') === '' ? 64 : 88) + 1;
+
 interface Paging {
   /** The filter these values belong to. */
   readonly key: string;
@@ -184,16 +189,14 @@ export function ArchiveResultsScreen({ book, location }: ArchiveResultsScreenPro
         </Typography>
       ) : (
         <ContentFontScale>
-          <Box component="ul" aria-label={title} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {list.map((item, i) => (
-              <Fragment key={item.id}>
-                {i > 0 ? <Divider component="li" aria-hidden /> : null}
-                <li>
-                  <ArchiveItemTile item={item} ids={ids} />
-                </li>
-              </Fragment>
-            ))}
-          </Box>
+          <WindowedList
+            items={list}
+            itemKey={itemKey}
+            estimate={estimateRow}
+            label={title}
+            setSize={count ?? list.length}
+            renderItem={(item) => <ArchiveItemTile item={item} ids={ids} />}
+          />
           <div ref={sentinel} aria-hidden style={{ height: 1 }} />
         </ContentFontScale>
       );

@@ -1,0 +1,166 @@
+/**
+ * A long list that builds only the rows near the shown part of its scroll
+ * view. Rows left out are stood in for by gaps of their measured (or, before
+ * they were ever built, estimated) height, so the scroll position and the
+ * scroll bar keep their meaning. The row holding the focus is always built,
+ * so keyboard focus is never lost; every row tells its place in the whole
+ * list (aria-posinset, aria-setsize), so a screen reader reads "3 of 371"
+ * although only a few rows exist at a time.
+ *
+ * Scroll work stays out of render: the scroll view's position is read in a
+ * frame callback, at most once a frame, and the view is built again only
+ * when the window of rows changes.
+ */
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import { useLatest } from '../../core/ui/use_latest.ts';
+import { sameWindow, windowRange, windowRuns, type RowWindow } from './window_model.ts';
+
+/** Rows built before the scroll view was first looked at. */
+const FIRST_ROWS = 24;
+
+export interface WindowedListProps<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T) => string;
+  /** The height a row is taken to have until it has been built and measured. */
+  readonly estimate: (item: T) => number;
+  /** The accessible name of the list. */
+  readonly label: string;
+  /** How many rows the whole list has (more than `items` while more are still to be read). */
+  readonly setSize: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** The nearest ancestor that scrolls its content, or none when the document scrolls. */
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/** The part of the list the scroll view shows, in pixels from the list's top. */
+function shownPart(list: HTMLElement, scroller: HTMLElement | null): { readonly from: number; readonly to: number } {
+  const top = list.getBoundingClientRect().top;
+  const viewTop = scroller === null ? 0 : scroller.getBoundingClientRect().top;
+  const viewHeight = scroller === null ? window.innerHeight : scroller.clientHeight;
+  return { from: viewTop - top, to: viewTop - top + viewHeight };
+}
+
+export function WindowedList<T>({ items, itemKey, estimate, label, setSize, renderItem }: WindowedListProps<T>): ReactNode {
+  const divider = useTheme().palette.divider;
+  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [rows, setRows] = useState<RowWindow>(() => ({ start: 0, end: Math.min(items.length, FIRST_ROWS) }));
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
+  const heights = useMemo(() => items.map((item, i) => measured.get(keys[i] ?? '') ?? estimate(item)), [items, keys, measured, estimate]);
+  const latest = useLatest({ keys, heights, measured });
+
+  const list = useRef<HTMLUListElement | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const frame = useRef(0);
+  const pending = useRef(new Map<string, number>());
+  const observer = useRef<ResizeObserver | null>(null);
+
+  const update = useCallback((): void => {
+    frame.current = 0;
+    const element = list.current;
+    if (element === null) return;
+    const { keys: shownKeys, heights: known, measured: old } = latest.current;
+    let now = known;
+    if (pending.current.size > 0) {
+      const fresh = new Map(pending.current);
+      pending.current.clear();
+      const changed = [...fresh].some(([key, height]) => old.get(key) !== height);
+      if (changed) {
+        setMeasured((prev) => new Map([...prev, ...fresh]));
+        now = known.map((height, i) => fresh.get(shownKeys[i] ?? '') ?? height);
+      }
+    }
+    const { from, to } = shownPart(element, scroller.current);
+    const next = windowRange(now, from, to);
+    setRows((prev) => (sameWindow(prev, next) ? prev : next));
+  }, [latest]);
+
+  const schedule = useCallback((): void => {
+    if (frame.current === 0) frame.current = requestAnimationFrame(update);
+  }, [update]);
+
+  useEffect(() => {
+    const element = list.current;
+    if (element === null) return undefined;
+    const view = scrollingAncestor(element);
+    scroller.current = view;
+    const target: HTMLElement | Window = view ?? window;
+    target.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule);
+    return () => {
+      target.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+      observer.current?.disconnect();
+      observer.current = null;
+    };
+  }, [schedule]);
+
+  // A new list or new heights can move the window without any scrolling.
+  useEffect(schedule, [schedule, heights]);
+
+  const measure = useCallback(
+    (row: HTMLLIElement | null): (() => void) | undefined => {
+      if (row === null) return undefined;
+      observer.current ??= new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const key = (entry.target as HTMLElement).dataset['key'];
+          const size = entry.borderBoxSize[0]?.blockSize;
+          if (key !== undefined && size !== undefined && size > 0) pending.current.set(key, size);
+        }
+        schedule();
+      });
+      const watching = observer.current;
+      watching.observe(row);
+      return () => watching.unobserve(row);
+    },
+    [schedule],
+  );
+
+  const onFocus = (event: FocusEvent<HTMLUListElement>): void => {
+    const row = event.target.closest<HTMLElement>('[data-key]');
+    setFocusedKey(row?.dataset['key'] ?? null);
+  };
+  const onBlur = (event: FocusEvent<HTMLUListElement>): void => {
+    const next = event.relatedTarget;
+    if (next === null || !event.currentTarget.contains(next)) setFocusedKey(null);
+  };
+
+  const count = items.length;
+  const window_ = rows.start < count ? rows : { start: 0, end: Math.min(count, FIRST_ROWS) };
+  const focusedIndex = focusedKey === null ? -1 : keys.indexOf(focusedKey);
+  const runs = windowRuns(heights, window_, focusedIndex < 0 ? [] : [focusedIndex]);
+
+  return (
+    <Box component="ul" ref={list} aria-label={label} onFocus={onFocus} onBlur={onBlur} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      {runs.map((run) => {
+        if (run.kind === 'gap') return <li key={`gap ${String(run.from)}`} aria-hidden="true" style={{ height: run.height }} />;
+        const item = items[run.index];
+        const key = keys[run.index];
+        if (item === undefined || key === undefined) return null;
+        return (
+          <li
+            key={key}
+            ref={measure}
+            data-key={key}
+            aria-setsize={setSize}
+            aria-posinset={run.index + 1}
+            style={run.index > 0 ? { borderTop: `1px solid ${divider}` } : undefined}
+          >
+            {renderItem(item, run.index)}
+          </li>
+        );
+      })}
+    </Box>
+  );
+}
