@@ -37,6 +37,7 @@ import type { OpenDict } from './chapter_texts.tsx';
 import { ChapterPager } from './ChapterPager.tsx';
 import type { ChapterColumns } from './use_chapter_columns.ts';
 import type { ChapterFind } from './use_chapter_find.ts';
+import { SupportPlace, SupportPrompt } from '../community/index.ts';
 
 export interface ChapterBodyProps {
   readonly book: string;
@@ -184,6 +185,7 @@ export function ChapterBody(props: ChapterBodyProps): ReactNode {
                     <NotesSection anchor={anchor} showAdd />
                   </Box>
                 ) : null}
+                {isMatterPage ? null : <SupportPrompt place={SupportPlace.chapterEnd} pageKey={`chapter:${book}:${chapter}`} />}
               </ReaderSelectionJoin>
             </ReaderSelectionArea>
           </Box>

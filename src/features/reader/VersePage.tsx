@@ -48,6 +48,7 @@ import { VerseContent } from './VerseContent.tsx';
 import { matchPlace, sectionCounts, type SearchableSection } from './verse_page_model.ts';
 import { useReadingPosition, useSearchLanding } from './verse_position.ts';
 import { verseProvider } from './verse_state.ts';
+import { SupportPlace, SupportPrompt } from '../community/index.ts';
 
 const NOTHING = atom(undefined);
 const SECTIONS: readonly SearchableSection[] = ['iast', 'synonyms', 'translation', 'purport'];
@@ -258,6 +259,7 @@ function VersePageBody(props: VersePageProps & { readonly verse: Verse; readonly
         purportDiff={marks.p}
         diffShowsDeletions={columns.compare || edition === 'original'}
       />
+      {matter ? null : <SupportPrompt place={SupportPlace.chapterEnd} pageKey={`verse:${verse.id}`} />}
     </Box>
   );
   const second =
