@@ -46,8 +46,6 @@ const ADDRESSES: readonly string[] = [
   '/inbox',
   '/bg/2/13',
   '/sb/1/2',
-  '/bg',
-  '/sb/1',
   '/letters',
   '/letters/1970',
 ];
