@@ -15,6 +15,7 @@ import {
   openApp,
   openThroughPage,
   shownLocation,
+  shownShelf,
   shownPage,
   shownValues,
   storePreferences,
@@ -74,7 +75,6 @@ test('reader addresses open their reading pages, named pages resolve through the
       ['/bs', 'ChapterScreen', { book: '"bs"', chapter: '"all"', preserveFilters: 'false' }],
       ['/letters?year=1970', 'ArchiveResultsScreen', { book: '"letters"', location: '"/letters?year=1970"' }],
       ['/letters/1970', 'LettersListScreen', { book: '"letters"', division: '"1970"' }],
-      ['/cc/adi', 'GroupScreen', { book: '"cc"', group: '"Adi"' }],
       ['/nod/preface', 'VerseDetailScreen', { id: '"NOD Preface"', chapterVerseIds: 'null', q: 'null', matchSection: 'null' }],
       ['/index/entry/abc', 'IndexEntryScreen', { entryId: '-1' }],
     ];
@@ -84,11 +84,17 @@ test('reader addresses open their reading pages, named pages resolve through the
       assert.deepEqual(await shownValues(page), values, location);
     }
 
+    // A group named in lower case is the library's group.
+    await openThroughPage(page, '/cc/adi');
+    await shownPage(page).getByText('Ādi Līlā · The Early Pastimes').waitFor({ timeout: SHOW_MS });
+    await page.goBack();
+    await waitForScreen(page, 'IndexEntryScreen');
+
     // A slug that names nothing: the not-in-library page, with its way to the book.
     await openThroughPage(page, '/sva/nothing-here');
     await waitForNotInLibrary(page);
     await shownPage(page).getByRole('button', { name: 'To the book' }).click();
-    await waitForScreen(page, 'BookScreen');
+    await shownPage(page).getByRole('list', { name: 'Songs of Devotion' }).waitFor({ timeout: SHOW_MS });
     await waitForLocation(page, '/sva');
     assert.equal(await (await backButton(page)).count(), 0, '"To the book" replaces the stack');
   });
@@ -103,10 +109,7 @@ test('six segments and unknown paths show the error page, whose Home button star
     await waitForScreen(page, 'HomeScreen');
     await waitForLocation(page, '/');
     // The home page lists the books of the library.
-    await shownPage(page)
-      .getByRole('navigation', { name: 'Library' })
-      .getByRole('button', { name: 'Bhagavad-gītā' })
-      .waitFor({ timeout: SHOW_MS });
+    await shownShelf(page).getByRole('button', { name: 'Bhagavad-gītā' }).waitFor({ timeout: SHOW_MS });
   });
 });
 
@@ -115,9 +118,14 @@ test(
   { timeout: TEST_TIMEOUT },
   async () => {
     await withAppProfile(async (context) => {
-      const page = await openApp(context, '/book/bg?x=1');
-      await waitForScreen(page, 'BookScreen');
-      await waitForLocation(page, '/bg?x=1');
+      const book = await openApp(context, '/book/bg?x=1');
+      await waitForLocation(book, '/bg?x=1');
+      await shownPage(book).getByRole('list', { name: 'Bhagavad-gītā' }).waitFor({ timeout: SHOW_MS });
+    });
+
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/notes');
+      await waitForScreen(page, 'NotesScreen');
       await openThroughPage(page, '/verse/BG%202.13');
       await waitForScreen(page, 'VerseDetailScreen');
       await waitForLocation(page, '/bg/2/13');
@@ -135,8 +143,8 @@ test(
 
     await withAppProfile(async (context) => {
       await storePreferences(context, { selected_lang_v1: 'de' });
-      const page = await openApp(context, '/');
-      await waitForScreen(page, 'HomeScreen');
+      const page = await openApp(context, '/notes');
+      await waitForScreen(page, 'NotesScreen');
       const field = shownPage(page).getByRole('textbox', { name: 'Address' });
       await field.fill('typed early');
       await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: SHOW_MS });
@@ -179,8 +187,8 @@ test('an address with a language the library has switches the reading language o
 
 test('a deep link replaces the stack; empty, unknown and foreign calls change nothing', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
-    const page = await openApp(context, '/');
-    await waitForScreen(page, 'HomeScreen');
+    const page = await openApp(context, '/bookmarks');
+    await waitForScreen(page, 'BookmarksScreen');
     await openThroughPage(page, '/notes?q=soul');
     await waitForScreen(page, 'NotesScreen');
 
@@ -225,7 +233,7 @@ test('the first page loads no more JavaScript than the budget the build checks',
       if (path.endsWith('.js') || path.endsWith('.mjs')) scripts.add(path);
     });
     const page = await openApp(context, '/');
-    await shownPage(page).getByRole('navigation', { name: 'Library' }).getByRole('button').first().waitFor({ timeout: SHOW_MS });
+    await shownShelf(page).getByRole('button').first().waitFor({ timeout: SHOW_MS });
     await page.waitForTimeout(500);
     let total = 0;
     for (const path of scripts) total += gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;

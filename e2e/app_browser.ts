@@ -75,9 +75,25 @@ export function shownPage(page: Page) {
   return page.locator('[data-page-layer]:not([aria-hidden="true"])');
 }
 
-/** Waits until the shown page is the placeholder of `screen`. */
+/** Waits until the shown page is the placeholder of `screen`, or for "HomeScreen" the home page with its tabs. */
 export async function waitForScreen(page: Page, screen: string): Promise<void> {
+  if (screen === 'HomeScreen') {
+    await shownPage(page).getByRole('tab', { name: 'Books', exact: true }).waitFor({ timeout: SHOW_MS });
+    return;
+  }
   await shownPage(page).getByRole('heading', { name: screen, exact: true }).waitFor({ timeout: SHOW_MS });
+}
+
+/** The book shelf of the shown home page. */
+export function shownShelf(page: Page) {
+  return shownPage(page).getByRole('list', { name: 'Library' });
+}
+
+/** The names of the books on the shown shelf, in their order. */
+export function shelfBookNames(page: Page): Promise<string[]> {
+  return shownShelf(page)
+    .locator('[data-book]')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-book-title') ?? ''));
 }
 
 /** The values a placeholder page lists, by name, as it shows them. */

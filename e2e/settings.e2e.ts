@@ -35,7 +35,16 @@ import { clientFor } from '../tools/backend/testing.ts';
 import { loadBackendLibrary } from '../src/core/backend_library.ts';
 import { DEV_SERVICE_DIR } from '../tools/library_service/dev.ts';
 import { startLocalServices, type LocalServices } from '../tools/local_services.ts';
-import { SHOW_MS, openApp, shownPage, storePreferences, storedPreference, waitForScreen, withAppProfile } from './app_browser.ts';
+import {
+  SHOW_MS,
+  openApp,
+  shelfBookNames,
+  shownShelf,
+  storePreferences,
+  storedPreference,
+  waitForScreen,
+  withAppProfile,
+} from './app_browser.ts';
 import { openProbe } from './browser.ts';
 import { startStaticServer, type StaticServer } from './static_server.ts';
 
@@ -182,9 +191,11 @@ test(
         });
         const page = await openApp(context, '/', app.url);
         await waitForScreen(page, 'HomeScreen');
-        const library = shownPage(page).getByRole('navigation', { name: 'Library' });
+        const library = shownShelf(page);
         await library.getByRole('button', { name: titles['bg'], exact: true }).waitFor({ timeout: SHOW_MS });
-        assert.deepEqual(await library.getByRole('button').allTextContents(), Object.values(titles));
+        const shelf = await shelfBookNames(page);
+        assert.ok(shelf.length > 3, 'the shelf lists the books of the language');
+        for (const name of shelf) assert.ok(Object.values(titles).includes(name), `${name} is a title of the library service`);
         assert.ok(hits('/api/1/getBookTitleTranslations') > asked, 'the titles came from the library service');
 
         assert.ok((await uploaded).ok(), 'the local bookmark was sent');

@@ -18,7 +18,7 @@ export function TopSearchBar(): ReactNode {
         sx={{ flex: 1, height: '100%', justifyContent: 'flex-start' }}
       >
         <PillMagnifier />
-        <Typography variant="bodyMedium" noWrap sx={{ fontStyle: 'italic', color: 'text.secondary' }}>
+        <Typography variant="bodyMedium" noWrap sx={{ fontStyle: 'italic', color: 'text.primary' }}>
           {texts.searchHint}
         </Typography>
       </ButtonBase>

@@ -6,22 +6,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtom, useAtomValue } from 'jotai/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { bookTitlesProvider } from '../../core/providers/book_providers.ts';
 import { useAsyncValue, shownValue } from '../../core/providers/async_value.ts';
-import {
-  HOME_SORTS,
-  homeGridProvider,
-  homeSortProvider,
-  lastReadProvider,
-  selectedLangProvider,
-  type HomeSort,
-} from '../../core/settings/index.ts';
+import { homeGridProvider, homeSortProvider, lastReadProvider, selectedLangProvider, type HomeSort } from '../../core/settings/index.ts';
 import { recentsProvider } from '../../core/sync/providers.ts';
 import { lastReadInBook } from '../../core/providers/book_providers.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
@@ -32,7 +22,11 @@ import { ArrowDropDownIcon, GridViewIcon, SortIcon, ViewListIcon } from './icons
 import { availableBooksProvider } from './state.ts';
 import { gridColumns, homeListColumns, lastPlace, shelfEntries, showsContinue, sortBooks } from './shelf_model.ts';
 import { useScreenWidth } from './use_screen_width.ts';
+import { plainFold, useReaderTexts } from './reader_texts.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+
+/** The sort menu, loaded when first opened so that the first page does not carry the menu code. */
+const SortMenu = lazy(() => import('./SortMenu.tsx').then((m) => ({ default: m.SortMenu })));
 
 function sortName(texts: AppLocalizations, sort: HomeSort): string {
   return sort === 'library' ? texts.sortDefault : sort === 'title' ? texts.aiSortTitle : texts.sortRecentlyRead;
@@ -46,46 +40,38 @@ export function BooksControls(): ReactNode {
   const layoutTip = grid ? texts.listView : texts.gridView;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, pt: 0.5 }}>
-      <Tooltip title={texts.filterSort}>
-        <Button
-          color="inherit"
-          aria-label={`${texts.filterSort}: ${sortName(texts, sort)}`}
-          aria-haspopup="menu"
-          onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ minHeight: 44, textTransform: 'none', gap: '6px' }}
-        >
-          <SortIcon sx={{ fontSize: 18 }} />
-          <Typography variant="labelLarge">{sortName(texts, sort)}</Typography>
-          <ArrowDropDownIcon sx={{ fontSize: 20 }} />
-        </Button>
-      </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {HOME_SORTS.map((option) => (
-          <MenuItem
-            key={option}
-            role="menuitemradio"
-            aria-checked={option === sort}
-            selected={option === sort}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              setSort(option);
-            }}
-          >
-            {sortName(texts, option)}
-          </MenuItem>
-        ))}
-      </Menu>
-      <Tooltip title={layoutTip}>
-        <IconButton
-          aria-label={layoutTip}
-          onClick={() => {
-            toggleGrid();
-          }}
-        >
-          {grid ? <ViewListIcon /> : <GridViewIcon />}
-        </IconButton>
-      </Tooltip>
+      <Button
+        title={texts.filterSort}
+        color="inherit"
+        aria-label={`${texts.filterSort}: ${sortName(texts, sort)}`}
+        aria-haspopup="menu"
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ minHeight: 44, textTransform: 'none', gap: '6px' }}
+      >
+        <SortIcon sx={{ fontSize: 18 }} />
+        <Typography variant="labelLarge">{sortName(texts, sort)}</Typography>
+        <ArrowDropDownIcon sx={{ fontSize: 20 }} />
+      </Button>
+      {anchor === null ? null : (
+        <Suspense fallback={null}>
+          <SortMenu
+            anchor={anchor}
+            sort={sort}
+            names={(option) => sortName(texts, option)}
+            onClose={() => setAnchor(null)}
+            onChoose={setSort}
+          />
+        </Suspense>
+      )}
+      <IconButton
+        title={layoutTip}
+        aria-label={layoutTip}
+        onClick={() => {
+          toggleGrid();
+        }}
+      >
+        {grid ? <ViewListIcon /> : <GridViewIcon />}
+      </IconButton>
     </Box>
   );
 }
@@ -116,6 +102,7 @@ function useShelf(): Shelf {
     place: lastReadInBook(recents, e.book),
   }));
   const place = lastPlace(recents, recents.length > 0 ? undefined : (lastRead ?? undefined));
+  const fold = useReaderTexts(order === 'title')?.fold ?? plainFold;
   return {
     entries: sortBooks(
       titled,
@@ -124,6 +111,7 @@ function useShelf(): Shelf {
       lang,
       recents,
       (e) => e.title,
+      fold,
     ),
     continuePlace: showsContinue(place, order, shelf) ? place : undefined,
   };
@@ -153,7 +141,7 @@ function ShelfGrid({ shelf }: { readonly shelf: Shelf }): ReactNode {
         </Box>
       )}
       {shelf.entries.map((entry) => (
-        <Box component="li" key={entry.book} sx={{ display: 'flex', contentVisibility: 'auto' }}>
+        <Box component="li" key={entry.book} data-book={entry.book} data-book-title={entry.title} sx={{ display: 'flex' }}>
           <BookCard entry={entry} />
         </Box>
       ))}
@@ -186,7 +174,7 @@ function ShelfList({ shelf }: { readonly shelf: Shelf }): ReactNode {
         </li>
       )}
       {shelf.entries.map((entry) => (
-        <Box component="li" key={entry.book} sx={{ contentVisibility: 'auto' }}>
+        <Box component="li" key={entry.book} data-book={entry.book} data-book-title={entry.title}>
           <BookListTile entry={entry} twoColumns={two} />
         </Box>
       ))}

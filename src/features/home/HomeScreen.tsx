@@ -1,7 +1,6 @@
 /**
- * The start page at "/": a translucent bar with the search pill and the
- * settings button, the link to the author's page, the tab row, and a pager
- * with one scrolling page per tab (the book shelf, the videos, the letters,
+ * The start page at "/": a translucent bar with the search pill, the link
+ * to the author's page, the tab row, and one scrolling page per tab (the book shelf, the videos, the letters,
  * the talks, the general index and the tools). The selected tab lives for
  * the process; each tab's scroll offset lives as long as the screen.
  */
@@ -13,7 +12,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtom } from 'jotai/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { HomeScreenProps } from '../../core/router/screens.ts';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { ArrowBackIcon } from '../../core/shell/icons.tsx';
@@ -21,10 +20,9 @@ import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { TopSearchBar } from '../browse/index.ts';
-import { AppSettingsButton, DirectionalPageView, PageController } from '../reader/index.ts';
 import { ToolsLanding } from '../tools/index.ts';
 import { BookShelf } from './BookShelf.tsx';
-import { TabList, TabRow, TAB_IDS, tabIdAt, tabIndexOf, tabLabel } from './HomeTabs.tsx';
+import { TabList, TabRow, tabLabel } from './HomeTabs.tsx';
 import { ChevronRightIcon } from './icons.tsx';
 import { homeTabProvider } from './state.ts';
 
@@ -52,7 +50,6 @@ function HomeBar(): ReactNode {
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <TopSearchBar />
         </Box>
-        <AppSettingsButton showReaderSettings={false} showShareLink />
       </Toolbar>
     </AppBar>
   );
@@ -95,14 +92,7 @@ function tabContent(id: number): ReactNode {
 
 export function HomeScreen(_props: HomeScreenProps): ReactNode {
   const [tab, setTab] = useAtom(homeTabProvider);
-  const [pages] = useState(() => new PageController(tabIndexOf(tab)));
   const [offsets] = useState(() => new Map<number, number>());
-  const pagesRef = useRef(pages);
-  useEffect(() => {
-    const index = tabIndexOf(tab);
-    const page = pagesRef.current.page;
-    if (page !== null && Math.round(page) !== index) pagesRef.current.jumpTo(index);
-  }, [tab]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <HomeBar />
@@ -111,19 +101,9 @@ export function HomeScreen(_props: HomeScreenProps): ReactNode {
         <TabRow selected={tab} onSelect={setTab} />
       </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        <DirectionalPageView
-          controller={pages}
-          itemCount={TAB_IDS.length}
-          itemBuilder={(index) => {
-            const id = tabIdAt(index);
-            return (
-              <TabList id={id} offsets={offsets}>
-                {tabContent(id)}
-              </TabList>
-            );
-          }}
-          onPageChanged={(index) => setTab(tabIdAt(index))}
-        />
+        <TabList key={tab} id={tab} offsets={offsets}>
+          {tabContent(tab)}
+        </TabList>
       </Box>
     </Box>
   );

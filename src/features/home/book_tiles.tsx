@@ -1,9 +1,10 @@
 /** One book of the shelf: a cover card in the grid, a row in the list. */
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { bookPath } from '../../core/reader_address/reader_address.ts';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
@@ -21,7 +22,12 @@ export interface ShelfEntry {
   readonly place: string | undefined;
 }
 
-const abbrStyle = { color: '#B8860B', fontWeight: 700, letterSpacing: 0.5 } as const;
+/** Dark goldenrod; on light surfaces a deeper shade of it, so that the small letters stay legible. */
+const abbrStyle = {
+  color: (theme: Theme) => (theme.palette.mode === 'dark' ? '#B8860B' : '#80600A'),
+  fontWeight: 700,
+  letterSpacing: 0.5,
+} as const;
 const clamp = (lines: number) =>
   ({ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' }) as const;
 
@@ -33,9 +39,9 @@ export function BookCard({ entry }: { readonly entry: ShelfEntry }): ReactNode {
   const location = bookPath(entry.book);
   return (
     <LinkMenu location={location}>
-      <Card sx={{ width: '100%' }}>
+      <Paper sx={{ width: '100%', overflow: 'hidden' }}>
         <Box sx={{ position: 'relative', p: 1, display: 'flex', flexDirection: 'column' }}>
-          <CardActionArea aria-label={entry.title} onClick={() => void router.push(location)} sx={{ position: 'absolute', inset: 0 }} />
+          <ButtonBase aria-label={entry.title} onClick={() => void router.push(location)} sx={{ position: 'absolute', inset: 0 }} />
           <Box sx={{ aspectRatio: COVER_RATIO, borderRadius: '6px', overflow: 'hidden', pointerEvents: 'none' }}>
             <BookCoverImage book={entry.book} emoji={entry.emoji} />
           </Box>
@@ -57,7 +63,7 @@ export function BookCard({ entry }: { readonly entry: ShelfEntry }): ReactNode {
             {entry.title}
           </Typography>
         </Box>
-      </Card>
+      </Paper>
     </LinkMenu>
   );
 }
@@ -74,11 +80,7 @@ export function BookListTile({ entry, twoColumns }: { readonly entry: ShelfEntry
   return (
     <LinkMenu location={location}>
       <Box sx={{ position: 'relative' }}>
-        <ListItemButton
-          aria-label={entry.title}
-          onClick={() => void router.push(location)}
-          sx={{ px: twoColumns ? 1 : 2, py: 0.5, gap: twoColumns ? '10px' : 2 }}
-        >
+        <ListItemButton onClick={() => void router.push(location)} sx={{ px: twoColumns ? 1 : 2, py: 0.5, gap: twoColumns ? '10px' : 2 }}>
           {cover}
           {twoColumns ? (
             <Box sx={{ minWidth: 0, flex: 1 }}>

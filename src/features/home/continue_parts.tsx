@@ -4,10 +4,8 @@
  */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import Paper from '@mui/material/Paper';
 import ListItemButton from '@mui/material/ListItemButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai/react';
@@ -19,7 +17,7 @@ import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { appColorScheme } from '../../core/theme/theme.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { placeWithinBook } from '../reader/index.ts';
+import { placeWithinBookOf, useReaderTexts } from './reader_texts.ts';
 import { BookCoverImage } from './BookCoverImage.tsx';
 import { ArrowForwardIcon, LetterIcon, SpokenIcon } from './icons.tsx';
 import { archiveContinueLabelProvider } from './continue_state.ts';
@@ -31,7 +29,7 @@ export const TITLE_BOX_HEIGHT = 'calc(2 * 1.43em)';
 function usePlaceLabel(place: string): string {
   const pages = useAsyncValue(matterPagesProvider(bookOf(place)));
   const label = pages.state === 'data' ? pages.value.find((p) => p.id === place)?.label : undefined;
-  return placeWithinBook(place, label);
+  return placeWithinBookOf(useReaderTexts(true), place, label);
 }
 
 function useContinueName(place: string): string {
@@ -78,10 +76,13 @@ export function ContinueCard({ place }: { readonly place: string }): ReactNode {
   const name = useContinueName(place);
   return (
     <LinkMenu location={target}>
-      <Card variant="outlined" sx={{ borderRadius: '12px', borderWidth: 1.5, borderColor: 'primary.main', height: '100%' }}>
-        <CardActionArea
+      <Paper
+        variant="outlined"
+        sx={{ borderRadius: '12px', borderWidth: 1.5, borderColor: 'primary.main', height: '100%', width: '100%', overflow: 'hidden' }}
+      >
+        <ButtonBase
           onClick={() => void router.push(target)}
-          sx={{ height: '100%', p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+          sx={{ height: '100%', width: '100%', p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}
         >
           <Box sx={{ flex: 1, minHeight: 0, borderRadius: '6px', overflow: 'hidden' }}>
             <ContinueCover place={place} iconSize={48} />
@@ -104,8 +105,8 @@ export function ContinueCard({ place }: { readonly place: string }): ReactNode {
           >
             {name}
           </Typography>
-        </CardActionArea>
-      </Card>
+        </ButtonBase>
+      </Paper>
     </LinkMenu>
   );
 }
@@ -147,30 +148,29 @@ export function LastPlaceChip({ place }: { readonly place: string }): ReactNode 
   const tip = `${texts.continueReading}: ${label}`;
   return (
     <LinkMenu location={target}>
-      <Tooltip title={tip}>
-        <ButtonBase
-          aria-label={tip}
-          onClick={(event) => {
-            event.stopPropagation();
-            void router.push(target);
-          }}
-          sx={{
-            height: 30,
-            minWidth: 0,
-            maxWidth: '100%',
-            px: 1,
-            gap: '3px',
-            borderRadius: 15,
-            bgcolor: scheme?.secondaryContainer ?? 'secondary.main',
-            color: scheme?.onSecondaryContainer ?? 'secondary.contrastText',
-          }}
-        >
-          <ArrowForwardIcon sx={{ fontSize: 12 }} />
-          <Typography variant="labelSmall" noWrap>
-            {label}
-          </Typography>
-        </ButtonBase>
-      </Tooltip>
+      <ButtonBase
+        title={tip}
+        aria-label={tip}
+        onClick={(event) => {
+          event.stopPropagation();
+          void router.push(target);
+        }}
+        sx={{
+          height: 30,
+          minWidth: 0,
+          maxWidth: '100%',
+          px: 1,
+          gap: '3px',
+          borderRadius: 15,
+          bgcolor: scheme?.secondaryContainer ?? 'secondary.main',
+          color: scheme?.onSecondaryContainer ?? 'secondary.contrastText',
+        }}
+      >
+        <ArrowForwardIcon sx={{ fontSize: 12 }} />
+        <Typography variant="labelSmall" noWrap>
+          {label}
+        </Typography>
+      </ButtonBase>
     </LinkMenu>
   );
 }

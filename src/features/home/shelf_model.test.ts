@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE, continueName, gridColumns, homeListColumns, lastPlace, shelfEntries, showsContinue, sortBooks } from './shelf_model.ts';
+import { normalizeFind } from '../reader/index.ts';
+import { CATALOGUE, gridColumns, homeListColumns, lastPlace, shelfEntries, showsContinue, sortBooks } from './shelf_model.ts';
 
 interface E {
   readonly book: string;
@@ -14,6 +15,7 @@ const sort = (entries: readonly E[], order: 'library' | 'title' | 'recent', lang
     lang,
     recents,
     (x) => x.title,
+    normalizeFind,
   ).map((x) => x.book);
 
 describe('home shelf', () => {
@@ -67,12 +69,5 @@ describe('home shelf', () => {
     expect(showsContinue('BG 2.13', 'recent', shelf)).toBe(false);
     expect(showsContinue('letters 1970-01-01', 'recent', shelf)).toBe(true);
     expect(showsContinue(undefined, 'title', shelf)).toBe(false);
-  });
-
-  it('names a place by its book and its place in the book', () => {
-    expect(continueName('BG 2.13', undefined)).toBe('BG 2.13');
-    expect(continueName('CC Adi 1.2', undefined)).toBe('CC Adi 1.2');
-    expect(continueName('BG setting-the-scene', undefined)).toBe('BG Setting the scene');
-    expect(continueName('BG preface', 'Preface')).toBe('BG Preface');
   });
 });

@@ -3,7 +3,6 @@
  * how many columns the grid and the list take, and whether the continue
  * card leads the shelf.
  */
-import { normalizeFind, placeWithinBook } from '../reader/index.ts';
 import type { HomeSort } from '../../core/settings/index.ts';
 
 export interface CatalogueEntry {
@@ -70,8 +69,11 @@ export function shelfEntries(available: readonly string[] | undefined): readonly
   return CATALOGUE.filter((e) => held.has(e.book));
 }
 
-function titleKey(title: string, lang: string): string {
-  const key = normalizeFind(title).toLowerCase();
+/** Folds a title for comparison (the reader's find folding: diacritics to plain letters). */
+export type TitleFold = (text: string) => string;
+
+function titleKey(title: string, lang: string, fold: TitleFold): string {
+  const key = fold(title).toLowerCase();
   return lang === 'en' && key.startsWith('the ') ? key.slice(4) : key;
 }
 
@@ -86,11 +88,12 @@ export function sortBooks<E>(
   lang: string,
   recents: readonly string[],
   titleOf: (entry: E) => string,
+  fold: TitleFold,
 ): readonly E[] {
   if (order === 'library') return entries;
   if (order === 'title') {
     return entries
-      .map((entry) => ({ entry, key: titleKey(titleOf(entry), lang) }))
+      .map((entry) => ({ entry, key: titleKey(titleOf(entry), lang, fold) }))
       .sort((a, b) => compareUnits(a.key, b.key))
       .map((k) => k.entry);
   }
@@ -124,9 +127,4 @@ export function showsContinue(place: string | undefined, order: HomeSort, shelf:
   if (order !== 'recent') return true;
   const book = bookOf(place);
   return !shelf.some((e) => e.book === book);
-}
-
-/** The name under the continue line for a book place: the code upper-cased and the place label. */
-export function continueName(place: string, matterLabel: string | undefined): string {
-  return `${bookOf(place).toUpperCase()} ${placeWithinBook(place, matterLabel)}`;
 }
