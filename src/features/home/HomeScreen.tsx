@@ -27,6 +27,16 @@ import { ChevronRightIcon } from './icons.tsx';
 import { homeTabProvider } from './state.ts';
 
 const AUTHOR = 'Calvenrode';
+/** Named for screen readers and the page outline; the bar and the tabs say the rest. */
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  m: 0,
+} as const;
 const AUTHOR_LOCATION = '/about?show=calvenrode';
 
 function HomeBar(): ReactNode {
@@ -91,11 +101,15 @@ function tabContent(id: number): ReactNode {
 }
 
 export function HomeScreen(_props: HomeScreenProps): ReactNode {
+  const texts = useL10n();
   const [tab, setTab] = useAtom(homeTabProvider);
   const [offsets] = useState(() => new Map<number, number>());
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <HomeBar />
+      <Box component="h1" sx={VISUALLY_HIDDEN}>
+        {texts.home}
+      </Box>
       <Box component="header">
         <AuthorLink />
         <TabRow selected={tab} onSelect={setTab} />
