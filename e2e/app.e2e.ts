@@ -9,8 +9,10 @@ import { test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import {
+  waitForChapterPage,
   DEEPLINK_CHANNEL,
   SHOW_MS,
+  appUrl,
   callApp,
   openApp,
   openThroughPage,
@@ -32,17 +34,61 @@ async function waitForNotInLibrary(page: Page): Promise<void> {
   await shownPage(page).getByText(NOT_IN_LIBRARY, { exact: true }).waitFor({ timeout: SHOW_MS });
 }
 
+/** The verse page, by its app bar's bookmark toggle. */
+async function waitForVersePage(page: Page): Promise<void> {
+  await shownPage(page)
+    .getByRole('button', { name: /^(Bookmark|Remove bookmark)$/ })
+    .waitFor({ timeout: SHOW_MS });
+}
+
 async function backButton(page: Page) {
   return shownPage(page).getByRole('button', { name: 'Back', exact: true });
 }
 
-test('pages open with the values of their address, and a pop returns to the page below as it was', { timeout: TEST_TIMEOUT }, async () => {
+test('pages open from their address, and a pop returns to the page below as it was', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
-    const page = await openApp(context, '/bg/2/13?q=self');
-    await waitForScreen(page, 'VerseDetailScreen');
-    assert.deepEqual(await shownValues(page), { id: '"BG 2.13"', chapterVerseIds: 'null', q: '"self"', matchSection: 'null' });
+    const page = await openApp(context, '/bg/2/13');
+    await waitForVersePage(page);
+    assert.equal(shownLocation(page), '/bg/2/13');
+    // (The landing on a search hit moves the scroll itself; the verse page's own tests cover it.)
     assert.equal(await (await backButton(page)).count(), 0, 'the only page has no back button');
+    // The verse page's scroll is its own state.
+    const scroller = shownPage(page).locator('[data-verse-page]:not([inert]) [data-verse-scroll]');
+    // Scrolled down, then left to settle: the page may still restore its own position, grow its text,
+    // or move into the pager once the chapter's ids arrive (a new element), so each frame looks it up anew.
+    const selector = '[data-verse-page]:not([inert]) [data-verse-scroll]';
+    await page.waitForFunction(
+      (sel) => {
+        const el = document.querySelector(sel);
+        return el !== null && el.scrollHeight - el.clientHeight >= 300;
+      },
+      selector,
+      { timeout: SHOW_MS },
+    );
+    const kept = await page.evaluate(async (sel) => {
+      const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      const scroller = (): Element | null => document.querySelector(sel);
+      let last = -1;
+      let shown: Element | null = null;
+      for (let still = 0, frames = 0; still < 10 && frames < 300; frames += 1) {
+        const el = scroller();
+        if (el !== null && el.scrollTop === 0) el.scrollTop = 300;
+        await frame();
+        const now = scroller();
+        const top = now?.scrollTop ?? -1;
+        still = now === shown && top === last ? still + 1 : 0;
+        shown = now;
+        last = top;
+      }
+      return last;
+    }, selector);
+    assert.ok(kept > 0, 'the verse page scrolls');
 
+    await shownPage(page).getByRole('navigation').getByRole('button', { name: 'Bhagavad-gītā' }).click();
+    await shownPage(page).getByRole('list', { name: 'Bhagavad-gītā' }).waitFor({ timeout: SHOW_MS });
+    await shownPage(page).getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Bookmarks' }).click();
+    await waitForScreen(page, 'BookmarksScreen');
     // Typed but not sent: this text is the page's own state.
     const field = shownPage(page).getByRole('textbox', { name: 'Address' });
     await openThroughPage(page, '/notes?q=a+b');
@@ -51,44 +97,52 @@ test('pages open with the values of their address, and a pop returns to the page
     assert.deepEqual(await shownValues(page), { initialQuery: '"a b"' });
 
     await (await backButton(page)).click();
-    await waitForScreen(page, 'VerseDetailScreen');
-    await waitForLocation(page, '/bg/2/13?q=self');
+    await waitForScreen(page, 'BookmarksScreen');
     assert.equal(await field.inputValue(), '/notes?q=a+b', 'the page below kept its state');
 
     // The browser's back button pops as well.
-    await openThroughPage(page, '/about?show=releases');
-    await waitForScreen(page, 'About');
     await page.goBack();
-    await waitForScreen(page, 'VerseDetailScreen');
-    assert.equal(await field.inputValue(), '/about?show=releases');
-    assert.equal(shownLocation(page), '/bg/2/13?q=self');
+    await shownPage(page).getByRole('list', { name: 'Bhagavad-gītā' }).waitFor({ timeout: SHOW_MS });
+    await page.goBack();
+    await waitForVersePage(page);
+    assert.equal(shownLocation(page), '/bg/2/13');
+    assert.equal(await scroller.evaluate((el) => el.scrollTop), kept, 'the verse page kept its scroll');
   });
 });
 
 test('reader addresses open their reading pages, named pages resolve through the library', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/sb/1/2');
-    await waitForScreen(page, 'ChapterScreen');
-    assert.deepEqual(await shownValues(page), { book: '"sb"', chapter: '"1.2"', preserveFilters: 'false' });
-
-    const cases: ReadonlyArray<[string, string, Record<string, string>]> = [
-      ['/bs', 'ChapterScreen', { book: '"bs"', chapter: '"all"', preserveFilters: 'false' }],
-      ['/letters?year=1970', 'ArchiveResultsScreen', { book: '"letters"', location: '"/letters?year=1970"' }],
-      ['/letters/1970', 'LettersListScreen', { book: '"letters"', division: '"1970"' }],
-      ['/nod/preface', 'VerseDetailScreen', { id: '"NOD Preface"', chapterVerseIds: 'null', q: 'null', matchSection: 'null' }],
-      ['/index/entry/abc', 'IndexEntryScreen', { entryId: '-1' }],
-    ];
-    for (const [location, screen, values] of cases) {
-      await openThroughPage(page, location);
-      await waitForScreen(page, screen);
-      assert.deepEqual(await shownValues(page), values, location);
-    }
+    await waitForChapterPage(page, 'SB 1.2.3');
+    // A book that the library lacks still gets its chapter page, named by its code.
+    await page.goto(appUrl('/bs'));
+    await shownPage(page).getByRole('heading', { level: 1, name: 'BS', exact: true }).waitFor({ timeout: SHOW_MS });
+    // Further addresses are typed into a placeholder page.
+    await page.goto(appUrl('/notes'));
+    await waitForScreen(page, 'NotesScreen');
 
     // A group named in lower case is the library's group.
     await openThroughPage(page, '/cc/adi');
     await shownPage(page).getByText('Ādi Līlā · The Early Pastimes').waitFor({ timeout: SHOW_MS });
     await page.goBack();
-    await waitForScreen(page, 'IndexEntryScreen');
+    await waitForScreen(page, 'NotesScreen');
+
+    // The archive's collection and year-folder addresses open the results and the folder's list.
+    await openThroughPage(page, '/letters?year=1970');
+    await shownPage(page).getByRole('status').filter({ hasText: '8 letters' }).waitFor({ timeout: SHOW_MS });
+    await page.goBack();
+    await waitForScreen(page, 'NotesScreen');
+    await openThroughPage(page, '/letters/1970');
+    await shownPage(page).getByRole('list', { name: 'Letters › 1970' }).waitFor({ timeout: SHOW_MS });
+    await page.goBack();
+    await waitForScreen(page, 'NotesScreen');
+
+    // A named page of a book opens on the verse page.
+    await openThroughPage(page, '/nod/preface');
+    await waitForVersePage(page);
+    await waitForLocation(page, '/nod/preface');
+    await page.goBack();
+    await waitForScreen(page, 'NotesScreen');
 
     // A slug that names nothing: the not-in-library page, with its way to the book.
     await openThroughPage(page, '/sva/nothing-here');
@@ -127,17 +181,19 @@ test(
       const page = await openApp(context, '/notes');
       await waitForScreen(page, 'NotesScreen');
       await openThroughPage(page, '/verse/BG%202.13');
-      await waitForScreen(page, 'VerseDetailScreen');
+      await waitForVersePage(page);
       await waitForLocation(page, '/bg/2/13');
+      await page.goBack();
+      await waitForScreen(page, 'NotesScreen');
       await openThroughPage(page, '/archive/letters');
-      await waitForScreen(page, 'ArchiveResultsScreen');
+      await shownPage(page).getByRole('heading', { name: 'Letters', level: 1 }).waitFor({ timeout: SHOW_MS });
       await waitForLocation(page, '/letters');
     });
 
     await withAppProfile(async (context) => {
       // Loaded directly, as a shared link would be: the dot in the id is no file type.
       const page = await openApp(context, '/verse/BG%202.13');
-      await waitForScreen(page, 'VerseDetailScreen');
+      await waitForVersePage(page);
       await waitForLocation(page, '/bg/2/13');
     });
 
@@ -153,16 +209,17 @@ test(
       assert.equal(await field.inputValue(), 'typed early');
 
       await openThroughPage(page, '/sb/1/2/3');
-      await waitForScreen(page, 'VerseDetailScreen');
+      await waitForVersePage(page);
       await waitForLocation(page, '/de/sb/1/2/3');
-      assert.deepEqual(await shownValues(page), { id: '"SB 1.2.3"', chapterVerseIds: 'null', q: 'null', matchSection: 'null' });
 
+      await page.goBack();
+      await waitForScreen(page, 'NotesScreen');
       await openThroughPage(page, '/notes?q=x');
       await waitForScreen(page, 'NotesScreen');
       await waitForLocation(page, '/notes?q=x');
 
       await openThroughPage(page, '/book/sb/chapter/1.2');
-      await waitForScreen(page, 'ChapterScreen');
+      await waitForChapterPage(page, 'SB 1.2.3');
       await waitForLocation(page, '/de/sb/1/2');
     });
   },
@@ -171,15 +228,15 @@ test(
 test('an address with a language the library has switches the reading language once', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/de/bg/2/13');
-    await waitForScreen(page, 'VerseDetailScreen');
+    await waitForVersePage(page);
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.selected_lang_v1') === '"de"', undefined, { timeout: SHOW_MS });
     await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: SHOW_MS });
     assert.equal(shownLocation(page), '/de/bg/2/13', 'a prefixed address is not redirected');
 
     // A language the library does not have leaves the reading language.
-    await openThroughPage(page, '/fr/bg/2/13');
+    await page.goto(appUrl('/fr/bg/2/13'));
     await waitForLocation(page, '/fr/bg/2/13');
-    await waitForScreen(page, 'VerseDetailScreen');
+    await waitForVersePage(page);
     await page.waitForTimeout(500);
     assert.equal(await storedPreference(page, 'selected_lang_v1'), 'de');
   });
@@ -207,7 +264,7 @@ test('a deep link replaces the stack; empty, unknown and foreign calls change no
     await waitForScreen(page, 'NotesScreen');
 
     assert.deepEqual(await callApp(page, DEEPLINK_CHANNEL, 'navigate', '/bg/2/13'), { ok: true, value: null });
-    await waitForScreen(page, 'VerseDetailScreen');
+    await waitForVersePage(page);
     await waitForLocation(page, '/bg/2/13');
     assert.equal(await (await backButton(page)).count(), 0, 'the deep link is the only page of the stack');
     assert.equal(await page.locator('[data-page-layer]').count(), 1);

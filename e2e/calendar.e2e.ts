@@ -8,15 +8,12 @@
  * accessibility scan of each page.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SHOW_MS, appUrl, shownPage, storedPreference, waitForLocation, withAppProfile } from './app_browser.ts';
+import { scanPage, screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
-const SHOTS = join(import.meta.dirname, '..', 'test-results');
 
 /** Records what the app opens outside itself and replaces the browser's notifications by a recording stand-in. */
 async function installFakes(context: BrowserContext): Promise<void> {
@@ -61,54 +58,13 @@ async function installFakes(context: BrowserContext): Promise<void> {
   });
 }
 
+/** Links inside the book text markup are drawn by the reading components without an underline; that rule is theirs. */
+const MARKUP_LINKS = { disableRules: ['link-in-text-block'] } as const;
+
 async function open(context: BrowserContext, location: string): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(appUrl(location));
   return page;
-}
-
-/**
- * Scans the page. Links inside the book text markup are drawn by the reading
- * components in the link colour without an underline; that rule is theirs.
- */
-async function scan(page: Page, name: string, options: { readonly markupLinks?: boolean } = {}): Promise<void> {
-  const builder = new AxeBuilder({ page });
-  if (options.markupLinks === true) builder.disableRules(['link-in-text-block']);
-  const result = await builder.analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${name}: accessibility findings`,
-  );
-}
-
-/** Switches the system colour scheme and waits until the page's background follows it. */
-async function colorScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
-  await page.emulateMedia({ colorScheme: scheme });
-  // The app follows the system scheme and cross-fades: wait until it has and no transition runs.
-  await page.waitForFunction(
-    (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark && document.getAnimations().length === 0,
-    scheme === 'dark',
-    { timeout: SHOW_MS },
-  );
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
-
-async function screenshots(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  for (const [width, height, size] of [
-    [412, 915, 'phone'],
-    [1200, 900, 'wide'],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    for (const scheme of ['light', 'dark'] as const) {
-      await colorScheme(page, scheme);
-      await page.screenshot({ path: join(SHOTS, `calendar-${name}-${size}-${scheme}.png`), fullPage: true });
-    }
-  }
-  await page.setViewportSize({ width: 412, height: 915 });
-  await colorScheme(page, 'light');
 }
 
 test('the month grid, the day panel, the filter, and the week and list views', { timeout: TEST_TIMEOUT }, async () => {
@@ -129,8 +85,8 @@ test('the month grid, the day panel, the filter, and the week and list views', {
     const cells = shown.getByRole('gridcell');
     assert.match((await cells.first().getByRole('button').getAttribute('aria-label')) ?? '', /^Sunday, March 1, 2026/);
     assert.equal(await cells.count(), 35);
-    await scan(page, 'month view');
-    await screenshots(page, 'month');
+    await scanPage(page, 'month view');
+    await screenshots(page, 'calendar-month', { wideWidth: 1200, fullPage: true });
 
     await shown.getByRole('button', { name: /^Friday, March 13, 2026/ }).click();
     const ekadasi = shown.getByRole('region', { name: 'Friday, March 13, 2026' });
@@ -149,13 +105,13 @@ test('the month grid, the day panel, the filter, and the week and list views', {
     await shown.getByRole('heading', { name: 'Mar 8 – Mar 14 2026' }).waitFor();
     await shown.getByRole('region', { name: 'Friday, March 13, 2026' }).getByText('Pāpamocanī Ekādaśī').waitFor();
     assert.equal(await shown.getByText('—', { exact: true }).count(), 6, 'the six empty days show a dash');
-    await screenshots(page, 'week');
+    await screenshots(page, 'calendar-week', { wideWidth: 1200, fullPage: true });
 
     await shown.getByRole('button', { name: 'List', exact: true }).click();
     await shown.getByRole('heading', { name: 'April 2026' }).waitFor();
     await shown.getByText('Rāma Navamī', { exact: true }).first().waitFor();
     assert.equal(await shown.getByRole('heading', { name: 'March 2026' }).count(), 2, 'the page title and the agenda heading of March');
-    await screenshots(page, 'list');
+    await screenshots(page, 'calendar-list', { wideWidth: 1200, fullPage: true });
 
     await shown
       .getByRole('button', { name: /Rāma Navamī/ })
@@ -175,8 +131,8 @@ test('an event page shows its day, sections and coming dates, and adds the day t
       await shown.getByRole('heading', { name: heading }).waitFor();
     await shown.getByText('Letter to Oren Maddox').waitFor();
     await shown.getByText('Saturday, September 6, 1969 · Alderbrook').waitFor();
-    await scan(page, 'event page', { markupLinks: true });
-    await screenshots(page, 'event');
+    await scanPage(page, 'event page', MARKUP_LINKS);
+    await screenshots(page, 'calendar-event', { wideWidth: 1200, fullPage: true });
 
     // A date on which the event does not fall: the event's name, no day notes, no button.
     await page.goto(appUrl('/calendar/rama-navami?date=2026-03-27'));
@@ -244,8 +200,8 @@ test('reminders ask for the permission, schedule the plan, and a tapped reminder
       assert.equal(await remind.isChecked(), true);
       assert.equal(await page.evaluate(() => (window as unknown as { __asked: number }).__asked), 2);
       await sheet.getByRole('button', { name: 'Festivals', exact: true }).waitFor();
-      await scan(page, 'reminders sheet');
-      await screenshots(page, 'reminders');
+      await scanPage(page, 'reminders sheet');
+      await screenshots(page, 'calendar-reminders', { wideWidth: 1200, fullPage: true });
       assert.deepEqual(JSON.parse(String(await storedPreference(page, 'calendar_reminders_v1'))), {
         on: true,
         groups: ['ekadasi', 'festival'],
@@ -297,7 +253,7 @@ test('the subscribe sheet builds the feed links from the chosen groups', { timeo
     await sheet.getByRole('button', { name: 'Festivals', exact: true }).click();
     await sheet.getByRole('button', { name: 'Ekādaśī', exact: true }).click();
     assert.match(await feed.innerText(), /\?only=ekadasi$/, 'the last chosen group stays chosen');
-    await scan(page, 'subscribe sheet');
+    await scanPage(page, 'subscribe sheet');
     await sheet.getByRole('button', { name: 'Google Calendar' }).click();
     await sheet.getByRole('button', { name: 'Apple Calendar, Outlook…' }).click();
     const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

@@ -12,9 +12,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { SHOW_MS, openApp, shownPage, storePreferences, waitForLocation, waitForScreen, withAppProfile } from './app_browser.ts';
+import { SHOWN_LAYER, scanPage, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 90_000;
 const SHOTS = join(import.meta.dirname, '..', 'test-results', 'info-pages');
@@ -62,20 +62,10 @@ async function openedOutside(page: Page, tap: () => Promise<void>, match: (url: 
   return request.url();
 }
 
-async function scan(page: Page, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('[data-page-layer]:not([aria-hidden="true"])').analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    `${name}: accessibility findings`,
-  );
-}
-
 /** Screenshots of a page at phone size and wide, in the theme of the profile. */
 async function shoot(page: Page, name: string, theme: string): Promise<void> {
-  // The stored theme arrives after the first frame; its colour transitions finish first.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // The stored theme arrives after the first frame; its colour transitions finish (or are replaced) first.
+  await waitForStill(page);
   await page.screenshot({ path: join(SHOTS, `${name}-${theme}-phone.png`), fullPage: true });
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.screenshot({ path: join(SHOTS, `${name}-${theme}-wide.png`), fullPage: true });
@@ -129,7 +119,7 @@ describe('install page', () => {
       await links.click();
       assert.equal(await links.isChecked(), false);
 
-      await scan(page, 'install');
+      await scanPage(page, 'install', SHOWN_LAYER);
       await shoot(page, 'install', 'light');
     });
   });
@@ -205,7 +195,7 @@ describe('about page', () => {
       );
       assert.match(apk, MIRROR);
       assert.ok(apk.endsWith(`/releases/v${RUNNING}/Velmora-v${RUNNING}-android-arm64.apk`));
-      await scan(page, 'about');
+      await scanPage(page, 'about', SHOWN_LAYER);
 
       // The compact footer: no about link, no version line.
       const footer = shownPage(page).locator('footer');
@@ -261,7 +251,7 @@ describe('legal pages', () => {
         await waitForScreen(page, 'Privacy policy');
         await shownPage(page).getByRole('heading', { name: 'Privacy policy', level: 1 }).last().waitFor();
         assert.equal(await shownPage(page).getByText('shown in English').count(), 0);
-        await scan(page, 'legal');
+        await scanPage(page, 'legal', SHOWN_LAYER);
         await shoot(page, 'legal', 'light');
       });
       await withAppProfile(async (context) => {
@@ -313,7 +303,7 @@ describe('sources page', () => {
       );
       assert.equal(address, 'https://texts.example.org/bg/2/13');
       await heading(page, 'DATA SOURCES').waitFor();
-      await scan(page, 'sources');
+      await scanPage(page, 'sources', SHOWN_LAYER);
       await shoot(page, 'sources', 'light');
     });
   });
@@ -351,7 +341,7 @@ describe('tips page', () => {
         const titles = await sections.locator('h2').allTextContents();
         assert.equal(titles.length, 5);
         for (const title of titles) assert.equal(title, title.toLocaleUpperCase());
-        if (theme === 'light') await scan(page, 'tips');
+        if (theme === 'light') await scanPage(page, 'tips', SHOWN_LAYER);
         await shoot(page, 'tips', theme);
       });
     }

@@ -4,6 +4,8 @@
 #   tools/backend/pg-cluster.sh start DIR [PORT]   prints the URL
 #   tools/backend/pg-cluster.sh stop DIR
 set -euo pipefail
+# runuser lives in the system folders, which a user's PATH may leave out.
+export PATH="$PATH:/usr/sbin:/sbin"
 cmd="${1:?start or stop}"
 dir="${2:?cluster directory}"
 port="${3:-55432}"

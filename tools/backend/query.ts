@@ -274,7 +274,7 @@ export function insertStatement(cache: SchemaCache, req: InsertRequest): Stateme
   if (req.conflict !== undefined) {
     const target = req.conflict.columns.map((c) => columnRef(table, alias, c).slice(alias.length + 1));
     if (target.length === 0)
-      throw new RestError(400, '42P10', 'there is no unique or exclusion constraint matching the ON CONFLICT specification');
+      throw new RestError(400, '42P10', 'there is no unique or exclusion constraint matching the ON CONFLICT columns');
     text += ` on conflict (${target.join(', ')})`;
     text +=
       req.conflict.resolution === 'ignore' || cols.length === 0

@@ -20,20 +20,12 @@ afterEach(cleanup);
 const ADDRESSES: readonly string[] = [
   '/bookmarks',
   '/recents',
-  '/index/list?letter=a',
-  '/index/entry/3',
-  '/index/person/x',
-  '/art/bg?division=2',
-  '/art/bg/slug',
-  '/dictionary',
-  '/dictionary/atma',
   '/ai',
   '/ai/chat?id=c',
   '/ai/shared/s?continue=1',
   '/notes',
   '/note/n1?comments=1',
   '/note-editor?id=n',
-  '/artwork/4',
   '/signin?from=%2Fbg',
   '/account/delete',
   '/profile/setup',
@@ -44,10 +36,6 @@ const ADDRESSES: readonly string[] = [
   '/community?show=everyone',
   '/admin?view=log',
   '/inbox',
-  '/bg/2/13',
-  '/sb/1/2',
-  '/letters',
-  '/letters/1970',
 ];
 
 function show(location: string): AppRouter {

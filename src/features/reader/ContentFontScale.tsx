@@ -24,7 +24,7 @@ export function ContentFontScale({ children }: { readonly children: ReactNode })
   const scale = useAtomValue(shownFontScaleAtom);
   const outer = useTheme();
   const theme = useMemo(() => scaledTheme(outer, scale), [outer, scale]);
-  const style = { fontSize: `${scale}rem`, '--content-font-scale': String(scale) } as CSSProperties;
+  const style = { fontSize: `${scale}rem`, '--content-font-scale': String(scale), height: '100%' } as CSSProperties;
   return (
     <ThemeProvider theme={theme}>
       <div data-content-font-scale={scale} style={style}>

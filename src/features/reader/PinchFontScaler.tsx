@@ -62,7 +62,7 @@ export function PinchFontScaler({ children }: { readonly children: ReactNode }):
   return (
     <div
       ref={box}
-      style={{ touchAction: 'pan-x pan-y' }}
+      style={{ touchAction: 'pan-x pan-y', height: '100%' }}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { ROUTES } from '../../app/routes.ts';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
+import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
+import { lightTheme } from '../../core/theme/theme.ts';
 import { pageAddress } from '../../core/locations/web_links.ts';
 import { verseRepoMakerAtom } from '../../core/providers/book_providers.ts';
 import { AppRouter } from '../../core/router/app_router.ts';
@@ -46,15 +48,20 @@ function showApp(location: string, repo: VerseRepository) {
   });
   render(
     <StateContainer store={store}>
-      <AppRouterContext.Provider value={router}>
-        <PageViewContext.Provider value={PageView}>
-          <StackView router={router} />
-        </PageViewContext.Provider>
-      </AppRouterContext.Provider>
+      <ThemeProvider theme={lightTheme}>
+        <AppRouterContext.Provider value={router}>
+          <PageViewContext.Provider value={PageView}>
+            <StackView router={router} />
+          </PageViewContext.Provider>
+        </AppRouterContext.Provider>
+      </ThemeProvider>
     </StateContainer>,
   );
   return { store, router };
 }
+
+/** The verse page's own app bar (its body fails here: the library has no database). */
+const findVersePage = (): Promise<HTMLElement> => screen.findByRole('button', { name: 'Bookmark' }, { timeout: 5000 });
 
 const settle = (): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -62,7 +69,7 @@ describe('ReaderAddressScreen', () => {
   it('switches the reading language of an address as soon as the library’s languages arrive', async () => {
     const repo = new LanguagesLater();
     const { store } = showApp('/de/bg/2/13', repo);
-    expect(await screen.findByRole('heading', { name: 'VerseDetailScreen' })).toBeDefined();
+    expect(await findVersePage()).toBeDefined();
     await settle();
     expect(store.get(selectedLangProvider)).toBe('en');
     await act(async () => repo.release([german]));
@@ -74,7 +81,7 @@ describe('ReaderAddressScreen', () => {
     const repo = new LanguagesLater();
     repo.release([german]);
     const { store } = showApp('/fr/bg/2/13', repo);
-    await screen.findByRole('heading', { name: 'VerseDetailScreen' });
+    await findVersePage();
     await settle();
     expect(store.get(selectedLangProvider)).toBe('en');
   });
@@ -82,7 +89,7 @@ describe('ReaderAddressScreen', () => {
   it('records the chapter address in the reading language, again when the language changes', async () => {
     const repo = new LanguagesLater();
     const { store, router } = showApp('/sb/1/2', repo);
-    await screen.findByRole('heading', { name: 'ChapterScreen' });
+    await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
     await settle();
     const context = { route: router.top };
     expect(pageAddress(context)).toBe('/sb/1/2');
@@ -94,9 +101,9 @@ describe('ReaderAddressScreen', () => {
   it('builds a fresh verse page for another query, and keeps the page below when one is pushed', async () => {
     const repo = new LanguagesLater();
     const { router } = showApp('/bg/2/13?q=a', repo);
-    await screen.findByRole('heading', { name: 'VerseDetailScreen' });
-    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Address' });
-    fireEvent.change(field, { target: { value: 'kept' } });
+    await findVersePage();
+    const verseLayer = document.querySelector('[data-page-layer]');
+    const versePage = document.querySelector('[data-verse-page]');
     await act(async () => void router.push('/notes'));
     await screen.findByRole('heading', { name: 'NotesScreen' });
     const layers = document.querySelectorAll('[data-page-layer]');
@@ -104,10 +111,13 @@ describe('ReaderAddressScreen', () => {
     expect(layers[0]!.getAttribute('aria-hidden')).toBe('true');
     expect(layers[0]!.hasAttribute('inert')).toBe(true);
     await act(async () => void router.pop());
-    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Address' }).value).toBe('kept');
+    await findVersePage();
+    expect(document.querySelector('[data-page-layer]')).toBe(verseLayer);
 
     await act(async () => void router.replace('/bg/2/13?q=b'));
-    await screen.findByText('"b"');
-    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Address' }).value).toBe('');
+    await findVersePage();
+    const fresh = document.querySelector('[data-verse-page]');
+    expect(fresh).not.toBeNull();
+    expect(fresh).not.toBe(versePage);
   });
 });

@@ -117,7 +117,7 @@ export function ReaderSelectionArea({ anchor, scrollRef, citeText: givenCiteText
 
   return (
     <BlocksContext.Provider value={registry}>
-      <div ref={area} data-selection-area="">
+      <div ref={area} data-selection-area="" style={{ height: '100%' }}>
         {children}
       </div>
       {toolbar}

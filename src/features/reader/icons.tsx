@@ -97,3 +97,7 @@ export const CloseIcon = createSvgIcon(
   'Close',
 );
 export const WarningAmberIcon = createSvgIcon(<path d="M12 5.99 19.53 19H4.47zM12 2 1 21h22zm1 14h-2v2h2zm0-6h-2v4h2z" />, 'WarningAmber');
+export const BookmarkBorderIcon = createSvgIcon(
+  <path d="M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2zm0 15-5-2.18L7 18V5h10v13z" />,
+  'BookmarkBorder',
+);

@@ -1,8 +1,18 @@
 /** What other features use of the reading components and the reading chrome. */
 export { RichContent, type RichContentProps } from './RichContent.tsx';
-export { parseInlineSpans, countMatchesInText, type InlineSpan } from './inline_spans_model.ts';
-export { splitBlocks, stripBlockMarkers } from './text_markup_model.ts';
-export { normalizeFind, queryRanges, searchHighlight, textWithHighlight, locationOf, isProseVerse } from './find_model.ts';
+export { parseInlineSpans, countMatchesInText, shownInlineTexts, type InlineSpan } from './inline_spans_model.ts';
+export { splitBlocks, stripBlockMarkers, parseInline } from './text_markup_model.ts';
+export { InlineText } from './InlineText.tsx';
+export {
+  WORD_FALLBACK_MARKER,
+  normalizeFind,
+  queryRanges,
+  searchHighlight,
+  textWithHighlight,
+  locationOf,
+  isProseVerse,
+  MATCH_SCROLL_MS,
+} from './find_model.ts';
 export { findMatchElement, findMatchY, countRenderedMatches } from './find_dom.ts';
 export { scrollControllerToY } from './find_scroll.ts';
 export { FindBar } from './FindBar.tsx';

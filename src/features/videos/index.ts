@@ -1,0 +1,2 @@
+/** What the home page uses of the videos. */
+export { VideoListWidget } from './VideoListWidget.tsx';
