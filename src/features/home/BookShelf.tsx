@@ -22,7 +22,7 @@ import { ArrowDropDownIcon, GridViewIcon, SortIcon, ViewListIcon } from './icons
 import { availableBooksProvider } from './state.ts';
 import { gridColumns, homeListColumns, lastPlace, shelfEntries, showsContinue, sortBooks } from './shelf_model.ts';
 import { useScreenWidth } from './use_screen_width.ts';
-import { plainFold, useReaderTexts } from './reader_texts.ts';
+import { normalizeFind } from '../../core/text/fold.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 
 /** The sort menu, loaded when first opened so that the first page does not carry the menu code. */
@@ -102,7 +102,6 @@ function useShelf(): Shelf {
     place: lastReadInBook(recents, e.book),
   }));
   const place = lastPlace(recents, recents.length > 0 ? undefined : (lastRead ?? undefined));
-  const fold = useReaderTexts(order === 'title')?.fold ?? plainFold;
   return {
     entries: sortBooks(
       titled,
@@ -111,7 +110,7 @@ function useShelf(): Shelf {
       lang,
       recents,
       (e) => e.title,
-      fold,
+      normalizeFind,
     ),
     continuePlace: showsContinue(place, order, shelf) ? place : undefined,
   };

@@ -17,7 +17,7 @@ import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { appColorScheme } from '../../core/theme/theme.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { placeWithinBookOf, useReaderTexts } from './reader_texts.ts';
+import { placeWithinBook } from '../../core/text/place_labels.ts';
 import { BookCoverImage } from './BookCoverImage.tsx';
 import { ArrowForwardIcon, LetterIcon, SpokenIcon } from './icons.tsx';
 import { archiveContinueLabelProvider } from './continue_state.ts';
@@ -29,7 +29,7 @@ export const TITLE_BOX_HEIGHT = 'calc(2 * 1.43em)';
 function usePlaceLabel(place: string): string {
   const pages = useAsyncValue(matterPagesProvider(bookOf(place)));
   const label = pages.state === 'data' ? pages.value.find((p) => p.id === place)?.label : undefined;
-  return placeWithinBookOf(useReaderTexts(true), place, label);
+  return placeWithinBook(place, label);
 }
 
 function useContinueName(place: string): string {
