@@ -20,9 +20,10 @@ import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { TopSearchBar } from '../browse/index.ts';
-import { ToolsLanding } from '../tools/index.ts';
+import { HomeMenuButton, InboxButton } from './bar_actions.tsx';
 import { BookShelf } from './BookShelf.tsx';
-import { TabList, TabRow, tabLabel } from './HomeTabs.tsx';
+import { TabLanding } from './landings.tsx';
+import { TabList, TabRow } from './HomeTabs.tsx';
 import { ChevronRightIcon } from './icons.tsx';
 import { homeTabProvider } from './state.ts';
 
@@ -60,6 +61,8 @@ function HomeBar(): ReactNode {
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <TopSearchBar />
         </Box>
+        <InboxButton />
+        <HomeMenuButton />
       </Toolbar>
     </AppBar>
   );
@@ -84,20 +87,8 @@ function AuthorLink(): ReactNode {
   );
 }
 
-/** A landing whose page is still to come: its name alone. */
-function LandingPlaceholder({ id }: { readonly id: number }): ReactNode {
-  const texts = useL10n();
-  return (
-    <Typography variant="titleMedium" component="h2" sx={{ p: 2 }}>
-      {tabLabel(texts, id)}
-    </Typography>
-  );
-}
-
 function tabContent(id: number): ReactNode {
-  if (id === 0) return <BookShelf />;
-  if (id === 1 || id === 2 || id === 3 || id === 5) return <LandingPlaceholder id={id} />;
-  return <ToolsLanding />;
+  return id === 0 ? <BookShelf /> : <TabLanding id={id} />;
 }
 
 export function HomeScreen(_props: HomeScreenProps): ReactNode {
