@@ -18,7 +18,7 @@ export function ContinueReadingCard({ verseId }: { readonly verseId: string }): 
   const target = useStore().get(chapterPositionsProvider).continueLocation(verseId);
   return (
     <LinkMenu location={target}>
-      <Card variant="outlined" sx={{ borderRadius: '12px', mx: 2, mb: 1.5 }}>
+      <Card variant="outlined" sx={{ borderRadius: '12px', mx: 2, mt: 1.5 }}>
         <CardActionArea
           onClick={() => void router.push(target)}
           sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, justifyContent: 'flex-start' }}
