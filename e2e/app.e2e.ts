@@ -298,3 +298,26 @@ test('the first page loads no more JavaScript than the budget the build checks',
     assert.ok(total <= budget, `the first page loaded ${(total / 1024).toFixed(1)} KiB of JavaScript: ${[...scripts].join(', ')}`);
   });
 });
+
+test(
+  "a returning reader's first page (places to continue, the title order) stays within the budget",
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    const budget = 350 * 1024;
+    const dist = join(import.meta.dirname, '..', 'dist');
+    await withAppProfile(async (context) => {
+      await storePreferences(context, { recents_v1: ['BG 2.13', 'CC Adi 1.2'], home_sort_v1: 'title' });
+      const scripts = new Set<string>();
+      context.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.endsWith('.js') || path.endsWith('.mjs')) scripts.add(path);
+      });
+      const page = await openApp(context, '/');
+      await shownShelf(page).getByRole('button', { name: 'Continue reading: 2.13' }).waitFor({ timeout: SHOW_MS });
+      await page.waitForTimeout(500);
+      let total = 0;
+      for (const path of scripts) total += gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
+      assert.ok(total <= budget, `the first page loaded ${(total / 1024).toFixed(1)} KiB of JavaScript: ${[...scripts].join(', ')}`);
+    });
+  },
+);
