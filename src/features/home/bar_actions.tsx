@@ -1,8 +1,8 @@
 /**
  * The actions of the home page's bar: the inbox button and the app menu. The
  * menu is the reading pages' own; its code (with theirs) loads when the
- * button is first pointed at, focused or tapped, and a tap made while it
- * loads opens the menu once it is there.
+ * button is first pointed at, focused or tapped, and the first tap opens
+ * the menu once its code is there.
  */
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -11,7 +11,8 @@ import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { MoreVertIcon, NotificationsIcon } from './icons.tsx';
 
-const AppSettingsButton = lazy(() => import('../reader/index.ts').then((m) => ({ default: m.AppSettingsButton })));
+const loadMenu = () => import('../reader/index.ts');
+const AppSettingsButton = lazy(() => loadMenu().then((m) => ({ default: m.AppSettingsButton })));
 
 const INBOX_LOCATION = '/inbox';
 
@@ -53,27 +54,15 @@ function LoadedMenu({ openNowRef }: { readonly openNowRef: RefObject<boolean> })
 export function HomeMenuButton(): ReactNode {
   const [wanted, setWanted] = useState(false);
   const openNowRef = useRef(false);
-  const want = (): void => setWanted(true);
-  if (!wanted)
-    return (
-      <StandIn
-        onWant={want}
-        onTap={() => {
-          openNowRef.current = true;
-          want();
-        }}
-      />
-    );
+  const tap = (): void => {
+    openNowRef.current = true;
+    setWanted(true);
+  };
+  // Pointing at the button or focusing it fetches the menu's code ahead of the tap.
+  const prefetch = (): void => void loadMenu().catch(() => undefined);
+  if (!wanted) return <StandIn onWant={prefetch} onTap={tap} />;
   return (
-    <Suspense
-      fallback={
-        <StandIn
-          onTap={() => {
-            openNowRef.current = true;
-          }}
-        />
-      }
-    >
+    <Suspense fallback={<StandIn onTap={tap} />}>
       <LoadedMenu openNowRef={openNowRef} />
     </Suspense>
   );
