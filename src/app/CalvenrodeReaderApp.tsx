@@ -18,8 +18,7 @@ import { readingLanguage } from '../core/locations/reading_language.ts';
 import { attachBackGesture } from '../core/router/navigation.ts';
 import { overlayBack } from '../core/router/overlay_back.ts';
 import { selectedLangProvider, themeModeProvider } from '../core/settings/index.ts';
-import { backendClientProvider } from '../core/supabase.ts';
-import { supabaseSyncProvider } from '../core/sync/driver.ts';
+import { keepSyncDriver } from '../core/sync/driver.ts';
 import { AppThemeProvider } from '../core/theme/AppThemeProvider.tsx';
 import { AppUpdateBanner } from '../core/update_banner/AppUpdateBanner.tsx';
 import { PageViewContext, useAppRouter } from '../core/shell/router_context.ts';
@@ -99,18 +98,9 @@ export function ShellErrorRoute(): ReactNode {
 function useAppLongProviders(): void {
   const store = useStore();
   useEffect(() => {
-    // The driver hears the sign-in changes of the client it started with: a client made later
-    // (start-up leaves it for after the first page when no sign-in is stored) starts it anew.
-    let stopSync = store.sub(supabaseSyncProvider, () => undefined);
-    const stopClientWatch = store.sub(backendClientProvider, () => {
-      stopSync();
-      stopSync = store.sub(supabaseSyncProvider, () => undefined);
-    });
-    const stopReminders = store.sub(CalendarReminders.keeperProvider, () => undefined);
+    const stops = [keepSyncDriver(store), store.sub(CalendarReminders.keeperProvider, () => undefined)];
     return () => {
-      stopClientWatch();
-      stopSync();
-      stopReminders();
+      for (const stop of stops) stop();
     };
   }, [store]);
 }
