@@ -33,6 +33,23 @@ async function waitForVersePage(page: Page): Promise<void> {
     .waitFor({ timeout: SHOW_MS });
 }
 
+/** A finger's horizontal drag of `dx` across the middle of the shown page's main part. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const box = await shownPage(page).locator('main').boundingBox();
+  assert.ok(box !== null);
+  const y = box.y + box.height / 2;
+  const x0 = dx < 0 ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
+  const session = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+  for (let i = 1; i <= 10; i++)
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / 10) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+const selectedTab = (page: Page) => shownPage(page).getByRole('tab', { selected: true });
+
 const shelfButton = (page: Page, name: string) => shownShelf(page).getByRole('button', { name, exact: true });
 
 async function sortBy(page: Page, order: string): Promise<void> {
@@ -200,6 +217,20 @@ describe('home tabs', () => {
         );
         await screenshots(page, `home-tab-${name.toLowerCase()}`);
       }
+
+      // A tap jumps to its page; a swipe from the talks lands on the index, and back.
+      await shownPage(page).getByRole('tab', { name: 'Spoken', exact: true }).click();
+      await shownPage(page).getByTestId('home-tab-3').getByRole('searchbox').waitFor({ timeout: SHOW_MS });
+      await swipe(page, -300);
+      await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Index', undefined, {
+        timeout: SHOW_MS,
+      });
+      await shownPage(page).getByTestId('home-tab-5').getByRole('navigation', { name: 'Index' }).waitFor({ timeout: SHOW_MS });
+      await swipe(page, 300);
+      await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Spoken', undefined, {
+        timeout: SHOW_MS,
+      });
+      assert.equal(await selectedTab(page).innerText(), 'Spoken');
 
       await shownPage(page).getByRole('tab', { name: 'Books' }).click();
       await page.waitForFunction(() => (document.querySelector('[data-testid="home-tab-0"]')?.scrollTop ?? 0) >= 400, undefined, {

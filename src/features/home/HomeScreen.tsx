@@ -12,7 +12,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtom } from 'jotai/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { HomeScreenProps } from '../../core/router/screens.ts';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { ArrowBackIcon } from '../../core/shell/icons.tsx';
@@ -23,7 +23,9 @@ import { TopSearchBar } from '../browse/index.ts';
 import { HomeMenuButton, InboxButton } from './bar_actions.tsx';
 import { BookShelf } from './BookShelf.tsx';
 import { TabLanding } from './landings.tsx';
-import { TabList, TabRow } from './HomeTabs.tsx';
+import { TAB_IDS, TabList, TabRow, tabIdAt, tabIndexOf } from './HomeTabs.tsx';
+import { DirectionalPageView } from '../../core/ui/pager/DirectionalPageView.tsx';
+import { PageController } from '../../core/ui/pager/page_controller.ts';
 import { ChevronRightIcon } from './icons.tsx';
 import { homeTabProvider } from './state.ts';
 
@@ -95,6 +97,15 @@ export function HomeScreen(_props: HomeScreenProps): ReactNode {
   const texts = useL10n();
   const [tab, setTab] = useAtom(homeTabProvider);
   const [offsets] = useState(() => new Map<number, number>());
+  const [pages] = useState(() => new PageController(tabIndexOf(tab)));
+  // Tabs build their landing once shown: a neighbour the pager keeps ready loads no code before it is wanted.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  if (!shown.has(tab)) setShown(new Set([...shown, tab]));
+  // A tap on a tab jumps; after a swipe the pager is already there.
+  useEffect(() => {
+    const index = tabIndexOf(tab);
+    if (pages.page !== null && Math.round(pages.page) !== index) pages.jumpTo(index);
+  }, [pages, tab]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <HomeBar />
@@ -106,9 +117,19 @@ export function HomeScreen(_props: HomeScreenProps): ReactNode {
         <TabRow selected={tab} onSelect={setTab} />
       </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        <TabList key={tab} id={tab} offsets={offsets}>
-          {tabContent(tab)}
-        </TabList>
+        <DirectionalPageView
+          controller={pages}
+          itemCount={TAB_IDS.length}
+          itemBuilder={(index) => {
+            const id = tabIdAt(index);
+            return (
+              <TabList id={id} offsets={offsets} current={id === tab}>
+                {shown.has(id) ? tabContent(id) : null}
+              </TabList>
+            );
+          }}
+          onPageChanged={(index) => setTab(tabIdAt(index))}
+        />
       </Box>
     </Box>
   );

@@ -100,10 +100,12 @@ export interface TabListProps {
   readonly id: number;
   /** Scroll offsets by tab id, kept as long as the home screen. */
   readonly offsets: Map<number, number>;
+  /** The tab shown; the pager's neighbours are kept from focus and the accessibility tree. */
+  readonly current?: boolean;
   readonly children?: ReactNode;
 }
 
-export function TabList({ id, offsets, children }: TabListProps): ReactNode {
+export function TabList({ id, offsets, current = true, children }: TabListProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -118,8 +120,10 @@ export function TabList({ id, offsets, children }: TabListProps): ReactNode {
       id={`home-tab-page-${String(id)}`}
       aria-labelledby={`home-tab-${String(id)}`}
       data-testid={`home-tab-${String(id)}`}
+      inert={!current}
       onScroll={(event) => {
-        if (event.target === event.currentTarget) offsets.set(id, event.currentTarget.scrollTop);
+        // A neighbour's offset moves only when a new layout clamps it: only the shown tab's scrolling is kept.
+        if (current && event.target === event.currentTarget) offsets.set(id, event.currentTarget.scrollTop);
       }}
       sx={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
     >
