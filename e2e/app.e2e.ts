@@ -17,6 +17,7 @@ import {
   openApp,
   openThroughPage,
   shownLocation,
+  shownShelf,
   shownPage,
   shownValues,
   storePreferences,
@@ -84,7 +85,10 @@ test('pages open from their address, and a pop returns to the page below as it w
     assert.ok(kept > 0, 'the verse page scrolls');
 
     await shownPage(page).getByRole('navigation').getByRole('button', { name: 'Bhagavad-gītā' }).click();
-    await waitForScreen(page, 'BookScreen');
+    await shownPage(page).getByRole('list', { name: 'Bhagavad-gītā' }).waitFor({ timeout: SHOW_MS });
+    await shownPage(page).getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Bookmarks' }).click();
+    await waitForScreen(page, 'BookmarksScreen');
     // Typed but not sent: this text is the page's own state.
     const field = shownPage(page).getByRole('textbox', { name: 'Address' });
     await openThroughPage(page, '/notes?q=a+b');
@@ -93,10 +97,12 @@ test('pages open from their address, and a pop returns to the page below as it w
     assert.deepEqual(await shownValues(page), { initialQuery: '"a b"' });
 
     await (await backButton(page)).click();
-    await waitForScreen(page, 'BookScreen');
+    await waitForScreen(page, 'BookmarksScreen');
     assert.equal(await field.inputValue(), '/notes?q=a+b', 'the page below kept its state');
 
     // The browser's back button pops as well.
+    await page.goBack();
+    await shownPage(page).getByRole('list', { name: 'Bhagavad-gītā' }).waitFor({ timeout: SHOW_MS });
     await page.goBack();
     await waitForVersePage(page);
     assert.equal(shownLocation(page), '/bg/2/13');
@@ -111,38 +117,40 @@ test('reader addresses open their reading pages, named pages resolve through the
     // A book that the library lacks still gets its chapter page, named by its code.
     await page.goto(appUrl('/bs'));
     await shownPage(page).getByRole('heading', { level: 1, name: 'BS', exact: true }).waitFor({ timeout: SHOW_MS });
-    await page.goto(appUrl('/'));
-    await waitForScreen(page, 'HomeScreen');
+    // Further addresses are typed into a placeholder page.
+    await page.goto(appUrl('/notes'));
+    await waitForScreen(page, 'NotesScreen');
 
-    const cases: ReadonlyArray<[string, string, Record<string, string>]> = [['/cc/adi', 'GroupScreen', { book: '"cc"', group: '"Adi"' }]];
-    for (const [location, screen, values] of cases) {
-      await openThroughPage(page, location);
-      await waitForScreen(page, screen);
-      assert.deepEqual(await shownValues(page), values, location);
-    }
-
-    // A slug that names nothing: the not-in-library page, with its way to the book.
-    await openThroughPage(page, '/sva/nothing-here');
-    await waitForNotInLibrary(page);
-    await shownPage(page).getByRole('button', { name: 'To the book' }).click();
-    await waitForScreen(page, 'BookScreen');
-    await waitForLocation(page, '/sva');
-    assert.equal(await (await backButton(page)).count(), 0, '"To the book" replaces the stack');
+    // A group named in lower case is the library's group.
+    await openThroughPage(page, '/cc/adi');
+    await shownPage(page).getByText('Ādi Līlā · The Early Pastimes').waitFor({ timeout: SHOW_MS });
+    await page.goBack();
+    await waitForScreen(page, 'NotesScreen');
 
     // The archive's collection and year-folder addresses open the results and the folder's list.
     await openThroughPage(page, '/letters?year=1970');
     await shownPage(page).getByRole('status').filter({ hasText: '8 letters' }).waitFor({ timeout: SHOW_MS });
     await page.goBack();
-    await waitForScreen(page, 'BookScreen');
+    await waitForScreen(page, 'NotesScreen');
     await openThroughPage(page, '/letters/1970');
     await shownPage(page).getByRole('list', { name: 'Letters › 1970' }).waitFor({ timeout: SHOW_MS });
     await page.goBack();
-    await waitForScreen(page, 'BookScreen');
+    await waitForScreen(page, 'NotesScreen');
 
     // A named page of a book opens on the verse page.
     await openThroughPage(page, '/nod/preface');
     await waitForVersePage(page);
     await waitForLocation(page, '/nod/preface');
+    await page.goBack();
+    await waitForScreen(page, 'NotesScreen');
+
+    // A slug that names nothing: the not-in-library page, with its way to the book.
+    await openThroughPage(page, '/sva/nothing-here');
+    await waitForNotInLibrary(page);
+    await shownPage(page).getByRole('button', { name: 'To the book' }).click();
+    await shownPage(page).getByRole('list', { name: 'Songs of Devotion' }).waitFor({ timeout: SHOW_MS });
+    await waitForLocation(page, '/sva');
+    assert.equal(await (await backButton(page)).count(), 0, '"To the book" replaces the stack');
   });
 });
 
@@ -155,10 +163,7 @@ test('six segments and unknown paths show the error page, whose Home button star
     await waitForScreen(page, 'HomeScreen');
     await waitForLocation(page, '/');
     // The home page lists the books of the library.
-    await shownPage(page)
-      .getByRole('navigation', { name: 'Library' })
-      .getByRole('button', { name: 'Bhagavad-gītā' })
-      .waitFor({ timeout: SHOW_MS });
+    await shownShelf(page).getByRole('button', { name: 'Bhagavad-gītā' }).waitFor({ timeout: SHOW_MS });
   });
 });
 
@@ -167,14 +172,19 @@ test(
   { timeout: TEST_TIMEOUT },
   async () => {
     await withAppProfile(async (context) => {
-      const page = await openApp(context, '/book/bg?x=1');
-      await waitForScreen(page, 'BookScreen');
-      await waitForLocation(page, '/bg?x=1');
+      const book = await openApp(context, '/book/bg?x=1');
+      await waitForLocation(book, '/bg?x=1');
+      await shownPage(book).getByRole('list', { name: 'Bhagavad-gītā' }).waitFor({ timeout: SHOW_MS });
+    });
+
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/notes');
+      await waitForScreen(page, 'NotesScreen');
       await openThroughPage(page, '/verse/BG%202.13');
       await waitForVersePage(page);
       await waitForLocation(page, '/bg/2/13');
       await page.goBack();
-      await waitForScreen(page, 'BookScreen');
+      await waitForScreen(page, 'NotesScreen');
       await openThroughPage(page, '/archive/letters');
       await shownPage(page).getByRole('heading', { name: 'Letters', level: 1 }).waitFor({ timeout: SHOW_MS });
       await waitForLocation(page, '/letters');
@@ -189,8 +199,8 @@ test(
 
     await withAppProfile(async (context) => {
       await storePreferences(context, { selected_lang_v1: 'de' });
-      const page = await openApp(context, '/');
-      await waitForScreen(page, 'HomeScreen');
+      const page = await openApp(context, '/notes');
+      await waitForScreen(page, 'NotesScreen');
       const field = shownPage(page).getByRole('textbox', { name: 'Address' });
       await field.fill('typed early');
       await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: SHOW_MS });
@@ -203,7 +213,7 @@ test(
       await waitForLocation(page, '/de/sb/1/2/3');
 
       await page.goBack();
-      await waitForScreen(page, 'HomeScreen');
+      await waitForScreen(page, 'NotesScreen');
       await openThroughPage(page, '/notes?q=x');
       await waitForScreen(page, 'NotesScreen');
       await waitForLocation(page, '/notes?q=x');
@@ -234,8 +244,8 @@ test('an address with a language the library has switches the reading language o
 
 test('a deep link replaces the stack; empty, unknown and foreign calls change nothing', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
-    const page = await openApp(context, '/');
-    await waitForScreen(page, 'HomeScreen');
+    const page = await openApp(context, '/bookmarks');
+    await waitForScreen(page, 'BookmarksScreen');
     await openThroughPage(page, '/notes?q=soul');
     await waitForScreen(page, 'NotesScreen');
 
@@ -280,7 +290,7 @@ test('the first page loads no more JavaScript than the budget the build checks',
       if (path.endsWith('.js') || path.endsWith('.mjs')) scripts.add(path);
     });
     const page = await openApp(context, '/');
-    await shownPage(page).getByRole('navigation', { name: 'Library' }).getByRole('button').first().waitFor({ timeout: SHOW_MS });
+    await shownShelf(page).getByRole('button').first().waitFor({ timeout: SHOW_MS });
     await page.waitForTimeout(500);
     let total = 0;
     for (const path of scripts) total += gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
@@ -288,3 +298,26 @@ test('the first page loads no more JavaScript than the budget the build checks',
     assert.ok(total <= budget, `the first page loaded ${(total / 1024).toFixed(1)} KiB of JavaScript: ${[...scripts].join(', ')}`);
   });
 });
+
+test(
+  "a returning reader's first page (places to continue, the title order) stays within the budget",
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    const budget = 350 * 1024;
+    const dist = join(import.meta.dirname, '..', 'dist');
+    await withAppProfile(async (context) => {
+      await storePreferences(context, { recents_v1: ['BG 2.13', 'CC Adi 1.2'], home_sort_v1: 'title' });
+      const scripts = new Set<string>();
+      context.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.endsWith('.js') || path.endsWith('.mjs')) scripts.add(path);
+      });
+      const page = await openApp(context, '/');
+      await shownShelf(page).getByRole('button', { name: 'Continue reading: 2.13' }).waitFor({ timeout: SHOW_MS });
+      await page.waitForTimeout(500);
+      let total = 0;
+      for (const path of scripts) total += gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
+      assert.ok(total <= budget, `the first page loaded ${(total / 1024).toFixed(1)} KiB of JavaScript: ${[...scripts].join(', ')}`);
+    });
+  },
+);

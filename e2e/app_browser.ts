@@ -75,14 +75,33 @@ export function shownPage(page: Page) {
   return page.locator('[data-page-layer]:not([aria-hidden="true"])');
 }
 
-/** Waits until the shown page has a heading `screen` (a placeholder's name, or a page's title in its bar or body). */
+/**
+ * Waits until the shown page has a heading `screen` (a placeholder's name, or a page's title in its bar or body),
+ * or for "HomeScreen" the home page with its tabs.
+ */
 export async function waitForScreen(page: Page, screen: string): Promise<void> {
+  if (screen === 'HomeScreen') {
+    await shownPage(page).getByRole('tab', { name: 'Books', exact: true }).waitFor({ timeout: SHOW_MS });
+    return;
+  }
   await shownPage(page).getByRole('heading', { name: screen, exact: true }).first().waitFor({ timeout: SHOW_MS });
 }
 
 /** Waits until the shown page is a chapter page with the heading of `verseId` among its verse blocks. */
 export async function waitForChapterPage(page: Page, verseId: string): Promise<void> {
   await shownPage(page).getByRole('button', { name: verseId, exact: true }).waitFor({ timeout: SHOW_MS });
+}
+
+/** The book shelf of the shown home page. */
+export function shownShelf(page: Page) {
+  return shownPage(page).getByRole('list', { name: 'Library' });
+}
+
+/** The names of the books on the shown shelf, in their order. */
+export function shelfBookNames(page: Page): Promise<string[]> {
+  return shownShelf(page)
+    .locator('[data-book]')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-book-title') ?? ''));
 }
 
 /** The values a placeholder page lists, by name, as it shows them. */

@@ -35,7 +35,7 @@ import { clientFor } from '../tools/backend/testing.ts';
 import { loadBackendLibrary } from '../src/core/backend_library.ts';
 import { DEV_SERVICE_DIR } from '../tools/library_service/dev.ts';
 import { startLocalServices, type LocalServices } from '../tools/local_services.ts';
-import { SHOW_MS, openApp, shownPage, storePreferences, storedPreference, waitForScreen, withAppProfile } from './app_browser.ts';
+import { SHOW_MS, openApp, shownShelf, storePreferences, storedPreference, waitForScreen, withAppProfile } from './app_browser.ts';
 import { openProbe } from './browser.ts';
 import { startStaticServer, type StaticServer } from './static_server.ts';
 
@@ -182,9 +182,16 @@ test(
         });
         const page = await openApp(context, '/', app.url);
         await waitForScreen(page, 'HomeScreen');
-        const library = shownPage(page).getByRole('navigation', { name: 'Library' });
+        const library = shownShelf(page);
         await library.getByRole('button', { name: titles['bg'], exact: true }).waitFor({ timeout: SHOW_MS });
-        assert.deepEqual(await library.getByRole('button').allTextContents(), Object.values(titles));
+        const shelf = await library
+          .locator('[data-book]')
+          .evaluateAll((cells) =>
+            cells.map((cell) => [cell.getAttribute('data-book') ?? '', cell.getAttribute('data-book-title') ?? ''] as const),
+          );
+        assert.ok(shelf.length > 3, 'the shelf lists the books of the language');
+        // A book the service has no title for is named by its abbreviation.
+        for (const [book, name] of shelf) assert.equal(name, titles[book] ?? book.toUpperCase(), book);
         assert.ok(hits('/api/1/getBookTitleTranslations') > asked, 'the titles came from the library service');
 
         assert.ok((await uploaded).ok(), 'the local bookmark was sent');

@@ -20,7 +20,7 @@ import { readingLanguage } from '../core/locations/reading_language.ts';
 import { attachBackGesture } from '../core/router/navigation.ts';
 import { overlayBack } from '../core/router/overlay_back.ts';
 import { selectedLangProvider, themeModeProvider } from '../core/settings/index.ts';
-import { supabaseSyncProvider } from '../core/sync/driver.ts';
+import { keepSyncDriver } from '../core/sync/driver.ts';
 import { AppThemeProvider } from '../core/theme/AppThemeProvider.tsx';
 import { AppUpdateBanner } from '../core/update_banner/AppUpdateBanner.tsx';
 import { PageViewContext, useAppRouter } from '../core/shell/router_context.ts';
@@ -102,7 +102,7 @@ export function ShellErrorRoute(): ReactNode {
 function useAppLongProviders(): void {
   const store = useStore();
   useEffect(() => {
-    const stops = [store.sub(supabaseSyncProvider, () => undefined), store.sub(CalendarReminders.keeperProvider, () => undefined)];
+    const stops = [keepSyncDriver(store), store.sub(CalendarReminders.keeperProvider, () => undefined)];
     return () => {
       for (const stop of stops) stop();
     };

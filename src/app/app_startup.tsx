@@ -19,7 +19,7 @@ import type { AppPlatform } from '../platform/app.ts';
 import { capacitorAppPlatform } from '../platform/app.capacitor.ts';
 import { installChannelBridge } from '../platform/channels.ts';
 import { exposeHostEntry, webChannelBridge } from '../platform/channels.web.ts';
-import { throttledDebugPrint } from '../platform/debug_log.ts';
+import { describeError, throttledDebugPrint } from '../platform/debug_log.ts';
 import { readingLanguage } from '../core/locations/reading_language.ts';
 import { AppRouter } from '../core/router/app_router.ts';
 import { dataRouterHistory } from '../core/router/data_router_history.ts';
@@ -27,7 +27,7 @@ import { registerDeepLinks } from '../core/router/navigation.ts';
 import { overlayBack } from '../core/router/overlay_back.ts';
 import { sharedPrefsProvider } from '../core/settings/index.ts';
 import { loadBackendLibrary } from '../core/backend_library.ts';
-import { backendClientProvider, initSupabase } from '../core/supabase.ts';
+import { backendClientProvider, hasStoredSignIn, initSupabase } from '../core/supabase.ts';
 import { syncLifecycleAtom } from '../core/sync/driver.ts';
 import { AppHostContext, CalvenrodeReaderApp, ShellErrorRoute, ShellRoute } from './CalvenrodeReaderApp.tsx';
 import { AppRouterContext } from '../core/shell/router_context.ts';
@@ -62,6 +62,15 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
   let root: Root | null = null;
   let dataRouter: ReturnType<typeof createBrowserRouter> | null = null;
   let firstPageCode: Promise<void> = Promise.resolve();
+  /** Set when start-up found no sign-in to read back and left the backend client for after the first page. */
+  let backendAfterFirstPage = false;
+  const startBackend = async (): Promise<void> => {
+    await loadBackendLibrary();
+    const client = initSupabase({ prefs: store.get(sharedPrefsProvider) });
+    // Were the library late (start-up went on without it), providers that already read "no client" read it again.
+    store.set(backendClientProvider, client);
+    await client.ready;
+  };
 
   return {
     bindToolkit() {
@@ -106,12 +115,13 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
     initBackend:
       overrides.initBackend ??
       (async () => {
-        // The client library is loaded here, beside the first page's code rather than inside it.
-        await loadBackendLibrary();
-        const client = initSupabase({ prefs: store.get(sharedPrefsProvider) });
-        // Were the library late (start-up went on without it), providers that already read "no client" read it again.
-        store.set(backendClientProvider, client);
-        await client.ready;
+        // With no sign-in stored there is nothing to read back before the first frame: the client
+        // library (as large as the first page's own code) then loads once the app is idle.
+        if (!(await hasStoredSignIn(store.get(sharedPrefsProvider)))) {
+          backendAfterFirstPage = true;
+          return;
+        }
+        await startBackend();
       }),
     async show(router) {
       if (root === null || dataRouter === null) throw new Error('startup: the view toolkit or the router is missing');
@@ -130,7 +140,11 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
           </StateContainer>
         </StrictMode>,
       );
-      setTimeout(() => void preloadAllScreens(), IDLE_PRELOAD_DELAY_MS);
+      setTimeout(() => {
+        if (backendAfterFirstPage)
+          startBackend().catch((error: unknown) => throttledDebugPrint(`startup: backend client failed: ${describeError(error)}`));
+        void preloadAllScreens();
+      }, IDLE_PRELOAD_DELAY_MS);
     },
     log: throttledDebugPrint,
   };

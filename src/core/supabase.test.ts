@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { LocalBackend } from '../../tools/backend/server.ts';
 import { clientFor, signIn, testUserId } from '../../tools/backend/testing.ts';
 import { MemoryPreferenceDisk, MemoryPreferenceStore } from '../platform/preferences.memory.ts';
-import { BackendClient, type AuthState } from './supabase.ts';
+import { BackendClient, authStorageKey, hasStoredSignIn, type AuthState } from './supabase.ts';
 
 const U1 = testUserId('u1');
 const U2 = testUserId('u2');
@@ -17,11 +17,14 @@ afterAll(async () => {
 describe('the backend client', () => {
   test('keeps the session in the preference store and reads it back at the next start as the initial session', async () => {
     const disk = new MemoryPreferenceDisk();
+    expect(await hasStoredSignIn(Promise.resolve(new MemoryPreferenceStore(disk)), backend.url)).toBe(false);
     const first = clientFor(backend, new MemoryPreferenceStore(disk));
     await signIn(backend, first, U1);
     expect(first.userId).toBe(U1);
     const key = `sb-${new URL(backend.url).hostname.split('.')[0]}-auth-token`;
     expect(key).toBe('sb-127-auth-token');
+    expect(authStorageKey(backend.url)).toBe(key);
+    expect(await hasStoredSignIn(Promise.resolve(new MemoryPreferenceStore(disk)), backend.url)).toBe(true);
     expect(JSON.parse(String(disk.peek(key)))).toMatchObject({ user: { id: U1 } });
     await first.dispose();
 
@@ -35,6 +38,7 @@ describe('the backend client', () => {
     expect(events.map((e) => e.event)).toEqual(['INITIAL_SESSION', 'SIGNED_OUT']);
     expect(second.userId).toBeNull();
     expect(disk.peek(key)).toBeUndefined();
+    expect(await hasStoredSignIn(Promise.resolve(new MemoryPreferenceStore(disk)), backend.url)).toBe(false);
     await second.dispose();
   });
 
@@ -51,6 +55,8 @@ describe('the backend client', () => {
     const url = new URL(String(data.url));
     expect(url.searchParams.get('code_challenge_method')).toBe('s256');
     expect(typeof disk.peek('sb-127-auth-token-code-verifier')).toBe('string');
+    // A sign-in under way is read back at the next start too.
+    expect(await hasStoredSignIn(Promise.resolve(new MemoryPreferenceStore(disk)), backend.url)).toBe(true);
     await client.dispose();
   });
 
@@ -63,6 +69,7 @@ describe('the backend client', () => {
     });
     await signIn(backend, client, U2);
     expect(client.userId).toBe(U2);
+    expect(await hasStoredSignIn(Promise.reject(new Error('no storage')), backend.url)).toBe(false);
     await client.dispose();
   });
 });

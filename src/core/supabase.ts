@@ -56,6 +56,29 @@ export function throwIfError(error: { readonly message: string; readonly code?: 
   if (error !== null) throw new BackendError(error.message, error.code ?? '');
 }
 
+/** The key under which the client keeps the session of the backend at `url` (the client library's own default). */
+export function authStorageKey(url: string = SUPABASE_URL): string {
+  return `sb-${new URL(url).hostname.split('.')[0] ?? ''}-auth-token`;
+}
+
+/**
+ * Whether the preference store holds a sign-in for the client to read back:
+ * a session, or the verifier of a PKCE sign-in under way. A failed store
+ * holds none; an address that is no URL answers true, so that making the
+ * client reports it.
+ */
+export async function hasStoredSignIn(prefs: Promise<PreferenceStore | null>, url: string = SUPABASE_URL): Promise<boolean> {
+  let key: string;
+  try {
+    key = authStorageKey(url);
+  } catch {
+    return true;
+  }
+  const store = await prefs.catch((): PreferenceStore | null => null);
+  if (store === null) return false;
+  return store.getString(key) !== undefined || store.getString(`${key}-code-verifier`) !== undefined;
+}
+
 /** The auth client's storage over the preference store. */
 function preferenceAuthStorage(prefs: Promise<PreferenceStore | null>) {
   const store = prefs.catch((): PreferenceStore | null => null);
@@ -82,8 +105,10 @@ export class BackendClient {
   readonly #listeners = new Set<AuthListener>();
 
   constructor(options: BackendClientOptions) {
-    this.supabase = createClient<Database>(options.url ?? SUPABASE_URL, options.publishableKey ?? SUPABASE_PUBLISHABLE_KEY, {
+    const url = options.url ?? SUPABASE_URL;
+    this.supabase = createClient<Database>(url, options.publishableKey ?? SUPABASE_PUBLISHABLE_KEY, {
       auth: {
+        storageKey: authStorageKey(url),
         flowType: 'pkce',
         autoRefreshToken: options.autoRefreshToken ?? true,
         persistSession: true,

@@ -35,8 +35,6 @@ const ADDRESSES: readonly string[] = [
   '/community?show=everyone',
   '/admin?view=log',
   '/inbox',
-  '/bg',
-  '/sb/1',
 ];
 
 function show(location: string): AppRouter {

@@ -6,7 +6,7 @@ import { MemoryAppPlatform } from '../../platform/app.memory.ts';
 import { memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
 import { preferenceSourceAtom } from '../settings/shared_prefs.ts';
 import { backendClientProvider } from '../supabase.ts';
-import { SyncDriver, supabaseSyncProvider, syncLifecycleAtom } from './driver.ts';
+import { SyncDriver, keepSyncDriver, supabaseSyncProvider, syncLifecycleAtom } from './driver.ts';
 import { setSyncLogHook } from './sync_log.ts';
 import { TestDevice } from '../../../test/sync_device.ts';
 
@@ -189,6 +189,25 @@ describe('supabaseSyncProvider', () => {
     expect(store.get(supabaseSyncProvider)).toBeNull();
     expect(app.resumeListeners).toBe(1);
     unsubscribe();
+    expect(app.resumeListeners).toBe(0);
+  });
+
+  test('kept running, it starts anew with a client made after it: a later sign-in is synced', async () => {
+    const device = new TestDevice(backend);
+    devices.push(device);
+    await withProfile(U1);
+    const app = new MemoryAppPlatform();
+    const store = createStore();
+    store.set(preferenceSourceAtom, { load: memoryPreferenceLoader() });
+    store.set(backendClientProvider, null);
+    store.set(syncLifecycleAtom, app);
+    const stop = keepSyncDriver(store);
+    expect(app.resumeListeners).toBe(1);
+    store.set(backendClientProvider, device.client);
+    expect(app.resumeListeners).toBe(1);
+    await device.signIn(U1);
+    await expect.poll(() => profileChecks().length).toBe(1);
+    stop();
     expect(app.resumeListeners).toBe(0);
   });
 });

@@ -6,7 +6,7 @@
  * while the signed-in user has a profile row.
  */
 import { atom } from 'jotai/vanilla';
-import type { PrimitiveAtom, WritableAtom } from 'jotai/vanilla';
+import type { createStore, PrimitiveAtom, WritableAtom } from 'jotai/vanilla';
 import { requirePlatformServices } from '../platform_services.ts';
 import type { Unsubscribe } from '../../platform/app.ts';
 import { backendClientProvider, type AuthState, type BackendClient } from '../supabase.ts';
@@ -139,3 +139,21 @@ export const supabaseSyncProvider: WritableAtom<null, [], () => void> = atom(nul
   return () => driver.stop();
 });
 supabaseSyncProvider.onMount = (start) => start();
+
+/**
+ * Keeps the sync driver running in `store` until the answered function is
+ * called. The driver hears the sign-in changes of the client it started with,
+ * so a client made later (start-up leaves it for after the first page when no
+ * sign-in is stored) starts it anew.
+ */
+export function keepSyncDriver(store: ReturnType<typeof createStore>): () => void {
+  let stopDriver = store.sub(supabaseSyncProvider, () => undefined);
+  const stopWatch = store.sub(backendClientProvider, () => {
+    stopDriver();
+    stopDriver = store.sub(supabaseSyncProvider, () => undefined);
+  });
+  return () => {
+    stopWatch();
+    stopDriver();
+  };
+}

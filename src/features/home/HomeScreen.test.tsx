@@ -2,6 +2,7 @@
 import { ROUTES } from '../../app/routes.ts';
 import { PageView } from '../../app/screen_registry.ts';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,9 +13,13 @@ import { MemoryHistory } from '../../core/router/history.ts';
 import { preferenceSourceAtom, selectedLangProvider } from '../../core/settings/index.ts';
 import { AppRouterContext, PageViewContext } from '../../core/shell/router_context.ts';
 import { StackView } from '../../core/shell/StackView.tsx';
+import { lightTheme } from '../../core/theme/theme.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
 import type { VerseRepository } from '../../reader_data/verse_repository.ts';
+
+// The footer reads the app version from the device services, which this test does not wire.
+vi.mock('../settings/SiteFooter.tsx', () => ({ SiteFooter: () => null }));
 
 afterEach(() => {
   cleanup();
@@ -46,30 +51,38 @@ function showHome(repo: VerseRepository): void {
   const router = new AppRouter({ routes: ROUTES, history: new MemoryHistory('/'), readingLanguage: () => store.get(selectedLangProvider) });
   render(
     <StateContainer store={store}>
-      <AppRouterContext.Provider value={router}>
-        <PageViewContext.Provider value={PageView}>
-          <StackView router={router} />
-        </PageViewContext.Provider>
-      </AppRouterContext.Provider>
+      <ThemeProvider theme={lightTheme}>
+        <AppRouterContext.Provider value={router}>
+          <PageViewContext.Provider value={PageView}>
+            <StackView router={router} />
+          </PageViewContext.Provider>
+        </AppRouterContext.Provider>
+      </ThemeProvider>
     </StateContainer>,
   );
 }
 
 describe('HomeScreen', () => {
-  it('lists the books of the library', async () => {
+  it('shows the books tab first with the books of the library', async () => {
     showHome(fixtureRepository());
-    const library = await screen.findByRole('navigation', { name: en.library });
-    expect(within(library).getAllByRole('button').length).toBeGreaterThan(3);
+    const library = await screen.findByRole('list', { name: en.library }, { timeout: 5000 });
+    expect(await within(library).findByRole('button', { name: 'Songs of Devotion' })).toBeDefined();
+    expect(screen.getByRole('tab', { name: en.tabBooks }).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('says in the interface language that the books could not be read, logs the cause and reads them again on request', async () => {
+  it('titles the books by their abbreviations when the titles cannot be read, and logs the cause', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     showHome(failingTitles(1));
-    expect(await screen.findByText(en.libraryCouldNotLoad)).toBeDefined();
+    const library = await screen.findByRole('list', { name: en.library }, { timeout: 5000 });
+    expect(await within(library).findByRole('button', { name: 'SVA' })).toBeDefined();
     expect(screen.queryByText(/SQLITE_IOERR/)).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(debug.mock.calls).toEqual([['home: reading the book titles failed: Error: SQLITE_IOERR: disk I/O error in /opfs/books.db']]);
-    fireEvent.click(screen.getByRole('button', { name: en.tryAgain }));
-    expect(await screen.findByRole('navigation', { name: en.library })).toBeDefined();
+  });
+
+  it('switches to the tab tapped', async () => {
+    showHome(fixtureRepository());
+    fireEvent.click(await screen.findByRole('tab', { name: en.tabTools }, { timeout: 5000 }));
+    expect(screen.getByRole('tab', { name: en.tabTools }).getAttribute('aria-selected')).toBe('true');
   });
 });

@@ -1,63 +1,136 @@
 /**
- * The home page at "/". For now a placeholder that lists the library's
- * books, each opening its book page. When the books cannot be read it says
- * so in the interface language and offers to try again; the failure itself
- * goes to the debug log.
+ * The start page at "/": a translucent bar with the search pill, the link
+ * to the author's page, the tab row, and one scrolling page per tab (the book shelf, the videos, the letters,
+ * the talks, the general index and the tools). The selected tab lives for
+ * the process; each tab's scroll offset lives as long as the screen.
  */
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Stack from '@mui/material/Stack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useAtomValue, useSetAtom } from 'jotai/react';
-import { useEffect, type ReactNode } from 'react';
-import { bookTitlesProvider } from '../../core/providers/book_providers.ts';
-import { useAsyncValue } from '../../core/providers/async_value.ts';
-import { bookPath } from '../../core/reader_address/reader_address.ts';
-import { selectedLangProvider } from '../../core/settings/index.ts';
-import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
-import { useAppRouter } from '../../core/shell/router_context.ts';
-import { useL10n } from '../../l10n/l10n_context.ts';
-import { describeError, throttledDebugPrint } from '../../platform/debug_log.ts';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useAtom } from 'jotai/react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { HomeScreenProps } from '../../core/router/screens.ts';
+import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
+import { ArrowBackIcon } from '../../core/shell/icons.tsx';
+import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
+import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
+import { useL10n } from '../../l10n/l10n_context.ts';
+import { TopSearchBar } from '../browse/index.ts';
+import { HomeMenuButton, InboxButton } from './bar_actions.tsx';
+import { BookShelf } from './BookShelf.tsx';
+import { TabLanding } from './landings.tsx';
+import { TAB_IDS, TabList, TabRow, tabIdAt, tabIndexOf } from './HomeTabs.tsx';
+import { DirectionalPageView } from '../../core/ui/pager/DirectionalPageView.tsx';
+import { PageController } from '../../core/ui/pager/page_controller.ts';
+import { ChevronRightIcon } from './icons.tsx';
+import { homeTabProvider } from './state.ts';
 
-function BookList(): ReactNode {
+const AUTHOR = 'Calvenrode';
+/** Named for screen readers and the page outline; the bar and the tabs say the rest. */
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  m: 0,
+} as const;
+const AUTHOR_LOCATION = '/about?show=calvenrode';
+
+function HomeBar(): ReactNode {
   const router = useAppRouter();
-  const texts = useL10n();
-  const lang = useAtomValue(selectedLangProvider);
-  const titlesProvider = bookTitlesProvider(lang);
-  const titles = useAsyncValue(titlesProvider, { keepPrevious: true });
-  const readAgain = useSetAtom(titlesProvider);
-  const failure = titles.state === 'error' ? titles.error : undefined;
-  useEffect(() => {
-    if (failure !== undefined) throttledDebugPrint(`home: reading the book titles failed: ${describeError(failure)}`);
-  }, [failure]);
-  if (titles.state === 'error') {
-    return (
-      <Stack spacing={1} sx={{ alignItems: 'flex-start' }}>
-        <Typography sx={{ color: 'text.secondary' }}>{texts.libraryCouldNotLoad}</Typography>
-        <Button variant="outlined" onClick={() => readAgain()}>
-          {texts.tryAgain}
-        </Button>
-      </Stack>
-    );
-  }
-  const shown = titles.state === 'data' ? titles.value : titles.previous;
-  if (shown === undefined) return <CircularProgress aria-label={texts.loading} />;
+  const canPop = useCanPop();
+  const toolkit = useToolkitTexts();
+  const theme = useTheme();
   return (
-    <Stack component="nav" aria-label={texts.library} spacing={1} sx={{ alignItems: 'flex-start' }}>
-      {[...shown].map(([book, title]) => (
-        <Button key={book} onClick={() => void router.push(bookPath(book))}>
-          {title === '' ? book : title}
-        </Button>
-      ))}
-    </Stack>
+    <AppBar
+      position="static"
+      color="inherit"
+      elevation={0}
+      sx={{ paddingTop: 'env(safe-area-inset-top)', bgcolor: alpha(theme.palette.background.paper, 0.82), backdropFilter: 'blur(12px)' }}
+    >
+      <Toolbar sx={{ gap: canPop ? 1 : 0.25 }}>
+        {canPop ? (
+          <IconButton edge="start" aria-label={toolkit.backButtonTooltip} title={toolkit.backButtonTooltip} onClick={() => router.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+        ) : null}
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <TopSearchBar />
+        </Box>
+        <InboxButton />
+        <HomeMenuButton />
+      </Toolbar>
+    </AppBar>
   );
 }
 
-export function HomeScreen(props: HomeScreenProps): ReactNode {
+function AuthorLink(): ReactNode {
+  const router = useAppRouter();
   return (
-    <PagePlaceholder name="HomeScreen" values={props}>
-      <BookList />
-    </PagePlaceholder>
+    <Box sx={{ px: 1, pt: 0.5 }}>
+      <LinkMenu location={AUTHOR_LOCATION}>
+        <ButtonBase
+          onClick={() => void router.push(AUTHOR_LOCATION)}
+          sx={{ minHeight: 44, px: 1, borderRadius: '8px', color: 'primary.main' }}
+        >
+          <Typography variant="titleMedium" component="span" sx={{ fontWeight: 600 }}>
+            {AUTHOR}
+          </Typography>
+          <ChevronRightIcon sx={{ fontSize: 20 }} />
+        </ButtonBase>
+      </LinkMenu>
+    </Box>
+  );
+}
+
+function tabContent(id: number): ReactNode {
+  return id === 0 ? <BookShelf /> : <TabLanding id={id} />;
+}
+
+export function HomeScreen(_props: HomeScreenProps): ReactNode {
+  const texts = useL10n();
+  const [tab, setTab] = useAtom(homeTabProvider);
+  const [offsets] = useState(() => new Map<number, number>());
+  const [pages] = useState(() => new PageController(tabIndexOf(tab)));
+  // Tabs build their landing once shown: a neighbour the pager keeps ready loads no code before it is wanted.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  if (!shown.has(tab)) setShown(new Set([...shown, tab]));
+  // A tap on a tab jumps; after a swipe the pager is already there.
+  useEffect(() => {
+    const index = tabIndexOf(tab);
+    if (pages.page !== null && Math.round(pages.page) !== index) pages.jumpTo(index);
+  }, [pages, tab]);
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <HomeBar />
+      <Box component="h1" sx={VISUALLY_HIDDEN}>
+        {texts.home}
+      </Box>
+      <Box component="header">
+        <AuthorLink />
+        <TabRow selected={tab} onSelect={setTab} />
+      </Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+        <DirectionalPageView
+          controller={pages}
+          itemCount={TAB_IDS.length}
+          itemBuilder={(index) => {
+            const id = tabIdAt(index);
+            return (
+              <TabList id={id} offsets={offsets} current={id === tab}>
+                {shown.has(id) ? tabContent(id) : null}
+              </TabList>
+            );
+          }}
+          onPageChanged={(index) => setTab(tabIdAt(index))}
+        />
+      </Box>
+    </Box>
   );
 }

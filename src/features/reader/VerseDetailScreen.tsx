@@ -17,9 +17,9 @@ import { useAppRouter, useViewContext } from '../../core/shell/router_context.ts
 import { bookmarksProvider, recentsProvider } from '../../core/sync/providers.ts';
 import { chapterPath } from '../../reader_data/reader_paths.ts';
 import { SearchResultStepper } from '../search/index.ts';
-import { DirectionalPageView } from './DirectionalPageView.tsx';
+import { DirectionalPageView } from '../../core/ui/pager/DirectionalPageView.tsx';
 import { NotInLibraryScreen } from './NotInLibraryScreen.tsx';
-import { PageController } from './page_controller.ts';
+import { PageController } from '../../core/ui/pager/page_controller.ts';
 import { VerseAppBar } from './VerseAppBar.tsx';
 import { VerseBreadcrumbBar } from './VerseBreadcrumbBar.tsx';
 import { VersePage } from './VersePage.tsx';

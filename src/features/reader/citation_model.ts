@@ -1,6 +1,9 @@
 /** Citations of selected verses, crumb shortening, place labels and the word-for-word slug. */
 import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 import { cutCodeUnits } from './share_text_model.ts';
+import { archiveCitationLabel, placeWithinBook } from '../../core/text/place_labels.ts';
+
+export { archiveCitationLabel, placeWithinBook };
 
 /** The verse range of a list of ids: the first id, an en dash, and what differs of the last. */
 export function citationRange(ids: readonly string[]): string {
@@ -16,11 +19,6 @@ export function citationRange(ids: readonly string[]): string {
 /** The copied text: the quoted passage, a blank line, the citation, and the link on its own line. */
 export function formatWithCitation(text: string, citation: string, link?: string | null): string {
   return `"${text}"\n\n— ${citation}` + (link ? `\n${link}` : '');
-}
-
-/** A letter's or talk's title line made fit for a citation. */
-export function archiveCitationLabel(label: string): string {
-  return label.replace('Letter to: ', 'Letter to ').replaceAll(' — ', ', ').replaceAll(' – ', ', ').trim();
 }
 
 /** The citation of verse ids: the book's title and the range, or a letter's or talk's title line. */
@@ -48,16 +46,6 @@ export function shortCrumb(text: string): string {
   const blank = t.lastIndexOf(' ', CRUMB_LIMIT);
   const cut = blank >= CRUMB_MIN_WORD_CUT ? t.slice(0, blank) : cutCodeUnits(t, CRUMB_LIMIT);
   return cut + '…';
-}
-
-/** The label of a place within its book: 2.13 of BG 2.13, Adi 1.2 of CC Adi 1.2, else the matter label or the name. */
-export function placeWithinBook(place: string, matterLabel?: string | null): string {
-  const blank = place.indexOf(' ');
-  const rest = blank < 0 ? place : place.slice(blank + 1);
-  if (/^(\d|Adi |Madhya |Antya )/.test(rest)) return rest;
-  if (matterLabel) return matterLabel;
-  const spaced = rest.replaceAll('-', ' ');
-  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
 }
 
 const GLOSS_FOLD: ReadonlyMap<string, string> = new Map(

@@ -7,7 +7,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { PageController } from './page_controller.ts';
 import { PagerGesture, type PagerHost } from './pager_model.ts';
-import { useLatest } from '../../core/ui/use_latest.ts';
+import { useLatest } from '../use_latest.ts';
 
 export interface DirectionalPageViewProps {
   readonly controller: PageController;

@@ -1,0 +1,2 @@
+/** What the browse pages offer the rest of the app. */
+export { TopSearchBar } from './TopSearchBar.tsx';
