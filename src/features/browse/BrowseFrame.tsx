@@ -23,7 +23,7 @@ import {
   type AppSettingsButtonProps,
   type Crumb,
 } from '../reader/index.ts';
-import { TopSearchBar } from './TopSearchBar.tsx';
+import { TopSearchBar } from '../search/index.ts';
 
 export interface BrowseBarProps {
   /** A plain title instead of the search pill (the loading group page). */
