@@ -236,7 +236,10 @@ test('from 840 pixels a second language stands beside the text, and edition chan
     await waitForChapter(page, 'BG 2.1');
     await page.setViewportSize({ width: 1280, height: 900 });
     await viewOption(page, 'menuitem', 'Second language');
-    await page.getByRole('dialog').getByRole('radio', { name: /^Deutsch/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('radio', { name: /^Deutsch/ })
+      .click();
     const second = block(page, 'BG 2.1').locator('[data-second-column] [lang="de"]');
     await second.first().waitFor({ timeout: SHOW_MS });
     // Without an installed German pack or the web service the texts come from the book database's fallback.
@@ -294,16 +297,20 @@ test(
   },
 );
 
-test('the top search bar opens the quick search over the chapter; Escape returns to the chapter as it was', { timeout: TEST_TIMEOUT }, async () => {
-  await withAppProfile(async (context) => {
-    const page = await openApp(context, '/bg/2');
-    await waitForChapter(page, 'BG 2.1');
-    await shownPage(page).getByRole('banner').getByRole('button', { name: 'Search', exact: true }).click();
-    const panel = page.getByRole('dialog', { name: 'Search', exact: true });
-    await panel.getByRole('textbox', { name: 'Search', exact: true }).waitFor({ timeout: SHOW_MS });
-    await page.keyboard.press('Escape');
-    await panel.waitFor({ state: 'detached', timeout: SHOW_MS });
-    await waitForLocation(page, '/bg/2');
-    await waitForChapter(page, 'BG 2.1');
-  });
-});
+test(
+  'the top search bar opens the quick search over the chapter; Escape returns to the chapter as it was',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/bg/2');
+      await waitForChapter(page, 'BG 2.1');
+      await shownPage(page).getByRole('banner').getByRole('button', { name: 'Search', exact: true }).click();
+      const panel = page.getByRole('dialog', { name: 'Search', exact: true });
+      await panel.getByRole('textbox', { name: 'Search', exact: true }).waitFor({ timeout: SHOW_MS });
+      await page.keyboard.press('Escape');
+      await panel.waitFor({ state: 'detached', timeout: SHOW_MS });
+      await waitForLocation(page, '/bg/2');
+      await waitForChapter(page, 'BG 2.1');
+    });
+  },
+);
