@@ -18,8 +18,6 @@ afterEach(cleanup);
 
 /** One address of every placeholder page of the route table. */
 const ADDRESSES: readonly string[] = [
-  '/bookmarks',
-  '/recents',
   '/ai',
   '/ai/chat?id=c',
   '/ai/shared/s?continue=1',

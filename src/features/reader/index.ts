@@ -43,3 +43,4 @@ export { ChromeServicesContext, defaultChromeServices, type ChromeServices } fro
 export { shortCrumb, type Crumb } from './crumbs_model.ts';
 export { EditedEditionNote, MachineTranslationNote } from './SourceNotes.tsx';
 export { NoteButton } from './NoteButton.tsx';
+export { TopSearchBar } from './TopSearchBar.tsx';
