@@ -60,7 +60,7 @@ export const SCREENS: ScreenComponents = {
   CalendarScreen: screen(() => import('../features/calendar/CalendarScreen.tsx').then((m) => m.CalendarScreen)),
   CalendarEventScreen: screen(() => import('../features/calendar/CalendarEventScreen.tsx').then((m) => m.CalendarEventScreen)),
   SharedAiChatScreen: screen(() => import('../features/ai/SharedAiChatScreen.tsx').then((m) => m.SharedAiChatScreen)),
-  NotesScreen: screen(() => import('../features/notes/NotesScreen.tsx').then((m) => m.NotesScreen)),
+  NotesScreen: screen(() => import('../features/notes_list/NotesScreen.tsx').then((m) => m.NotesScreen)),
   NoteLinkScreen: screen(() => import('../features/notes/NoteLinkScreen.tsx').then((m) => m.NoteLinkScreen)),
   NoteEditorScreen: screen(() => import('../features/notes/NoteEditorScreen.tsx').then((m) => m.NoteEditorScreen)),
   ArtworkScreen: screen(() => import('../features/artwork/ArtworkScreen.tsx').then((m) => m.ArtworkScreen)),

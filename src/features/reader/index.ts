@@ -44,3 +44,5 @@ export { shortCrumb, type Crumb } from './crumbs_model.ts';
 export { EditedEditionNote, MachineTranslationNote } from './SourceNotes.tsx';
 export { NoteButton } from './NoteButton.tsx';
 export { TopSearchBar } from './TopSearchBar.tsx';
+export { OthersNoteRow } from './NoteRows.tsx';
+export { NoteActionsMenu, NoteComments, NotePublicMark, ownNoteKey, UserAvatar } from './notes_placeholders.tsx';
