@@ -5,8 +5,10 @@
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openApp, SHOW_MS, shownPage, storePreferences, withAppProfile } from './app_browser.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { LocalBackend } from '../tools/backend/server.ts';
+import { testUserId } from '../tools/backend/testing.ts';
+import { appUrl, openApp, SHOW_MS, shownPage, storePreferences, withAppProfile } from './app_browser.ts';
 import { SHOWN_LAYER, scanPage, screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 180_000;
@@ -105,4 +107,55 @@ test('the address query starts the search with its chips and text', { timeout: T
     await shown.getByRole('button', { name: 'People' }).click();
     await page.getByText("You're not following anyone yet").waitFor({ timeout: SHOW_MS });
   });
+});
+
+/** The app's backend address in this build, answered by `backend` for this context. */
+async function answerBackend(context: BrowserContext, backend: LocalBackend): Promise<void> {
+  await context.route(/^http:\/\/127\.0\.0\.1:54321\//, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+}
+
+test('a public note opens from its address signed out; a private one of another user does not', { timeout: TEST_TIMEOUT }, async () => {
+  const backend = await LocalBackend.start();
+  try {
+    const alice = testUserId('alice');
+    await backend.addUser({ id: alice });
+    await backend.seed('profiles', [{ id: alice, username: 'alice', display_name: 'Alice Reader', avatar_url: null }]);
+    const row = (id: string, isPublic: boolean, body: string) => ({
+      id,
+      user_id: alice,
+      anchor: 'verse:BG 2.13',
+      body,
+      is_public: isPublic,
+      created_at: '2025-03-05T10:00:00Z',
+      updated_at: '2025-03-05T10:00:00Z',
+    });
+    await backend.seed('notes', [row('shared-1', true, 'A shared thought on @bg2.13'), row('secret-1', false, 'A private thought')]);
+    await withAppProfile(async (context) => {
+      await answerBackend(context, backend);
+      await storePreferences(context, { notes_v1: THREE_NOTES });
+      const page = await openApp(context, '/note/shared-1');
+      const shown = shownPage(page);
+      await shown.getByText('A shared thought on').waitFor({ timeout: SHOW_MS });
+      await shown.getByText('by Alice Reader · 5/3/2025').waitFor({ timeout: SHOW_MS });
+      await shown.getByRole('button', { name: 'Copy link' }).waitFor({ timeout: SHOW_MS });
+      await screenshots(page, 'note-link-shared');
+      await scanPage(page, 'shared note page', PAGE_BODY);
+
+      await page.goto(appUrl('/note/secret-1'));
+      await shownPage(page).getByText("This note isn't shared publicly, or it no longer exists.").waitFor({ timeout: SHOW_MS });
+      assert.equal(await shownPage(page).getByText('A private thought').count(), 0);
+
+      // The user's own private note shows in the owner's form, without Copy link.
+      await page.goto(appUrl('/note/n-self'));
+      await shownPage(page).getByText('The self is never born').waitFor({ timeout: SHOW_MS });
+      assert.equal(await shownPage(page).getByRole('button', { name: 'Copy link' }).count(), 0);
+      await screenshots(page, 'note-link-own');
+    });
+  } finally {
+    await backend.close();
+  }
 });

@@ -61,7 +61,7 @@ export const SCREENS: ScreenComponents = {
   CalendarEventScreen: screen(() => import('../features/calendar/CalendarEventScreen.tsx').then((m) => m.CalendarEventScreen)),
   SharedAiChatScreen: screen(() => import('../features/ai/SharedAiChatScreen.tsx').then((m) => m.SharedAiChatScreen)),
   NotesScreen: screen(() => import('../features/notes_list/NotesScreen.tsx').then((m) => m.NotesScreen)),
-  NoteLinkScreen: screen(() => import('../features/notes/NoteLinkScreen.tsx').then((m) => m.NoteLinkScreen)),
+  NoteLinkScreen: screen(() => import('../features/notes_list/NoteLinkScreen.tsx').then((m) => m.NoteLinkScreen)),
   NoteEditorScreen: screen(() => import('../features/notes/NoteEditorScreen.tsx').then((m) => m.NoteEditorScreen)),
   ArtworkScreen: screen(() => import('../features/artwork/ArtworkScreen.tsx').then((m) => m.ArtworkScreen)),
   TipsScreen: screen(() => import('../features/settings/TipsScreen.tsx').then((m) => m.TipsScreen)),

@@ -21,7 +21,6 @@ const ADDRESSES: readonly string[] = [
   '/ai',
   '/ai/chat?id=c',
   '/ai/shared/s?continue=1',
-  '/note/n1?comments=1',
   '/note-editor?id=n',
   '/signin?from=%2Fbg',
   '/account/delete',

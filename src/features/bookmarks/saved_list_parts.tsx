@@ -25,7 +25,7 @@ import { ArrowDownwardIcon, ArrowUpwardIcon, CloseIcon, EventIcon, SearchIcon } 
 import { dayRangeLabel, type DayRange } from './saved_verses_model.ts';
 
 /** The app bar outside selection mode: back, the search pill, the actions and the app menu. */
-export function BrowseBar({ actions }: { readonly actions?: ReactNode }): ReactNode {
+export function BrowseBar({ actions, shareLink = false }: { readonly actions?: ReactNode; readonly shareLink?: boolean }): ReactNode {
   const router = useAppRouter();
   const canPop = useCanPop();
   const toolkit = useToolkitTexts();
@@ -41,7 +41,7 @@ export function BrowseBar({ actions }: { readonly actions?: ReactNode }): ReactN
           <TopSearchBar />
         </Box>
         {actions}
-        <AppSettingsButton showReaderSettings />
+        <AppSettingsButton showReaderSettings showShareLink={shareLink} />
       </Toolbar>
     </AppBar>
   );
