@@ -6,4 +6,14 @@ export { useSavedList, type SavedListState } from './use_saved_list.ts';
 export { useSelectionKeys } from './use_selection_keys.ts';
 export { BarAction, BrowseBar, CentredText, DateChip, ListSearchField, OrderButton, SelectionBar } from './saved_list_parts.tsx';
 export { dayRangeLabel, inDayRange, noteBodyFromSelection, sortedIds, verseIdToRef, type DayRange } from './saved_verses_model.ts';
-export { CloseIcon, HistoryIcon, NoteAddIcon, DeleteOutlineIcon, EventIcon, SearchIcon, PersonIcon, MenuBookIcon, LinkIcon } from './icons.tsx';
+export {
+  CloseIcon,
+  HistoryIcon,
+  NoteAddIcon,
+  DeleteOutlineIcon,
+  EventIcon,
+  SearchIcon,
+  PersonIcon,
+  MenuBookIcon,
+  LinkIcon,
+} from './icons.tsx';

@@ -10,21 +10,22 @@ import { publicNoteProvider } from './public_note_state.ts';
 type Fields = Record<string, unknown>;
 
 /** A row of the answer; a field given as undefined is left out. */
-const row = (extra: Fields = {}): Fields => withoutMissing({
-  id: 'n1',
-  user_id: 'u1',
-  anchor: 'verse:BG 2.13',
-  selected_text: null,
-  body: 'The self @bg2.13',
-  lang: 'de',
-  comments_enabled: false,
-  created_at: '2024-03-05T10:00:00Z',
-  updated_at: '2024-03-05T11:00:00Z',
-  display_name: '  Ann  ',
-  username: 'ann',
-  avatar_url: 'https://example.org/a.png',
-  ...extra,
-});
+const row = (extra: Fields = {}): Fields =>
+  withoutMissing({
+    id: 'n1',
+    user_id: 'u1',
+    anchor: 'verse:BG 2.13',
+    selected_text: null,
+    body: 'The self @bg2.13',
+    lang: 'de',
+    comments_enabled: false,
+    created_at: '2024-03-05T10:00:00Z',
+    updated_at: '2024-03-05T11:00:00Z',
+    display_name: '  Ann  ',
+    username: 'ann',
+    avatar_url: 'https://example.org/a.png',
+    ...extra,
+  });
 
 function withoutMissing(fields: Fields): Fields {
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
