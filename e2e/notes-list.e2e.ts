@@ -159,3 +159,41 @@ test('a public note opens from its address signed out; a private one of another 
     await backend.close();
   }
 });
+
+test('the page notes of a chapter show each note under its verse, as a sheet and as a side panel', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    await storePreferences(context, {
+      notes_v1: [...THREE_NOTES, note('n-chapter', 'chapter:bg:2', 'The whole chapter @bg2', 4)],
+    });
+    const page = await openApp(context, '/bg/2');
+    await shownPage(page).getByRole('button', { name: 'Notes', exact: true }).first().click();
+    const panel = page.getByRole('dialog', { name: 'Notes' });
+    await panel.getByRole('heading', { name: 'BG 2.13' }).waitFor({ timeout: SHOW_MS });
+    const section = (id: string) => panel.getByRole('region', { name: id });
+    await section('BG 2.13').getByText('The self is never born').waitFor({ timeout: SHOW_MS });
+    await section('BG 2.14').getByText('Heat and cold come and go').waitFor({ timeout: SHOW_MS });
+    assert.equal(await panel.getByText('Kṛṣṇa is the source of all').count(), 0);
+    // The chapter's own note stands above the verses, under no verse heading.
+    assert.equal(await section('BG 2.13').getByText('The whole chapter').count(), 0);
+    await panel.getByText('The whole chapter').waitFor({ timeout: SHOW_MS });
+    await screenshots(page, 'page-notes-sheet');
+    await scanPage(page, 'page notes sheet', { include: '[role="dialog"]' });
+    await panel.getByRole('button', { name: 'Close' }).first().click();
+    await panel.waitFor({ state: 'detached', timeout: SHOW_MS });
+
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await shownPage(page).getByRole('button', { name: 'Notes', exact: true }).first().click();
+    await panel.getByRole('heading', { name: 'BG 2.14' }).waitFor({ timeout: SHOW_MS });
+    const box = await panel.boundingBox();
+    assert.ok(
+      box !== null && Math.round(box.width) === 440 && Math.round(box.x + box.width) === 1280,
+      `a 440-wide side panel: ${JSON.stringify(box)}`,
+    );
+    // A tap on the dimmed page leaves it open.
+    await page.mouse.click(100, 450);
+    await panel.getByRole('heading', { name: 'BG 2.14' }).waitFor({ timeout: SHOW_MS });
+    await screenshots(page, 'page-notes-side');
+    await panel.getByRole('button', { name: 'Close' }).first().click();
+    await panel.waitFor({ state: 'detached', timeout: SHOW_MS });
+  });
+});

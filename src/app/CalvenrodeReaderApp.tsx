@@ -7,7 +7,7 @@
  */
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useAtomValue, useStore } from 'jotai/react';
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { isRouteErrorResponse, RouterProvider, useRouteError, type DataRouter } from 'react-router';
 import { CalendarReminders } from '../features/calendar/index.ts';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
@@ -63,6 +63,9 @@ function useAppHost(): AppHost {
   return host;
 }
 
+/** Opens the page-notes panel when a reading page asks; loaded beside the first page, not in it. */
+const PageNotesHost = lazy(() => import('../features/notes_list/index.ts').then((m) => ({ default: m.PageNotesHost })));
+
 /** The shell route: the frame, with the banner around the page stack. */
 export function ShellRoute(): ReactNode {
   const router = useAppRouter();
@@ -71,6 +74,9 @@ export function ShellRoute(): ReactNode {
       <AppUpdateBanner>
         <PageViewContext.Provider value={PageView}>
           <StackView router={router} />
+          <Suspense fallback={null}>
+            <PageNotesHost />
+          </Suspense>
         </PageViewContext.Provider>
       </AppUpdateBanner>
     </ShellScaffold>

@@ -43,3 +43,16 @@ describe('noteHomes', () => {
     expect(verseHeading('verse:CC Adi 1.1')).toBe('CC Adi 1.1');
   });
 });
+
+describe('the sheet let go', () => {
+  it.each([
+    [0.1, 'closed'],
+    [0.3, 0.3],
+    [0.6, 0.3],
+    [0.66, 1],
+    [0.95, 1],
+  ] as const)('at %s settles at %s', async (part, expected) => {
+    const { settleSheet } = await import('./PageNotesPanel.tsx');
+    expect(settleSheet(part)).toBe(expected);
+  });
+});

@@ -46,3 +46,4 @@ export { NoteButton } from './NoteButton.tsx';
 export { TopSearchBar } from './TopSearchBar.tsx';
 export { OthersNoteRow } from './NoteRows.tsx';
 export { NoteActionsMenu, NoteComments, NotePublicMark, ownNoteKey, UserAvatar } from './notes_placeholders.tsx';
+export { setPageNotesListener, type PageNotesRequest } from './page_notes_stub.ts';
