@@ -87,14 +87,14 @@ test('pages open from their address, and a pop returns to the page below as it w
     await waitForScreen(page, 'BookScreen');
     // Typed but not sent: this text is the page's own state.
     const field = shownPage(page).getByRole('textbox', { name: 'Address' });
-    await openThroughPage(page, '/notes?q=a+b');
-    await waitForScreen(page, 'NotesScreen');
-    await waitForLocation(page, '/notes?q=a+b');
-    assert.deepEqual(await shownValues(page), { initialQuery: '"a b"' });
+    await openThroughPage(page, '/ai/chat?q=a+b');
+    await waitForScreen(page, 'AiChatScreen');
+    await waitForLocation(page, '/ai/chat?q=a+b');
+    assert.deepEqual(await shownValues(page), { id: 'null', q: '"a b"' });
 
     await (await backButton(page)).click();
     await waitForScreen(page, 'BookScreen');
-    assert.equal(await field.inputValue(), '/notes?q=a+b', 'the page below kept its state');
+    assert.equal(await field.inputValue(), '/ai/chat?q=a+b', 'the page below kept its state');
 
     // The browser's back button pops as well.
     await page.goBack();
@@ -204,9 +204,9 @@ test(
 
       await page.goBack();
       await waitForScreen(page, 'HomeScreen');
-      await openThroughPage(page, '/notes?q=x');
-      await waitForScreen(page, 'NotesScreen');
-      await waitForLocation(page, '/notes?q=x');
+      await openThroughPage(page, '/ai/chat?q=x');
+      await waitForScreen(page, 'AiChatScreen');
+      await waitForLocation(page, '/ai/chat?q=x');
 
       await openThroughPage(page, '/book/sb/chapter/1.2');
       await waitForChapterPage(page, 'SB 1.2.3');
@@ -236,8 +236,8 @@ test('a deep link replaces the stack; empty, unknown and foreign calls change no
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/');
     await waitForScreen(page, 'HomeScreen');
-    await openThroughPage(page, '/notes?q=soul');
-    await waitForScreen(page, 'NotesScreen');
+    await openThroughPage(page, '/ai/chat?q=soul');
+    await waitForScreen(page, 'AiChatScreen');
 
     const untouched: ReadonlyArray<[string, unknown]> = [
       ['navigate', ''],
@@ -250,8 +250,8 @@ test('a deep link replaces the stack; empty, unknown and foreign calls change no
     }
     const refused = await callApp(page, DEEPLINK_CHANNEL, 'navigate', 42);
     assert.equal((refused as { ok: boolean }).ok, false, 'a number is refused');
-    assert.equal(shownLocation(page), '/notes?q=soul');
-    await waitForScreen(page, 'NotesScreen');
+    assert.equal(shownLocation(page), '/ai/chat?q=soul');
+    await waitForScreen(page, 'AiChatScreen');
 
     assert.deepEqual(await callApp(page, DEEPLINK_CHANNEL, 'navigate', '/bg/2/13'), { ok: true, value: null });
     await waitForVersePage(page);

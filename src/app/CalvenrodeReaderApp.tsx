@@ -7,7 +7,7 @@
  */
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useAtomValue, useStore } from 'jotai/react';
-import { createContext, lazy, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { isRouteErrorResponse, RouterProvider, useRouteError, type DataRouter } from 'react-router';
 import { CalendarReminders } from '../features/calendar/index.ts';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
@@ -25,6 +25,7 @@ import { PageViewContext, useAppRouter } from '../core/shell/router_context.ts';
 import { ShellErrorPage } from '../core/shell/ShellErrorPage.tsx';
 import { ShellScaffold } from '../core/shell/ShellScaffold.tsx';
 import { StackView } from '../core/shell/StackView.tsx';
+import { PageNotesHost } from './PageNotesHost.tsx';
 import { PageView } from './screen_registry.ts';
 import { ToolkitLocale } from '../core/shell/toolkit_locale.tsx';
 import { toolkitTexts, ToolkitTextsContext } from '../core/shell/toolkit_texts.ts';
@@ -63,9 +64,6 @@ function useAppHost(): AppHost {
   return host;
 }
 
-/** Opens the page-notes panel when a reading page asks; loaded beside the first page, not in it. */
-const PageNotesHost = lazy(() => import('../features/notes_list/index.ts').then((m) => ({ default: m.PageNotesHost })));
-
 /** The shell route: the frame, with the banner around the page stack. */
 export function ShellRoute(): ReactNode {
   const router = useAppRouter();
@@ -74,9 +72,7 @@ export function ShellRoute(): ReactNode {
       <AppUpdateBanner>
         <PageViewContext.Provider value={PageView}>
           <StackView router={router} />
-          <Suspense fallback={null}>
-            <PageNotesHost />
-          </Suspense>
+          <PageNotesHost />
         </PageViewContext.Provider>
       </AppUpdateBanner>
     </ShellScaffold>

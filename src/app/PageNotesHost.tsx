@@ -1,12 +1,12 @@
 /**
  * Opens the page-notes panel whenever a reading page asks for its notes
- * (`showPageNotes`), and keeps it until it is closed. The panel's code loads
- * with the first request, outside the first page.
+ * (`showPageNotes`), and keeps it until it is closed. Only the listener is
+ * part of the first page; the panel's code loads with the first request.
  */
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { setPageNotesListener, type PageNotesRequest } from '../reader/index.ts';
+import { setPageNotesListener, type PageNotesRequest } from '../features/reader/page_notes_stub.ts';
 
-const PageNotesPanel = lazy(() => import('./PageNotesPanel.tsx').then((m) => ({ default: m.PageNotesPanel })));
+const PageNotesPanel = lazy(() => import('../features/notes_list/PageNotesPanel.tsx').then((m) => ({ default: m.PageNotesPanel })));
 
 export function PageNotesHost(): ReactNode {
   const [request, setRequest] = useState<PageNotesRequest | null>(null);
