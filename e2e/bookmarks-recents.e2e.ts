@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, SHOW_MS, shownPage, storePreferences, withAppProfile } from './app_browser.ts';
+import { appUrl, openApp, SHOW_MS, shownPage, storePreferences, waitForScreen, withAppProfile } from './app_browser.ts';
 import { SHOWN_LAYER, scanPage, screenshots } from './page_checks.ts';
 
 /** The shown page without the search pill of its app bar, whose colours belong to the search feature. */
@@ -101,6 +101,7 @@ test('an id the library lacks shows as itself and the other bookmarks keep their
     await storePreferences(context, {
       bookmarks_v1: ['BG 99.1', 'BG 2.13'],
       bookmark_timestamps_v1: JSON.stringify({ 'BG 99.1': '2024-03-02T10:00:00.000', 'BG 2.13': '2024-03-01T10:00:00.000' }),
+      chapter_bookmarks_v1: ['bg@2'],
     });
     const page = await openApp(context, '/bookmarks');
     await waitForRows(page, 'Bookmarks', ['BG 99.1', 'BG 2.13']);
@@ -111,6 +112,13 @@ test('an id the library lacks shows as itself and the other bookmarks keep their
       (await row(page, id).locator('p, span').allInnerTexts()).filter((t) => t.trim() !== '');
     assert.equal((await lines('BG 99.1')).length, 2);
     assert.equal((await lines('BG 2.13')).length, 3);
+
+    // The chapter section stands above the verses; a query hides it.
+    const chapters = shown.getByRole('region', { name: 'Chapters' });
+    await chapters.getByText(/^Chapter 2/).waitFor({ timeout: SHOW_MS });
+    await shown.getByRole('textbox', { name: 'Search by verse ID or text…' }).fill('99');
+    await waitForRows(page, 'Bookmarks', ['BG 99.1']);
+    assert.equal(await chapters.count(), 0);
   });
 });
 
@@ -129,6 +137,15 @@ test('pages read show in the history newest first; a row leaves it, and Clear em
     await shown.getByRole('button', { name: 'Most recent first' }).click();
     await waitForRows(page, 'Recently Viewed', ['BG 2.13', 'BG 2.14', 'SB 1.1.1']);
     await shown.getByRole('listitem').filter({ hasText: 'BG 2.14' }).getByRole('button', { name: 'Close' }).click();
+    await waitForRows(page, 'Recently Viewed', ['BG 2.13', 'SB 1.1.1']);
+
+    // Two selected rows become a new note, in the order they were selected.
+    await row(page, 'SB 1.1.1').click({ delay: 700 });
+    await row(page, 'BG 2.13').click();
+    await shown.getByRole('heading', { name: '2 selected' }).waitFor({ timeout: SHOW_MS });
+    await shown.getByRole('button', { name: 'Create note from selected' }).click();
+    await waitForScreen(page, 'NoteEditorScreen');
+    await page.goBack();
     await waitForRows(page, 'Recently Viewed', ['BG 2.13', 'SB 1.1.1']);
 
     // A search hides a row; Clear empties the whole history all the same.
