@@ -27,6 +27,7 @@ import { PageViewContext, useAppRouter } from '../core/shell/router_context.ts';
 import { ShellErrorPage } from '../core/shell/ShellErrorPage.tsx';
 import { ShellScaffold } from '../core/shell/ShellScaffold.tsx';
 import { StackView } from '../core/shell/StackView.tsx';
+import { PageNotesHost } from './PageNotesHost.tsx';
 import { PageView } from './screen_registry.ts';
 import { AppChrome } from './chrome_wiring.tsx';
 import { ToolkitLocale } from '../core/shell/toolkit_locale.tsx';
@@ -74,6 +75,7 @@ export function ShellRoute(): ReactNode {
       <AppUpdateBanner>
         <PageViewContext.Provider value={PageView}>
           <StackView router={router} />
+          <PageNotesHost />
         </PageViewContext.Provider>
         <NoteOverlayGate />
       </AppUpdateBanner>

@@ -361,6 +361,7 @@ describe('every operation of the interface', () => {
     getArtworks: ['local', (r) => r.getArtworks('bg', '2')],
     getArtworkBySlug: ['local', (r) => r.getArtworkBySlug('bg', 'changing-body')],
     getVerseArtworks: ['local', (r) => r.getVerseArtworks(['BG 2.13'])],
+    getVersesByIds: ['local', (r) => r.getVersesByIds(['BG 2.13', 'SB 1.1.1'])],
     getVideos: ['local', (r) => r.getVideos()],
     getArchiveItems: ['local', (r) => r.getArchiveItems(filter, 5)],
     countArchiveItems: ['local', (r) => r.countArchiveItems(filter)],

@@ -136,6 +136,10 @@ export class RoutedVerseRepository implements VerseRepository {
     );
   }
 
+  getVersesByIds(ids: readonly string[]): Promise<(Verse | undefined)[]> {
+    return this.local.getVersesByIds(ids);
+  }
+
   getChapterVersesFullData(book: string, division: string, edition: string, lang = 'en'): Promise<Verse[]> {
     return this.#route(
       'getChapterVersesFullData',

@@ -18,6 +18,7 @@ import type { LibraryLanguage } from './models/language.ts';
 import type { Verse, VerseListItem } from './models/verse.ts';
 import type { Video } from './models/video.ts';
 import * as reading from './reading_queries.ts';
+import * as batch from './verse_batch_queries.ts';
 import type { BookMeta, FrontmatterRecord, GroupRecord, VerseLocation } from './reading_queries.ts';
 import type { SqlDatabase } from './sql_database.ts';
 import type { EntityResult, SearchResult } from './models/search_result.ts';
@@ -77,6 +78,10 @@ export class SqliteVerseRepository implements VerseRepository {
 
   async getVerse(id: string, edition = 'original', lang = 'en'): Promise<Verse | undefined> {
     return reading.getVerse(await this.database(), id, edition, lang);
+  }
+
+  async getVersesByIds(ids: readonly string[]): Promise<(Verse | undefined)[]> {
+    return batch.getVersesByIds(await this.database(), ids);
   }
 
   async getChapterVersesFullData(book: string, division: string, edition: string, lang = 'en'): Promise<Verse[]> {

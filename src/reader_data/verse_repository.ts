@@ -41,6 +41,12 @@ export interface VerseRepository {
 
   /** `edition` "original" and `lang` "en" when absent. */
   getVerse(id: string, edition?: string, lang?: string): Promise<Verse | undefined>;
+  /**
+   * The English text of the original edition of every id, in the order given,
+   * none for an id the library lacks, in one read of the book database.
+   * Answered from the local database by every implementation.
+   */
+  getVersesByIds(ids: readonly string[]): Promise<(Verse | undefined)[]>;
   /** `lang` "en" when absent. */
   getChapterVersesFullData(book: string, division: string, edition: string, lang?: string): Promise<Verse[]>;
   getChapterVerses(book: string, division: string): Promise<VerseListItem[]>;

@@ -18,13 +18,9 @@ afterEach(cleanup);
 
 /** One address of every placeholder page of the route table. */
 const ADDRESSES: readonly string[] = [
-  '/bookmarks',
-  '/recents',
   '/ai',
   '/ai/chat?id=c',
   '/ai/shared/s?continue=1',
-  '/notes',
-  '/note/n1?comments=1',
   '/signin?from=%2Fbg',
   '/account/delete',
   '/profile/setup',

@@ -104,8 +104,8 @@ describe('ReaderAddressScreen', () => {
     await findVersePage();
     const verseLayer = document.querySelector('[data-page-layer]');
     const versePage = document.querySelector('[data-verse-page]');
-    await act(async () => void router.push('/notes'));
-    await screen.findByRole('heading', { name: 'NotesScreen' });
+    await act(async () => void router.push('/inbox'));
+    await screen.findByRole('heading', { name: 'InboxScreen' });
     const layers = document.querySelectorAll('[data-page-layer]');
     expect(layers).toHaveLength(2);
     expect(layers[0]!.getAttribute('aria-hidden')).toBe('true');

@@ -43,28 +43,40 @@ export function archiveRangeLabel(range: DateRange, locale: string): string {
   return `${format.format(range.start)} – ${format.format(range.end)}`;
 }
 
-function CustomRangeDialog(props: {
+export interface DateRangeDialogProps {
   readonly open: boolean;
   readonly first: Date;
+  /** The last selectable day; the archive's last year when absent. */
+  readonly last?: Date;
   readonly initial: DateRange;
+  /** The line under the title (none when empty); the archive's when absent. */
+  readonly note?: string;
   readonly onClose: (range: DateRange | null) => void;
-}): ReactNode {
+}
+
+/** The custom-range dialog: two day fields between `first` and `last`; answers the range or null. */
+export function DateRangeDialog(props: DateRangeDialogProps): ReactNode {
   const texts = useL10n();
   const [from, setFrom] = useState(isoDate(props.initial.start));
   const [to, setTo] = useState(isoDate(props.initial.end));
   const start = parseIsoDate(from);
   const end = parseIsoDate(to);
-  const valid = start !== null && end !== null && start <= end && start >= props.first && end <= LAST_DAY;
-  const bounds = { min: isoDate(props.first), max: isoDate(LAST_DAY) };
+  const last = props.last ?? LAST_DAY;
+  const valid = start !== null && end !== null && start <= end && start >= props.first && end <= last;
+  const bounds = { min: isoDate(props.first), max: isoDate(last) };
   return (
     <Dialog open={props.open} onClose={() => props.onClose(null)} aria-labelledby="date-range-title">
       <DialogContent>
         <Typography id="date-range-title" variant="titleMedium" component="h2" sx={{ marginBottom: 1 }}>
           {texts.customRange}
         </Typography>
-        <Typography variant="bodySmall" sx={{ display: 'block', color: 'text.secondary', marginBottom: 2 }}>
-          {texts.lettersAndTalksBetween}
-        </Typography>
+        {props.note === '' ? (
+          <Box sx={{ marginBottom: 2 }} />
+        ) : (
+          <Typography variant="bodySmall" sx={{ display: 'block', color: 'text.secondary', marginBottom: 2 }}>
+            {props.note ?? texts.lettersAndTalksBetween}
+          </Typography>
+        )}
         <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap' }}>
           <TextField
             type="date"
@@ -147,7 +159,7 @@ export function ArchiveDateRangeButton({ range, onChanged, letters }: ArchiveDat
         ))}
       </Menu>
       {custom ? (
-        <CustomRangeDialog
+        <DateRangeDialog
           open
           first={first}
           initial={range ?? wholeYear(1972)}

@@ -13,6 +13,7 @@ interface Sent {
 const noLocal: LocalOnlyOperations = {
   getBacklinks: () => Promise.reject(new Error('no local read expected')),
   searchArtworks: () => Promise.reject(new Error('no local read expected')),
+  getVersesByIds: () => Promise.reject(new Error('no local read expected')),
 };
 
 /** A remote repository whose every call is recorded and answered with `answer` (JSON text). */

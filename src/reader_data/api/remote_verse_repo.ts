@@ -2,8 +2,9 @@
  * The repository interface answered by the app's web service. Each operation
  * sends its arguments under the operation's own name through the call
  * function of the web-service client and reads the JSON answer with the
- * codec. The web service has no `getBacklinks` and no `searchArtworks`: those
- * two are answered by the local repository the remote one is given.
+ * codec. The web service has no `getBacklinks`, `searchArtworks` and
+ * `getVersesByIds`: those are answered by the local repository the remote one
+ * is given.
  *
  * Argument keys go into each map in a fixed order, which is also the order of
  * the JSON text and so part of the call's identity in the client's cache.
@@ -75,7 +76,7 @@ import {
 export type ApiCall = (method: string, args: JsonObject) => Promise<unknown>;
 
 /** The operations the web service does not answer, read from the local book database instead. */
-export type LocalOnlyOperations = Pick<VerseRepository, 'getBacklinks' | 'searchArtworks'>;
+export type LocalOnlyOperations = Pick<VerseRepository, 'getBacklinks' | 'searchArtworks' | 'getVersesByIds'>;
 
 type Args = Record<string, JsonValue>;
 
@@ -149,6 +150,10 @@ export class RemoteVerseRepository implements VerseRepository {
 
   getVerse(id: string, edition = 'original', lang = 'en'): Promise<Verse | undefined> {
     return this.#get('getVerse', { id, lang, edition }, (j, w) => optional(j, verseFromJson, w));
+  }
+
+  getVersesByIds(ids: readonly string[]): Promise<(Verse | undefined)[]> {
+    return this.#local.getVersesByIds(ids);
   }
 
   getChapterVersesFullData(book: string, division: string, edition: string, lang = 'en'): Promise<Verse[]> {

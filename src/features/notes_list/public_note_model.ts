@@ -1,0 +1,71 @@
+/**
+ * The shared copy of a note that the backend's "public_note" hands out: its
+ * first row read as a note with its author, none for an empty answer, and
+ * an error for an answer of any other shape.
+ */
+import { parseIsoDateTime } from '../../reader_data/models/read.ts';
+import { Note } from '../../reader_data/models/note.ts';
+
+export interface PublicNote {
+  /** The author's display name (trimmed, when not empty), else the user name, else none. */
+  readonly author: string | undefined;
+  readonly avatarUrl: string | undefined;
+  readonly note: Note;
+  readonly ownerId: string | undefined;
+}
+
+export class PublicNoteFormatError extends Error {
+  override readonly name = 'PublicNoteFormatError';
+}
+
+function text(row: Record<string, unknown>, column: string, required: true): string;
+function text(row: Record<string, unknown>, column: string, required: false): string | undefined;
+function text(row: Record<string, unknown>, column: string, required: boolean): string | undefined {
+  const value = row[column];
+  if (value === undefined || value === null) {
+    if (required) throw new PublicNoteFormatError(`public_note: "${column}" is missing`);
+    return undefined;
+  }
+  if (typeof value !== 'string') throw new PublicNoteFormatError(`public_note: "${column}" must be text`);
+  return value;
+}
+
+function time(row: Record<string, unknown>, column: string): Date {
+  const value = text(row, column, true);
+  try {
+    return parseIsoDateTime(value);
+  } catch {
+    throw new PublicNoteFormatError(`public_note: "${column}" is no date-time`);
+  }
+}
+
+export function publicNoteFromAnswer(answer: unknown): PublicNote | null {
+  if (!Array.isArray(answer)) throw new PublicNoteFormatError('public_note: the answer is no list of rows');
+  if (answer.length === 0) return null;
+  const first: unknown = answer[0];
+  if (typeof first !== 'object' || first === null) throw new PublicNoteFormatError('public_note: a row is no record');
+  const row = first as Record<string, unknown>;
+  const enabled = row['comments_enabled'];
+  if (enabled !== undefined && enabled !== null && typeof enabled !== 'boolean') {
+    throw new PublicNoteFormatError('public_note: "comments_enabled" must be true or false');
+  }
+  const note = new Note({
+    id: text(row, 'id', true),
+    anchor: text(row, 'anchor', false),
+    selectedText: text(row, 'selected_text', false),
+    body: text(row, 'body', false) ?? '',
+    lang: text(row, 'lang', false) ?? 'en',
+    commentsEnabled: typeof enabled === 'boolean' ? enabled : true,
+    createdAt: time(row, 'created_at'),
+    updatedAt: time(row, 'updated_at'),
+    isPublic: true,
+  });
+  const display = text(row, 'display_name', false)?.trim();
+  const username = text(row, 'username', false);
+  return {
+    author: display !== undefined && display !== '' ? display : username,
+    avatarUrl: text(row, 'avatar_url', false),
+    note,
+    ownerId: text(row, 'user_id', false),
+  };
+}
