@@ -31,11 +31,13 @@ authStateProvider.onMount = (subscribe) => subscribe();
 
 /**
  * The signed-in user, or none: the latest event's session user, else the
- * client's current session. Fails when the backend client was never made.
+ * client's current session; none while the backend client is not made yet.
  */
 export const currentUserProvider: Atom<User | null> = atom((get) => {
   const client = get(backendClientProvider);
-  if (client === null) throw new Error('supabase: call initSupabase() before use');
+  // Start-up makes the client before the first frame when a sign-in is stored; without one it is
+  // made once the app is idle, and until then nobody is signed in.
+  if (client === null) return null;
   const latest = get(authStateProvider);
   if (latest?.session != null) return latest.session.user;
   return client.session?.user ?? null;

@@ -14,18 +14,19 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai/react';
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { SearchIcon, SparkleIcon, SparkleOutlinedIcon } from './icons.tsx';
-import { SearchPanelContent } from './SearchPanel.tsx';
 import { SEARCH_HINT_STYLE, SearchPill, useFittingHint } from './SearchPill.tsx';
-import { aiWandProvider } from './state.ts';
+import { aiWandProvider } from './wand_state.ts';
 
 /** The panel's width at most, and its height at most as a share of the screen. */
 export const PANEL_MAX_WIDTH = 716;
 export const PANEL_MAX_HEIGHT = '72dvh';
 const PANEL_OPEN_MS = 180;
+/** The panel's code (the search state, the rows and the reading texts they draw with) loads when it first opens. */
+const SearchPanelContent = lazy(() => import('./SearchPanel.tsx').then((m) => ({ default: m.SearchPanelContent })));
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.38)';
 /** Read by a screen reader, not shown. */
 const visuallyHidden = {
@@ -113,7 +114,9 @@ export function useSearchPanel(): SearchPanelHandle {
           backgroundImage: 'none',
         }}
       >
-        <SearchPanelContent onClose={close} />
+        <Suspense fallback={null}>
+          <SearchPanelContent onClose={close} />
+        </Suspense>
       </Paper>
     </Modal>
   );
