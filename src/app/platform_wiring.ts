@@ -2,8 +2,8 @@
  * The browser's implementations of the device services, wired before the
  * first page: the SQLite worker's storage for the book database and the
  * language packs, Cache Storage for media files, the host's plugins (the
- * share sheet and the clipboard on the device) and the page's notifications
- * for calendar reminders.
+ * share sheet, the clipboard and local notifications on the device) and
+ * the page's notifications for calendar reminders in a browser.
  */
 import { Capacitor } from '@capacitor/core';
 import { configureAudioPlayers } from '../core/audio_player_service.ts';
@@ -23,6 +23,7 @@ import { webFileStore } from '../platform/files.web.ts';
 import { fetchHttpClient } from '../platform/http.ts';
 import { memoryFileCacheStore } from '../platform/http_cache.ts';
 import { cacheStorageStore } from '../platform/http_cache.web.ts';
+import { capacitorLocalNotifications } from '../platform/notifications.capacitor.ts';
 import { WebLocalNotifications } from '../platform/notifications.web.ts';
 import { webPackFiles } from '../platform/pack_files.web.ts';
 import { capacitorPreferenceLoader } from '../platform/preferences.capacitor.ts';
@@ -56,7 +57,8 @@ export function wirePlatformServices(app: AppPlatform): void {
   configureTextShare(Capacitor.isNativePlatform() ? capacitorTextShare() : webTextShare);
   configureFileShare(Capacitor.isNativePlatform() ? capacitorFileShare() : webFileShare);
   configureAudioPlayers(webAudioPlayerFactory);
-  configureLocalNotifications(new WebLocalNotifications());
+  // Calendar reminders: the device's notifications; in a browser, the page's while it is open.
+  configureLocalNotifications(Capacitor.isNativePlatform() ? capacitorLocalNotifications() : new WebLocalNotifications());
 }
 
 /** Wires the book database's opening (the copy from the app's assets included). */
