@@ -8,5 +8,7 @@ export default defineConfig({
     // Backend clients are made synchronously in tests: their library is loaded first.
     setupFiles: ['test/backend_library_setup.ts'],
     testTimeout: 30_000,
+    // Set-up hooks start embedded Postgres with its migrations: seconds on a busy machine.
+    hookTimeout: 30_000,
   },
 });
