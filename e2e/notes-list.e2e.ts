@@ -8,7 +8,17 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { LocalBackend } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
-import { appUrl, openApp, SHOW_MS, shownPage, storePreferences, withAppProfile } from './app_browser.ts';
+import {
+  appUrl,
+  openApp,
+  SHOW_MS,
+  shownLocation,
+  shownPage,
+  storePreferences,
+  waitForLocation,
+  waitForScreen,
+  withAppProfile,
+} from './app_browser.ts';
 import { SHOWN_LAYER, scanPage, screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 180_000;
@@ -92,6 +102,31 @@ test('notes are found by reference, tag and word, and two are selected and delet
     await shown.getByRole('button', { name: 'Delete selected' }).click();
     await waitForNotes(page, ['n-source']);
     await shown.getByRole('button', { name: 'New note' }).waitFor({ timeout: SHOW_MS });
+  });
+});
+
+test('the back step ends selection on the notes list; a second one leaves the page', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    await storePreferences(context, { notes_v1: THREE_NOTES });
+    const page = await openApp(context, '/');
+    await waitForScreen(page, 'HomeScreen');
+    await shownPage(page).getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Notes', exact: true }).click();
+    await waitForLocation(page, '/notes');
+    await waitForNotes(page, ['n-self', 'n-source', 'n-heat']);
+    const shown = shownPage(page);
+    await shown.locator('[data-note-body="n-self"]').click({ delay: 700 });
+    const heading = shown.getByRole('heading', { name: '1 selected' });
+    await heading.waitFor({ timeout: SHOW_MS });
+
+    await page.goBack();
+    await heading.waitFor({ state: 'detached', timeout: SHOW_MS });
+    assert.equal(shownLocation(page), '/notes');
+    await shown.getByRole('button', { name: 'New note' }).waitFor({ timeout: SHOW_MS });
+    await waitForNotes(page, ['n-self', 'n-source', 'n-heat']);
+
+    await page.goBack();
+    await waitForScreen(page, 'HomeScreen');
   });
 });
 
