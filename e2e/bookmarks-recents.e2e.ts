@@ -8,7 +8,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, SHOW_MS, shownPage, storePreferences, withAppProfile } from './app_browser.ts';
+import {
+  appUrl,
+  openApp,
+  SHOW_MS,
+  shownLocation,
+  shownPage,
+  storePreferences,
+  waitForLocation,
+  waitForScreen,
+  withAppProfile,
+} from './app_browser.ts';
 import { SHOWN_LAYER, scanPage, screenshots } from './page_checks.ts';
 
 /** The shown page without the search pill of its app bar, whose colours belong to the search feature. */
@@ -158,3 +168,41 @@ test('pages read show in the history newest first; a row leaves it, and Clear em
     await shown.getByText('No recently viewed verses').waitFor({ timeout: SHOW_MS });
   });
 });
+
+test(
+  'the back step ends selection on the bookmarks and recents pages; a second one leaves the page',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      await storePreferences(context, {
+        bookmarks_v1: ['BG 2.13', 'BG 2.14'],
+        bookmark_timestamps_v1: JSON.stringify({ 'BG 2.13': '2024-03-02T10:00:00.000', 'BG 2.14': '2024-03-01T10:00:00.000' }),
+        recents_v1: ['BG 2.13', 'BG 2.14'],
+      });
+      const page = await openApp(context, '/');
+      await waitForScreen(page, 'HomeScreen');
+      for (const [item, location, list] of [
+        ['Bookmarks', '/bookmarks', 'Bookmarks'],
+        ['Recents', '/recents', 'Recently Viewed'],
+      ] as const) {
+        await shownPage(page).getByRole('button', { name: 'More options' }).click();
+        await page.getByRole('menuitem', { name: item, exact: true }).click();
+        await waitForLocation(page, location);
+        await waitForRows(page, list, ['BG 2.13', 'BG 2.14']);
+        const shown = shownPage(page);
+        await row(page, 'BG 2.13').click({ delay: 700 });
+        await row(page, 'BG 2.14').click();
+        const heading = shown.getByRole('heading', { name: '2 selected' });
+        await heading.waitFor({ timeout: SHOW_MS });
+
+        await page.goBack();
+        await heading.waitFor({ state: 'detached', timeout: SHOW_MS });
+        assert.equal(shownLocation(page), location);
+        await waitForRows(page, list, ['BG 2.13', 'BG 2.14']);
+
+        await page.goBack();
+        await waitForScreen(page, 'HomeScreen');
+      }
+    });
+  },
+);

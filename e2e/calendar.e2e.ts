@@ -264,3 +264,32 @@ test('the subscribe sheet builds the feed links from the chosen groups', { timeo
     assert.match(opened[1]!, /^webcal:\/\/.+\/api\/calendar\.ics\?only=ekadasi$/);
   });
 });
+
+test(
+  'the calendar pages carry the app menu after their own actions, with the reader settings and the share link',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      const page = await open(context, '/calendar?date=2026-03-03');
+      const shown = shownPage(page);
+      await shown.getByRole('heading', { name: 'March 2026' }).waitFor({ timeout: SHOW_MS });
+      const bar = shown.getByRole('banner');
+      const names = await bar.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+      assert.deepEqual(names.slice(-3), ['Reminders', 'Add to your calendar', 'More options']);
+
+      await bar.getByRole('button', { name: 'More options', exact: true }).click();
+      const menu = page.getByRole('menu');
+      await menu.waitFor({ timeout: SHOW_MS });
+      await menu.getByRole('menuitem', { name: /^Text size/ }).waitFor({ timeout: SHOW_MS });
+      await menu.getByRole('menuitem', { name: 'Share link', exact: true }).waitFor({ timeout: SHOW_MS });
+      await scanPage(page, 'calendar app menu', { include: '[role="menu"]' });
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached', timeout: SHOW_MS });
+
+      await page.goto(appUrl('/calendar/janmastami?date=2026-09-04'));
+      await shown.getByRole('heading', { name: 'About this day' }).waitFor({ timeout: SHOW_MS });
+      await shown.getByRole('banner').getByRole('button', { name: 'More options', exact: true }).click();
+      await page.getByRole('menu').getByRole('menuitem', { name: 'Share link', exact: true }).waitFor({ timeout: SHOW_MS });
+    });
+  },
+);

@@ -8,7 +8,17 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { LocalBackend } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
-import { appUrl, openApp, SHOW_MS, shownPage, storePreferences, withAppProfile } from './app_browser.ts';
+import {
+  appUrl,
+  openApp,
+  SHOW_MS,
+  shownLocation,
+  shownPage,
+  storePreferences,
+  waitForLocation,
+  waitForScreen,
+  withAppProfile,
+} from './app_browser.ts';
 import { SHOWN_LAYER, scanPage, screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 180_000;
@@ -92,6 +102,31 @@ test('notes are found by reference, tag and word, and two are selected and delet
     await shown.getByRole('button', { name: 'Delete selected' }).click();
     await waitForNotes(page, ['n-source']);
     await shown.getByRole('button', { name: 'New note' }).waitFor({ timeout: SHOW_MS });
+  });
+});
+
+test('the back step ends selection on the notes list; a second one leaves the page', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    await storePreferences(context, { notes_v1: THREE_NOTES });
+    const page = await openApp(context, '/');
+    await waitForScreen(page, 'HomeScreen');
+    await shownPage(page).getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Notes', exact: true }).click();
+    await waitForLocation(page, '/notes');
+    await waitForNotes(page, ['n-self', 'n-source', 'n-heat']);
+    const shown = shownPage(page);
+    await shown.locator('[data-note-body="n-self"]').click({ delay: 700 });
+    const heading = shown.getByRole('heading', { name: '1 selected' });
+    await heading.waitFor({ timeout: SHOW_MS });
+
+    await page.goBack();
+    await heading.waitFor({ state: 'detached', timeout: SHOW_MS });
+    assert.equal(shownLocation(page), '/notes');
+    await shown.getByRole('button', { name: 'New note' }).waitFor({ timeout: SHOW_MS });
+    await waitForNotes(page, ['n-self', 'n-source', 'n-heat']);
+
+    await page.goBack();
+    await waitForScreen(page, 'HomeScreen');
   });
 });
 
@@ -197,3 +232,68 @@ test('the page notes of a chapter show each note under its verse, as a sheet and
     await panel.waitFor({ state: 'detached', timeout: SHOW_MS });
   });
 });
+
+/** A touch drag on the page-notes list by `dy` pixels (up is negative), as the pointer events a finger sends. */
+async function dragList(page: Page, dy: number): Promise<void> {
+  await page.evaluate(async (dy) => {
+    const list = document.querySelector<HTMLElement>('[role="dialog"] [data-page-notes-list]');
+    if (list === null) throw new Error('no page-notes list');
+    const box = list.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y0 = box.top + Math.min(40, box.height / 2);
+    const send = (type: string, y: number): void => {
+      list.dispatchEvent(
+        new PointerEvent(type, {
+          pointerId: 7,
+          pointerType: 'touch',
+          isPrimary: true,
+          clientX: x,
+          clientY: y,
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    };
+    send('pointerdown', y0);
+    for (let step = 1; step <= 8; step += 1) {
+      send('pointermove', y0 + (dy * step) / 8);
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    send('pointerup', y0 + dy);
+  }, dy);
+}
+
+/** Waits until the sheet settles at `part` of the window's height. */
+async function waitForSheet(page: Page, part: number): Promise<void> {
+  await page.waitForFunction(
+    (part) => {
+      const sheet = document.querySelector('[role="dialog"]');
+      return sheet !== null && Math.abs(sheet.getBoundingClientRect().height - part * window.innerHeight) < 4;
+    },
+    part,
+    { timeout: SHOW_MS },
+  );
+}
+
+test(
+  'the page-notes list at its top drags the sheet: a push up fills the screen, pulls down shrink and close it',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      await storePreferences(context, { notes_v1: THREE_NOTES });
+      const page = await openApp(context, '/bg/2');
+      await shownPage(page).getByRole('button', { name: 'Notes', exact: true }).first().click();
+      const panel = page.getByRole('dialog', { name: 'Notes' });
+      await panel.getByRole('heading', { name: 'BG 2.13' }).waitFor({ timeout: SHOW_MS });
+      await waitForSheet(page, 0.6);
+      const height = page.viewportSize()?.height ?? 0;
+
+      await dragList(page, -0.2 * height);
+      await waitForSheet(page, 1);
+      await dragList(page, 0.45 * height);
+      await waitForSheet(page, 0.3);
+      await dragList(page, 0.2 * height);
+      await panel.waitFor({ state: 'detached', timeout: SHOW_MS });
+    });
+  },
+);

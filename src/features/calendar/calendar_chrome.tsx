@@ -1,4 +1,7 @@
-/** The frame of the calendar pages: the app bar with its actions and the trail of crumbs. */
+/**
+ * The frame of the calendar pages: the app bar with its actions and the app
+ * menu (reader settings and the page's share link), and the trail of crumbs.
+ */
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -10,6 +13,7 @@ import { Fragment, type ReactNode } from 'react';
 import { ArrowBackIcon } from '../../core/shell/icons.tsx';
 import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
+import { AppSettingsButton } from '../reader/index.ts';
 import { SearchBarTitle } from '../search/index.ts';
 
 export function CalendarAppBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }): ReactNode {
@@ -26,6 +30,7 @@ export function CalendarAppBar({ title, actions }: { readonly title: string; rea
         ) : null}
         <SearchBarTitle title={title} />
         {actions}
+        <AppSettingsButton showReaderSettings showShareLink />
       </Toolbar>
     </AppBar>
   );

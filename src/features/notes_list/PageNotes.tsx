@@ -9,7 +9,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai/react';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type PointerEvent, type ReactNode, type UIEvent } from 'react';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
@@ -22,7 +22,24 @@ import { noteHomes, verseHeading } from './page_notes_model.ts';
 
 const NONE: ReadonlySet<string> = new Set();
 
-export function PageNotes({ request, onClose }: { readonly request: PageNotesRequest; readonly onClose: () => void }): ReactNode {
+/** What the bottom sheet hands its list so that a drag on the list can move the sheet. */
+export interface SheetListDrag {
+  readonly touchAction: string;
+  readonly onScroll: (e: UIEvent<HTMLElement>) => void;
+  readonly onPointerDown: (e: PointerEvent<HTMLElement>) => void;
+  readonly onPointerMove: (e: PointerEvent<HTMLElement>) => void;
+  readonly onPointerUp: () => void;
+}
+
+export function PageNotes({
+  request,
+  onClose,
+  list,
+}: {
+  readonly request: PageNotesRequest;
+  readonly onClose: () => void;
+  readonly list?: SheetListDrag;
+}): ReactNode {
   const texts = useL10n();
   const toolkit = useToolkitTexts();
   const router = useAppRouter();
@@ -57,7 +74,24 @@ export function PageNotes({ request, onClose }: { readonly request: PageNotesReq
         <NotesScopeChips />
       </Box>
       <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pt: '16px', pb: '32px' }}>
+      <Box
+        data-page-notes-list
+        onScroll={list?.onScroll}
+        onPointerDown={list?.onPointerDown}
+        onPointerMove={list?.onPointerMove}
+        onPointerUp={list?.onPointerUp}
+        onPointerCancel={list?.onPointerUp}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          px: '20px',
+          pt: '16px',
+          pb: '32px',
+          touchAction: list?.touchAction,
+        }}
+      >
         <NotesSection anchor={request.pageAnchor} showAdd={false} noteIds={homes.get(request.pageAnchor) ?? NONE} />
         {verses.map((anchor) => (
           <Box key={anchor} component="section" aria-label={verseHeading(anchor)}>

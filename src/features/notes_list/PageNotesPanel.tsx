@@ -2,8 +2,9 @@
  * The page-notes panel: from 840 px a side panel of 440 px sliding in from
  * the right over a dimmed page (a tap on the dimmed page does not close it);
  * below that a bottom sheet that opens at 60 % of the height, is dragged by
- * its handle between 30 % and the full height and snaps to one of these two
- * when let go, and closes when dragged below 30 %, on a tap outside or Escape.
+ * its handle, or by its list while the list is at its top, between 30 % and
+ * the full height and snaps to one of these two when let go, and closes when
+ * dragged below 30 %, on a tap outside or Escape.
  */
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
@@ -11,18 +12,8 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import { hasRoomForTwoColumns } from '../../core/router/navigation.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { PageNotesRequest } from '../reader/index.ts';
-import { PageNotes } from './PageNotes.tsx';
-
-/** The sheet's first height, its smallest and its largest, as parts of the available height. */
-export const SHEET_OPEN = 0.6;
-export const SHEET_MIN = 0.3;
-export const SHEET_MAX = 1;
-
-/** Where a let-go sheet settles: closed below the smallest height, else the nearer of the smallest and the full height. */
-export function settleSheet(part: number): number | 'closed' {
-  if (part < SHEET_MIN - 0.05) return 'closed';
-  return part - SHEET_MIN < SHEET_MAX - part ? SHEET_MIN : SHEET_MAX;
-}
+import { PageNotes, type SheetListDrag } from './PageNotes.tsx';
+import { draggedPart, listDraggedPart, listTouchAction, SHEET_OPEN, settleSheet } from './sheet_drag_model.ts';
 
 function useWindowWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -38,7 +29,15 @@ function BottomSheet({ request, onClose }: { readonly request: PageNotesRequest;
   const texts = useL10n();
   const [part, setPart] = useState(SHEET_OPEN);
   const [dragging, setDragging] = useState(false);
+  const [listAtTop, setListAtTop] = useState(true);
   const drag = useRef<{ readonly y: number; readonly part: number } | null>(null);
+  const listDrag = useRef<{ readonly y: number; readonly part: number; readonly atTop: boolean } | null>(null);
+  const release = (): void => {
+    setDragging(false);
+    const settled = settleSheet(part);
+    if (settled === 'closed') onClose();
+    else setPart(settled);
+  };
   const onDown = (e: PointerEvent): void => {
     e.currentTarget.setPointerCapture(e.pointerId);
     drag.current = { y: e.clientY, part };
@@ -47,16 +46,34 @@ function BottomSheet({ request, onClose }: { readonly request: PageNotesRequest;
   const onMove = (e: PointerEvent): void => {
     const start = drag.current;
     if (start === null) return;
-    const moved = (start.y - e.clientY) / window.innerHeight;
-    setPart(Math.min(SHEET_MAX, Math.max(0.05, start.part + moved)));
+    setPart(draggedPart(start.part, (start.y - e.clientY) / window.innerHeight));
   };
   const onUp = (): void => {
     if (drag.current === null) return;
     drag.current = null;
-    setDragging(false);
-    const settled = settleSheet(part);
-    if (settled === 'closed') onClose();
-    else setPart(settled);
+    release();
+  };
+  // The list drags the sheet by touch and pen; a mouse selects text in it and scrolls it by the wheel.
+  const list: SheetListDrag = {
+    touchAction: listTouchAction(part, listAtTop),
+    onScroll: (e) => setListAtTop(e.currentTarget.scrollTop <= 0),
+    onPointerDown: (e) => {
+      if (e.pointerType === 'mouse') return;
+      listDrag.current = { y: e.clientY, part, atTop: e.currentTarget.scrollTop <= 0 };
+    },
+    onPointerMove: (e) => {
+      const start = listDrag.current;
+      if (start === null) return;
+      const next = listDraggedPart(start.part, (start.y - e.clientY) / window.innerHeight, start.atTop && e.currentTarget.scrollTop <= 0);
+      if (next === undefined) return;
+      setDragging(true);
+      setPart(next);
+    },
+    onPointerUp: () => {
+      if (listDrag.current === null) return;
+      listDrag.current = null;
+      if (dragging) release();
+    },
   };
   return (
     <Drawer
@@ -89,7 +106,7 @@ function BottomSheet({ request, onClose }: { readonly request: PageNotesRequest;
         <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'text.disabled' }} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PageNotes request={request} onClose={onClose} />
+        <PageNotes request={request} onClose={onClose} list={list} />
       </Box>
     </Drawer>
   );

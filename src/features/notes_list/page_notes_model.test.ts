@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Note } from '../../reader_data/models/note.ts';
 import { noteHomes, verseHeading } from './page_notes_model.ts';
+import { draggedPart, listDraggedPart, listTouchAction, settleSheet } from './sheet_drag_model.ts';
 
 const at = new Date(2024, 2, 1);
 const note = (id: string, anchor: string | undefined, body: string): Note => new Note({ id, anchor, body, createdAt: at, updatedAt: at });
@@ -51,8 +52,46 @@ describe('the sheet let go', () => {
     [0.6, 0.3],
     [0.66, 1],
     [0.95, 1],
-  ] as const)('at %s settles at %s', async (part, expected) => {
-    const { settleSheet } = await import('./PageNotesPanel.tsx');
+  ] as const)('at %s settles at %s', (part, expected) => {
     expect(settleSheet(part)).toBe(expected);
+  });
+});
+
+describe('a drag of the sheet', () => {
+  it('by its handle stays between a sliver and the full height', () => {
+    expect(draggedPart(0.6, 0.2)).toBeCloseTo(0.8);
+    expect(draggedPart(0.6, 0.7)).toBe(1);
+    expect(draggedPart(0.3, -0.5)).toBe(0.05);
+  });
+
+  it.each([
+    ['a pull down at the top shrinks it', 0.6, -0.2, true, 0.4],
+    ['a push up at the top grows it', 0.6, 0.3, true, 0.9],
+    ['a push up at the top stops at the full height', 0.6, 0.8, true, 1],
+    ['a pull down of a full sheet at the top shrinks it', 1, -0.3, true, 0.7],
+    ['a push up of a full sheet is the list scrolling', 1, 0.1, true, undefined],
+    ['away from the top the list scrolls, down', 0.6, -0.2, false, undefined],
+    ['away from the top the list scrolls, up', 0.6, 0.2, false, undefined],
+  ] as const)('by its list: %s', (_label, start, raised, atTop, expected) => {
+    const part = listDraggedPart(start, raised, atTop);
+    if (expected === undefined) expect(part).toBeUndefined();
+    else expect(part).toBeCloseTo(expected);
+  });
+
+  it('and then let go settles as a handle drag does', () => {
+    const part = listDraggedPart(0.6, -0.4, true);
+    expect(part === undefined ? undefined : settleSheet(part)).toBe('closed');
+    const grown = listDraggedPart(0.6, 0.1, true);
+    expect(grown === undefined ? undefined : settleSheet(grown)).toBe(1);
+  });
+
+  it.each([
+    [0.6, true, 'none'],
+    [0.3, true, 'none'],
+    [1, true, 'pan-down'],
+    [0.6, false, 'pan-y'],
+    [1, false, 'pan-y'],
+  ] as const)('leaves the browser the list pans of a sheet at %s (list at its top: %s): %s', (part, atTop, expected) => {
+    expect(listTouchAction(part, atTop)).toBe(expected);
   });
 });
