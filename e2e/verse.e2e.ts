@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SHOW_MS, openApp, shownPage, swipe as swipeArea, waitForLocation, withAppProfile } from './app_browser.ts';
+import { SHOW_MS, openApp, shownLocation, shownPage, swipe as swipeArea, waitForLocation, withAppProfile } from './app_browser.ts';
 import { scanPage, screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
@@ -146,3 +146,33 @@ test('arriving with a query highlights the hit and scrolls it into view; a tap e
     await mark.waitFor({ state: 'detached', timeout: SHOW_MS });
   });
 });
+
+test(
+  'a gloss word, a transliterated word and a dictionary link open the dictionary sheet over the verse',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/bg/2/13');
+      await (await sectionHeading(page, 'Purport')).waitFor({ timeout: SHOW_MS });
+      const sheet = page.getByRole('dialog', { name: 'Dictionary' });
+      const links = currentVerse(page).getByRole('link', { name: 'dehinaḥ', exact: true });
+      // The gloss word comes first and brings its own meaning.
+      await links.first().click();
+      await sheet.getByRole('heading', { name: 'dehinaḥ' }).waitFor({ timeout: SHOW_MS });
+      await sheet.getByText('of the one who has a body').waitFor({ timeout: SHOW_MS });
+      assert.equal(shownLocation(page), '/bg/2/13');
+      await screenshots(page, 'verse-dictionary-sheet');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached', timeout: SHOW_MS });
+      // The commentary's dictionary link.
+      await links.last().click();
+      await sheet.getByRole('button', { name: 'Open Dictionary' }).waitFor({ timeout: SHOW_MS });
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached', timeout: SHOW_MS });
+      // A word of the transliteration that the gloss explains.
+      await currentVerse(page).getByRole('link', { name: 'yathā', exact: true }).first().click();
+      await sheet.getByRole('button', { name: 'Open Dictionary' }).waitFor({ timeout: SHOW_MS });
+      assert.equal(shownLocation(page), '/bg/2/13');
+    });
+  },
+);

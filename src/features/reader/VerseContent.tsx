@@ -9,6 +9,7 @@ import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { verseArtworksProvider } from '../../core/providers/book_providers.ts';
 import { sectionVisibilityProvider } from '../../core/settings/section_visibility.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
+import type { DictionarySheetHandle } from '../dictionary/index.ts';
 import type { DiffOp } from '../../core/text_diff/text_diff.ts';
 import { diffDeleteColor, diffInsertColor } from '../../core/theme/theme.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
@@ -28,8 +29,12 @@ import { BacklinksSection, IndexEntriesSection, LetterHeader } from './VerseExtr
 import { WordForWord } from './WordForWord.tsx';
 import { sectionShown, textOnly, type SearchableSection } from './verse_page_model.ts';
 
+/** Opens the dictionary sheet for a slug, with the gloss word and its meaning when a gloss word was tapped. */
+export type OpenDict = DictionarySheetHandle['showDictionaryBottomSheet'];
+
 export interface VerseContentProps {
   readonly verse: Verse;
+  readonly openDict: OpenDict;
   readonly findQuery: string;
   readonly highlightColor: string | undefined;
   /** The element id of each searchable section of this column. */
@@ -83,7 +88,7 @@ export function VerseContent(props: VerseContentProps): ReactNode {
   const only = textOnly(verse);
   const prose = isProseVerse(verse);
   const archive = verse.book === 'letters' || verse.book === 'spoken';
-  const openDict = (slug: string): void => void router.push(`/dictionary/${encodeURIComponent(slug)}`);
+  const openDict = (slug: string): void => props.openDict(slug);
   const openVerse = (id: string): void => void router.push(verseLocation(id));
   if (verse.textDevanagari !== '') void loadScriptFont('devanagari');
   if (verse.textBengali !== '') void loadScriptFont('bengali');
@@ -149,7 +154,13 @@ export function VerseContent(props: VerseContentProps): ReactNode {
         )}
         {shown('synonyms') && verse.synonyms.length > 0 && (
           <VerseSectionFrame title={l10n.wordForWord} location={l10n.wordForWord} id={sectionIds.synonyms}>
-            <WordForWord pairs={verse.synonyms} findQuery={findQuery} highlightColor={highlightColor} onDictTap={openDict} />
+            <WordForWord
+              pairs={verse.synonyms}
+              findQuery={findQuery}
+              highlightColor={highlightColor}
+              onDictTap={openDict}
+              onWordTap={props.openDict}
+            />
           </VerseSectionFrame>
         )}
         {(shown('translation') || only) && verse.translation !== '' && (

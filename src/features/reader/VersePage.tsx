@@ -44,7 +44,7 @@ import { PinchFontScaler } from './PinchFontScaler.tsx';
 import { PrintShareService } from './print_share_service.ts';
 import { ReaderSelectionArea } from './ReaderSelectionArea.tsx';
 import { EditedEditionNote, MachineTranslationNote } from './SourceNotes.tsx';
-import { VerseContent } from './VerseContent.tsx';
+import { VerseContent, type OpenDict } from './VerseContent.tsx';
 import { matchPlace, sectionCounts, type SearchableSection } from './verse_page_model.ts';
 import { useReadingPosition, useSearchLanding } from './verse_position.ts';
 import { verseProvider } from './verse_state.ts';
@@ -62,6 +62,8 @@ export interface VersePageProps {
   readonly registerShare: (index: number, share: () => void) => void;
   readonly autoplay: boolean;
   readonly onAudioComplete: () => void;
+  /** Opens the dictionary sheet of the screen. */
+  readonly openDict: OpenDict;
 }
 
 interface Columns {
@@ -249,6 +251,7 @@ function VersePageBody(props: VersePageProps & { readonly verse: Verse; readonly
       <Box sx={{ height: '12px' }} />
       <VerseContent
         verse={verse}
+        openDict={props.openDict}
         findQuery={query}
         highlightColor={query === '' ? undefined : highlightColor}
         sectionIds={sectionIds}
@@ -268,6 +271,7 @@ function VersePageBody(props: VersePageProps & { readonly verse: Verse; readonly
         <Box sx={{ height: '12px' }} />
         <VerseContent
           verse={columns.second}
+          openDict={props.openDict}
           findQuery=""
           highlightColor={undefined}
           sectionIds={secondIds}

@@ -11,9 +11,11 @@ export interface WordForWordProps {
   readonly findQuery: string;
   readonly highlightColor: string | undefined;
   readonly onDictTap: (slug: string) => void;
+  /** A tap on a gloss word: its slug, the word and its meaning. */
+  readonly onWordTap: (slug: string, word: { readonly wordIast: string; readonly meaning: string }) => void;
 }
 
-export function WordForWord({ pairs, findQuery, highlightColor, onDictTap }: WordForWordProps): ReactNode {
+export function WordForWord({ pairs, findQuery, highlightColor, onDictTap, onWordTap }: WordForWordProps): ReactNode {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (
@@ -23,6 +25,7 @@ export function WordForWord({ pairs, findQuery, highlightColor, onDictTap }: Wor
         const meaning = pair['meaning'] ?? '';
         const given = pair['slug'] ?? '';
         const slug = given === '' ? toSlug(word) : given;
+        const open = (): void => onWordTap(slug, { wordIast: word, meaning });
         const spans = parseInlineSpans(meaning, { findQuery, highlight: highlightColor !== undefined, dictTaps: true, verseTaps: false });
         return (
           <Fragment key={i}>
@@ -33,9 +36,9 @@ export function WordForWord({ pairs, findQuery, highlightColor, onDictTap }: Wor
                 role="link"
                 tabIndex={0}
                 style={{ fontStyle: 'italic', color: primary, cursor: 'pointer' }}
-                onClick={() => onDictTap(slug)}
+                onClick={open}
                 onKeyDown={(e) => {
-                  if (e.key === 'Enter') onDictTap(slug);
+                  if (e.key === 'Enter') open();
                 }}
               >
                 {word}
