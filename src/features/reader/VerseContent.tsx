@@ -3,12 +3,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { verseLocation } from '../../core/locations/locations.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { verseArtworksProvider } from '../../core/providers/book_providers.ts';
 import { sectionVisibilityProvider } from '../../core/settings/section_visibility.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
+import { notesProvider } from '../../core/sync/providers.ts';
 import type { DictionarySheetHandle } from '../dictionary/index.ts';
 import type { DiffOp } from '../../core/text_diff/text_diff.ts';
 import { diffDeleteColor, diffInsertColor } from '../../core/theme/theme.ts';
@@ -16,6 +17,7 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import { DiffRichContent } from './DiffRichContent.tsx';
+import type { NumberedNote } from './footnote_model.ts';
 import { isProseVerse } from './find_model.ts';
 import { IastDisplay } from './IastDisplay.tsx';
 import { LocationSection } from './LocationLine.tsx';
@@ -27,7 +29,8 @@ import { VerseAudioPlayer } from './VerseAudioPlayer.tsx';
 import { VersePictures } from './VersePictures.tsx';
 import { BacklinksSection, IndexEntriesSection, LetterHeader } from './VerseExtras.tsx';
 import { WordForWord } from './WordForWord.tsx';
-import { sectionShown, textOnly, type SearchableSection } from './verse_page_model.ts';
+import { passageNotes, sectionShown, textOnly, type SearchableSection } from './verse_page_model.ts';
+import { showNotePreview } from '../notes/index.ts';
 
 /** Opens the dictionary sheet for a slug, with the gloss word and its meaning when a gloss word was tapped. */
 export type OpenDict = DictionarySheetHandle['showDictionaryBottomSheet'];
@@ -84,8 +87,24 @@ export function VerseContent(props: VerseContentProps): ReactNode {
   const router = useAppRouter();
   const visibility = useAtomValue(sectionVisibilityProvider);
   const artworks = useAsyncValue(verseArtworksProvider(verse.id));
+  const allNotes = useAtomValue(notesProvider);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const shown = (s: Parameters<typeof sectionShown>[1]): boolean => sectionShown(visibility, s);
   const only = textOnly(verse);
+  // Numbers go to the notes before any passage is looked for: a note whose passage is gone keeps its number.
+  const numbered: NumberedNote[] = passageNotes(allNotes, verse.id, lang, shown('notes')).map((note, i) => ({
+    number: i + 1,
+    text: note.selectedText ?? '',
+    onTap: () => {
+      if (mounted.current) void showNotePreview(note);
+    },
+  }));
   const prose = isProseVerse(verse);
   const archive = verse.book === 'letters' || verse.book === 'spoken';
   const openDict = (slug: string): void => props.openDict(slug);
@@ -103,6 +122,8 @@ export function VerseContent(props: VerseContentProps): ReactNode {
         onVerseTap={openVerse}
         findQuery={findQuery}
         highlightColor={highlightColor}
+        notes={numbered}
+        matchWeight={600}
       />
     ) : (
       <DiffRichContent
@@ -160,6 +181,7 @@ export function VerseContent(props: VerseContentProps): ReactNode {
               highlightColor={highlightColor}
               onDictTap={openDict}
               onWordTap={props.openDict}
+              notes={numbered}
             />
           </VerseSectionFrame>
         )}
