@@ -151,6 +151,12 @@ test('arriving with a query highlights the hit and scrolls it into view; a tap e
       undefined,
       { timeout: SHOW_MS },
     );
+    // The search words are drawn bolder than the text around them, in the gloss and in the translation.
+    const weights = await currentVerse(page)
+      .locator('[data-verse-scroll] mark[data-find-match="start"]')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
+    assert.ok(weights.length >= 2, 'the gloss and the translation hold the hit');
+    assert.deepEqual(new Set(weights), new Set(['600']));
     await currentVerse(page).getByRole('heading', { name: 'Translation', exact: true }).tap();
     await mark.waitFor({ state: 'detached', timeout: SHOW_MS });
   });
