@@ -6,7 +6,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SHOW_MS, openApp, shownPage, swipe as swipeArea, waitForLocation, withAppProfile } from './app_browser.ts';
+import {
+  SHOW_MS,
+  openApp,
+  shownLocation,
+  shownPage,
+  storePreferences,
+  swipe as swipeArea,
+  waitForLocation,
+  withAppProfile,
+} from './app_browser.ts';
 import { scanPage, screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
@@ -142,7 +151,113 @@ test('arriving with a query highlights the hit and scrolls it into view; a tap e
       undefined,
       { timeout: SHOW_MS },
     );
+    // The search words are drawn bolder than the text around them, in the gloss and in the translation.
+    const weights = await currentVerse(page)
+      .locator('[data-verse-scroll] mark[data-find-match="start"]')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
+    assert.ok(weights.length >= 2, 'the gloss and the translation hold the hit');
+    assert.deepEqual(new Set(weights), new Set(['600']));
     await currentVerse(page).getByRole('heading', { name: 'Translation', exact: true }).tap();
     await mark.waitFor({ state: 'detached', timeout: SHOW_MS });
   });
 });
+
+test(
+  'a gloss word, a transliterated word and a dictionary link open the dictionary sheet over the verse',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/bg/2/13');
+      await (await sectionHeading(page, 'Purport')).waitFor({ timeout: SHOW_MS });
+      const sheet = page.getByRole('dialog', { name: 'Dictionary' });
+      const links = currentVerse(page).getByRole('link', { name: 'dehinaḥ', exact: true });
+      // The gloss word comes first and brings its own meaning.
+      await links.first().click();
+      await sheet.getByRole('heading', { name: 'dehinaḥ' }).waitFor({ timeout: SHOW_MS });
+      await sheet.getByText('of the one who has a body').waitFor({ timeout: SHOW_MS });
+      assert.equal(shownLocation(page), '/bg/2/13');
+      await screenshots(page, 'verse-dictionary-sheet');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached', timeout: SHOW_MS });
+      // The commentary's dictionary link.
+      await links.last().click();
+      await sheet.getByRole('button', { name: 'Open Dictionary' }).waitFor({ timeout: SHOW_MS });
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached', timeout: SHOW_MS });
+      // A word of the transliteration that the gloss explains.
+      await currentVerse(page).getByRole('link', { name: 'yathā', exact: true }).first().click();
+      await sheet.getByRole('button', { name: 'Open Dictionary' }).waitFor({ timeout: SHOW_MS });
+      assert.equal(shownLocation(page), '/bg/2/13');
+    });
+  },
+);
+
+const passageNote = (id: string, selectedText: string, body: string): string =>
+  JSON.stringify({
+    id,
+    anchor: 'verse:BG 2.13',
+    selectedText,
+    body,
+    createdAt: Date.UTC(2025, 2, 3, 9),
+    updatedAt: Date.UTC(2025, 2, 3, 9),
+    lang: 'en',
+    isPublic: false,
+    commentsEnabled: true,
+  });
+
+test(
+  'notes on passages mark the text after each passage; a marker opens its note, the note row scrolls to its passage',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      await storePreferences(context, {
+        notes_v1: [
+          passageNote('n-age', 'old age', 'Age passes too @bg2.13'),
+          passageNote('n-owner', 'owner of the body', 'The dweller stays @bg2.13'),
+        ],
+      });
+      const page = await openApp(context, '/bg/2/13');
+      await (await sectionHeading(page, 'Purport')).waitFor({ timeout: SHOW_MS });
+      const verse = currentVerse(page);
+      await verse.locator('[data-footnote="2"]').waitFor({ timeout: SHOW_MS });
+      // "old age" stands in the gloss of jarā and in the translation (the picture caption takes none).
+      const before = await verse
+        .locator('[data-footnote="1"]')
+        .evaluateAll((els) => els.map((el) => (el.previousSibling?.textContent ?? '').slice(-7)));
+      assert.deepEqual(before, ['old age', 'old age']);
+
+      await verse.locator('[data-footnote="2"]').click();
+      const preview = page.getByRole('dialog', { name: 'Note' });
+      await preview.getByText('The dweller stays').waitFor({ timeout: SHOW_MS });
+      await screenshots(page, 'verse-note-preview');
+      await page.keyboard.press('Escape');
+      await preview.waitFor({ state: 'detached', timeout: SHOW_MS });
+
+      // From the notes section at the end of the page back up to the passage.
+      await verse.getByRole('button', { name: 'owner of the body', exact: true }).click();
+      await page.waitForFunction(
+        () => {
+          const box = document.querySelector('[data-verse-page]:not([inert]) [data-verse-scroll]');
+          const marker = box?.querySelector('[data-footnote="2"]');
+          if (box == null || marker == null) return false;
+          const top = marker.getBoundingClientRect().top - box.getBoundingClientRect().top;
+          return top > 40 && top < 200;
+        },
+        undefined,
+        { timeout: SHOW_MS },
+      );
+      // The shared rich-text links (colour only) and the search pill are checked with the reading toolkit and the search.
+      await scanPage(page, 'verse page with notes', {
+        disableRules: ['link-in-text-block'],
+        exclude: 'header button[aria-label="Search"]',
+      });
+
+      // With the notes section switched off the text carries no markers.
+      await shownPage(page).getByRole('button', { name: 'View options' }).click();
+      await page.getByRole('menuitemcheckbox', { name: 'Notes' }).click();
+      await page.keyboard.press('Escape');
+      await verse.getByRole('heading', { name: 'Notes', exact: true }).waitFor({ state: 'detached', timeout: SHOW_MS });
+      assert.equal(await verse.locator('[data-footnote]').count(), 0);
+    });
+  },
+);

@@ -13,6 +13,7 @@ import type { InlineSpan, SpanTap } from './inline_spans_model.ts';
 export interface SpanCallbacks {
   readonly onDictTap?: ((slug: string) => void) | undefined;
   readonly onVerseTap?: ((id: string) => void) | undefined;
+  readonly onGlossTap?: ((slug: string, word: { readonly wordIast: string; readonly meaning: string }) => void) | undefined;
 }
 
 export interface InlineTextProps extends SpanCallbacks {
@@ -27,6 +28,7 @@ export interface InlineTextProps extends SpanCallbacks {
 function runTap(tap: SpanTap, callbacks: SpanCallbacks): void {
   if (tap.kind === 'dict') callbacks.onDictTap?.(tap.slug);
   else if (tap.kind === 'verse') callbacks.onVerseTap?.(tap.id);
+  else if (tap.kind === 'gloss') callbacks.onGlossTap?.(tap.slug, { wordIast: tap.word, meaning: tap.meaning });
 }
 
 function spanStyle(span: InlineSpan, tappableColor: string): CSSProperties {
@@ -45,6 +47,7 @@ export function InlineSpanView({
   matchWeight,
   onDictTap,
   onVerseTap,
+  onGlossTap,
 }: Omit<InlineTextProps, 'spans'> & { readonly span: InlineSpan }): ReactNode {
   let content: ReactNode = span.text;
   if (span.match && highlightColor !== undefined) {
@@ -67,7 +70,7 @@ export function InlineSpanView({
     );
   }
   if (tap !== undefined) {
-    const activate = (): void => runTap(tap, { onDictTap, onVerseTap });
+    const activate = (): void => runTap(tap, { onDictTap, onVerseTap, onGlossTap });
     return (
       <span
         role="link"

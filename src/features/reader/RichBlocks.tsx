@@ -11,8 +11,8 @@ export interface RichBlockProps {
   readonly inQuote: boolean;
   /** Builds the nested content of a quote. */
   readonly nested: (text: string) => ReactNode;
-  /** Builds the inline spans of a text in a style. */
-  readonly spans: (text: string, style?: CSSProperties) => ReactNode;
+  /** Builds the inline spans of a text in a style; a plain paragraph's spans carry the note markers. */
+  readonly spans: (text: string, style?: CSSProperties, paragraph?: boolean) => ReactNode;
 }
 
 const MAX_IMAGE_WIDTH = 560;
@@ -99,7 +99,7 @@ export function RichBlock({ block, style, nested, spans }: RichBlockProps): Reac
     case 'paragraph':
       return (
         <Box component="p" style={{ ...style, margin: 0, whiteSpace: 'pre-line' }}>
-          {spans(block.text)}
+          {spans(block.text, undefined, true)}
         </Box>
       );
   }

@@ -78,3 +78,42 @@ describe('RichContent', () => {
     expect(countRenderedMatches(container)).toBe(0);
   });
 });
+
+describe('RichContent with numbered notes', () => {
+  const markers = (): string[] => Array.from(document.querySelectorAll('[data-footnote]'), (m) => m.getAttribute('data-footnote') ?? '');
+
+  it('marks the passages of plain paragraphs and of paragraphs inside a quote, never verse lines, headings or lists', () => {
+    const onTap = vi.fn();
+    const notes = [
+      { number: 1, text: 'the field', onTap },
+      { number: 2, text: 'kuru-kṣetre' },
+      { number: 3, text: 'dharma quote' },
+      { number: 4, text: 'first dharma' },
+      { number: 5, text: 'Plain dharma' },
+    ];
+    renderVerse({ notes, findQuery: '' });
+    // "the field" is in the heading and in the picture's caption: neither takes a marker.
+    expect(markers()).toEqual(['5', '3']);
+    expect(document.querySelector('[data-footnote="5"]')?.previousSibling?.textContent).toBe('Plain dharma');
+  });
+
+  it('draws find matches bolder when asked, and keeps a marker inside a cut dictionary link tappable on both sides', () => {
+    const onDictTap = vi.fn();
+    render(
+      <RichContent
+        text='Read <dict slug="atma">the self</dict> here.'
+        onDictTap={onDictTap}
+        findQuery="here"
+        highlightColor="rgb(232, 160, 0)"
+        matchWeight={600}
+        notes={[{ number: 1, text: 'Read the' }]}
+      />,
+    );
+    expect(findMatchElement(document, 0)?.style.fontWeight).toBe('600');
+    const pieces = screen.getAllByRole('link');
+    expect(pieces.map((p) => p.textContent)).toEqual(['the', ' self']);
+    expect(pieces[0]!.nextElementSibling?.getAttribute('data-footnote')).toBe('1');
+    fireEvent.click(pieces[1]!);
+    expect(onDictTap).toHaveBeenCalledWith('atma');
+  });
+});

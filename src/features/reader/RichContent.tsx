@@ -5,6 +5,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
+import { injectFootnoteMarkers, type NumberedNote } from './footnote_model.ts';
 import { parseInlineSpans } from './inline_spans_model.ts';
 import { InlineText } from './InlineText.tsx';
 import { RichBlock } from './RichBlocks.tsx';
@@ -21,15 +22,19 @@ export interface RichContentProps {
   readonly highlightColor?: string | undefined;
   /** True only for the inside of a quote block. */
   readonly inQuote?: boolean | undefined;
+  /** The reader's numbered notes: a plain paragraph marks the passages it holds. */
+  readonly notes?: readonly NumberedNote[] | undefined;
+  /** Weight of a matched run (the verse page draws matches bolder). */
+  readonly matchWeight?: number | undefined;
 }
 
 export const BLOCK_GAP = 12;
 
 /** The spans of one text with the content's callbacks, query and colours. */
-export function useSpanBuilder(props: RichContentProps): (text: string, style?: CSSProperties) => ReactNode {
+export function useSpanBuilder(props: RichContentProps): (text: string, style?: CSSProperties, paragraph?: boolean) => ReactNode {
   const theme = useTheme();
-  const { onDictTap, onVerseTap, findQuery = '', highlightColor } = props;
-  return (text, style) => {
+  const { onDictTap, onVerseTap, findQuery = '', highlightColor, notes = [], matchWeight } = props;
+  return (text, style, paragraph = false) => {
     const spans = parseInlineSpans(text, {
       findQuery,
       highlight: highlightColor !== undefined,
@@ -38,11 +43,12 @@ export function useSpanBuilder(props: RichContentProps): (text: string, style?: 
     });
     const inner = (
       <InlineText
-        spans={spans}
+        spans={paragraph && notes.length > 0 ? injectFootnoteMarkers(spans, notes, theme.palette.primary.main) : spans}
         highlightColor={highlightColor}
         tappableColor={theme.palette.primary.main}
         onDictTap={onDictTap}
         onVerseTap={onVerseTap}
+        {...(matchWeight === undefined ? {} : { matchWeight })}
       />
     );
     return style === undefined ? inner : <span style={style}>{inner}</span>;

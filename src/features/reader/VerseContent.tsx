@@ -3,18 +3,21 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { verseLocation } from '../../core/locations/locations.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { verseArtworksProvider } from '../../core/providers/book_providers.ts';
 import { sectionVisibilityProvider } from '../../core/settings/section_visibility.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
+import { notesProvider } from '../../core/sync/providers.ts';
+import type { DictionarySheetHandle } from '../dictionary/index.ts';
 import type { DiffOp } from '../../core/text_diff/text_diff.ts';
 import { diffDeleteColor, diffInsertColor } from '../../core/theme/theme.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import { DiffRichContent } from './DiffRichContent.tsx';
+import type { NumberedNote } from './footnote_model.ts';
 import { isProseVerse } from './find_model.ts';
 import { IastDisplay } from './IastDisplay.tsx';
 import { LocationSection } from './LocationLine.tsx';
@@ -26,10 +29,15 @@ import { VerseAudioPlayer } from './VerseAudioPlayer.tsx';
 import { VersePictures } from './VersePictures.tsx';
 import { BacklinksSection, IndexEntriesSection, LetterHeader } from './VerseExtras.tsx';
 import { WordForWord } from './WordForWord.tsx';
-import { sectionShown, textOnly, type SearchableSection } from './verse_page_model.ts';
+import { passageNotes, sectionShown, textOnly, type SearchableSection } from './verse_page_model.ts';
+import { showNotePreview } from '../notes/index.ts';
+
+/** Opens the dictionary sheet for a slug, with the gloss word and its meaning when a gloss word was tapped. */
+export type OpenDict = DictionarySheetHandle['showDictionaryBottomSheet'];
 
 export interface VerseContentProps {
   readonly verse: Verse;
+  readonly openDict: OpenDict;
   readonly findQuery: string;
   readonly highlightColor: string | undefined;
   /** The element id of each searchable section of this column. */
@@ -79,11 +87,27 @@ export function VerseContent(props: VerseContentProps): ReactNode {
   const router = useAppRouter();
   const visibility = useAtomValue(sectionVisibilityProvider);
   const artworks = useAsyncValue(verseArtworksProvider(verse.id));
+  const allNotes = useAtomValue(notesProvider);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const shown = (s: Parameters<typeof sectionShown>[1]): boolean => sectionShown(visibility, s);
   const only = textOnly(verse);
+  // Numbers go to the notes before any passage is looked for: a note whose passage is gone keeps its number.
+  const numbered: NumberedNote[] = passageNotes(allNotes, verse.id, lang, shown('notes')).map((note, i) => ({
+    number: i + 1,
+    text: note.selectedText ?? '',
+    onTap: () => {
+      if (mounted.current) void showNotePreview(note);
+    },
+  }));
   const prose = isProseVerse(verse);
   const archive = verse.book === 'letters' || verse.book === 'spoken';
-  const openDict = (slug: string): void => void router.push(`/dictionary/${encodeURIComponent(slug)}`);
+  const openDict = (slug: string): void => props.openDict(slug);
   const openVerse = (id: string): void => void router.push(verseLocation(id));
   if (verse.textDevanagari !== '') void loadScriptFont('devanagari');
   if (verse.textBengali !== '') void loadScriptFont('bengali');
@@ -98,6 +122,8 @@ export function VerseContent(props: VerseContentProps): ReactNode {
         onVerseTap={openVerse}
         findQuery={findQuery}
         highlightColor={highlightColor}
+        notes={numbered}
+        matchWeight={600}
       />
     ) : (
       <DiffRichContent
@@ -149,7 +175,14 @@ export function VerseContent(props: VerseContentProps): ReactNode {
         )}
         {shown('synonyms') && verse.synonyms.length > 0 && (
           <VerseSectionFrame title={l10n.wordForWord} location={l10n.wordForWord} id={sectionIds.synonyms}>
-            <WordForWord pairs={verse.synonyms} findQuery={findQuery} highlightColor={highlightColor} onDictTap={openDict} />
+            <WordForWord
+              pairs={verse.synonyms}
+              findQuery={findQuery}
+              highlightColor={highlightColor}
+              onDictTap={openDict}
+              onWordTap={props.openDict}
+              notes={numbered}
+            />
           </VerseSectionFrame>
         )}
         {(shown('translation') || only) && verse.translation !== '' && (

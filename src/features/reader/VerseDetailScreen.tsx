@@ -17,6 +17,7 @@ import { useAppRouter, useViewContext } from '../../core/shell/router_context.ts
 import { bookmarksProvider, recentsProvider } from '../../core/sync/providers.ts';
 import { chapterPath } from '../../reader_data/reader_paths.ts';
 import { SearchResultStepper } from '../search/index.ts';
+import { useDictionaryBottomSheet } from '../dictionary/index.ts';
 import { DirectionalPageView } from '../../core/ui/pager/DirectionalPageView.tsx';
 import { NotInLibraryScreen } from './NotInLibraryScreen.tsx';
 import { PageController } from '../../core/ui/pager/page_controller.ts';
@@ -45,6 +46,7 @@ export function VerseDetailScreen({ id, chapterVerseIds, q, matchSection }: Vers
   const alive = useRef(true);
   const shown = (): boolean => alive.current;
   const state = useLatest({ ids, currentIndex });
+  const { showDictionaryBottomSheet, dictionarySheet } = useDictionaryBottomSheet();
 
   const currentId = ids[currentIndex] ?? id;
   const currentBook = bookOf(currentId);
@@ -192,6 +194,7 @@ export function VerseDetailScreen({ id, chapterVerseIds, q, matchSection }: Vers
         registerShare={registerShare}
         autoplay={index === autoPlayIndex}
         onAudioComplete={autoAdvance}
+        openDict={showDictionaryBottomSheet}
       />
     </div>
   );
@@ -224,6 +227,7 @@ export function VerseDetailScreen({ id, chapterVerseIds, q, matchSection }: Vers
           />
         )}
       </Box>
+      {dictionarySheet}
     </Box>
   );
 }

@@ -8,6 +8,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai/react';
+import type { RefObject } from 'react';
+import { animateScrollTop } from '../../core/ui/scroll_tween.ts';
+import type { Note } from '../../reader_data/models/note.ts';
 import { atom } from 'jotai/vanilla';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { verseLocation } from '../../core/locations/locations.ts';
@@ -36,7 +39,7 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import { ContentFontScale } from './ContentFontScale.tsx';
 import { FindBar } from './FindBar.tsx';
-import { findMatchY } from './find_dom.ts';
+import { findMatchY, firstTextMatchY } from './find_dom.ts';
 import { isProseVerse, locationOf, searchHighlight } from './find_model.ts';
 import { scrollControllerToY } from './find_scroll.ts';
 import { LocationLine, locationReadY, sectionAtElement } from './LocationLine.tsx';
@@ -44,13 +47,37 @@ import { PinchFontScaler } from './PinchFontScaler.tsx';
 import { PrintShareService } from './print_share_service.ts';
 import { ReaderSelectionArea } from './ReaderSelectionArea.tsx';
 import { EditedEditionNote, MachineTranslationNote } from './SourceNotes.tsx';
-import { VerseContent } from './VerseContent.tsx';
-import { matchPlace, sectionCounts, type SearchableSection } from './verse_page_model.ts';
+import { VerseContent, type OpenDict } from './VerseContent.tsx';
+import { matchPlace, noteSection, sectionCounts, type SearchableSection } from './verse_page_model.ts';
 import { useReadingPosition, useSearchLanding } from './verse_position.ts';
 import { verseProvider } from './verse_state.ts';
 import { SupportPlace, SupportPrompt } from '../community/index.ts';
 
 const NOTHING = atom(undefined);
+const NOTE_SCROLL_MS = 300;
+const NOTE_GAP = 80;
+
+/** Scrolls a column so that the passage of a note stands a little below the top of its viewport. */
+function scrollToNote(
+  note: Note,
+  verse: Verse,
+  scroller: RefObject<HTMLElement | null>,
+  sectionIds: Readonly<Record<SearchableSection, string>>,
+): void {
+  const place = noteSection(verse, note.selectedText);
+  if (place === undefined) return;
+  const passage = note.selectedText ?? '';
+  requestAnimationFrame(() => {
+    const box = scroller.current;
+    const section = document.getElementById(sectionIds[place.section]);
+    if (box === null || section === null || !box.isConnected) return;
+    const y = firstTextMatchY(section, passage, box);
+    const top = section.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    const target = y === undefined ? top + box.scrollTop + section.offsetHeight * place.fraction : y + box.scrollTop;
+    const extent = box.scrollHeight - box.clientHeight;
+    void animateScrollTop(box, Math.min(Math.max(target - NOTE_GAP, 0), Math.max(extent, 0)), NOTE_SCROLL_MS);
+  });
+}
 const SECTIONS: readonly SearchableSection[] = ['iast', 'synonyms', 'translation', 'purport'];
 
 export interface VersePageProps {
@@ -62,6 +89,8 @@ export interface VersePageProps {
   readonly registerShare: (index: number, share: () => void) => void;
   readonly autoplay: boolean;
   readonly onAudioComplete: () => void;
+  /** Opens the dictionary sheet of the screen. */
+  readonly openDict: OpenDict;
 }
 
 interface Columns {
@@ -153,6 +182,7 @@ function VersePageBody(props: VersePageProps & { readonly verse: Verse; readonly
   const visibility = useAtomValue(sectionVisibilityProvider);
   const showLocation = useAtomValue(showLocationLineProvider);
   const scroller = useRef<HTMLDivElement>(null);
+  const secondScroller = useRef<HTMLDivElement>(null);
   const baseId = useId();
   const sectionIds = Object.fromEntries(SECTIONS.map((s) => [s, `${baseId}-${s}`])) as Record<SearchableSection, string>;
   const secondIds = Object.fromEntries(SECTIONS.map((s) => [s, `${baseId}-2-${s}`])) as Record<SearchableSection, string>;
@@ -249,9 +279,12 @@ function VersePageBody(props: VersePageProps & { readonly verse: Verse; readonly
       <Box sx={{ height: '12px' }} />
       <VerseContent
         verse={verse}
+        openDict={props.openDict}
         findQuery={query}
         highlightColor={query === '' ? undefined : highlightColor}
         sectionIds={sectionIds}
+        footnoteKey={(n) => `${baseId}-note-${n}`}
+        onNoteScroll={(note) => scrollToNote(note, verse, scroller, sectionIds)}
         lang={lang}
         audioAutoPlay={props.autoplay}
         onAudioDone={props.onAudioComplete}
@@ -262,15 +295,19 @@ function VersePageBody(props: VersePageProps & { readonly verse: Verse; readonly
       {matter ? null : <SupportPrompt place={SupportPlace.chapterEnd} pageKey={`verse:${verse.id}`} />}
     </Box>
   );
+  const secondVerse = columns.second;
   const second =
-    columns.second === undefined ? null : (
-      <Box sx={{ height: '100%', overflowY: 'auto', px: `${margin}px`, py: '16px' }}>
+    secondVerse === undefined ? null : (
+      <Box ref={secondScroller} sx={{ height: '100%', overflowY: 'auto', px: `${margin}px`, py: '16px' }}>
         <Box sx={{ height: '12px' }} />
         <VerseContent
-          verse={columns.second}
+          verse={secondVerse}
+          openDict={props.openDict}
           findQuery=""
           highlightColor={undefined}
           sectionIds={secondIds}
+          footnoteKey={(n) => `${baseId}-2-note-${n}`}
+          onNoteScroll={(note) => scrollToNote(note, secondVerse, secondScroller, secondIds)}
           lang={columns.secondLang ?? lang}
           audioAutoPlay={false}
           translationDiff={columns.compare ? marks.t : undefined}

@@ -1,19 +1,27 @@
-/** The word-for-word gloss: each word tappable into the dictionary, " — ", its meaning, "; ". */
+/**
+ * The word-for-word gloss: each word tappable into the dictionary, " — ", its
+ * meaning, "; ", with the markers of the reader's notes on passages of the pair.
+ */
 import { useTheme } from '@mui/material/styles';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Synonym } from '../../reader_data/models/verse.ts';
+import { injectFootnoteMarkers, type NumberedNote } from './footnote_model.ts';
 import { InlineText } from './InlineText.tsx';
-import { parseInlineSpans } from './inline_spans_model.ts';
-import { toSlug } from './verse_page_model.ts';
+import { parseInlineSpans, plain, type InlineSpan } from './inline_spans_model.ts';
+import { pairNotes, toSlug } from './verse_page_model.ts';
 
 export interface WordForWordProps {
   readonly pairs: readonly Synonym[];
   readonly findQuery: string;
   readonly highlightColor: string | undefined;
   readonly onDictTap: (slug: string) => void;
+  /** A tap on a gloss word: its slug, the word and its meaning. */
+  readonly onWordTap: (slug: string, word: { readonly wordIast: string; readonly meaning: string }) => void;
+  /** The page's numbered notes; a pair marks those whose passage it holds. */
+  readonly notes?: readonly NumberedNote[] | undefined;
 }
 
-export function WordForWord({ pairs, findQuery, highlightColor, onDictTap }: WordForWordProps): ReactNode {
+export function WordForWord({ pairs, findQuery, highlightColor, onDictTap, onWordTap, notes = [] }: WordForWordProps): ReactNode {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (
@@ -23,28 +31,28 @@ export function WordForWord({ pairs, findQuery, highlightColor, onDictTap }: Wor
         const meaning = pair['meaning'] ?? '';
         const given = pair['slug'] ?? '';
         const slug = given === '' ? toSlug(word) : given;
-        const spans = parseInlineSpans(meaning, { findQuery, highlight: highlightColor !== undefined, dictTaps: true, verseTaps: false });
+        const head: InlineSpan = {
+          ...plain(word),
+          italic: true,
+          linkColor: true,
+          ...(slug === '' ? {} : { tap: { kind: 'gloss', slug, word, meaning } }),
+        };
+        const spans = [
+          head,
+          plain(' — '),
+          ...parseInlineSpans(meaning, { findQuery, highlight: highlightColor !== undefined, dictTaps: true, verseTaps: false }),
+          plain('; '),
+        ];
         return (
-          <Fragment key={i}>
-            {slug === '' ? (
-              <span style={{ fontStyle: 'italic', color: primary }}>{word}</span>
-            ) : (
-              <span
-                role="link"
-                tabIndex={0}
-                style={{ fontStyle: 'italic', color: primary, cursor: 'pointer' }}
-                onClick={() => onDictTap(slug)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') onDictTap(slug);
-                }}
-              >
-                {word}
-              </span>
-            )}
-            {' — '}
-            <InlineText spans={spans} highlightColor={highlightColor} tappableColor={primary} onDictTap={onDictTap} matchWeight={600} />
-            {'; '}
-          </Fragment>
+          <InlineText
+            key={i}
+            spans={injectFootnoteMarkers(spans, pairNotes(notes, word, meaning), primary)}
+            highlightColor={highlightColor}
+            tappableColor={primary}
+            onDictTap={onDictTap}
+            onGlossTap={onWordTap}
+            matchWeight={600}
+          />
         );
       })}
     </div>

@@ -11,7 +11,9 @@ import { parseBlocks, parseInline, type Block, type InlineElement } from './text
 export type SpanTap =
   | { readonly kind: 'dict'; readonly slug: string }
   | { readonly kind: 'verse'; readonly id: string }
-  | { readonly kind: 'web'; readonly href: string };
+  | { readonly kind: 'web'; readonly href: string }
+  /** A word-for-word word: its slug, the word and its meaning. */
+  | { readonly kind: 'gloss'; readonly slug: string; readonly word: string; readonly meaning: string };
 
 export interface InlineSpan {
   readonly text: string;
@@ -92,7 +94,8 @@ export function parseInlineSpans(text: string, options: InlineOptions = {}): Inl
   return spans.length === 0 ? [plain('')] : spans;
 }
 
-const plain = (text: string): InlineSpan => ({
+/** A run of plain text. */
+export const plain = (text: string): InlineSpan => ({
   text,
   italic: false,
   bold: false,

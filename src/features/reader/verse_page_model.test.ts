@@ -5,7 +5,10 @@ import {
   landingSection,
   letterTitle,
   matchPlace,
+  noteSection,
+  pairNotes,
   parseBookDivision,
+  passageNotes,
   shownBacklinks,
   toSlug,
   type CrumbInput,
@@ -148,5 +151,63 @@ describe('letters and backlinks', () => {
       24,
     );
     expect([r.shown.length, r.more]).toEqual([shown, more]);
+  });
+});
+
+describe('notes on passages', () => {
+  const note = (id: string, anchor: string | undefined, selectedText: string | undefined, lang = 'en') => ({
+    id,
+    anchor,
+    selectedText,
+    lang,
+  });
+
+  it("numbers only this page's notes with a passage in the column's language, in stored order, and none while notes are hidden", () => {
+    const notes = [
+      note('a', 'verse:BG 2.13', 'childhood'),
+      note('b', 'verse:BG 2.14', 'childhood'),
+      note('c', 'verse:BG 2.13', undefined),
+      note('d', 'verse:BG 2.13', ''),
+      note('e', 'verse:BG 2.13', 'Kindheit', 'de'),
+      note('f', 'verse:BG 2.13', 'old age'),
+    ];
+    expect(passageNotes(notes, 'BG 2.13', 'en', true).map((n) => n.id)).toEqual(['a', 'f']);
+    expect(passageNotes(notes, 'BG 2.13', 'de', true).map((n) => n.id)).toEqual(['e']);
+    expect(passageNotes(notes, 'BG 2.13', 'en', false)).toEqual([]);
+  });
+
+  it('gives a gloss pair the notes whose passage occurs in word — meaning, case-sensitive', () => {
+    const numbered = [
+      { number: 1, text: 'kaumāram — child' },
+      { number: 2, text: 'Childhood' },
+      { number: 3, text: 'childhood' },
+      { number: 4, text: '' },
+    ];
+    expect(pairNotes(numbered, 'kaumāram', 'childhood').map((n) => n.number)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['a passage of the transliteration, found through markup and case folding', 'YATHĀ dehe', 'iast'],
+    ['a passage of the joined gloss', 'asmin in this', 'synonyms'],
+    ['a passage only in the commentary', 'owner of the body', 'purport'],
+    ['a passage in no section', 'nowhere at all', undefined],
+  ] as const)('finds the section of %s', (_name, passage, section) => {
+    const verse = {
+      textIast: "dehino 'smin <i>yathā</i> dehe",
+      synonyms: [
+        { word: 'dehinaḥ', meaning: 'of the embodied' },
+        { word: 'asmin', meaning: 'in this' },
+      ],
+      translation: 'Just as the embodied self passes.',
+      purport: 'The word <i dict="dehinah">dehinaḥ</i> means the owner of the body.',
+    };
+    expect(noteSection(verse, passage)?.section).toBe(section);
+  });
+
+  it('places the passage by its share of the section text; a passage at the start is at 0', () => {
+    const verse = { textIast: '', synonyms: [], translation: 'abcd <b>efgh</b>', purport: '' };
+    expect(noteSection(verse, 'abcd')).toEqual({ section: 'translation', fraction: 0 });
+    expect(noteSection(verse, 'efgh')).toEqual({ section: 'translation', fraction: 5 / 9 });
+    expect(noteSection(verse, undefined)).toBeUndefined();
   });
 });

@@ -2,7 +2,8 @@
 import type { SectionVisibility, VerseSection } from '../../core/settings/section_visibility.ts';
 import type { Crumb } from './crumbs_model.ts';
 import { countMatchesInText } from './inline_spans_model.ts';
-import { isProseVerse } from './find_model.ts';
+import { isProseVerse, normalizeFind } from './find_model.ts';
+import type { Note } from '../../reader_data/models/note.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 
 export interface BookDivision {
@@ -241,4 +242,48 @@ export function archiveFacts(
     (p, i): p is string => p !== undefined && (i > 0 || p !== ''),
   );
   return parts.join(' · ');
+}
+
+/** The reader's notes on passages of a page in one language, in stored order: the notes that get numbers and markers. */
+export function passageNotes<N extends Pick<Note, 'anchor' | 'selectedText' | 'lang'>>(
+  notes: readonly N[],
+  pageId: string,
+  lang: string,
+  notesShown: boolean,
+): N[] {
+  if (!notesShown) return [];
+  const anchor = `verse:${pageId}`;
+  return notes.filter((n) => n.anchor === anchor && n.selectedText !== undefined && n.selectedText !== '' && n.lang === lang);
+}
+
+/** The numbered notes whose passage occurs in one word-for-word pair, as written. */
+export function pairNotes<N extends { readonly text: string }>(notes: readonly N[], word: string, meaning: string): N[] {
+  const pair = `${word} — ${meaning}`;
+  return notes.filter((n) => n.text !== '' && pair.includes(n.text));
+}
+
+const TAGS = /<[^>]*>/g;
+
+/**
+ * The section that holds a note's passage, first match wins in page order, and
+ * how far into the section's text (without markup, folded) the passage begins.
+ */
+export function noteSection(
+  verse: Pick<Verse, 'textIast' | 'synonyms' | 'translation' | 'purport'>,
+  selectedText: string | undefined,
+): { readonly section: SearchableSection; readonly fraction: number } | undefined {
+  if (selectedText === undefined || selectedText === '') return undefined;
+  const s = normalizeFind(selectedText);
+  const texts: ReadonlyArray<readonly [SearchableSection, string]> = [
+    ['iast', normalizeFind(verse.textIast.replace(TAGS, ''))],
+    ['synonyms', normalizeFind(wordForWordText(verse))],
+    ['translation', normalizeFind(verse.translation.replace(TAGS, ''))],
+    ['purport', normalizeFind(verse.purport.replace(TAGS, ''))],
+  ];
+  for (const [section, text] of texts) {
+    const i = text.indexOf(s);
+    if (i < 0) continue;
+    return { section, fraction: i < 1 ? 0 : i / text.length };
+  }
+  return undefined;
 }
