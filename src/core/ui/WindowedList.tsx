@@ -77,7 +77,10 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const setSize = props.setSize ?? items.length;
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [rows, setRows] = useState<RowWindow>(() => ({ start: 0, end: Math.min(items.length, FIRST_ROWS) }));
-  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  // Read at render only: a row must be built to take the focus, so the focus
+  // moving never needs a new render (which could replace the pressed element
+  // between a press and its click); it keeps the row built when the window moves.
+  const focusedKey = useRef<string | null>(null);
   const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
   const heights = useMemo(
     () => items.map((item, i) => measured.get(keys[i] ?? '') ?? (typeof estimate === 'number' ? estimate : estimate(item))),
@@ -160,16 +163,17 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
 
   const onFocus = (event: FocusEvent<HTMLUListElement>): void => {
     const row = event.target.closest<HTMLElement>('[data-key]');
-    setFocusedKey(row?.dataset['key'] ?? null);
+    focusedKey.current = row?.dataset['key'] ?? null;
   };
   const onBlur = (event: FocusEvent<HTMLUListElement>): void => {
     const next = event.relatedTarget;
-    if (next === null || !event.currentTarget.contains(next)) setFocusedKey(null);
+    if (next === null || !event.currentTarget.contains(next)) focusedKey.current = null;
   };
 
   const count = items.length;
   const window_ = rows.start < count ? rows : { start: 0, end: Math.min(count, FIRST_ROWS) };
-  const focusedIndex = focusedKey === null ? -1 : keys.indexOf(focusedKey);
+  // eslint-disable-next-line react-hooks/refs -- see `focusedKey`
+  const focusedIndex = focusedKey.current === null ? -1 : keys.indexOf(focusedKey.current);
   const keep = [focusedIndex, keepIndex ?? -1].filter((i) => i >= 0);
   const runs = windowRuns(heights, window_, keep);
 
