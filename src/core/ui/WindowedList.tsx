@@ -51,6 +51,8 @@ export interface WindowedListProps<T> {
   readonly bottomSpace?: number;
   /** With `scrolls`: the scroll view's own style. */
   readonly style?: CSSProperties;
+  /** Extra `data-` attributes of a row's element, for finding it by its place. */
+  readonly rowData?: (item: T, index: number) => Readonly<Record<`data-${string}`, string>>;
   /** Index of a row that must stay built (for example one being revealed). */
   readonly keepIndex?: number;
 }
@@ -73,7 +75,7 @@ function shownPart(list: HTMLElement, scroller: HTMLElement | null): { readonly 
 }
 
 export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
-  const { items, itemKey, estimate, label, renderItem, divider, keepIndex } = props;
+  const { items, itemKey, estimate, label, renderItem, divider, keepIndex, rowData } = props;
   const setSize = props.setSize ?? items.length;
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [rows, setRows] = useState<RowWindow>(() => ({ start: 0, end: Math.min(items.length, FIRST_ROWS) }));
@@ -185,7 +187,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
         const key = keys[run.index];
         if (item === undefined || key === undefined) return null;
         return (
-          <li key={key} ref={measure} data-key={key} aria-setsize={setSize} aria-posinset={run.index + 1}>
+          <li key={key} ref={measure} {...rowData?.(item, run.index)} data-key={key} aria-setsize={setSize} aria-posinset={run.index + 1}>
             {run.index > 0 && divider !== undefined ? divider : null}
             {renderItem(item, run.index)}
           </li>
