@@ -145,6 +145,22 @@ test('the verse page opened from a hit steps to the next and the previous hit', 
     await typeQuery(page, 'mercy');
     const verseHits = rows(page).filter({ hasText: /Translation|Purport|Synonyms/ });
     await verseHits.first().waitFor({ timeout: SHOW_MS });
+
+    // Paging on to 100 hits builds only the rows near the shown part; at the top again, the first hit is back.
+    const list = shownPage(page).getByRole('region', { name: 'Search' });
+    const loaded = async (): Promise<number> => Number((await rows(page).first().getAttribute('aria-setsize')) ?? '0');
+    while ((await loaded()) < 100) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForFunction(
+        (before) =>
+          Number(document.querySelector('[data-page-layer]:not([aria-hidden="true"]) li[data-row]')?.getAttribute('aria-setsize')) > before,
+        await loaded(),
+        { timeout: SHOW_MS },
+      );
+    }
+    assert.ok((await rows(page).count()) < (await loaded()) / 2, 'rows far from the shown part are not built');
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await shownPage(page).locator('li[data-row="0"]').waitFor({ timeout: SHOW_MS });
     await verseHits.first().getByRole('button').click();
     await page.waitForFunction(() => window.location.pathname !== '/search', undefined, { timeout: SHOW_MS });
     const first = await page.evaluate(() => window.location.pathname);
