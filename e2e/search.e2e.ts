@@ -138,3 +138,52 @@ test(
     });
   },
 );
+
+test('the verse page opened from a hit steps to the next and the previous hit', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/search');
+    await typeQuery(page, 'mercy');
+    const verseHits = rows(page).filter({ hasText: /Translation|Purport|Synonyms/ });
+    await verseHits.first().waitFor({ timeout: SHOW_MS });
+
+    // Paging on to 100 hits builds only the rows near the shown part; at the top again, the first hit is back.
+    const list = shownPage(page).getByRole('region', { name: 'Search' });
+    const loaded = async (): Promise<number> => Number((await rows(page).first().getAttribute('aria-setsize')) ?? '0');
+    while ((await loaded()) < 100) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForFunction(
+        (before) =>
+          Number(document.querySelector('[data-page-layer]:not([aria-hidden="true"]) li[data-row]')?.getAttribute('aria-setsize')) > before,
+        await loaded(),
+        { timeout: SHOW_MS },
+      );
+    }
+    assert.ok((await rows(page).count()) < (await loaded()) / 2, 'rows far from the shown part are not built');
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await shownPage(page).locator('li[data-row="0"]').waitFor({ timeout: SHOW_MS });
+    await verseHits.first().getByRole('button').click();
+    await page.waitForFunction(() => window.location.pathname !== '/search', undefined, { timeout: SHOW_MS });
+    const first = await page.evaluate(() => window.location.pathname);
+
+    const stepper = shownPage(page).getByRole('navigation', { name: /^Result \d+ of \d+$/ });
+    await stepper.getByText(/^Result 1 of \d+$/).waitFor({ timeout: SHOW_MS });
+    assert.equal(await stepper.getByRole('button', { name: 'Previous result' }).isDisabled(), true);
+    await page.screenshot({ path: 'test-results/search-stepper.png' });
+
+    await stepper.getByRole('button', { name: 'Next result' }).click();
+    await shownPage(page)
+      .getByRole('navigation', { name: /^Result 2 of \d+$/ })
+      .waitFor({ timeout: SHOW_MS });
+    const second = await page.evaluate(() => window.location.pathname);
+    assert.notEqual(second, first, 'the next hit opens another verse');
+
+    await shownPage(page)
+      .getByRole('navigation', { name: /^Result 2 of \d+$/ })
+      .getByRole('button', { name: 'Previous result' })
+      .click();
+    await shownPage(page)
+      .getByRole('navigation', { name: /^Result 1 of \d+$/ })
+      .waitFor({ timeout: SHOW_MS });
+    assert.equal(await page.evaluate(() => window.location.pathname), first);
+  });
+});

@@ -28,7 +28,8 @@ import { ArchiveDateRangeButton } from '../search/index.ts';
 import { ArchiveAppBar, scrollParent } from './archive_chrome.tsx';
 import { facetChipLabel, isFilterActive, isoDay, LETTERS, mayHaveMore, PAGE_AHEAD_PX, PAGE_STEP, rangeFromIso } from './archive_model.ts';
 import { ArchiveItemTile } from './components.tsx';
-import { WindowedList } from './WindowedList.tsx';
+import Divider from '@mui/material/Divider';
+import { WindowedList } from '../../core/ui/WindowedList.tsx';
 import { ArchiveFilterNotifier, archiveCountProvider, archiveFilterProvider, archiveItemsProvider, filterKey } from './state.ts';
 
 function useNotifier(book: string): ArchiveFilterNotifier {
@@ -195,6 +196,7 @@ export function ArchiveResultsScreen({ book, location }: ArchiveResultsScreenPro
             estimate={estimateRow}
             label={title}
             setSize={count ?? list.length}
+            divider={<Divider aria-hidden />}
             renderItem={(item) => <ArchiveItemTile item={item} ids={ids} />}
           />
           <div ref={sentinel} aria-hidden style={{ height: 1 }} />

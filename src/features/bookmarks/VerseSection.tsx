@@ -59,9 +59,10 @@ export function VerseSection(props: VerseSectionProps): ReactNode {
     <WindowedList
       items={shown}
       itemKey={keyOf}
-      estimatedHeight={64}
+      scrolls
+      estimate={64}
       header={props.header}
-      ariaLabel={props.ariaLabel}
+      label={props.ariaLabel}
       bottomSpace={16}
       {...(props.dividers ? { divider: <Divider aria-hidden /> } : {})}
       renderItem={(id) => props.renderRow(id, load.verses.get(id))}

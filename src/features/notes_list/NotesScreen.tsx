@@ -154,8 +154,9 @@ export function NotesScreen({ initialQuery }: NotesScreenProps): ReactNode {
       <WindowedList
         items={items}
         itemKey={itemKey}
-        estimatedHeight={120}
-        ariaLabel={texts.notes}
+        scrolls
+        estimate={120}
+        label={texts.notes}
         bottomSpace={96}
         divider={<Divider aria-hidden />}
         renderItem={(item) =>

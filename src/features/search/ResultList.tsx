@@ -10,12 +10,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai/react';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
+import { WindowedList } from '../../core/ui/WindowedList.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { encodeComponent } from '../../core/reader_address/uri.ts';
 import { aiChatLocation } from './ai_location.ts';
-import { EntityResult, VerseResult } from '../../reader_data/models/search_result.ts';
+import { EntityResult, VerseResult, type SearchResult } from '../../reader_data/models/search_result.ts';
 import { DateScopeNote, SortToggle } from './FilterBar.tsx';
 import { SearchOffIcon } from './icons.tsx';
 import { EntityResultTile, IndexResultTile, IndexTopSection, VerseResultTile } from './ResultRows.tsx';
@@ -42,6 +43,13 @@ export interface ResultListProps {
   readonly compact: boolean;
 }
 
+/** One result row: a result may be listed twice, so its place makes the key unique. */
+interface ResultRow {
+  readonly result: SearchResult;
+  readonly index: number;
+}
+const rowKey = (row: ResultRow): string => `${resultKey(row.result)}#${String(row.index)}`;
+
 /** How near the end the list asks for more: the page, the panel. */
 const MORE_WITHIN = { page: 300, panel: 200 } as const;
 
@@ -57,6 +65,7 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
   const dict = useAsyncValue(dictResultsProvider);
   const total = useAsyncValue(totalCountProvider);
   const { list, loading, query, shown, selectedIndex, navigateToResult, open, loadMore } = c;
+  const rows = useMemo(() => shown.map((result, index): ResultRow => ({ result, index })), [shown]);
   const indexOnly = types.size === 1 && types.has('index');
   const indexHits = range !== null || (types.size > 0 && !types.has('index')) || index.state !== 'data' ? [] : index.value;
   const dateSort = isDateSort(sort);
@@ -159,12 +168,18 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
             </Typography>
             {hasVerse || compact ? <SortToggle /> : null}
           </Box>
-          <Box component="ul" aria-label={texts.resultsCount(count)} sx={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {shown.map((r, i) => {
+          <WindowedList
+            items={rows}
+            itemKey={rowKey}
+            estimate={compact ? 64 : 88}
+            label={texts.resultsCount(count)}
+            keepIndex={selectedIndex}
+            rowData={(_row, i) => ({ 'data-row': String(i) })}
+            renderItem={({ result: r, index: i }) => {
               const key = resultKey(r);
               const monthKey = dateSort ? monthKeyAt(shown, i) : null;
               return (
-                <Box component="li" key={`${key}#${i}`} data-row={i} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 88px' }}>
+                <>
                   {r instanceof EntityResult ? (
                     <EntityResultTile
                       hit={r}
@@ -186,10 +201,10 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
                       monthCount={monthKey === null ? undefined : monthCounts.get(monthKey)}
                     />
                   )}
-                </Box>
+                </>
               );
-            })}
-          </Box>
+            }}
+          />
           {more ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', padding: 2 }}>
               <CircularProgress size={24} aria-label={texts.loading} />

@@ -54,3 +54,17 @@ describe('windowRuns', () => {
     expect(total).toBe(heights.reduce((a, b) => a + b, 0));
   });
 });
+
+describe('windowRuns accounts for every row', () => {
+  it('built rows and gaps add up to the whole height, wherever the window and the kept row are', () => {
+    const heights = [10, 20, 30, 40, 50];
+    for (let from = -50; from < 200; from += 7) {
+      const window = windowRange(heights, from, from + 33, 0);
+      for (const keep of [[], [0], [4], [2]]) {
+        const runs = windowRuns(heights, window, keep);
+        const total = runs.reduce((sum, run) => sum + (run.kind === 'gap' ? run.height : (heights[run.index] ?? 0)), 0);
+        expect(total).toBe(150);
+      }
+    }
+  });
+});
