@@ -16,7 +16,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { buildLibrary } from '../tools/library/build.ts';
 import { coverPng } from '../tools/library/png.ts';
-import { SHOW_MS, appUrl, shownLocation, shownPage, withAppProfile } from './app_browser.ts';
+import { SHOW_MS, appUrl, shownLocation, shownPage, withAppProfile, swipe } from './app_browser.ts';
 import { scanPage, screenshots } from './page_checks.ts';
 import { startStaticServer, type StaticServer } from './static_server.ts';
 
@@ -87,21 +87,6 @@ test(
   },
 );
 
-/** A finger swipe across the shown page by `dx` pixels. */
-async function swipe(page: Page, dx: number): Promise<void> {
-  const box = await shownPage(page).locator('main').boundingBox();
-  assert.ok(box !== null);
-  const y = box.y + box.height / 2;
-  const x0 = dx < 0 ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
-  const session = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
-  for (let i = 1; i <= 10; i++)
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / 10) });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
-
 test('a letter opened from the results steps through the results in their shown order', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -119,10 +104,10 @@ test('a letter opened from the results steps through the results in their shown 
     await rows.nth(1).click();
     const current = () => shownPage(page).locator('[data-verse-page]:not([inert])');
     await current().getByText(names[1]!, { exact: true }).first().waitFor({ timeout: SHOW_MS });
-    await swipe(page, -300);
+    await swipe(page, shownPage(page).locator('main'), -300);
     await current().getByText(names[2]!, { exact: true }).first().waitFor({ timeout: SHOW_MS });
-    await swipe(page, 300);
-    await swipe(page, 300);
+    await swipe(page, shownPage(page).locator('main'), 300);
+    await swipe(page, shownPage(page).locator('main'), 300);
     await current().getByText(names[0]!, { exact: true }).first().waitFor({ timeout: SHOW_MS });
   });
 });
