@@ -14,11 +14,10 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai/react';
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { SearchIcon, SparkleIcon, SparkleOutlinedIcon } from './icons.tsx';
-import { SearchPanelContent } from './SearchPanel.tsx';
 import { SEARCH_HINT_STYLE, SearchPill, useFittingHint } from './SearchPill.tsx';
 import { aiWandProvider } from './state.ts';
 
@@ -36,6 +35,9 @@ const visuallyHidden = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 } as const;
+
+// The panel and its results load at the first opening: the pill stays light on every page's bar.
+const SearchPanelContent = lazy(() => import('./SearchPanel.tsx').then((m) => ({ default: m.SearchPanelContent })));
 
 const unfold = keyframes`
   from { opacity: 0; clip-path: inset(0 0 92% 0); }
@@ -113,7 +115,9 @@ export function useSearchPanel(): SearchPanelHandle {
           backgroundImage: 'none',
         }}
       >
-        <SearchPanelContent onClose={close} />
+        <Suspense fallback={null}>
+          <SearchPanelContent onClose={close} />
+        </Suspense>
       </Paper>
     </Modal>
   );
