@@ -220,13 +220,7 @@ describe('home tabs', () => {
         assert.equal(await tab.getAttribute('aria-selected'), 'true', name);
         const panel = shownPage(page).getByTestId(`home-tab-${String(id)}`);
         await shown(panel).waitFor({ timeout: SHOW_MS });
-        // Found in the landings' own components, left to their features: the archive's year cards (their
-        // count line) and the tools' "Coming soon" entries fail the contrast rule.
-        await scanPage(
-          page,
-          `home ${name}`,
-          id === 2 || id === 3 || id === 6 ? { ...SHOWN_LAYER, disableRules: ['color-contrast'] } : SHOWN_LAYER,
-        );
+        await scanPage(page, `home ${name}`, SHOWN_LAYER);
         await screenshots(page, `home-tab-${name.toLowerCase()}`);
       }
 
