@@ -323,6 +323,21 @@ describe('home tabs', () => {
     },
   );
 
+  test('the landings open from their tabs: the talks, a tool that opens its page', { timeout: TEST_TIMEOUT }, async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/');
+      await waitForScreen(page, 'HomeScreen');
+      await shownPage(page).getByRole('tab', { name: 'Spoken', exact: true }).click();
+      await shownPage(page).getByTestId('home-tab-3').getByRole('searchbox').first().waitFor({ timeout: SHOW_MS });
+      await shownPage(page).getByRole('tab', { name: 'Tools', exact: true }).click();
+      await shownPage(page)
+        .getByTestId('home-tab-6')
+        .getByRole('button', { name: /^Dictionary/ })
+        .click();
+      await waitForLocation(page, '/dictionary');
+    });
+  });
+
   test('the bar: the app menu opens at the first tap, the inbox button opens the inbox', { timeout: TEST_TIMEOUT }, async () => {
     await withAppProfile(async (context) => {
       const page = await openApp(context, '/');
