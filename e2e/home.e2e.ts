@@ -190,10 +190,22 @@ describe('home tabs', () => {
       await waitForScreen(page, 'HomeScreen');
       await shelfButton(page, 'Bhagavad-gītā').waitFor({ timeout: SHOW_MS });
       const books = shownPage(page).getByTestId('home-tab-0');
-      await books.evaluate((el) => el.scrollTo({ top: 500 }));
-      await page.waitForFunction(() => (document.querySelector('[data-testid="home-tab-0"]')?.scrollTop ?? 0) >= 400, undefined, {
+      await books.evaluate((el) => el.scrollTo({ top: 800 }));
+      // The header goes first: the page keeps what is left of the scroll.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="home-head"]')?.getBoundingClientRect().height === 0 &&
+          (document.querySelector('[data-testid="home-tab-0"]')?.scrollTop ?? 0) > 0,
+        undefined,
+        { timeout: SHOW_MS },
+      );
+      const kept = await books.evaluate((el) => el.scrollTop);
+      // A swipe brings the header (and its tabs) back.
+      await swipe(page, -300);
+      await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Videos', undefined, {
         timeout: SHOW_MS,
       });
+      await shownPage(page).getByRole('tab', { name: 'Videos', exact: true }).waitFor({ timeout: SHOW_MS });
 
       const landings: ReadonlyArray<[string, number, (panel: ReturnType<typeof shownPage>) => ReturnType<typeof shownPage>]> = [
         ['Videos', 1, (panel) => panel.getByRole('button').first()],
@@ -208,13 +220,7 @@ describe('home tabs', () => {
         assert.equal(await tab.getAttribute('aria-selected'), 'true', name);
         const panel = shownPage(page).getByTestId(`home-tab-${String(id)}`);
         await shown(panel).waitFor({ timeout: SHOW_MS });
-        // Found in the landings' own components, left to their features: the archive's year cards (their
-        // count line) and the tools' "Coming soon" entries fail the contrast rule.
-        await scanPage(
-          page,
-          `home ${name}`,
-          id === 2 || id === 3 || id === 6 ? { ...SHOWN_LAYER, disableRules: ['color-contrast'] } : SHOWN_LAYER,
-        );
+        await scanPage(page, `home ${name}`, SHOWN_LAYER);
         await screenshots(page, `home-tab-${name.toLowerCase()}`);
       }
 
@@ -233,9 +239,102 @@ describe('home tabs', () => {
       assert.equal(await selectedTab(page).innerText(), 'Spoken');
 
       await shownPage(page).getByRole('tab', { name: 'Books' }).click();
-      await page.waitForFunction(() => (document.querySelector('[data-testid="home-tab-0"]')?.scrollTop ?? 0) >= 400, undefined, {
+      await page.waitForFunction((top) => (document.querySelector('[data-testid="home-tab-0"]')?.scrollTop ?? 0) >= top, kept, {
         timeout: SHOW_MS,
       });
+    });
+  });
+
+  test(
+    'the header scrolls away with a page and slides back after a swipe; the strip centres the tab',
+    { timeout: TEST_TIMEOUT },
+    async () => {
+      await withAppProfile(async (context) => {
+        const page = await openApp(context, '/');
+        await waitForScreen(page, 'HomeScreen');
+        await shelfButton(page, 'Bhagavad-gītā').waitFor({ timeout: SHOW_MS });
+        const head = shownPage(page).getByTestId('home-head');
+        const full = await head.evaluate((el) => el.getBoundingClientRect().height);
+        assert.ok(full > 40, 'the header shows on a fresh start');
+        const headHeight = (): Promise<number> => head.evaluate((el) => el.getBoundingClientRect().height);
+
+        // Scrolling down a little takes only part of the header; the page does not move yet.
+        await shownPage(page)
+          .getByTestId('home-tab-0')
+          .evaluate((el) => el.scrollTo({ top: 20 }));
+        await page.waitForFunction(
+          (h) => document.querySelector('[data-testid="home-head"]')?.getBoundingClientRect().height === h - 20,
+          full,
+          {
+            timeout: SHOW_MS,
+          },
+        );
+        assert.equal(
+          await shownPage(page)
+            .getByTestId('home-tab-0')
+            .evaluate((el) => el.scrollTop),
+          0,
+        );
+        await shownPage(page)
+          .getByTestId('home-tab-0')
+          .evaluate((el) => el.scrollBy({ top: 800 }));
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="home-head"]')?.getBoundingClientRect().height === 0,
+          undefined,
+          {
+            timeout: SHOW_MS,
+          },
+        );
+
+        await swipe(page, -300);
+        await page.waitForFunction(
+          () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Videos',
+          undefined,
+          {
+            timeout: SHOW_MS,
+          },
+        );
+        await page.waitForFunction((h) => document.querySelector('[data-testid="home-head"]')?.getBoundingClientRect().height === h, full, {
+          timeout: SHOW_MS,
+        });
+        assert.equal(await headHeight(), full, 'the header is back after the swipe');
+        await screenshots(page, 'home-head-back');
+
+        // On a narrow phone the strip is wider than the screen: a tab near the end comes to the middle, the first one back to the start.
+        await page.setViewportSize({ width: 300, height: 640 });
+        await page.waitForFunction(() => window.innerWidth === 300, undefined, { timeout: SHOW_MS });
+        const strip = shownPage(page).getByRole('tablist');
+        assert.ok(await strip.evaluate((el) => el.scrollWidth > el.clientWidth), 'the tabs overflow the strip');
+        await shownPage(page).getByRole('tab', { name: 'Index', exact: true }).click();
+        await page.waitForFunction(
+          () => {
+            const row = document.querySelector<HTMLElement>('[role="tablist"]');
+            const tab = row?.querySelector<HTMLElement>('[aria-selected="true"]');
+            if (row == null || tab == null) return false;
+            const wanted = Math.min(row.scrollWidth - row.clientWidth, tab.offsetLeft + tab.offsetWidth / 2 - row.clientWidth / 2);
+            return wanted > 0 && Math.abs(row.scrollLeft - wanted) <= 1;
+          },
+          undefined,
+          { timeout: SHOW_MS },
+        );
+        await shownPage(page).getByRole('tab', { name: 'Books', exact: true }).click();
+        await page.waitForFunction(() => document.querySelector('[role="tablist"]')?.scrollLeft === 0, undefined, { timeout: SHOW_MS });
+      });
+    },
+  );
+
+  test('the landings open from their tabs: the talks, a tool that opens its page', { timeout: TEST_TIMEOUT }, async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/');
+      await waitForScreen(page, 'HomeScreen');
+      await shownPage(page).getByRole('tab', { name: 'Spoken', exact: true }).click();
+      await shownPage(page).getByTestId('home-tab-3').getByRole('searchbox').first().waitFor({ timeout: SHOW_MS });
+      await shownPage(page).getByRole('tab', { name: 'Tools', exact: true }).click();
+      await shownPage(page)
+        .getByTestId('home-tab-6')
+        .getByRole('button', { name: /^Dictionary/ })
+        .click();
+      await waitForLocation(page, '/dictionary');
     });
   });
 

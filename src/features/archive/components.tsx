@@ -95,7 +95,7 @@ export function ArchiveYearCard({ label, count, kind, wide, onTap }: ArchiveYear
       <Typography variant={wide ? 'titleLarge' : 'titleMedium'} component="span" noWrap sx={{ fontWeight: 700, maxWidth: '100%' }}>
         {label}
       </Typography>
-      <Typography variant="labelSmall" component="span" noWrap sx={{ mt: '4px', letterSpacing: 1, color: scheme.onSurfaceVariant }}>
+      <Typography variant="labelSmall" component="span" noWrap sx={{ mt: '4px', letterSpacing: 1, color: scheme.onSurface }}>
         {countText}
       </Typography>
     </ButtonBase>

@@ -12,7 +12,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtom } from 'jotai/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { HomeScreenProps } from '../../core/router/screens.ts';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { ArrowBackIcon } from '../../core/shell/icons.tsx';
@@ -27,6 +27,7 @@ import { TAB_IDS, TabList, TabRow, tabIdAt, tabIndexOf } from './HomeTabs.tsx';
 import { DirectionalPageView } from '../../core/ui/pager/DirectionalPageView.tsx';
 import { PageController } from '../../core/ui/pager/page_controller.ts';
 import { ChevronRightIcon } from './icons.tsx';
+import { HomeHead } from './home_head.ts';
 import { homeTabProvider } from './state.ts';
 
 const AUTHOR = 'Calvenrode';
@@ -98,6 +99,20 @@ export function HomeScreen(_props: HomeScreenProps): ReactNode {
   const [tab, setTab] = useAtom(homeTabProvider);
   const [offsets] = useState(() => new Map<number, number>());
   const [pages] = useState(() => new PageController(tabIndexOf(tab)));
+  const [head] = useState(() => new HomeHead());
+  const root = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = header.current;
+    head.attach(element, root.current);
+    if (element === null || typeof ResizeObserver === 'undefined') return () => head.dispose();
+    const observer = new ResizeObserver(() => head.measure());
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      head.dispose();
+    };
+  }, [head]);
   // Tabs build their landing once shown: a neighbour the pager keeps ready loads no code before it is wanted.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tab]));
   if (!shown.has(tab)) setShown(new Set([...shown, tab]));
@@ -107,14 +122,17 @@ export function HomeScreen(_props: HomeScreenProps): ReactNode {
     if (pages.page !== null && Math.round(pages.page) !== index) pages.jumpTo(index);
   }, [pages, tab]);
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={root} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <HomeBar />
       <Box component="h1" sx={VISUALLY_HIDDEN}>
         {texts.home}
       </Box>
-      <Box component="header">
-        <AuthorLink />
-        <TabRow selected={tab} onSelect={setTab} />
+      {/* The header scrolls away with the tab pages (see HomeHead) and slides back after a swipe. */}
+      <Box component="header" data-testid="home-head" sx={{ overflow: 'hidden', flexShrink: 0 }}>
+        <Box ref={header}>
+          <AuthorLink />
+          <TabRow selected={tab} onSelect={setTab} />
+        </Box>
       </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <DirectionalPageView
@@ -123,12 +141,13 @@ export function HomeScreen(_props: HomeScreenProps): ReactNode {
           itemBuilder={(index) => {
             const id = tabIdAt(index);
             return (
-              <TabList id={id} offsets={offsets} current={id === tab}>
+              <TabList id={id} offsets={offsets} current={id === tab} head={head}>
                 {shown.has(id) ? tabContent(id) : null}
               </TabList>
             );
           }}
           onPageChanged={(index) => setTab(tabIdAt(index))}
+          onPageSettled={() => head.showBack()}
         />
       </Box>
     </Box>

@@ -138,7 +138,8 @@ function ToolTile({ tool }: { readonly tool: Tool }): ReactNode {
   );
   if (tool.target === undefined) {
     return (
-      <Card variant="outlined" sx={{ height: '100%', opacity: 0.7 }}>
+      // Dimmed by its colours (the secondary text colour, no chevron), not by opacity: its text keeps a readable contrast.
+      <Card variant="outlined" sx={{ height: '100%' }}>
         {face}
       </Card>
     );
