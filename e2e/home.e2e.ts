@@ -21,6 +21,7 @@ import {
   waitForLocation,
   waitForScreen,
   withAppProfile,
+  swipe,
 } from './app_browser.ts';
 import { SHOWN_LAYER, scanPage, screenshots } from './page_checks.ts';
 
@@ -31,21 +32,6 @@ async function waitForVersePage(page: Page): Promise<void> {
   await shownPage(page)
     .getByRole('button', { name: /^(Bookmark|Remove bookmark)$/ })
     .waitFor({ timeout: SHOW_MS });
-}
-
-/** A finger's horizontal drag of `dx` across the middle of the shown page's main part. */
-async function swipe(page: Page, dx: number): Promise<void> {
-  const box = await shownPage(page).locator('main').boundingBox();
-  assert.ok(box !== null);
-  const y = box.y + box.height / 2;
-  const x0 = dx < 0 ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
-  const session = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
-  for (let i = 1; i <= 10; i++)
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / 10) });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
 }
 
 const selectedTab = (page: Page) => shownPage(page).getByRole('tab', { selected: true });
@@ -201,7 +187,7 @@ describe('home tabs', () => {
       );
       const kept = await books.evaluate((el) => el.scrollTop);
       // A swipe brings the header (and its tabs) back.
-      await swipe(page, -300);
+      await swipe(page, shownPage(page).locator('main'), -300);
       await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Videos', undefined, {
         timeout: SHOW_MS,
       });
@@ -227,12 +213,12 @@ describe('home tabs', () => {
       // A tap jumps to its page; a swipe from the talks lands on the index, and back.
       await shownPage(page).getByRole('tab', { name: 'Spoken', exact: true }).click();
       await shownPage(page).getByTestId('home-tab-3').getByRole('searchbox').waitFor({ timeout: SHOW_MS });
-      await swipe(page, -300);
+      await swipe(page, shownPage(page).locator('main'), -300);
       await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Index', undefined, {
         timeout: SHOW_MS,
       });
       await shownPage(page).getByTestId('home-tab-5').getByRole('navigation', { name: 'Index' }).waitFor({ timeout: SHOW_MS });
-      await swipe(page, 300);
+      await swipe(page, shownPage(page).locator('main'), 300);
       await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Spoken', undefined, {
         timeout: SHOW_MS,
       });
@@ -286,7 +272,7 @@ describe('home tabs', () => {
           },
         );
 
-        await swipe(page, -300);
+        await swipe(page, shownPage(page).locator('main'), -300);
         await page.waitForFunction(
           () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Videos',
           undefined,

@@ -38,9 +38,6 @@ const visuallyHidden = {
   whiteSpace: 'nowrap',
 } as const;
 
-// The panel and its results load at the first opening: the pill stays light on every page's bar.
-const SearchPanelContent = lazy(() => import('./SearchPanel.tsx').then((m) => ({ default: m.SearchPanelContent })));
-
 const unfold = keyframes`
   from { opacity: 0; clip-path: inset(0 0 92% 0); }
   to { opacity: 1; clip-path: inset(0 0 0 0); }
