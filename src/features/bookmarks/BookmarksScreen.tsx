@@ -5,20 +5,19 @@
  */
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom, useStore } from 'jotai/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { verseLocation } from '../../core/locations/locations.ts';
 import type { BookmarksScreenProps } from '../../core/router/screens.ts';
 import { textShare } from '../../core/share/text_share.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
+import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { bookmarksNotifierProvider, bookmarksProvider, chapterBookmarksProvider } from '../../core/sync/providers.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { ContentFontScale, PinchFontScaler, WithBreadcrumb } from '../reader/index.ts';
 import { ChapterTile } from './ChapterTile.tsx';
 import { BookmarkIcon, ContentCopyIcon, DeleteOutlineIcon } from './icons.tsx';
-import { BarAction, BrowseBar, CentredText, DateChip, ListSearchField, OrderButton, SelectionBar } from './saved_list_parts.tsx';
+import { BarAction, BrowseBar, CentredText, SavedListFrame, SelectionBar } from './saved_list_parts.tsx';
 import { copyText, sortedIds } from './saved_verses_model.ts';
 import { useSavedList } from './use_saved_list.ts';
 import { useSelectionKeys } from './use_selection_keys.ts';
@@ -35,7 +34,7 @@ export function BookmarksScreen(_props: BookmarksScreenProps): ReactNode {
   const notifier = useAtomValue(bookmarksNotifierProvider);
   const toggleBookmark = useSetAtom(bookmarksProvider);
   const list = useSavedList();
-  const [copied, setCopied] = useState(false);
+  const snackBar = useSnackBar();
   // A copy of the times on every build; the build runs again whenever a list changes.
   const times = notifier.timestamps();
   const order = sortedIds(ids, times, list.newestFirst);
@@ -47,7 +46,7 @@ export function BookmarksScreen(_props: BookmarksScreenProps): ReactNode {
     void textShare()
       .copyText(copyText(list.selection, load.verses))
       .then((ok) => {
-        if (ok) setCopied(true);
+        void snackBar.show({ message: ok ? texts.copiedToClipboard : texts.errorMessage(texts.copy) });
       });
     list.exitSelection();
   };
@@ -130,31 +129,8 @@ export function BookmarksScreen(_props: BookmarksScreenProps): ReactNode {
     );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {bar}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <WithBreadcrumb crumbs={[{ label: texts.home, route: '/' }, { label: texts.bookmarks }]}>
-          <PinchFontScaler>
-            <ContentFontScale>
-              <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-                <Box sx={{ px: 2, pt: 1 }}>
-                  <ListSearchField value={list.text} onChange={list.setText} hint={texts.searchByVerseIdOrText} />
-                </Box>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.5 }}>
-                  <Box sx={{ flex: 1 }}>
-                    <DateChip range={list.range} onChange={list.setRange} />
-                  </Box>
-                  <OrderButton newestFirst={list.newestFirst} newestLabel={texts.newestFirst} onFlip={list.flipOrder} />
-                </Box>
-                <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-                  {body}
-                </Box>
-              </Box>
-            </ContentFontScale>
-          </PinchFontScaler>
-        </WithBreadcrumb>
-      </Box>
-      <Snackbar open={copied} autoHideDuration={4000} onClose={() => setCopied(false)} message={texts.copiedToClipboard} />
-    </Box>
+    <SavedListFrame bar={bar} title={texts.bookmarks} list={list} newestLabel={texts.newestFirst}>
+      {body}
+    </SavedListFrame>
   );
 }

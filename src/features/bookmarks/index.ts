@@ -4,7 +4,16 @@ export { VerseSection, type VerseSectionProps } from './VerseSection.tsx';
 export { useVerseLoad, type VerseLoad } from './use_verse_load.ts';
 export { useSavedList, type SavedListState } from './use_saved_list.ts';
 export { useSelectionKeys } from './use_selection_keys.ts';
-export { BarAction, BrowseBar, CentredText, DateChip, ListSearchField, OrderButton, SelectionBar } from './saved_list_parts.tsx';
+export {
+  BarAction,
+  BrowseBar,
+  CentredText,
+  DateChip,
+  ListSearchField,
+  OrderButton,
+  SavedListFrame,
+  SelectionBar,
+} from './saved_list_parts.tsx';
 export { dayRangeLabel, inDayRange, noteBodyFromSelection, sortedIds, verseIdToRef, type DayRange } from './saved_verses_model.ts';
 export {
   CloseIcon,

@@ -19,10 +19,11 @@ import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
-import { AppSettingsButton, TopSearchBar } from '../reader/index.ts';
+import { AppSettingsButton, ContentFontScale, PinchFontScaler, TopSearchBar, WithBreadcrumb } from '../reader/index.ts';
 import { DateRangeDialog } from '../search/index.ts';
 import { ArrowDownwardIcon, ArrowUpwardIcon, CloseIcon, EventIcon, SearchIcon } from './icons.tsx';
 import { dayRangeLabel, type DayRange } from './saved_verses_model.ts';
+import type { SavedListState } from './use_saved_list.ts';
 
 /** The app bar outside selection mode: back, the search pill, the actions and the app menu. */
 export function BrowseBar({ actions, shareLink = false }: { readonly actions?: ReactNode; readonly shareLink?: boolean }): ReactNode {
@@ -218,6 +219,48 @@ export function LoadFailure({ error, onRetry }: { readonly error: unknown; reado
         {describeError(error)}
       </Typography>
       <Button onClick={onRetry}>{texts.tryAgain}</Button>
+    </Box>
+  );
+}
+
+/**
+ * The page around a saved list (bookmarks, recents): its bar, the crumbs,
+ * the text scale, the search field, the date chip and the order, over the body.
+ */
+export function SavedListFrame(props: {
+  readonly bar: ReactNode;
+  readonly title: string;
+  readonly list: SavedListState;
+  readonly newestLabel: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  const { bar, title, list, newestLabel, children } = props;
+  const texts = useL10n();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {bar}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <WithBreadcrumb crumbs={[{ label: texts.home, route: '/' }, { label: title }]}>
+          <PinchFontScaler>
+            <ContentFontScale>
+              <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+                <Box sx={{ px: 2, pt: 1 }}>
+                  <ListSearchField value={list.text} onChange={list.setText} hint={texts.searchByVerseIdOrText} />
+                </Box>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.5 }}>
+                  <Box sx={{ flex: 1 }}>
+                    <DateChip range={list.range} onChange={list.setRange} />
+                  </Box>
+                  <OrderButton newestFirst={list.newestFirst} newestLabel={newestLabel} onFlip={list.flipOrder} />
+                </Box>
+                <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+                  {children}
+                </Box>
+              </Box>
+            </ContentFontScale>
+          </PinchFontScaler>
+        </WithBreadcrumb>
+      </Box>
     </Box>
   );
 }

@@ -3,7 +3,6 @@
  * limited to a date range and ordered by the visit; rows leave the history
  * one by one, selected or all at once, and selected rows become a new note.
  */
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useSetAtom } from 'jotai/react';
@@ -19,13 +18,11 @@ import {
   BrowseBar,
   CentredText,
   CloseIcon,
-  DateChip,
   DeleteOutlineIcon,
   HistoryIcon,
-  ListSearchField,
   noteBodyFromSelection,
   NoteAddIcon,
-  OrderButton,
+  SavedListFrame,
   SelectionBar,
   sortedIds,
   useSavedList,
@@ -35,7 +32,6 @@ import {
   VerseTile,
 } from '../bookmarks/index.ts';
 import { showNoteEditor } from '../notes_list/index.ts';
-import { ContentFontScale, PinchFontScaler, WithBreadcrumb } from '../reader/index.ts';
 
 export function RecentsScreen(_props: RecentsScreenProps): ReactNode {
   const texts = useL10n();
@@ -128,30 +124,8 @@ export function RecentsScreen(_props: RecentsScreenProps): ReactNode {
     );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {bar}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <WithBreadcrumb crumbs={[{ label: texts.home, route: '/' }, { label: texts.recentlyViewed }]}>
-          <PinchFontScaler>
-            <ContentFontScale>
-              <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-                <Box sx={{ px: 2, pt: 1 }}>
-                  <ListSearchField value={list.text} onChange={list.setText} hint={texts.searchByVerseIdOrText} />
-                </Box>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.5 }}>
-                  <Box sx={{ flex: 1 }}>
-                    <DateChip range={list.range} onChange={list.setRange} />
-                  </Box>
-                  <OrderButton newestFirst={list.newestFirst} newestLabel={texts.mostRecentFirst} onFlip={list.flipOrder} />
-                </Box>
-                <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-                  {body}
-                </Box>
-              </Box>
-            </ContentFontScale>
-          </PinchFontScaler>
-        </WithBreadcrumb>
-      </Box>
-    </Box>
+    <SavedListFrame bar={bar} title={texts.recentlyViewed} list={list} newestLabel={texts.mostRecentFirst}>
+      {body}
+    </SavedListFrame>
   );
 }
