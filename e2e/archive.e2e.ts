@@ -345,3 +345,64 @@ describe('a collection longer than one page', () => {
     });
   });
 });
+
+describe('from the home tabs', () => {
+  test('letters: a year card opens its results, a correspondent chip narrows the collection', { timeout: TEST_TIMEOUT }, async () => {
+    await withAppProfile(async (context) => {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(appUrl('/'));
+      await shownPage(page).getByRole('tab', { name: 'Letters', exact: true }).click();
+      const landing = shownPage(page).getByTestId('home-tab-2');
+      await landing.getByRole('button', { name: /^1970/ }).click();
+      const results = shownPage(page);
+      await results.getByRole('status').filter({ hasText: '8 letters' }).waitFor({ timeout: SHOW_MS });
+      await results.getByRole('button', { name: '1970', exact: true }).waitFor({ timeout: SHOW_MS });
+      assert.equal(shownLocation(page), '/letters');
+      await page.goBack();
+
+      // A correspondent's chip: fewer letters than the whole collection.
+      // (The tag chips under the topic headings stay empty on the sample library: its tags carry no "topic/" prefix.)
+      const chip = landing.getByRole('heading', { name: 'TOP CORRESPONDENTS' }).locator('..').getByRole('button').first();
+      await chip.waitFor({ timeout: SHOW_MS });
+      const name = (await chip.innerText()).split('\n')[0]?.trim() ?? '';
+      await chip.click();
+      await results
+        .getByRole('status')
+        .filter({ hasText: /^\d+ letters?$/ })
+        .waitFor({ timeout: SHOW_MS });
+      const count = Number((await results.getByRole('status').innerText()).split(' ')[0]);
+      assert.ok(count >= 1 && count < 68, `${String(count)} letters to ${name}`);
+    });
+  });
+
+  test('talks show what was spoken on this day', { timeout: TEST_TIMEOUT }, async () => {
+    await withAppProfile(async (context) => {
+      // A day with two talks in the sample library.
+      await context.clock.setFixedTime(new Date(2026, 2, 7, 12));
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(appUrl('/'));
+      await shownPage(page).getByRole('tab', { name: 'Spoken', exact: true }).click();
+      const landing = shownPage(page).getByTestId('home-tab-3');
+      await landing.getByText(/^On this day · /).waitFor({ timeout: SHOW_MS });
+      await landing.getByRole('button', { name: /Conversation — Linden Vale/ }).waitFor({ timeout: SHOW_MS });
+      await screenshots(page, 'archive-talks-on-this-day');
+    });
+  });
+
+  test('videos: a row opens its video outside the app', { timeout: TEST_TIMEOUT }, async () => {
+    await withAppProfile(async (context) => {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(appUrl('/'));
+      await shownPage(page).getByRole('tab', { name: 'Videos', exact: true }).click();
+      const row = shownPage(page).getByTestId('home-tab-1').getByRole('button').first();
+      await row.waitFor({ timeout: SHOW_MS });
+      // The launcher hands the address to the browser: a request outside the served build, the app staying home.
+      const [request] = await Promise.all([
+        context.waitForEvent('request', { predicate: (r) => /^https:\/\/(www\.)?youtube\./.test(r.url()), timeout: SHOW_MS }),
+        row.click(),
+      ]);
+      assert.match(request.url(), /^https:\/\/(www\.)?youtube\.[^/]+\/watch\?v=/);
+      assert.equal(new URL(page.url()).pathname, '/');
+    });
+  });
+});

@@ -425,3 +425,74 @@ describe('link menu', () => {
     });
   });
 });
+
+describe('from the home page', () => {
+  test('the tools landing and the footer at the end of its tab open their pages', { timeout: TEST_TIMEOUT * 2 }, async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/');
+      await waitForScreen(page, 'HomeScreen');
+      const openTools = async (): Promise<void> => {
+        await waitForScreen(page, 'HomeScreen');
+        // Back from a page the home page shows the tab it left, scrolled to the footer with its header away.
+        if ((await shownPage(page).getByRole('tab', { name: 'Tools', exact: true, selected: true }).count()) === 0)
+          await shownPage(page).getByRole('tab', { name: 'Tools', exact: true }).click();
+        await shownPage(page).getByTestId('home-tab-6').getByRole('button').first().waitFor({ timeout: SHOW_MS });
+      };
+      const panel = () => shownPage(page).getByTestId('home-tab-6');
+      const footer = () => panel().locator('footer');
+      // The footer loads as the end of the tab page comes near: scrolled to the end until it shows.
+      const scrollToFooter = (): Promise<unknown> =>
+        page.waitForFunction(
+          () => {
+            const tab = document.querySelector<HTMLElement>('[data-testid="home-tab-6"]');
+            if (tab === null) return false;
+            tab.scrollTop = tab.scrollHeight;
+            return tab.querySelector('footer button') !== null;
+          },
+          undefined,
+          { timeout: SHOW_MS, polling: 100 },
+        );
+      // [where the link is, its name, the page's address]
+      const links: ReadonlyArray<readonly ['tile' | 'footer', string | RegExp, string]> = [
+        ['tile', /^Vaiṣṇava calendar/, '/calendar'],
+        ['tile', /^Dictionary/, '/dictionary'],
+        ['tile', /^Notes/, '/notes'],
+        ['tile', /^Bookmarks/, '/bookmarks'],
+        ['footer', 'About', '/about'],
+        ['footer', 'Data sources', '/sources'],
+        ['footer', 'Imprint', '/legal/imprint'],
+        ['footer', 'Privacy policy', '/legal/privacy'],
+        ['footer', 'Terms of use', '/legal/terms'],
+      ];
+      const headings: Readonly<Record<string, string>> = {
+        '/about': 'About',
+        '/sources': 'Data sources',
+        '/legal/imprint': 'Imprint',
+        '/legal/privacy': 'Privacy policy',
+        '/legal/terms': 'Terms of use',
+      };
+      for (const [where, name, location] of links) {
+        await openTools();
+        if (where === 'tile') await panel().getByRole('button', { name }).click();
+        else {
+          await scrollToFooter();
+          await footer().getByRole('button', { name, exact: true }).click();
+        }
+        await waitForLocation(page, location);
+        const title = headings[location];
+        if (title !== undefined) await waitForScreen(page, title);
+        await page.goBack();
+      }
+      await openTools();
+      await scrollToFooter();
+      // Help is an outside address: handed to the browser, the app stays on the home page.
+      const docs = await openedOutside(
+        page,
+        () => footer().getByRole('button', { name: 'Help', exact: true }).click(),
+        (u) => u.startsWith('https://docs.'),
+      );
+      assert.equal(docs, 'https://docs.velmora.app/');
+      await waitForLocation(page, '/');
+    });
+  });
+});
