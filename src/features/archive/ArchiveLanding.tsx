@@ -70,9 +70,12 @@ function OnThisDayPanel(): ReactNode {
                   {talk.year === undefined ? '' : String(talk.year)}
                 </Typography>
                 <Box sx={{ minWidth: 0, flex: 1 }}>
-                  <Typography variant="bodyMedium">{talk.title}</Typography>
+                  {/* Lines of their own inside the button, where a block element may not stand. */}
+                  <Typography variant="bodyMedium" sx={{ display: 'block' }}>
+                    {talk.title}
+                  </Typography>
                   {subtitle === '' ? null : (
-                    <Typography variant="bodySmall" noWrap sx={{ fontStyle: 'italic', color: scheme.onSurfaceVariant }}>
+                    <Typography variant="bodySmall" noWrap sx={{ display: 'block', fontStyle: 'italic', color: scheme.onSurfaceVariant }}>
                       {subtitle}
                     </Typography>
                   )}
