@@ -1,7 +1,6 @@
 /**
  * The bar on top of a page: the back button when a page lies below it, then
- * the title. Pages of other parts of the app bring their own bars; this one
- * serves the not-in-library page and the placeholder pages.
+ * the title, then the page's actions (its menu).
  */
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
@@ -16,15 +15,17 @@ export interface PageBarProps {
   readonly title?: ReactNode;
   /** What stands in the title's place instead (a feature's search bar, which brings the page's heading). */
   readonly titleElement?: ReactNode;
+  /** Buttons at the end of the bar. */
+  readonly actions?: ReactNode;
 }
 
-export function PageBar({ title, titleElement }: PageBarProps): ReactNode {
+export function PageBar({ title, titleElement, actions }: PageBarProps): ReactNode {
   const router = useAppRouter();
   const canPop = useCanPop();
   const texts = useToolkitTexts();
   return (
     <AppBar position="sticky" color="inherit" elevation={0} sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
-      <Toolbar>
+      <Toolbar sx={actions === undefined ? undefined : { gap: 0.5 }}>
         {canPop ? (
           <IconButton edge="start" aria-label={texts.backButtonTooltip} title={texts.backButtonTooltip} onClick={() => router.pop()}>
             <ArrowBackIcon />
@@ -36,6 +37,7 @@ export function PageBar({ title, titleElement }: PageBarProps): ReactNode {
             {title}
           </Typography>
         )}
+        {actions ?? null}
       </Toolbar>
     </AppBar>
   );

@@ -1,30 +1,15 @@
 /** The bar of the archive pages: back, the page title, and the app menu with its share-link entry. */
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { ArrowBackIcon } from '../../core/shell/icons.tsx';
-import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
-import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
+import { PageBar } from '../../core/shell/PageBar.tsx';
 import { AppSettingsButton } from '../reader/index.ts';
 import { SearchBarTitle } from '../search/index.ts';
 
 export function ArchiveAppBar({ title }: { readonly title: string }): ReactNode {
-  const router = useAppRouter();
-  const canPop = useCanPop();
-  const toolkit = useToolkitTexts();
   return (
-    <AppBar position="sticky" color="inherit" elevation={0} sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ gap: 0.5 }}>
-        {canPop ? (
-          <IconButton edge="start" aria-label={toolkit.backButtonTooltip} title={toolkit.backButtonTooltip} onClick={() => router.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        ) : null}
-        <SearchBarTitle title={title} />
-        <AppSettingsButton showReaderSettings={false} showShareLink shareTitle={title} />
-      </Toolbar>
-    </AppBar>
+    <PageBar
+      titleElement={<SearchBarTitle title={title} />}
+      actions={<AppSettingsButton showReaderSettings={false} showShareLink shareTitle={title} />}
+    />
   );
 }
 

@@ -1,19 +1,14 @@
 /** Pieces shared by the index pages: the app bar, the centred states and the book filter. */
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtom } from 'jotai/react';
 import type { ReactNode } from 'react';
 import { shownValue, useAsyncValue } from '../../core/providers/async_value.ts';
 import { bookMetaProvider } from '../../core/providers/book_providers.ts';
-import { ArrowBackIcon } from '../../core/shell/icons.tsx';
-import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
-import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
+import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import { AppSettingsButton } from '../reader/index.ts';
@@ -21,22 +16,7 @@ import { SearchBarTitle } from '../search/index.ts';
 import { indexBookProvider } from './index_providers.ts';
 
 export function IndexAppBar({ title }: { readonly title: string }): ReactNode {
-  const router = useAppRouter();
-  const canPop = useCanPop();
-  const toolkit = useToolkitTexts();
-  return (
-    <AppBar position="sticky" color="inherit" elevation={0} sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ gap: 0.5 }}>
-        {canPop ? (
-          <IconButton edge="start" aria-label={toolkit.backButtonTooltip} title={toolkit.backButtonTooltip} onClick={() => router.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        ) : null}
-        <SearchBarTitle title={title} />
-        <AppSettingsButton showShareLink />
-      </Toolbar>
-    </AppBar>
-  );
+  return <PageBar titleElement={<SearchBarTitle title={title} />} actions={<AppSettingsButton showShareLink />} />;
 }
 
 export function Centred({ children }: { readonly children: ReactNode }): ReactNode {
