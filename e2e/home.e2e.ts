@@ -324,10 +324,20 @@ describe('home tabs', () => {
     });
   });
 
-  test('the bar: the app menu opens at the first tap, the inbox button opens the inbox', { timeout: TEST_TIMEOUT }, async () => {
+  test('the bar: the logo, the app menu at the first tap, the inbox button opens the inbox', { timeout: TEST_TIMEOUT }, async () => {
     await withAppProfile(async (context) => {
       const page = await openApp(context, '/');
       await waitForScreen(page, 'HomeScreen');
+      const logo = shownPage(page).getByRole('img', { name: 'Velmora' });
+      await page.waitForFunction(() => {
+        const img = document.querySelector<HTMLImageElement>('img[alt="Velmora"]');
+        return img !== null && img.complete && img.naturalWidth > 0;
+      });
+      const box = await logo.boundingBox();
+      assert.ok(
+        box !== null && box.width === 40 && box.height === 40 && box.x >= 6 && box.x < 16,
+        `the logo leads the bar: ${JSON.stringify(box)}`,
+      );
       await shownPage(page).getByRole('button', { name: 'More options' }).click();
       await page.getByRole('menuitem', { name: 'Bookmarks' }).waitFor({ timeout: SHOW_MS });
       assert.equal(await page.getByRole('menuitem', { name: 'Text size' }).count(), 0, 'no reader settings on the home page');

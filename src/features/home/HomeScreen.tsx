@@ -43,6 +43,19 @@ const VISUALLY_HIDDEN = {
 } as const;
 const AUTHOR_LOCATION = '/about?show=calvenrode';
 
+const LOGO_SRC = `${import.meta.env.BASE_URL}assets/icon/logo.png`;
+
+/** The app's mark where the bar has nothing to go back to. */
+function HomeLogo(): ReactNode {
+  return (
+    <Box
+      sx={{ width: 46, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pl: '6px', ml: { xs: -2, sm: -3 } }}
+    >
+      <img src={LOGO_SRC} width={40} height={40} alt="Velmora" style={{ display: 'block' }} />
+    </Box>
+  );
+}
+
 function HomeBar(): ReactNode {
   const router = useAppRouter();
   const canPop = useCanPop();
@@ -60,7 +73,9 @@ function HomeBar(): ReactNode {
           <IconButton edge="start" aria-label={toolkit.backButtonTooltip} title={toolkit.backButtonTooltip} onClick={() => router.pop()}>
             <ArrowBackIcon />
           </IconButton>
-        ) : null}
+        ) : (
+          <HomeLogo />
+        )}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <TopSearchBar />
         </Box>
