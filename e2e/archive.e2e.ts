@@ -347,33 +347,53 @@ describe('a collection longer than one page', () => {
 });
 
 describe('from the home tabs', () => {
-  test('letters: a year card opens its results, a correspondent chip narrows the collection', { timeout: TEST_TIMEOUT }, async () => {
-    await withAppProfile(async (context) => {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(appUrl('/'));
-      await shownPage(page).getByRole('tab', { name: 'Letters', exact: true }).click();
-      const landing = shownPage(page).getByTestId('home-tab-2');
-      await landing.getByRole('button', { name: /^1970/ }).click();
-      const results = shownPage(page);
-      await results.getByRole('status').filter({ hasText: '8 letters' }).waitFor({ timeout: SHOW_MS });
-      await results.getByRole('button', { name: '1970', exact: true }).waitFor({ timeout: SHOW_MS });
-      assert.equal(shownLocation(page), '/letters');
-      await page.goBack();
+  test(
+    'letters: a year card opens its results, a correspondent chip and a tag chip narrow the collection',
+    { timeout: TEST_TIMEOUT },
+    async () => {
+      await withAppProfile(async (context) => {
+        const page = context.pages()[0] ?? (await context.newPage());
+        await page.goto(appUrl('/'));
+        await shownPage(page).getByRole('tab', { name: 'Letters', exact: true }).click();
+        const landing = shownPage(page).getByTestId('home-tab-2');
+        await landing.getByRole('button', { name: /^1970/ }).click();
+        const results = shownPage(page);
+        await results.getByRole('status').filter({ hasText: '8 letters' }).waitFor({ timeout: SHOW_MS });
+        await results.getByRole('button', { name: '1970', exact: true }).waitFor({ timeout: SHOW_MS });
+        assert.equal(shownLocation(page), '/letters');
+        await page.goBack();
 
-      // A correspondent's chip: fewer letters than the whole collection.
-      // (The tag chips under the topic headings stay empty on the sample library: its tags carry no "topic/" prefix.)
-      const chip = landing.getByRole('heading', { name: 'TOP CORRESPONDENTS' }).locator('..').getByRole('button').first();
-      await chip.waitFor({ timeout: SHOW_MS });
-      const name = (await chip.innerText()).split('\n')[0]?.trim() ?? '';
-      await chip.click();
-      await results
-        .getByRole('status')
-        .filter({ hasText: /^\d+ letters?$/ })
-        .waitFor({ timeout: SHOW_MS });
-      const count = Number((await results.getByRole('status').innerText()).split(' ')[0]);
-      assert.ok(count >= 1 && count < 68, `${String(count)} letters to ${name}`);
-    });
-  });
+        // A correspondent's chip: fewer letters than the whole collection, and the results page names the same person.
+        const chip = landing.getByRole('heading', { name: 'TOP CORRESPONDENTS' }).locator('..').getByRole('button').first();
+        await chip.waitFor({ timeout: SHOW_MS });
+        const name = (await chip.innerText()).split('\n')[0]?.trim() ?? '';
+        await chip.click();
+        await results
+          .getByRole('status')
+          .filter({ hasText: /^\d+ letters?$/ })
+          .waitFor({ timeout: SHOW_MS });
+        const count = Number((await results.getByRole('status').innerText()).split(' ')[0]);
+        assert.ok(count >= 1 && count < 68, `${String(count)} letters to ${name}`);
+        await results.getByRole('button', { name, exact: true }).waitFor({ timeout: SHOW_MS });
+        await page.goBack();
+
+        // A tag under its topic's heading narrows to the letters with that tag.
+        await landing.getByText('Every letter, by tag').scrollIntoViewIfNeeded();
+        const soul = landing
+          .getByRole('heading', { name: 'PHILOSOPHY' })
+          .locator('xpath=following-sibling::*[1]')
+          .getByRole('button', { name: /^Soul/ });
+        await soul.click();
+        await results
+          .getByRole('status')
+          .filter({ hasText: /^\d+ letters?$/ })
+          .waitFor({ timeout: SHOW_MS });
+        const tagged = Number((await results.getByRole('status').innerText()).split(' ')[0]);
+        assert.ok(tagged >= 1 && tagged < 68, `${String(tagged)} letters tagged soul`);
+        await results.getByRole('button', { name: 'Philosophy/soul', exact: true }).waitFor({ timeout: SHOW_MS });
+      });
+    },
+  );
 
   test('talks show what was spoken on this day', { timeout: TEST_TIMEOUT }, async () => {
     await withAppProfile(async (context) => {

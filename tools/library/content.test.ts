@@ -108,7 +108,7 @@ const FACTS: ReadonlyArray<readonly [string, string, ReadonlyArray<string | numb
     'the recipients of one letter',
     "SELECT recipient_slug FROM letter_recipients WHERE verse_id = 'Letters 700101_linden_vale' ORDER BY recipient_slug",
     [],
-    ['ilse-varga', 'tomas-brevik'],
+    ['ilse_varga', 'tomas_brevik'],
   ],
   [
     'talks on 03-07',

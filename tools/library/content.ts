@@ -52,9 +52,9 @@
  *   songs of group 2; "3.1" and "3.2" are no songs (position NULL). One page per chapter:
  *   "SVA 1.1" etc.; front matter "SVA Preface",
  *   "SVA Introduction", back matter "SVA Index of First Lines".
- * - Letters: "Letters 690312_alderbrook" (1969, to maren-ostrova, title
+ * - Letters: "Letters 690312_alderbrook" (1969, to maren_ostrova, title
  *   "Letter to Maren Ostrova — Alderbrook"), "Letters 700101_linden_vale"
- *   (1970, two recipients tomas-brevik and ilse-varga), "Letters
+ *   (1970, two recipients tomas_brevik and ilse_varga), "Letters
  *   700215_port_keel" (tags '["letter"]', fewer than two elements),
  *   "Letters 710520_east_marrow" (title with an en dash " – "), "Letters
  *   unsorted_a" (division "unsorted", no date, no year).
@@ -900,11 +900,11 @@ export const PAGES: readonly PageSpec[] = [
 ];
 
 export const RECIPIENTS: readonly RecipientSpec[] = [
-  { slug: 'maren-ostrova', name: 'Maren Ostrova' },
-  { slug: 'tomas-brevik', name: 'Tomas Brevik' },
-  { slug: 'ilse-varga', name: 'Ilse Varga' },
-  { slug: 'oren-maddox', name: 'Oren Maddox' },
-  { slug: 'sela-quint', name: 'Sela Quint' },
+  { slug: 'maren_ostrova', name: 'Maren Ostrova' },
+  { slug: 'tomas_brevik', name: 'Tomas Brevik' },
+  { slug: 'ilse_varga', name: 'Ilse Varga' },
+  { slug: 'oren_maddox', name: 'Oren Maddox' },
+  { slug: 'sela_quint', name: 'Sela Quint' },
 ];
 
 export const LETTERS: readonly LetterSpec[] = [
@@ -917,7 +917,7 @@ export const LETTERS: readonly LetterSpec[] = [
     summary: 'On the passage of the self from body to body',
     mood: 'encouraging',
     recipientType: 'student',
-    recipients: ['maren-ostrova'],
+    recipients: ['maren_ostrova'],
     topics: [
       ['Philosophy', 'soul'],
       ['Practice', 'chanting'],
@@ -933,7 +933,7 @@ export const LETTERS: readonly LetterSpec[] = [
     summary: 'New-year greetings and advice on explaining rebirth',
     mood: 'instructive',
     recipientType: 'student',
-    recipients: ['tomas-brevik', 'ilse-varga'],
+    recipients: ['tomas_brevik', 'ilse_varga'],
     topics: [
       ['Philosophy', 'soul'],
       ['Preaching', 'book distribution'],
@@ -948,7 +948,7 @@ export const LETTERS: readonly LetterSpec[] = [
     summary: 'Thanks for a gift',
     mood: 'grateful',
     recipientType: 'friend',
-    recipients: ['oren-maddox'],
+    recipients: ['oren_maddox'],
     topics: [['Personal', 'health']],
   },
   {
@@ -960,7 +960,7 @@ export const LETTERS: readonly LetterSpec[] = [
     summary: 'On the new temple in East Marrow',
     mood: 'encouraging',
     recipientType: 'friend',
-    recipients: ['oren-maddox'],
+    recipients: ['oren_maddox'],
     topics: [['Preaching', 'temple']],
   },
   {
@@ -972,7 +972,7 @@ export const LETTERS: readonly LetterSpec[] = [
     summary: null,
     mood: null,
     recipientType: 'official',
-    recipients: ['sela-quint'],
+    recipients: ['sela_quint'],
     topics: [],
   },
 ];

@@ -684,7 +684,8 @@ export class LibraryBuilder {
       const count = rng.chance(0.1) ? 2 : 1;
       while (recipients.length < count) {
         const name = `${rng.pick(FIRST_NAMES)} ${rng.pick(LAST_NAMES)}`;
-        const slug = slugify(name);
+        // Correspondents are keyed first_second, as the archive data writes them.
+        const slug = slugify(name).replaceAll('-', '_');
         if (handSlugs.has(slug) || recipients.includes(slug)) continue;
         recipients.push(slug);
         names.push(name);
@@ -696,7 +697,8 @@ export class LibraryBuilder {
       const topics: Array<[string, string]> = [];
       for (let i = rng.int(0, 3); i > 0; i--) {
         const [topic, tagsOf] = rng.pick(TOPICS);
-        const tag = rng.pick(tagsOf);
+        // Generated letters carry their tags in the stored "family/tag" form, the family being the topic.
+        const tag = `${topic}/${rng.pick(tagsOf).replaceAll(' ', '-')}`;
         if (!topics.some(([t, g]) => t === topic && g === tag)) topics.push([topic, tag]);
       }
       const refTarget = this.#synthIds.length > 0 && rng.chance(0.2) ? rng.pick(this.#synthIds) : null;

@@ -64,6 +64,20 @@ describe('ArchiveLanding', () => {
     expect(screen.getByText('1970').closest('button')?.textContent).toBe('19708 LETTERS');
   });
 
+  it("groups the letters' family tags under their topics, and a tag opens the results with just that tag", async () => {
+    const { store, router } = showLanding('letters');
+    expect(await screen.findByText('Every letter, by tag')).toBeDefined();
+    const family = await screen.findByRole('heading', { level: 3, name: 'PHILOSOPHY' });
+    const chips = family.nextElementSibling?.querySelectorAll('button') ?? [];
+    const soul = [...chips].find((chip) => chip.textContent.startsWith('Soul'));
+    expect(soul, 'the family tag "Philosophy/soul" shows as "Soul"').toBeDefined();
+    fireEvent.click(soul as HTMLElement);
+    expect(router.top.location).toBe('/letters');
+    expect(store.get(archiveFilterProvider('letters')).equals(new ArchiveFilter({ book: 'letters', tags: ['Philosophy/soul'] }))).toBe(
+      true,
+    );
+  });
+
   it('searches only for a text that is not blank', async () => {
     const { store, router } = showLanding('letters');
     const field = await screen.findByRole('searchbox', { name: 'Search letters — a name, a year, a theme' });

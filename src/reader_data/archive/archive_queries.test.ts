@@ -114,7 +114,7 @@ describe('archive lists', () => {
   });
 
   it('filters letters by recipient and talks by type and place', async () => {
-    const oren = await repo.getArchiveItems(new ArchiveFilter({ book: 'letters', recipients: ['oren-maddox'] }), ALL);
+    const oren = await repo.getArchiveItems(new ArchiveFilter({ book: 'letters', recipients: ['oren_maddox'] }), ALL);
     expect(ids(oren)).toEqual(expect.arrayContaining(['Letters 710520_east_marrow', 'Letters 700215_port_keel']));
     for (const item of oren) expect(item.recipients).toContain('Oren Maddox');
     const walks = await repo.getArchiveItems(new ArchiveFilter({ book: 'spoken', types: ['walk'], places: ['Port Keel'] }), ALL);
@@ -204,7 +204,7 @@ describe('archive facets', () => {
 
   it('labels recipients by name, skips NULL values and answers no values for a facet of the other kind', async () => {
     const recipients = await repo.getArchiveFacet(letters, 'recipient', 100);
-    expect(recipients.find((r) => r.value === 'oren-maddox')).toMatchObject({ label: 'Oren Maddox' });
+    expect(recipients.find((r) => r.value === 'oren_maddox')).toMatchObject({ label: 'Oren Maddox' });
     const moods = await repo.getArchiveFacet(letters, 'mood', 100);
     expect(moods.every((m) => m.value !== '' && m.label === m.value)).toBe(true);
     const total = await repo.countArchiveItems(letters);
@@ -225,7 +225,7 @@ describe('archive detail, topics, letters list and talks of a day', () => {
     const letter = await repo.getArchiveDetail('Letters 700101_linden_vale');
     expect(letter).toMatchObject({
       recipients: ['Tomas Brevik', 'Ilse Varga'],
-      recipientSlugs: ['tomas-brevik', 'ilse-varga'],
+      recipientSlugs: ['tomas_brevik', 'ilse_varga'],
       mood: 'instructive',
     });
     const talk = await repo.getArchiveDetail('Spoken 690906_alderbrook');
