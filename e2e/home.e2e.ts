@@ -23,7 +23,7 @@ import {
   withAppProfile,
   swipe,
 } from './app_browser.ts';
-import { SHOWN_LAYER, scanPage, screenshots } from './page_checks.ts';
+import { SHOWN_LAYER, scanPage, screenshots, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
 
@@ -176,7 +176,8 @@ describe('home tabs', () => {
       await waitForScreen(page, 'HomeScreen');
       await shelfButton(page, 'Bhagavad-gītā').waitFor({ timeout: SHOW_MS });
       const books = shownPage(page).getByTestId('home-tab-0');
-      await books.evaluate((el) => el.scrollTo({ top: 800 }));
+      // Halfway down the shelf, short of its end, so the page can come back exactly there.
+      await books.evaluate((el) => el.scrollTo({ top: 400 }));
       // The header goes first: the page keeps what is left of the scroll.
       await page.waitForFunction(
         () =>
@@ -225,9 +226,15 @@ describe('home tabs', () => {
       assert.equal(await selectedTab(page).innerText(), 'Spoken');
 
       await shownPage(page).getByRole('tab', { name: 'Books' }).click();
-      await page.waitForFunction((top) => (document.querySelector('[data-testid="home-tab-0"]')?.scrollTop ?? 0) >= top, kept, {
-        timeout: SHOW_MS,
-      });
+      await page.waitForFunction(
+        (top) => Math.abs((document.querySelector('[data-testid="home-tab-0"]')?.scrollTop ?? 0) - top) <= 1,
+        kept,
+        {
+          timeout: SHOW_MS,
+        },
+      );
+      await waitForStill(page);
+      assert.ok(Math.abs((await books.evaluate((el) => el.scrollTop)) - kept) <= 1, 'the shelf is back where it was left');
     });
   });
 
