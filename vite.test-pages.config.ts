@@ -19,6 +19,7 @@ export default defineConfig({
       input: {
         probe: resolve(pages, 'probe.html'),
         'startup-probe': resolve(pages, 'startup-probe.html'),
+        'pull-refresh': resolve(pages, 'pull-refresh.html'),
       },
     },
   },

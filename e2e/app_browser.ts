@@ -149,17 +149,26 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
   return text === null ? undefined : (JSON.parse(text) as unknown);
 }
 
+/** A finger touching at (x, y) and moving by (dx, dy) in ten steps before it lets go. */
+async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const point = (i: number) => [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= 10; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
 /** A horizontal finger swipe of `dx` pixels across the middle of `area` (negative: towards the left, to the next page). */
 export async function swipe(page: Page, area: Locator, dx: number): Promise<void> {
   const box = await area.boundingBox();
   if (box === null) throw new Error('the swipe area is not shown');
-  const y = box.y + box.height / 2;
-  const x0 = dx < 0 ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
-  const session = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
-  for (let i = 1; i <= 10; i++)
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / 10) });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+  await touchDrag(page, dx < 0 ? box.x + box.width * 0.9 : box.x + box.width * 0.1, box.y + box.height / 2, dx, 0);
+}
+
+/** A finger pulling `area` down by `dy` pixels from near its top (negative: pushing it up, which scrolls a list down). */
+export async function pull(page: Page, area: Locator, dy: number): Promise<void> {
+  const box = await area.boundingBox();
+  if (box === null) throw new Error('the pulled area is not shown');
+  await touchDrag(page, box.x + box.width / 2, dy < 0 ? box.y + box.height * 0.8 : box.y + 40, 0, dy);
 }
