@@ -12,8 +12,6 @@ import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'r
 import { isRouteErrorResponse, RouterProvider, useRouteError, type DataRouter } from 'react-router';
 import { CalendarReminders } from '../features/calendar/index.ts';
 import { NoteOverlayGate } from '../features/notes/NoteOverlayGate.tsx';
-import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
-import { interfaceLocale } from '../l10n/l10n.ts';
 import { AppLocalizationsContext } from '../l10n/l10n_context.ts';
 import type { AppPlatform } from '../platform/app.ts';
 import { readingLanguage } from '../core/locations/reading_language.ts';
@@ -21,6 +19,7 @@ import { attachBackGesture } from '../core/router/navigation.ts';
 import { overlayBack } from '../core/router/overlay_back.ts';
 import { selectedLangProvider, themeModeProvider } from '../core/settings/index.ts';
 import { keepSyncDriver } from '../core/sync/driver.ts';
+import { interfaceTextsProvider } from '../core/providers/interface_texts.ts';
 import { AppThemeProvider } from '../core/theme/AppThemeProvider.tsx';
 import { AppUpdateBanner } from '../core/update_banner/AppUpdateBanner.tsx';
 import { PageViewContext, useAppRouter } from '../core/shell/router_context.ts';
@@ -120,8 +119,9 @@ export function CalvenrodeReaderApp(): ReactNode {
   readingLanguage.value = lang;
   useAppLongProviders();
 
-  const code = interfaceLocale(lang).languageCode;
-  const texts = useMemo(() => lookupAppLocalizations({ languageCode: code }), [code]);
+  // The texts of the interface language; while a newly chosen language's texts load, the page keeps the ones it shows.
+  const texts = useAtomValue(interfaceTextsProvider);
+  const code = texts.localeName;
   const toolkit = useMemo(() => toolkitTexts(code), [code]);
 
   useEffect(() => {

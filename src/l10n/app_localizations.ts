@@ -756,14 +756,20 @@ const english: MessageSetFactory = (localeName) => new AppLocalizationsEn(locale
  * Until its own message set is added, a language serves the English texts
  * (named "en", so that the English plural forms keep the English rule).
  */
-const pendingTranslation: MessageSetFactory = () => new AppLocalizationsEn();
+const pendingTranslation = (): Promise<MessageSetFactory> => Promise.resolve(() => new AppLocalizationsEn());
 
-const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
+/**
+ * How each language's message set is loaded. Only English is part of the
+ * first page; every other language is a module of its own, loaded when it
+ * becomes the interface language (`loadAppLocalizations`), so twenty sets of
+ * texts do not weigh on the start of the app.
+ */
+const MESSAGE_SET_LOADERS: Readonly<Record<InterfaceLanguage, () => Promise<MessageSetFactory>>> = {
   bg: pendingTranslation,
   cs: pendingTranslation,
   da: pendingTranslation,
   de: pendingTranslation,
-  en: english,
+  en: () => Promise.resolve(english),
   es: pendingTranslation,
   et: pendingTranslation,
   fr: pendingTranslation,
@@ -781,6 +787,11 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   sl: pendingTranslation,
   uk: pendingTranslation,
 };
+
+/** The message sets loaded so far, for the life of the process. */
+const loadedSets = new Map<InterfaceLanguage, MessageSetFactory>([['en', english]]);
+/** Loads under way, so that two callers share one. */
+const loadingSets = new Map<InterfaceLanguage, Promise<MessageSetFactory>>();
 
 /**
  * The language code of a locale as a locale reports it: a deprecated language
@@ -816,18 +827,59 @@ function isInterfaceLanguage(code: string): code is InterfaceLanguage {
   return (INTERFACE_LANGUAGES as readonly string[]).includes(code);
 }
 
+function unsupported(locale: Locale): UnsupportedLocaleError {
+  return new UnsupportedLocaleError(
+    `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
+      'Please report this problem together with the configuration of the message generator.',
+  );
+}
+
 /**
  * The message set for a locale's language code (exact, case-sensitive; the
  * country and script play no part). A new instance is made on every call.
  * Fails for a language outside the 21 interface languages.
+ *
+ * A language whose set has not been loaded yet (`loadAppLocalizations`)
+ * answers with the English texts until it has; the root view and the
+ * providers that write texts wait for the load.
  */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   const code = languageCodeOf(locale);
-  if (isInterfaceLanguage(code)) return MESSAGE_SETS[code](code);
-  throw new UnsupportedLocaleError(
-    `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
-      'Please report this problem together with the configuration of the message generator.',
-  );
+  if (!isInterfaceLanguage(code)) throw unsupported(locale);
+  const factory = loadedSets.get(code);
+  return factory === undefined ? new AppLocalizationsEn() : factory(code);
+}
+
+/** Whether the message set of a locale's language is in memory. */
+export function isAppLocalizationsLoaded(locale: Locale): boolean {
+  const code = languageCodeOf(locale);
+  return isInterfaceLanguage(code) && loadedSets.has(code);
+}
+
+/**
+ * Loads the message set of a locale's language (once per process) and makes
+ * a new instance of it. Fails for a language outside the 21 interface
+ * languages, and when the set's module cannot be loaded (a later call tries
+ * again).
+ */
+export async function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> {
+  const code = languageCodeOf(locale);
+  if (!isInterfaceLanguage(code)) throw unsupported(locale);
+  let factory = loadedSets.get(code);
+  if (factory === undefined) {
+    let loading = loadingSets.get(code);
+    if (loading === undefined) {
+      loading = MESSAGE_SET_LOADERS[code]();
+      loadingSets.set(code, loading);
+    }
+    try {
+      factory = await loading;
+    } finally {
+      loadingSets.delete(code);
+    }
+    loadedSets.set(code, factory);
+  }
+  return factory(code);
 }
 
 /** How the root view installs the texts of its interface locale. */
@@ -839,8 +891,8 @@ export interface AppLocalizationsDelegate {
 
 const delegate: AppLocalizationsDelegate = Object.freeze({
   isSupported: (locale: Locale): boolean => isInterfaceLanguage(languageCodeOf(locale)),
-  // The texts are in memory: the promise is settled at once.
-  load: (locale: Locale): Promise<AppLocalizations> => Promise.resolve(lookupAppLocalizations(locale)),
+  // English is in memory; another language's texts are loaded the first time.
+  load: (locale: Locale): Promise<AppLocalizations> => loadAppLocalizations(locale),
   // The texts of a locale never change while the app runs.
   shouldReload: (): boolean => false,
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WEB_HOST } from '../platform/build_settings.ts';
-import { INTERFACE_LANGUAGES, lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
+import { INTERFACE_LANGUAGES, loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { checkedLocalizations } from './checked_localizations.ts';
 import { MESSAGE_KEYS, type MessageKey } from './message_keys.ts';
@@ -23,6 +23,9 @@ function messageOf(texts: AppLocalizations, key: MessageKey): Message {
 function call(message: Message, args: readonly unknown[]): string {
   return Reflect.apply(message as (...values: unknown[]) => string, undefined, [...args]);
 }
+
+// Every language's texts are a module of their own, loaded on first use.
+await Promise.all(INTERFACE_LANGUAGES.map((code) => loadAppLocalizations({ languageCode: code })));
 
 /** The languages that have a message set of their own (the others still serve English). */
 const TRANSLATED = INTERFACE_LANGUAGES.filter(

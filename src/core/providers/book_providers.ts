@@ -20,10 +20,10 @@ import type { BacklinkGroup } from '../../reader_data/models/backlink.ts';
 import type { LibraryLanguage } from '../../reader_data/models/language.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import type { Video } from '../../reader_data/models/video.ts';
-import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
-import { bookLabel, interfaceLocale, localizedBookLabel } from '../../l10n/l10n.ts';
+import { bookLabel, localizedBookLabel } from '../../l10n/l10n.ts';
 import { selectedLangProvider } from '../settings/index.ts';
 import { family, provider, type Provider } from './family.ts';
+import { interfaceTextsLoadedProvider } from './interface_texts.ts';
 
 /**
  * Makes the app's repository: the routed repository over the book database,
@@ -92,7 +92,10 @@ export interface VerseTitleKey {
 export const bookMetaProvider = family(
   async (get, book: string): Promise<BookMeta | undefined> => {
     const lang = get(selectedLangProvider);
+    const texts = get(interfaceTextsLoadedProvider);
     const meta = await repo(get).getBookMeta(book, lang);
+    // The labels are written in the interface language, whose texts may still be loading.
+    await texts;
     return localizedBookMeta(meta, lang);
   },
   { label: 'bookMetaProvider' },
@@ -117,8 +120,9 @@ export const chapterVersesProvider = family(
 export const matterPagesProvider = family(
   async (get, book: string): Promise<MatterPage[]> => {
     const lang = get(selectedLangProvider);
+    const loading = get(interfaceTextsLoadedProvider);
     const pages = await repo(get).getFrontmatterVerses(book, lang);
-    const texts = lookupAppLocalizations(interfaceLocale(lang));
+    const texts = await loading;
     return pages.map((p) => Object.freeze({ division: p.division, id: p.id, label: bookLabel(texts, p.label) }));
   },
   { label: 'matterPagesProvider' },

@@ -8,11 +8,9 @@
 import { atom, type Atom } from 'jotai/vanilla';
 import { addDays } from '../../core/dates/day_key.ts';
 import { verseRepoProvider } from '../../core/providers/book_providers.ts';
+import { interfaceTextsLoadedProvider } from '../../core/providers/interface_texts.ts';
 import { localNotifications } from '../../core/reminders/local_notifications.ts';
 import type { ReminderService, RouteOpener } from '../../core/reminders/reminder_service.ts';
-import { selectedLangProvider } from '../../core/settings/index.ts';
-import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
-import { interfaceLocale } from '../../l10n/l10n.ts';
 import type { LocalNotification, NotificationChannel } from '../../platform/notifications.ts';
 import { dayKey, dayMapOf, today } from './calendar_model.ts';
 import { PLAN_DAYS_AHEAD, planReminders, type PlannedReminder } from './reminder_planner.ts';
@@ -80,13 +78,13 @@ let queue: Promise<void> = Promise.resolve();
 /** Plans and schedules the reminders of the coming days; the root view keeps it alive. */
 export const calendarRemindersKeeperProvider: Atom<Promise<void>> = atom(async (get) => {
   const settings = get(reminderSettingsProvider);
-  const lang = get(selectedLangProvider);
   const repo = get(verseRepoProvider);
+  const loadingTexts = get(interfaceTextsLoadedProvider);
   latestRun += 1;
   const run = latestRun;
   let plan: PlannedReminder[] = [];
   if (settings.on) {
-    const texts = lookupAppLocalizations(interfaceLocale(lang));
+    const texts = await loadingTexts;
     const from = today();
     const entries = await repo.getCalendarDays(dayKey(from), dayKey(addDays(from, PLAN_DAYS_AHEAD)));
     plan = planReminders(dayMapOf(entries), settings, new Date(), texts);

@@ -1,0 +1,34 @@
+/**
+ * The texts of the interface language. The reading language chooses it; its
+ * message set is loaded the first time it is chosen (English is always in
+ * memory), so whatever writes texts waits for that load.
+ */
+import { atom, type Atom } from 'jotai/vanilla';
+import { unwrap } from 'jotai/vanilla/utils';
+import { loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations.ts';
+import { interfaceLocale } from '../../l10n/l10n.ts';
+import { describeError, throttledDebugPrint } from '../../platform/debug_log.ts';
+import { selectedLangProvider } from '../settings/index.ts';
+
+const english = (): AppLocalizations => lookupAppLocalizations({ languageCode: 'en' });
+
+/**
+ * The interface texts of the reading language, once loaded. A set that cannot
+ * be loaded (its module missing from an offline web cache) gives the English
+ * texts, and the failure goes to the debug log; choosing the language again
+ * tries again.
+ */
+export const interfaceTextsLoadedProvider: Atom<Promise<AppLocalizations>> = atom(async (get) => {
+  const locale = interfaceLocale(get(selectedLangProvider));
+  try {
+    return await loadAppLocalizations(locale);
+  } catch (error) {
+    throttledDebugPrint(`interface texts of "${locale.languageCode}" could not be loaded: ${describeError(error)}`);
+    return english();
+  }
+});
+interfaceTextsLoadedProvider.debugLabel = 'interfaceTextsLoadedProvider';
+
+/** The interface texts for the views: while another language's texts load, the ones shown before stay. */
+export const interfaceTextsProvider: Atom<AppLocalizations> = unwrap(interfaceTextsLoadedProvider, (previous) => previous ?? english());
+interfaceTextsProvider.debugLabel = 'interfaceTextsProvider';
