@@ -1,4 +1,5 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { AppLocalizationsFr } from './app_localizations_fr.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -766,7 +767,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   en: english,
   es: pendingTranslation,
   et: pendingTranslation,
-  fr: pendingTranslation,
+  fr: (localeName) => new AppLocalizationsFr(localeName),
   hi: pendingTranslation,
   hr: pendingTranslation,
   hu: pendingTranslation,
