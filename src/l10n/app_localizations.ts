@@ -1,5 +1,6 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsFr } from './app_localizations_fr.ts';
+import { AppLocalizationsNl } from './app_localizations_nl.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -774,7 +775,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   ja: pendingTranslation,
   ko: pendingTranslation,
   lt: pendingTranslation,
-  nl: pendingTranslation,
+  nl: (localeName) => new AppLocalizationsNl(localeName),
   pl: pendingTranslation,
   pt: pendingTranslation,
   ru: pendingTranslation,

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsFr } from './app_localizations_fr.ts';
+import { AppLocalizationsNl } from './app_localizations_nl.ts';
 
-type Code = 'fr';
+type Code = 'fr' | 'nl';
 type CountedKey =
   | 'adminDays'
   | 'adminOpenReports'
@@ -19,6 +20,7 @@ type CountedKey =
 
 const CLASSES: Record<Code, new () => AppLocalizations> = {
   fr: AppLocalizationsFr,
+  nl: AppLocalizationsNl,
 };
 
 /** The fixed text for the count 1 (none for a plain message), and the text around any other count. */
@@ -38,6 +40,20 @@ const COUNTED: Record<Code, Record<CountedKey, Forms>> = {
     profileFollowingCount: [null, '', ' abonnements'],
     resultsCount: ['1 résultat', '', ' résultats'],
     talksCount: ['1 conférence', '', ' conférences'],
+  },
+  nl: {
+    adminDays: ['1 dag', '', ' dagen'],
+    adminOpenReports: ['1 open melding', '', ' open meldingen'],
+    adminReportsCount: ['1 melding', '', ' meldingen'],
+    digestComments: ['1 reactie', '', ' reacties'],
+    digestNotes: ['1 notitie', '', ' notities'],
+    digestPeople: ['van 1 lezer', 'van ', ' lezers'],
+    lettersCount: ['1 brief', '', ' brieven'],
+    peopleCount: ['1 persoon', '', ' personen'],
+    profileFollowersCount: ['1 volger', '', ' volgers'],
+    profileFollowingCount: [null, '', ' volgend'],
+    resultsCount: ['1 resultaat', '', ' resultaten'],
+    talksCount: ['1 lezing', '', ' lezingen'],
   },
 };
 
@@ -71,6 +87,20 @@ const SAMPLES: readonly Sample[] = [
   ['fr', 'il y a 3 j', (t) => t.daysAgo(3)],
   ['fr', 'Vous avez la version 1.2. La version 1.3 est disponible.', (t) => t.versionUpdateAvailable('1.2', '1.3')],
   ['fr', 'Interdire à Ana de publier ?', (t) => t.adminBanTitle('Ana')],
+  ['nl', 'Verklaring', (t) => t.sectionPurport],
+  ['nl', 'Woord voor woord', (t) => t.sectionSynonyms],
+  ['nl', 'Start', (t) => t.home],
+  ['nl', 'Help', (t) => t.helpDocs],
+  ['nl', '"BG 2.13", "jnana yoga"', (t) => t.searchExamplesShort],
+  ['nl', 'Geen resultaten voor ‘karma’', (t) => t.noResultsFor('karma')],
+  ['nl', 'Nog 7 vragen vandaag', (t) => t.aiLeft(7)],
+  ['nl', '+ nog 4', (t) => t.moreCount(4)],
+  ['nl', 'Reageerde op de notitie van Ana', (t) => t.communityCommentedOn('Ana')],
+  [
+    'nl',
+    'De 12 hoofdtrefwoorden. Zoeken bereikt alle 340, tot het kleinste onderwerp met één verwijzing.',
+    (t) => t.indexPrincipalNote('12', '340'),
+  ],
 ];
 
 describe('texts given for each language', () => {
