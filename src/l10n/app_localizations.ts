@@ -1,6 +1,7 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsFr } from './app_localizations_fr.ts';
 import { AppLocalizationsNl } from './app_localizations_nl.ts';
+import { AppLocalizationsPt } from './app_localizations_pt.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -777,7 +778,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   lt: pendingTranslation,
   nl: (localeName) => new AppLocalizationsNl(localeName),
   pl: pendingTranslation,
-  pt: pendingTranslation,
+  pt: (localeName) => new AppLocalizationsPt(localeName),
   ru: pendingTranslation,
   sk: pendingTranslation,
   sl: pendingTranslation,

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsFr } from './app_localizations_fr.ts';
 import { AppLocalizationsNl } from './app_localizations_nl.ts';
+import { AppLocalizationsPt } from './app_localizations_pt.ts';
 
-type Code = 'fr' | 'nl';
+type Code = 'fr' | 'nl' | 'pt';
 type CountedKey =
   | 'adminDays'
   | 'adminOpenReports'
@@ -21,6 +22,7 @@ type CountedKey =
 const CLASSES: Record<Code, new () => AppLocalizations> = {
   fr: AppLocalizationsFr,
   nl: AppLocalizationsNl,
+  pt: AppLocalizationsPt,
 };
 
 /** The fixed text for the count 1 (none for a plain message), and the text around any other count. */
@@ -54,6 +56,20 @@ const COUNTED: Record<Code, Record<CountedKey, Forms>> = {
     profileFollowingCount: [null, '', ' volgend'],
     resultsCount: ['1 resultaat', '', ' resultaten'],
     talksCount: ['1 lezing', '', ' lezingen'],
+  },
+  pt: {
+    adminDays: ['1 dia', '', ' dias'],
+    adminOpenReports: ['1 denúncia aberta', '', ' denúncias abertas'],
+    adminReportsCount: ['1 denúncia', '', ' denúncias'],
+    digestComments: ['1 comentário', '', ' comentários'],
+    digestNotes: ['1 nota', '', ' notas'],
+    digestPeople: ['de 1 leitor', 'de ', ' leitores'],
+    lettersCount: ['1 carta', '', ' cartas'],
+    peopleCount: ['1 pessoa', '', ' pessoas'],
+    profileFollowersCount: ['1 seguidor', '', ' seguidores'],
+    profileFollowingCount: [null, '', ' seguindo'],
+    resultsCount: ['1 resultado', '', ' resultados'],
+    talksCount: ['1 palestra', '', ' palestras'],
   },
 };
 
@@ -101,6 +117,16 @@ const SAMPLES: readonly Sample[] = [
     'De 12 hoofdtrefwoorden. Zoeken bereikt alle 340, tot het kleinste onderwerp met één verwijzing.',
     (t) => t.indexPrincipalNote('12', '340'),
   ],
+  ['pt', 'Significado', (t) => t.sectionPurport],
+  ['pt', 'Palavra por palavra', (t) => t.wordForWord],
+  ['pt', 'Original', (t) => t.editionOriginal],
+  ['pt', 'Ferramentas', (t) => t.tabTools],
+  ['pt', 'Nenhum resultado para “karma”', (t) => t.noResultsFor('karma')],
+  ['pt', 'Restam 7 perguntas hoje', (t) => t.aiLeft(7)],
+  ['pt', 'há 3 d', (t) => t.daysAgo(3)],
+  ['pt', '1 selecionados', (t) => t.selectedCount(1)],
+  ['pt', 'Você tem a versão 1.2. A versão 1.3 está disponível.', (t) => t.versionUpdateAvailable('1.2', '1.3')],
+  ['pt', 'Nenhum(a) cartas de 1972', (t) => t.noneForDivision('cartas', '1972')],
 ];
 
 describe('texts given for each language', () => {
