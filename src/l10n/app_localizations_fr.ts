@@ -496,7 +496,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly mwDictionaryTitle = 'Dictionnaire sanskrit-anglais Monier-Williams';
   readonly moreOptions = "Plus d'options";
   readonly myProfile = 'Mon profil';
-  readonly newestFirst = "Plus récentes d'abord";
+  readonly newestFirst = "Plus récents d'abord";
   readonly newNote = 'Nouvelle note';
   readonly nextResult = 'Résultat suivant';
   readonly noBookmarksYet = 'Aucun signet pour le moment';

@@ -185,7 +185,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly blockTitle = (name: string): string => 'Bloquear ' + name + '?';
   readonly bookmarkChapter = 'Marcar capítulo';
   readonly bookmarks = 'Marcadores';
-  readonly bookmarkThisVerse = 'Marcar';
+  readonly bookmarkThisVerse = 'Adicionar marcador';
   readonly calendarAbout = 'Sobre este dia';
   readonly calendarAddEvent = 'Adicionar à minha agenda';
   readonly calendarAddOther = 'Outra agenda (arquivo .ics)';
