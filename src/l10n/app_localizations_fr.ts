@@ -377,13 +377,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly hideFilters = 'Masquer les filtres';
   readonly home = 'Accueil';
   readonly images = 'Images';
-  readonly inboxCalendarWhich = "Quels jours (les mêmes que pour les rappels de l'agenda)";
+  readonly inboxCalendarWhich = 'Quels jours (les mêmes que pour les rappels du calendrier)';
   readonly inboxCommented = (name: string): string => name + ' a commenté votre note';
   readonly inboxEmpty =
     'Rien pour le moment. Les commentaires sur vos notes publiques, les mentions de votre nom et les nouveaux abonnés apparaissent ici.';
   readonly inboxFollowed = (name: string): string => name + ' vous suit';
   readonly inboxKindAppUpdates = "Mises à jour de l'application";
-  readonly inboxKindCalendar = "Agenda : aujourd'hui et demain";
+  readonly inboxKindCalendar = "Calendrier : aujourd'hui et demain";
   readonly inboxKindComments = 'Commentaires sur vos notes';
   readonly inboxKindDigest = 'Résumé hebdomadaire de la communauté';
   readonly inboxKindFollowers = 'Nouveaux abonnés';
