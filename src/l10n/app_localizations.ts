@@ -1,4 +1,7 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { AppLocalizationsFr } from './app_localizations_fr.ts';
+import { AppLocalizationsNl } from './app_localizations_nl.ts';
+import { AppLocalizationsPt } from './app_localizations_pt.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -772,16 +775,16 @@ const MESSAGE_SET_LOADERS: Readonly<Record<InterfaceLanguage, () => Promise<Mess
   en: () => Promise.resolve(english),
   es: pendingTranslation,
   et: pendingTranslation,
-  fr: pendingTranslation,
+  fr: (localeName) => new AppLocalizationsFr(localeName),
   hi: pendingTranslation,
   hr: pendingTranslation,
   hu: pendingTranslation,
   ja: pendingTranslation,
   ko: pendingTranslation,
   lt: pendingTranslation,
-  nl: pendingTranslation,
+  nl: (localeName) => new AppLocalizationsNl(localeName),
   pl: pendingTranslation,
-  pt: pendingTranslation,
+  pt: (localeName) => new AppLocalizationsPt(localeName),
   ru: pendingTranslation,
   sk: pendingTranslation,
   sl: pendingTranslation,
