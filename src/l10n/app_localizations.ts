@@ -1,8 +1,4 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
-import { AppLocalizationsFr } from './app_localizations_fr.ts';
-import { AppLocalizationsNl } from './app_localizations_nl.ts';
-import { AppLocalizationsPt } from './app_localizations_pt.ts';
-
 /**
  * The localization interface: every text the interface shows is one accessor
  * of an `AppLocalizations`, and there is one implementation per interface
@@ -775,16 +771,16 @@ const MESSAGE_SET_LOADERS: Readonly<Record<InterfaceLanguage, () => Promise<Mess
   en: () => Promise.resolve(english),
   es: pendingTranslation,
   et: pendingTranslation,
-  fr: (localeName) => new AppLocalizationsFr(localeName),
+  fr: () => import('./app_localizations_fr.ts').then((m) => (localeName) => new m.AppLocalizationsFr(localeName)),
   hi: pendingTranslation,
   hr: pendingTranslation,
   hu: pendingTranslation,
   ja: pendingTranslation,
   ko: pendingTranslation,
   lt: pendingTranslation,
-  nl: (localeName) => new AppLocalizationsNl(localeName),
+  nl: () => import('./app_localizations_nl.ts').then((m) => (localeName) => new m.AppLocalizationsNl(localeName)),
   pl: pendingTranslation,
-  pt: (localeName) => new AppLocalizationsPt(localeName),
+  pt: () => import('./app_localizations_pt.ts').then((m) => (localeName) => new m.AppLocalizationsPt(localeName)),
   ru: pendingTranslation,
   sk: pendingTranslation,
   sl: pendingTranslation,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
+import { loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsFr } from './app_localizations_fr.ts';
 import { AppLocalizationsNl } from './app_localizations_nl.ts';
 import { AppLocalizationsPt } from './app_localizations_pt.ts';
@@ -134,9 +134,12 @@ describe('texts given for each language', () => {
     expect(make(new CLASSES[code]())).toBe(expected);
   });
 
-  it.each(Object.keys(CLASSES) as Code[])('%s: the lookup makes the set for the language code, whatever the country', (code) => {
+  it.each(Object.keys(CLASSES) as Code[])('%s: the lookup makes the set for the language code, whatever the country', async (code) => {
+    const loaded = await loadAppLocalizations({ languageCode: code, countryCode: 'CA' });
     const texts = lookupAppLocalizations({ languageCode: code, countryCode: 'CA' });
-    expect(texts).toBeInstanceOf(CLASSES[code]);
-    expect(texts.localeName).toBe(code);
+    for (const set of [loaded, texts]) {
+      expect(set).toBeInstanceOf(CLASSES[code]);
+      expect(set.localeName).toBe(code);
+    }
   });
 });
