@@ -1,3 +1,4 @@
+import { AppLocalizationsCs } from './app_localizations_cs.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 
 /**
@@ -760,7 +761,7 @@ const pendingTranslation: MessageSetFactory = () => new AppLocalizationsEn();
 
 const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   bg: pendingTranslation,
-  cs: pendingTranslation,
+  cs: (localeName) => new AppLocalizationsCs(localeName),
   da: pendingTranslation,
   de: pendingTranslation,
   en: english,

@@ -45,6 +45,15 @@ const KEPT_PIECES = [
   WEB_HOST,
 ];
 
+/**
+ * Whether a text holds a kept piece. The operators count as whole words only:
+ * the "NOT" inside "NOTES" is no operator, and a translation need not keep it.
+ */
+function holdsPiece(text: string, piece: string): boolean {
+  if (piece === 'AND' || piece === 'NOT') return new RegExp(`\\b${piece}\\b`).test(text);
+  return text.includes(piece);
+}
+
 function occurrences(text: string, piece: string): number {
   return text.split(piece).length - 1;
 }
@@ -117,7 +126,7 @@ describe.runIf(TRANSLATED.length > 0).each(TRANSLATED)('the "%s" message set', (
       const ours = messageOf(texts, key);
       if (typeof reference !== 'string' || typeof ours !== 'string') continue;
       for (const piece of KEPT_PIECES) {
-        if (reference.includes(piece) && !ours.includes(piece)) faults.push(`${key}: lacks ${piece}`);
+        if (holdsPiece(reference, piece) && !holdsPiece(ours, piece)) faults.push(`${key}: lacks ${piece}`);
       }
       if (ours.includes('...')) faults.push(`${key}: "..."`);
       if (/[\u00a0\u202f]/.test(ours)) faults.push(`${key}: no-break space`);

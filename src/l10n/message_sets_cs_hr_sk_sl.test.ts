@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
+
+/**
+ * The Czech, Slovak, Slovenian and Croatian message sets: the counted
+ * messages for a spread of counts, each language's plural rule written out by
+ * hand, and a sample of the fixed texts and texts with arguments.
+ */
+
+const COUNTS = [0, 1, 2, 3, 4, 5, 11, 12, 21, 22, 25, 101, 102, 105] as const;
+
+type Category = 'one' | 'two' | 'few' | 'other';
+
+/** Forms by category; "#" stands for the count. A missing category takes `other`. */
+type Forms = Partial<Record<Category, string>> & { readonly other: string };
+
+type CountedKey =
+  | 'adminDays'
+  | 'adminOpenReports'
+  | 'adminReportsCount'
+  | 'digestComments'
+  | 'digestNotes'
+  | 'digestPeople'
+  | 'lettersCount'
+  | 'peopleCount'
+  | 'profileFollowersCount'
+  | 'profileFollowingCount'
+  | 'resultsCount'
+  | 'talksCount';
+
+interface Language {
+  /** The category of each of COUNTS, in order. */
+  readonly categories: readonly Category[];
+  readonly counted: Readonly<Record<CountedKey, Forms>>;
+  /** Fixed texts and texts with arguments: key, arguments, text. */
+  readonly texts: readonly (readonly [keyof AppLocalizations, readonly (string | number)[], string])[];
+  /** Example words of the tips that the language translates: key, translated piece. */
+  readonly fragments: readonly (readonly [keyof AppLocalizations, string])[];
+}
+
+const o = 'other';
+// 1 is "one", 2 to 4 "few", every other whole count "other".
+const CZECH_SLOVAK: readonly Category[] = [o, 'one', 'few', 'few', 'few', o, o, o, o, o, o, o, o, o];
+
+const LANGUAGES: Readonly<Record<'cs', Language>> = {
+  cs: {
+    categories: CZECH_SLOVAK,
+    counted: {
+      adminDays: { one: '# den', few: '# dny', other: '# dní' },
+      adminOpenReports: { one: '# otevřené nahlášení', few: '# otevřená nahlášení', other: '# otevřených nahlášení' },
+      adminReportsCount: { other: '# nahlášení' },
+      digestComments: { one: '# komentář', few: '# komentáře', other: '# komentářů' },
+      digestNotes: { one: '# poznámka', few: '# poznámky', other: '# poznámek' },
+      digestPeople: { one: 'od # čtenáře', few: 'od # čtenářů', other: 'od # čtenářů' },
+      lettersCount: { one: '1 dopis', few: '# dopisy', other: '# dopisů' },
+      peopleCount: { one: '1 osoba', few: '# osoby', other: '# osob' },
+      profileFollowersCount: { one: '# sledující', few: '# sledující', other: '# sledujících' },
+      profileFollowingCount: { other: 'Sleduje #' },
+      resultsCount: { one: '1 výsledek', few: '# výsledky', other: '# výsledků' },
+      talksCount: { one: '1 přednáška', few: '# přednášky', other: '# přednášek' },
+    },
+    texts: [
+      ['sectionPurport', [], 'Význam'],
+      ['wordForWord', [], 'Slovo od slova'],
+      ['inboxTitle', [], 'Oznámení'],
+      ['sortScripture', [], 'A–Z'],
+      ['aiSortTitle', [], 'A–Z'],
+      ['adminBanTitle', ['Radha'], 'Zakázat uživateli Radha veřejně publikovat?'],
+      ['aiStageReading', [12], 'Čtení pasáží: 12…'],
+      ['noResultsFor', ['yoga'], 'Žádné výsledky pro „yoga“'],
+      ['indexStats', ['1200', '34000'], 'Hesla: 1200 · odkazy: 34000'],
+      ['versionUpdateAvailable', ['1.2.0', '1.3.0'], 'Máte verzi 1.2.0. K dispozici je verze 1.3.0.'],
+      ['calendarMahadvadasi', ['Vañjulī'], 'Vañjulī Mahā-dvādaśī — postí se na Dvādaśī'],
+    ],
+    fragments: [
+      ['tipAccessAllNotesFromThe', '@odkazů'],
+      ['tipAddReferencesLikeBgOr', '@odkazy'],
+      ['tipAddTagsInANote', '#priprava-prednasky'],
+      ['notesSearchHint', '@uživatel'],
+    ],
+  },
+};
+
+function textOf(texts: AppLocalizations, key: keyof AppLocalizations, args: readonly (string | number)[]): string {
+  const message: unknown = texts[key];
+  if (typeof message === 'string') return message;
+  return Reflect.apply(message as (...values: unknown[]) => string, texts, [...args]);
+}
+
+describe.each(Object.entries(LANGUAGES))('the "%s" message set', (code, language) => {
+  const texts = lookupAppLocalizations({ languageCode: code });
+
+  it.each(Object.entries(language.counted))('%s takes the form of each count', (key, forms) => {
+    const expected = COUNTS.map((count, i) => (forms[language.categories[i] ?? o] ?? forms.other).replace('#', String(count)));
+    const message = texts[key as CountedKey];
+    expect(COUNTS.map((count) => message(count))).toEqual(expected);
+  });
+
+  it.each(language.texts)('%s %j reads as given', (key, args, expected) => {
+    expect(textOf(texts, key, args)).toBe(expected);
+  });
+
+  it.each(language.fragments)('%s writes %s', (key, piece) => {
+    expect(textOf(texts, key, [])).toContain(piece);
+  });
+});
