@@ -1,5 +1,6 @@
 import { AppLocalizationsCs } from './app_localizations_cs.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { AppLocalizationsSk } from './app_localizations_sk.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -778,7 +779,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   pl: pendingTranslation,
   pt: pendingTranslation,
   ru: pendingTranslation,
-  sk: pendingTranslation,
+  sk: (localeName) => new AppLocalizationsSk(localeName),
   sl: pendingTranslation,
   uk: pendingTranslation,
 };

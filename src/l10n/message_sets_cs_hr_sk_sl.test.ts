@@ -42,7 +42,7 @@ const o = 'other';
 // 1 is "one", 2 to 4 "few", every other whole count "other".
 const CZECH_SLOVAK: readonly Category[] = [o, 'one', 'few', 'few', 'few', o, o, o, o, o, o, o, o, o];
 
-const LANGUAGES: Readonly<Record<'cs', Language>> = {
+const LANGUAGES: Readonly<Record<'cs' | 'sk', Language>> = {
   cs: {
     categories: CZECH_SLOVAK,
     counted: {
@@ -77,6 +77,45 @@ const LANGUAGES: Readonly<Record<'cs', Language>> = {
       ['tipAddReferencesLikeBgOr', '@odkazy'],
       ['tipAddTagsInANote', '#priprava-prednasky'],
       ['notesSearchHint', '@uživatel'],
+    ],
+  },
+  sk: {
+    categories: CZECH_SLOVAK,
+    counted: {
+      adminDays: { one: '# deň', few: '# dni', other: '# dní' },
+      adminOpenReports: { one: '# otvorené nahlásenie', few: '# otvorené nahlásenia', other: '# otvorených nahlásení' },
+      adminReportsCount: { one: '# nahlásenie', few: '# nahlásenia', other: '# nahlásení' },
+      digestComments: { one: '# komentár', few: '# komentáre', other: '# komentárov' },
+      digestNotes: { one: '# poznámka', few: '# poznámky', other: '# poznámok' },
+      digestPeople: { one: 'od # čitateľa', few: 'od # čitateľov', other: 'od # čitateľov' },
+      lettersCount: { one: '# list', few: '# listy', other: '# listov' },
+      peopleCount: { one: '# osoba', few: '# osoby', other: '# osôb' },
+      profileFollowersCount: { one: '# sledovateľ', few: '# sledovatelia', other: '# sledovateľov' },
+      profileFollowingCount: { other: 'Sleduje #' },
+      resultsCount: { one: '# výsledok', few: '# výsledky', other: '# výsledkov' },
+      talksCount: { one: '# prednáška', few: '# prednášky', other: '# prednášok' },
+    },
+    texts: [
+      ['wordForWord', [], 'Synonymá'],
+      ['sectionSynonyms', [], 'Synonymá'],
+      ['spokenWords', [], 'Prednášky a rozhovory'],
+      ['sectionAudio', [], 'Audio'],
+      ['aiSortTitle', [], 'A–Z'],
+      ['aiStageReading', [3], 'Čítam úryvky: 3…'],
+      ['noEntryFoundFor', ['dharma'], 'Pre „dharma“ sa nenašlo žiadne heslo.'],
+      ['noneForDivision', ['listy', '1970'], 'Žiadne: listy, 1970'],
+      [
+        'indexPrincipalNote',
+        ['900', '41000'],
+        'Hlavné heslá (900). Hľadanie zahŕňa všetky (41000), až po najmenšiu tému s jediným odkazom.',
+      ],
+      ['updatedTo', ['2.0.1'], 'Velmora bol aktualizovaný na verziu 2.0.1.'],
+    ],
+    fragments: [
+      ['tipAccessAllNotesFromThe', '@odkazov'],
+      ['tipAddReferencesLikeBgOr', '@odkazy'],
+      ['tipAddTagsInANote', '#príprava-prednášky'],
+      ['notesSearchHint', '@používateľ'],
     ],
   },
 };
