@@ -1,6 +1,7 @@
 import { AppLocalizationsCs } from './app_localizations_cs.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsSk } from './app_localizations_sk.ts';
+import { AppLocalizationsSl } from './app_localizations_sl.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -780,7 +781,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   pt: pendingTranslation,
   ru: pendingTranslation,
   sk: (localeName) => new AppLocalizationsSk(localeName),
-  sl: pendingTranslation,
+  sl: (localeName) => new AppLocalizationsSl(localeName),
   uk: pendingTranslation,
 };
 

@@ -41,8 +41,10 @@ interface Language {
 const o = 'other';
 // 1 is "one", 2 to 4 "few", every other whole count "other".
 const CZECH_SLOVAK: readonly Category[] = [o, 'one', 'few', 'few', 'few', o, o, o, o, o, o, o, o, o];
+// By the last two digits: 1 is "one", 2 "two", 3 and 4 "few", the rest "other".
+const SLOVENIAN: readonly Category[] = [o, 'one', 'two', 'few', 'few', o, o, o, o, o, o, 'one', 'two', o];
 
-const LANGUAGES: Readonly<Record<'cs' | 'sk', Language>> = {
+const LANGUAGES: Readonly<Record<'cs' | 'sk' | 'sl', Language>> = {
   cs: {
     categories: CZECH_SLOVAK,
     counted: {
@@ -116,6 +118,44 @@ const LANGUAGES: Readonly<Record<'cs' | 'sk', Language>> = {
       ['tipAddReferencesLikeBgOr', '@odkazy'],
       ['tipAddTagsInANote', '#príprava-prednášky'],
       ['notesSearchHint', '@používateľ'],
+    ],
+  },
+  sl: {
+    categories: SLOVENIAN,
+    counted: {
+      adminDays: { one: '# dan', two: '# dneva', few: '# dnevi', other: '# dni' },
+      adminOpenReports: { one: '# odprta prijava', two: '# odprti prijavi', few: '# odprte prijave', other: '# odprtih prijav' },
+      adminReportsCount: { one: '# prijava', two: '# prijavi', few: '# prijave', other: '# prijav' },
+      digestComments: { one: '# komentar', two: '# komentarja', few: '# komentarji', other: '# komentarjev' },
+      digestNotes: { one: '# zapisek', two: '# zapiska', few: '# zapiski', other: '# zapiskov' },
+      digestPeople: { one: 'od # bralca', other: 'od # bralcev' },
+      lettersCount: { one: '# pismo', two: '# pismi', few: '# pisma', other: '# pisem' },
+      peopleCount: { one: '# oseba', two: '# osebi', few: '# osebe', other: '# oseb' },
+      profileFollowersCount: { one: '# sledilec', two: '# sledilca', few: '# sledilci', other: '# sledilcev' },
+      profileFollowingCount: { other: 'Sledi #' },
+      resultsCount: { one: '# zadetek', two: '# zadetka', few: '# zadetki', other: '# zadetkov' },
+      talksCount: { one: '# predavanje', two: '# predavanji', few: '# predavanja', other: '# predavanj' },
+    },
+    texts: [
+      ['wordForWord', [], 'Sinonimi'],
+      ['sectionSynonyms', [], 'Sinonimi'],
+      ['sortScripture', [], 'A–Ž'],
+      ['aiSortTitle', [], 'A–Ž'],
+      ['labelText', [], 'Besedilo'],
+      ['notes', [], 'Opombe'],
+      ['digestFollowed', [4], 'od tega 4, ki jim sledite'],
+      ['noResultsFor', ['karma'], 'Ni zadetkov za »karma«'],
+      ['resultOf', [2, 15], 'Zadetek 2 od 15'],
+      ['noneForDivision', ['pisma', '1971'], 'Ni: pisma, 1971'],
+      ['whatsNewIn', ['3.1'], 'Novosti v 3.1'],
+    ],
+    fragments: [
+      ['tipAccessAllNotesFromThe', '@sklice'],
+      ['tipAddReferencesLikeBgOr', '@sklice'],
+      ['tipAddTagsInANote', '#priprava-predavanja'],
+      ['notesSearchHint', '@uporabnik'],
+      ['helpSortHow', 'A–Ž'],
+      ['tipSortByRelevanceRanksBy', 'A–Ž'],
     ],
   },
 };
