@@ -1,5 +1,6 @@
 import { AppLocalizationsCs } from './app_localizations_cs.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { AppLocalizationsHr } from './app_localizations_hr.ts';
 import { AppLocalizationsSk } from './app_localizations_sk.ts';
 import { AppLocalizationsSl } from './app_localizations_sl.ts';
 
@@ -771,7 +772,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   et: pendingTranslation,
   fr: pendingTranslation,
   hi: pendingTranslation,
-  hr: pendingTranslation,
+  hr: (localeName) => new AppLocalizationsHr(localeName),
   hu: pendingTranslation,
   ja: pendingTranslation,
   ko: pendingTranslation,

@@ -43,8 +43,10 @@ const o = 'other';
 const CZECH_SLOVAK: readonly Category[] = [o, 'one', 'few', 'few', 'few', o, o, o, o, o, o, o, o, o];
 // By the last two digits: 1 is "one", 2 "two", 3 and 4 "few", the rest "other".
 const SLOVENIAN: readonly Category[] = [o, 'one', 'two', 'few', 'few', o, o, o, o, o, o, 'one', 'two', o];
+// A last digit 1 is "one" and 2 to 4 "few", unless the last two are 11 to 14.
+const CROATIAN: readonly Category[] = [o, 'one', 'few', 'few', 'few', o, o, o, 'one', 'few', o, 'one', 'few', o];
 
-const LANGUAGES: Readonly<Record<'cs' | 'sk' | 'sl', Language>> = {
+const LANGUAGES: Readonly<Record<'cs' | 'hr' | 'sk' | 'sl', Language>> = {
   cs: {
     categories: CZECH_SLOVAK,
     counted: {
@@ -79,6 +81,41 @@ const LANGUAGES: Readonly<Record<'cs' | 'sk' | 'sl', Language>> = {
       ['tipAddReferencesLikeBgOr', '@odkazy'],
       ['tipAddTagsInANote', '#priprava-prednasky'],
       ['notesSearchHint', '@uživatel'],
+    ],
+  },
+  hr: {
+    categories: CROATIAN,
+    counted: {
+      adminDays: { one: '# dan', other: '# dana' },
+      adminOpenReports: { one: '# otvorena prijava', few: '# otvorene prijave', other: '# otvorenih prijava' },
+      adminReportsCount: { one: '# prijava', few: '# prijave', other: '# prijava' },
+      digestComments: { one: '# komentar', other: '# komentara' },
+      digestNotes: { one: '# bilješka', few: '# bilješke', other: '# bilješki' },
+      digestPeople: { other: 'od # čitatelja' },
+      lettersCount: { one: '# pismo', few: '# pisma', other: '# pisama' },
+      peopleCount: { one: '# osoba', few: '# osobe', other: '# osoba' },
+      profileFollowersCount: { one: '# pratitelj', other: '# pratitelja' },
+      profileFollowingCount: { other: 'Prati #' },
+      resultsCount: { one: '# rezultat', other: '# rezultata' },
+      talksCount: { one: '# predavanje', other: '# predavanja' },
+    },
+    texts: [
+      ['labelText', [], 'Stih'],
+      ['sectionPurport', [], 'Smisao'],
+      ['bookmarks', [], 'Oznake'],
+      ['sortScripture', [], 'A–Z'],
+      ['aiSortTitle', [], 'A–Ž'],
+      ['aiStageReading', [7], 'Čitanje odlomaka (7)…'],
+      ['adminBy', ['Mira'], 'odlučio/la Mira'],
+      ['noEntryFoundFor', ['ātmā'], 'Nije pronađen unos za „ātmā“.'],
+      ['indexStats', ['52', '310'], 'Natuknice: 52 · reference: 310'],
+      ['versionUpdateAvailable', ['1.0.0', '1.1.0'], 'Imate verziju 1.0.0. Dostupna je verzija 1.1.0.'],
+    ],
+    fragments: [
+      ['tipAccessAllNotesFromThe', '@referencama'],
+      ['tipAddReferencesLikeBgOr', '@reference'],
+      ['tipAddTagsInANote', '#priprema-predavanja'],
+      ['notesSearchHint', '@korisničkoime'],
     ],
   },
   sk: {
