@@ -701,7 +701,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly tipReading = 'Čtení';
   readonly tipsAndShortcuts = 'Tipy a zkratky';
   readonly tipScopeChipTypeBgThen =
-    'Štítek rozsahu: napište @bg3 a pak svá slova, a budete hledat jen v BG, kapitole 3 — také @sb4.2, @ccadi, @ccmadhya12.';
+    'Štítek rozsahu: napište @bg3 a pak svá slova, a budete hledat jen ve 3. kapitole BG — také @sb4.2, @ccadi, @ccmadhya12.';
   readonly tipSearchFilters = 'Filtry hledání';
   readonly tipSearchFullText = 'Fulltextové hledání';
   readonly tipSearchNavigateDirectly = 'Hledání: přímý přechod';

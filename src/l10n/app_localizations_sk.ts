@@ -721,7 +721,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly tipReading = 'Čítanie';
   readonly tipsAndShortcuts = 'Tipy a skratky';
   readonly tipScopeChipTypeBgThen =
-    'Štítok rozsahu: napíšte @bg3 a potom svoje slová, a budete hľadať len v BG, kapitole 3 — aj @sb4.2, @ccadi, @ccmadhya12.';
+    'Štítok rozsahu: napíšte @bg3 a potom svoje slová, a budete hľadať len v 3. kapitole BG — aj @sb4.2, @ccadi, @ccmadhya12.';
   readonly tipSearchFilters = 'Filtre hľadania';
   readonly tipSearchFullText = 'Fulltextové hľadanie';
   readonly tipSearchNavigateDirectly = 'Hľadanie: priamy prechod';

@@ -723,7 +723,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly tipReading = 'Branje';
   readonly tipsAndShortcuts = 'Nasveti in bližnjice';
   readonly tipScopeChipTypeBgThen =
-    'Oznaka obsega: vnesite @bg3 in nato svoje besede, da iščete samo v BG, poglavju 3 — tudi @sb4.2, @ccadi, @ccmadhya12.';
+    'Oznaka obsega: vnesite @bg3 in nato svoje besede, da iščete samo v 3. poglavju BG — tudi @sb4.2, @ccadi, @ccmadhya12.';
   readonly tipSearchFilters = 'Iskalni filtri';
   readonly tipSearchFullText = 'Iskanje po celotnem besedilu';
   readonly tipSearchNavigateDirectly = 'Iskanje: neposreden skok';
