@@ -1,4 +1,5 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
+
 /**
  * The localization interface: every text the interface shows is one accessor
  * of an `AppLocalizations`, and there is one implementation per interface
@@ -765,7 +766,7 @@ const pendingTranslation = (): Promise<MessageSetFactory> => Promise.resolve(() 
  */
 const MESSAGE_SET_LOADERS: Readonly<Record<InterfaceLanguage, () => Promise<MessageSetFactory>>> = {
   bg: pendingTranslation,
-  cs: pendingTranslation,
+  cs: () => import('./app_localizations_cs.ts').then((m) => (localeName) => new m.AppLocalizationsCs(localeName)),
   da: pendingTranslation,
   de: pendingTranslation,
   en: () => Promise.resolve(english),
@@ -773,7 +774,7 @@ const MESSAGE_SET_LOADERS: Readonly<Record<InterfaceLanguage, () => Promise<Mess
   et: pendingTranslation,
   fr: () => import('./app_localizations_fr.ts').then((m) => (localeName) => new m.AppLocalizationsFr(localeName)),
   hi: pendingTranslation,
-  hr: pendingTranslation,
+  hr: () => import('./app_localizations_hr.ts').then((m) => (localeName) => new m.AppLocalizationsHr(localeName)),
   hu: pendingTranslation,
   ja: pendingTranslation,
   ko: pendingTranslation,
@@ -782,8 +783,8 @@ const MESSAGE_SET_LOADERS: Readonly<Record<InterfaceLanguage, () => Promise<Mess
   pl: pendingTranslation,
   pt: () => import('./app_localizations_pt.ts').then((m) => (localeName) => new m.AppLocalizationsPt(localeName)),
   ru: pendingTranslation,
-  sk: pendingTranslation,
-  sl: pendingTranslation,
+  sk: () => import('./app_localizations_sk.ts').then((m) => (localeName) => new m.AppLocalizationsSk(localeName)),
+  sl: () => import('./app_localizations_sl.ts').then((m) => (localeName) => new m.AppLocalizationsSl(localeName)),
   uk: pendingTranslation,
 };
 
