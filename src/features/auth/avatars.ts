@@ -7,6 +7,7 @@ import type { Getter, Setter } from 'jotai/vanilla';
 import { currentProfileProvider, currentUserOrNoneProvider } from '../../core/account/index.ts';
 import { backendClient, backendClientProvider, BackendError, throwIfError, type BackendClient } from '../../core/supabase.ts';
 import type { PhotoPicker } from '../../platform/photo_picker.ts';
+import { avatarJpeg } from './avatar_jpeg.ts';
 import { AVATAR_BUCKET, avatarPath } from './avatar_model.ts';
 
 export interface ProviderRef {
@@ -20,6 +21,18 @@ export interface AvatarDevice {
   /** Image bytes in, avatar JPEG out; none for bytes that are no image. */
   readonly encode: (image: Blob) => Promise<Blob | null>;
   readonly now?: () => number;
+}
+
+let configuredPicker: PhotoPicker | null = null;
+
+/** Wires the device's photo picker (start-up). */
+export function configurePhotoPicker(picker: PhotoPicker): void {
+  configuredPicker = picker;
+}
+
+/** The wired picker and the worker encoder; no picker before start-up wired one (it picks nothing). */
+export function avatarDevice(): AvatarDevice {
+  return { picker: configuredPicker ?? { pickImage: () => Promise.resolve(null) }, encode: avatarJpeg };
 }
 
 /** One page of the storage listing. */
@@ -73,7 +86,7 @@ async function pointProfileAt(client: BackendClient, userId: string, url: string
  * Lets the user pick a photo and makes it their picture: answers its public
  * address, or none when nothing changed (signed out, cancelled, no image).
  */
-export async function chooseAvatar(ref: ProviderRef, device: AvatarDevice): Promise<string | null> {
+export async function chooseAvatar(ref: ProviderRef, device: AvatarDevice = avatarDevice()): Promise<string | null> {
   const uid = ref.get(currentUserOrNoneProvider)?.id;
   if (uid === undefined) return null;
   const client = clientOf(ref);
