@@ -31,7 +31,7 @@ function messageOf(texts: AppLocalizations, key: MessageKey): Message {
 }
 
 describe('English message set', () => {
-  it('holds exactly the 688 keys of the reference list, in their three shapes', () => {
+  it('holds exactly the 689 keys of the reference list, in their three shapes', () => {
     const own = Object.keys(en).filter((key) => key !== 'localeName');
     expect(new Set(own)).toEqual(new Set(MESSAGE_KEYS));
     expect(MESSAGE_KEYS).toHaveLength(689);
