@@ -7,16 +7,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { backendClient, backendClientProvider } from '../../core/supabase.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { useStore } from 'jotai/react';
 import { DEV_SIGN_IN } from './dev_setting.ts';
+// Kept out of a release build: with the setting off the form is never named, and the bundler drops it.
+import { DevSignInForm } from './DevSignInForm.tsx';
 import { googleSignIn } from './google_sign_in.ts';
 import { LoginIcon } from './icons.tsx';
 import { SignInButtonModel } from './sign_in_button_model.ts';
-
-const DevSignInForm = DEV_SIGN_IN ? lazy(() => import('./DevSignInForm.tsx').then((m) => ({ default: m.DevSignInForm }))) : null;
 
 export interface GoogleSignInButtonProps {
   /** The in-app path of the page that shows the button. */
@@ -46,11 +46,7 @@ export function GoogleSignInButton(_props: GoogleSignInButtonProps): ReactNode {
           {state.error}
         </Typography>
       )}
-      {DevSignInForm === null ? null : (
-        <Suspense fallback={null}>
-          <DevSignInForm model={model} />
-        </Suspense>
-      )}
+      {DEV_SIGN_IN ? <DevSignInForm model={model} /> : null}
     </Box>
   );
 }
