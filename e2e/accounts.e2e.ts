@@ -64,8 +64,16 @@ test('a new reader signs in, sets up a profile, downloads their data and deletes
       await shown.getByRole('button', { name: 'Continue with Google' }).click();
       await shown.getByText('Google sign-in is not available here.').waitFor({ timeout: SHOW_MS });
 
-      // A new reader lands on the profile setup.
+      // The profile read fails while the page leaves: the failure shows with "Try again", which leaves.
+      const stop = backend.intercept((r) =>
+        r.table === 'profiles' && r.method === 'GET' ? { status: 500, body: { message: 'profiles down', code: 'XX000' } } : undefined,
+      );
       await devSignIn(page);
+      await shown.getByText('The server failed — please try again later.').waitFor({ timeout: SHOW_MS });
+      assert.equal(shownLocation(page), '/signin?from=/inbox');
+      stop();
+      await shown.getByRole('button', { name: 'Try again' }).click();
+      // A new reader lands on the profile setup.
       await waitForLocation(page, '/profile/setup');
       const setup = shownPage(page);
       await setup.getByRole('heading', { name: 'Set up your profile' }).waitFor({ timeout: SHOW_MS });
