@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const root = import.meta.dirname;
 
@@ -77,8 +77,18 @@ function firstPageBudget(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * Whether the build carries the development sign-in: written in as a literal
+ * in every build, so that a release build (without VITE_DEV_SIGN_IN) drops
+ * the form's code rather than keeping it behind a test at run time.
+ */
+function devSignInSetting(mode: string): string {
+  return JSON.stringify(loadEnv(mode, root, 'VITE_')['VITE_DEV_SIGN_IN'] ?? '');
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), firstPageBudget()],
+  define: { 'import.meta.env.VITE_DEV_SIGN_IN': devSignInSetting(mode) },
   build: {
     // The test pages are built apart (vite.test-pages.config.ts): the app's build carries only the app.
     rollupOptions: { input: { main: resolve(root, 'index.html') } },
@@ -86,4 +96,4 @@ export default defineConfig({
   worker: { format: 'es' },
   // sqlite-wasm finds its .wasm file beside its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-});
+}));

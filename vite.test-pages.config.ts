@@ -1,6 +1,6 @@
 /**
  * The pages that only the browser tests and benchmarks open (the storage
- * probe, and the app with start-up steps that never finish), built apart
+ * probe, the app with start-up steps that never finish, the avatar encoder), built apart
  * from the app into dist-test/ so that the app's build never carries them.
  * The test server serves them beside the app's build, on the same origin.
  */
@@ -20,6 +20,7 @@ export default defineConfig({
         probe: resolve(pages, 'probe.html'),
         'startup-probe': resolve(pages, 'startup-probe.html'),
         'pull-refresh': resolve(pages, 'pull-refresh.html'),
+        'avatar-encoder': resolve(pages, 'avatar-encoder.html'),
       },
     },
   },

@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_SUPABASE_PUBLISHABLE_KEY?: string;
   readonly VITE_ASSISTANT_ORIGIN?: string;
   readonly VITE_GOOGLE_SERVER_CLIENT_ID?: string;
+  /** "1" in local builds: the development sign-in form is built in. */
+  readonly VITE_DEV_SIGN_IN?: string;
 }

@@ -20,7 +20,8 @@ const services = await startLocalServices({
   libraryServicePort: Number(process.env.LIBRARY_SERVICE_PORT ?? 0),
   backendPort: Number(process.env.BACKEND_PORT ?? 0),
 });
-Object.assign(process.env, services.env);
+// A local session signs in with the development form (any e-mail and password).
+Object.assign(process.env, services.env, { VITE_DEV_SIGN_IN: '1' });
 console.log(`library service: ${services.service.url}`);
 console.log(`local backend: ${services.backend.url}`);
 const server = await createServer({ server: { port, host, strictPort: true } });

@@ -32,6 +32,29 @@ import { webFileShare } from '../platform/file_share.web.ts';
 import { capacitorTextShare } from '../platform/share.capacitor.ts';
 import { webTextShare } from '../platform/share.web.ts';
 import { wasmSqlOpener } from '../platform/sql.wasm.ts';
+import { configureGoogleSignIn, configurePhotoPicker } from '../features/auth/index.ts';
+import { unavailableGoogleSignIn, type GoogleSignIn } from '../platform/google_sign_in.ts';
+import { webPhotoPicker } from '../platform/photo_picker.web.ts';
+
+/** The device's Google sign-in, its plugin loaded on first use. */
+function deviceGoogleSignIn(): GoogleSignIn {
+  const made = import('../platform/google_sign_in.capacitor.ts').then((m) => m.capacitorGoogleSignIn());
+  return {
+    prepare: (id) => made.then((g) => g.prepare(id)),
+    signIn: (hash) => made.then((g) => g.signIn(hash)),
+    subscribe: (listener) => {
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      void made.then((g) => {
+        if (!stopped) stop = g.subscribe(listener);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}
 
 /** The language packs' platform in the browser: the SQLite worker's storage, the mirrors of the build settings. */
 export function webLangPackPlatform(): LangPackPlatform {
@@ -57,6 +80,9 @@ export function wirePlatformServices(app: AppPlatform): void {
   configureTextShare(Capacitor.isNativePlatform() ? capacitorTextShare() : webTextShare);
   configureFileShare(Capacitor.isNativePlatform() ? capacitorFileShare() : webFileShare);
   configureAudioPlayers(webAudioPlayerFactory);
+  // Google sign-in on the device; a browser has none. Photos come from the page's file chooser (the web view's on the device).
+  configureGoogleSignIn(Capacitor.isNativePlatform() ? deviceGoogleSignIn() : unavailableGoogleSignIn());
+  configurePhotoPicker(webPhotoPicker);
   // Calendar reminders: the device's notifications; in a browser, the page's while it is open.
   configureLocalNotifications(Capacitor.isNativePlatform() ? capacitorLocalNotifications() : new WebLocalNotifications());
 }

@@ -102,10 +102,14 @@ export class BackendClient {
   readonly ready: Promise<void>;
   #session: Session | null = null;
   #latest: AuthState | undefined;
+  readonly #prefs: Promise<PreferenceStore | null>;
+  readonly #storageKey: string;
   readonly #listeners = new Set<AuthListener>();
 
   constructor(options: BackendClientOptions) {
     const url = options.url ?? SUPABASE_URL;
+    this.#prefs = options.prefs.catch((): PreferenceStore | null => null);
+    this.#storageKey = authStorageKey(url);
     this.supabase = createClient<Database>(url, options.publishableKey ?? SUPABASE_PUBLISHABLE_KEY, {
       auth: {
         storageKey: authStorageKey(url),
@@ -169,6 +173,21 @@ export class BackendClient {
     return () => {
       this.#listeners.delete(listener);
     };
+  }
+
+  /**
+   * Signs out on this device. When the backend cannot be told, the sign-in
+   * kept on the device is dropped all the same: the stored session first, so
+   * that the client then signs out without asking the backend.
+   */
+  async signOut(): Promise<void> {
+    const { error } = await this.supabase.auth.signOut({ scope: 'local' });
+    if (error === null) return;
+    const store = await this.#prefs;
+    await store?.remove(this.#storageKey);
+    await store?.remove(`${this.#storageKey}-code-verifier`);
+    const again = await this.supabase.auth.signOut({ scope: 'local' });
+    throwIfError(again.error);
   }
 
   /** Stops the background renewal of the token (tests and tools end with it). */

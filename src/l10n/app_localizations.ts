@@ -170,6 +170,9 @@ export interface AppLocalizations {
   readonly authSignInToVelmora: string;
   readonly authSyncNotesAndBookmarksAcross: string;
   readonly backMatter: string;
+  readonly backendNoConnection: string;
+  readonly backendRefused: string;
+  readonly backendServerFailed: string;
   readonly blockAction: string;
   readonly blockBody: string;
   readonly blockDone: (name: string) => string;

@@ -190,6 +190,9 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly authSignInToVelmora = 'Přihlášení do Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Synchronizujte poznámky a záložky mezi zařízeními a sdílejte poznámky s komunitou.';
   readonly backMatter = 'Závěrečná část';
+  readonly backendNoConnection = 'Žádné spojení se serverem — zkontrolujte připojení a zkuste to znovu.';
+  readonly backendRefused = 'Server žádost odmítl.';
+  readonly backendServerFailed = 'Na serveru došlo k chybě — zkuste to prosím později.';
   readonly blockAction = 'Zablokovat';
   readonly blockBody = 'Jeho poznámky a komentáře už neuvidíte a nebude moci komentovat vaše poznámky ani vás zmiňovat. Nedozví se o tom.';
   readonly blockDone = (name: string): string => name + ' je zablokován.';

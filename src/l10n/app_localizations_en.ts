@@ -174,6 +174,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly authSignInToVelmora = 'Sign in to Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Sync notes and bookmarks across devices, and share notes with the community.';
   readonly backMatter = 'Back Matter';
+  readonly backendNoConnection = 'No connection to the server — check the connection and try again.';
+  readonly backendRefused = 'The server refused the request.';
+  readonly backendServerFailed = 'The server failed — please try again later.';
   readonly blockAction = 'Block';
   readonly blockBody =
     "You won't see their notes and comments any more, and they can't comment on your notes or mention you. They aren't told.";

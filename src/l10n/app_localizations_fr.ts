@@ -180,6 +180,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly authSyncNotesAndBookmarksAcross =
     'Synchronisez vos notes et signets sur tous vos appareils, et partagez des notes avec la communauté.';
   readonly backMatter = 'Annexes';
+  readonly backendNoConnection = 'Pas de connexion au serveur — vérifiez la connexion et réessayez.';
+  readonly backendRefused = 'Le serveur a refusé la demande.';
+  readonly backendServerFailed = 'Le serveur a rencontré une erreur — veuillez réessayer plus tard.';
   readonly blockAction = 'Bloquer';
   readonly blockBody =
     "Vous ne verrez plus ses notes ni ses commentaires, et cette personne ne pourra plus commenter vos notes ni vous mentionner. Elle n'en est pas avertie.";

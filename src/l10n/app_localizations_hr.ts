@@ -181,6 +181,9 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly authSignInToVelmora = 'Prijava u Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Sinkronizirajte bilješke i oznake na svim uređajima i dijelite bilješke sa zajednicom.';
   readonly backMatter = 'Dodaci';
+  readonly backendNoConnection = 'Nema veze s poslužiteljem — provjerite vezu i pokušajte ponovno.';
+  readonly backendRefused = 'Poslužitelj je odbio zahtjev.';
+  readonly backendServerFailed = 'Na poslužitelju je došlo do pogreške — pokušajte ponovno kasnije.';
   readonly blockAction = 'Blokiraj';
   readonly blockBody =
     'Više nećete vidjeti njegove bilješke i komentare, a on neće moći komentirati vaše bilješke ni spominjati vas. O tome neće biti obaviješten.';

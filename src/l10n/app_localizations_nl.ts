@@ -176,6 +176,9 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly authSignInToVelmora = 'Inloggen bij Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Synchroniseer notities en bladwijzers tussen apparaten, en deel notities met de gemeenschap.';
   readonly backMatter = 'Bijlagen';
+  readonly backendNoConnection = 'Geen verbinding met de server — controleer de verbinding en probeer het opnieuw.';
+  readonly backendRefused = 'De server heeft het verzoek geweigerd.';
+  readonly backendServerFailed = 'Er ging iets mis op de server — probeer het later opnieuw.';
   readonly blockAction = 'Blokkeren';
   readonly blockBody =
     'Je ziet hun notities en reacties niet meer, en zij kunnen niet meer op je notities reageren of je noemen. Ze krijgen hier geen bericht van.';

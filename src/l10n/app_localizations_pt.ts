@@ -175,6 +175,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly authSignInToVelmora = 'Entrar no Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Sincronize notas e marcadores entre dispositivos e compartilhe notas com a comunidade.';
   readonly backMatter = 'Apêndices';
+  readonly backendNoConnection = 'Sem conexão com o servidor — verifique a conexão e tente novamente.';
+  readonly backendRefused = 'O servidor recusou a solicitação.';
+  readonly backendServerFailed = 'O servidor falhou — tente novamente mais tarde.';
   readonly blockAction = 'Bloquear';
   readonly blockBody =
     'Você não verá mais as notas e os comentários dessa pessoa, e ela não poderá comentar suas notas nem mencionar você. Ela não será avisada.';

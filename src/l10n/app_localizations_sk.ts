@@ -189,6 +189,9 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly authSignInToVelmora = 'Prihlásenie do Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Synchronizujte poznámky a záložky medzi zariadeniami a zdieľajte poznámky s komunitou.';
   readonly backMatter = 'Prílohy';
+  readonly backendNoConnection = 'Žiadne spojenie so serverom — skontrolujte pripojenie a skúste to znova.';
+  readonly backendRefused = 'Server žiadosť odmietol.';
+  readonly backendServerFailed = 'Na serveri nastala chyba — skúste to prosím neskôr.';
   readonly blockAction = 'Zablokovať';
   readonly blockBody = 'Jeho poznámky a komentáre už neuvidíte a nebude môcť komentovať vaše poznámky ani vás spomínať. Nedozvie sa o tom.';
   readonly blockDone = (name: string): string => name + ' je zablokovaný.';

@@ -191,6 +191,9 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly authSignInToVelmora = 'Prijava v Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Sinhronizirajte zapiske in zaznamke med napravami in delite zapiske s skupnostjo.';
   readonly backMatter = 'Priloge';
+  readonly backendNoConnection = 'Ni povezave s strežnikom — preverite povezavo in poskusite znova.';
+  readonly backendRefused = 'Strežnik je zavrnil zahtevo.';
+  readonly backendServerFailed = 'Na strežniku je prišlo do napake — poskusite znova pozneje.';
   readonly blockAction = 'Blokiraj';
   readonly blockBody =
     'Njegovih zapiskov in komentarjev ne boste več videli, on pa ne bo mogel komentirati vaših zapiskov ali vas omenjati. O tem ne bo obveščen.';

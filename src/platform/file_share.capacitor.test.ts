@@ -44,6 +44,18 @@ describe('sharing a file on the device', () => {
     ]);
   });
 
+  it('hands an exported document over alone, without a text', async () => {
+    const device = recording();
+    const document = { name: 'my-data-2026-05-04.json', type: 'application/json', data: new Blob(['{}']) };
+    expect(await device.share.exportFile(document)).toBe('shared');
+    expect(device.calls).toEqual([
+      'write:shared/my-data-2026-05-04.json:CACHE:e30=',
+      'share:file:///cache/shared/my-data-2026-05-04.json:',
+    ]);
+    const failing = recording({ write: new Error('disk full') });
+    expect(await failing.share.exportFile(document)).toBe('failed');
+  });
+
   it('keeps a file name to one path segment', () => {
     expect(cacheFileName('../x/y.jpg')).toBe('.._x_y.jpg');
     expect(cacheFileName('..')).toBe('shared_file');

@@ -33,26 +33,28 @@ export function cacheFileName(name: string): string {
 }
 
 export function capacitorFileShare(plugins: FileSharePlugins = { filesystem: Filesystem, share: Share }): FileShare {
+  const offer = async (file: SharedFile, text: string | undefined): Promise<FileShareOutcome> => {
+    let uri: string;
+    try {
+      const written = await plugins.filesystem.writeFile({
+        path: `${SHARE_FOLDER}/${cacheFileName(file.name)}`,
+        data: await base64Of(file.data),
+        directory: Directory.Cache,
+        recursive: true,
+      });
+      uri = written.uri;
+    } catch {
+      return 'failed';
+    }
+    try {
+      await plugins.share.share(text === undefined ? { files: [uri] } : { files: [uri], text });
+      return 'shared';
+    } catch (error) {
+      return isShareCancel(error) ? 'shared' : 'failed';
+    }
+  };
   return {
-    async shareFile(file: SharedFile, text: string): Promise<FileShareOutcome> {
-      let uri: string;
-      try {
-        const written = await plugins.filesystem.writeFile({
-          path: `${SHARE_FOLDER}/${cacheFileName(file.name)}`,
-          data: await base64Of(file.data),
-          directory: Directory.Cache,
-          recursive: true,
-        });
-        uri = written.uri;
-      } catch {
-        return 'failed';
-      }
-      try {
-        await plugins.share.share({ files: [uri], text });
-        return 'shared';
-      } catch (error) {
-        return isShareCancel(error) ? 'shared' : 'failed';
-      }
-    },
+    shareFile: (file, text) => offer(file, text),
+    exportFile: (file) => offer(file, undefined),
   };
 }

@@ -3,6 +3,7 @@ import type { FileShare, FileShareOutcome, SharedFile } from './file_share.ts';
 
 export class MemoryFileShare implements FileShare {
   readonly shared: { readonly file: SharedFile; readonly text: string }[] = [];
+  readonly exported: SharedFile[] = [];
   readonly outcome: FileShareOutcome;
 
   constructor(outcome: FileShareOutcome = 'shared') {
@@ -11,6 +12,11 @@ export class MemoryFileShare implements FileShare {
 
   shareFile(file: SharedFile, text: string): Promise<FileShareOutcome> {
     if (this.outcome === 'shared') this.shared.push({ file, text });
+    return Promise.resolve(this.outcome);
+  }
+
+  exportFile(file: SharedFile): Promise<FileShareOutcome> {
+    if (this.outcome === 'shared') this.exported.push(file);
     return Promise.resolve(this.outcome);
   }
 }

@@ -1,5 +1,6 @@
 /**
- * Sharing a file (an artwork's picture) through the system share sheet.
+ * Sharing a file (an artwork's picture, a data export) through the system
+ * share sheet; a browser without one downloads an exported file.
  * Nothing here throws into the app: the answer says whether the sheet took
  * the file.
  */
@@ -18,4 +19,6 @@ export type FileShareOutcome = 'shared' | 'failed';
 export interface FileShare {
   /** Offers a file, with a text beside it, to the share sheet. */
   shareFile(file: SharedFile, text: string): Promise<FileShareOutcome>;
+  /** Hands a document over on its own: the share sheet on the device, a download in a browser. */
+  exportFile(file: SharedFile): Promise<FileShareOutcome>;
 }

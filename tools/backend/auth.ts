@@ -150,6 +150,14 @@ export class AuthStore {
     this.#idTokens.clear();
   }
 
+  /** Forgets a deleted account: its sessions, password and ID tokens end with it. */
+  forgetUser(userId: string): void {
+    this.revokeSessions(userId);
+    this.#users.delete(userId);
+    this.#passwords.delete(userId);
+    for (const [token, owner] of this.#idTokens) if (owner === userId) this.#idTokens.delete(token);
+  }
+
   acceptIdToken(idToken: string, userId: string): void {
     this.#idTokens.set(idToken, userId);
   }
@@ -181,6 +189,23 @@ export class AuthStore {
     }
     if (userId === undefined) throw new AuthError(400, 'bad_jwt', 'Bad ID token');
     return this.#sessionBody(this.#newSession(userId));
+  }
+
+  /** Makes an account with an e-mail and a password and signs it in (confirmed at once, as local runs need). */
+  async signUp(email: unknown, password: unknown): Promise<Json> {
+    if (typeof email !== 'string' || !/^[^\s@]+@[^\s@]+$/.test(email))
+      throw new AuthError(400, 'validation_failed', 'Unable to validate email address: invalid format');
+    if (typeof password !== 'string' || password.length < 6)
+      throw new AuthError(422, 'weak_password', 'Password should be at least 6 characters.');
+    if ([...this.#users.values()].some((u) => u.email === email))
+      throw new AuthError(422, 'user_already_exists', 'User already registered');
+    const user = await this.addUser({ email, password });
+    return this.#sessionBody(this.#newSession(user.id));
+  }
+
+  /** The claims of a token whose signature and expiry hold, whatever became of its session (as file storage reads tokens). */
+  signedClaimsOf(token: string): Claims | undefined {
+    return verifyJwt(token, this.#secret);
   }
 
   signInWithPassword(email: unknown, password: unknown): Json {

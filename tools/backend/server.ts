@@ -340,7 +340,9 @@ export class LocalBackend {
           badJson = true;
         }
       }
-      const claims = this.#claimsOf(headers);
+      // File storage, like the hosted one, reads a token's signature and expiry only: a client
+      // may still remove its files with the token of an account it has just deleted.
+      const claims = url.pathname.startsWith('/storage/v1/') ? this.#signedClaimsOf(headers) : this.#claimsOf(headers);
       const record = this.#record(req.method ?? 'GET', url, headers, body, claims);
       this.requests.push(record);
       for (const interceptor of [...this.#interceptors]) {
@@ -384,6 +386,17 @@ export class LocalBackend {
     const token = auth.slice(7);
     if (token === this.publishableKey) return { role: 'anon' };
     const claims = this.#auth.claimsOf(token);
+    if (claims === undefined || !['anon', 'authenticated'].includes(claims.role)) return null;
+    return claims;
+  }
+
+  #signedClaimsOf(headers: Readonly<Record<string, string>>): Claims | null {
+    const auth = headers['authorization'];
+    if (auth === undefined) return { role: 'anon' };
+    if (!auth.startsWith('Bearer ')) return null;
+    const token = auth.slice(7);
+    if (token === this.publishableKey) return { role: 'anon' };
+    const claims = this.#auth.signedClaimsOf(token);
     if (claims === undefined || !['anon', 'authenticated'].includes(claims.role)) return null;
     return claims;
   }
@@ -432,7 +445,7 @@ export class LocalBackend {
       });
       // A deleted account's sessions end with it.
       if (req.kind === 'rpc' && req.rpc === 'delete_my_account' && answer.status < 300 && req.userId !== null)
-        this.#auth.revokeSessions(req.userId);
+        this.#auth.forgetUser(req.userId);
       send(res, answer.status, answer.body, answer.headers);
       return;
     }
@@ -449,6 +462,7 @@ export class LocalBackend {
       if (grant === 'refresh_token') return { status: 200, body: this.#auth.refresh(body['refresh_token']) };
       throw new AuthError(400, 'unsupported_grant_type', `unsupported grant type ${grant ?? ''}`);
     }
+    if (req.method === 'POST' && path === '/signup') return { status: 200, body: await this.#auth.signUp(body['email'], body['password']) };
     if (req.method === 'GET' && path === '/user') {
       if (claims === null || typeof claims.sub !== 'string')
         throw new AuthError(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');

@@ -1,5 +1,5 @@
 /** The file share service that start-up wires; none before it is wired (as in tests that need none). */
-import type { FileShare } from '../../platform/file_share.ts';
+import type { FileShare, FileShareOutcome } from '../../platform/file_share.ts';
 
 let configured: FileShare | undefined;
 
@@ -9,5 +9,17 @@ export function configureFileShare(share: FileShare): void {
 
 /** The wired file share; a share before start-up wired one fails quietly. */
 export function fileShare(): FileShare {
-  return configured ?? { shareFile: () => Promise.resolve('failed') };
+  return configured ?? { shareFile: () => Promise.resolve('failed'), exportFile: () => Promise.resolve('failed') };
+}
+
+/** The name of an exported document: a plain name with the local date of the export ("my-data-2026-05-04.json"). */
+export function exportFileName(extension: string, now: Date = new Date()): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `my-data-${String(now.getFullYear()).padStart(4, '0')}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.${extension}`;
+}
+
+/** Hands a JSON document over as a file of its own (the share sheet, or a download in a browser). */
+export function exportJsonDocument(text: string, now: Date = new Date()): Promise<FileShareOutcome> {
+  const data = new Blob([new TextEncoder().encode(text)], { type: 'application/json' });
+  return fileShare().exportFile({ name: exportFileName('json', now), type: 'application/json', data });
 }

@@ -58,7 +58,7 @@ export function NoteView({ note, author, avatarUrl, ownerId, openComments }: Not
         <Box sx={{ typography: 'titleSmall' }}>{note.anchorLabel}</Box>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        {reader ? <UserAvatar avatarUrl={avatarUrl} name={author} radius={11} /> : note.isPublic ? <NotePublicMark /> : null}
+        {reader ? <UserAvatar avatarUrl={avatarUrl} displayName={author} radius={11} /> : note.isPublic ? <NotePublicMark /> : null}
         <Box sx={{ flex: 1, typography: 'bodySmall', color: 'text.secondary' }}>{reader ? `${texts.noteBy(author)} · ${date}` : date}</Box>
         {reader ? null : <NoteActionsMenu note={note} edit iconSize={18} />}
       </Box>

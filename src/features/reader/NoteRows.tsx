@@ -106,7 +106,7 @@ export function OthersNoteRow({ note }: { readonly note: CommunityNote }): React
     <Box sx={{ mb: '12px' }} data-note-id={note.id}>
       <Box sx={HEADER}>
         <ButtonBase onClick={() => void router.push(profileLocation(note.userId))} sx={{ borderRadius: '12px', pr: '6px', gap: '6px' }}>
-          <UserAvatar avatarUrl={note.avatarUrl} name={note.displayName !== '' ? note.displayName : note.username} radius={9} />
+          <UserAvatar avatarUrl={note.avatarUrl} displayName={note.displayName !== '' ? note.displayName : note.username} radius={9} />
           <Box sx={{ typography: 'labelMedium', color: 'primary.main' }}>{name}</Box>
         </ButtonBase>
         <DateLabel time={note.updatedAt} />

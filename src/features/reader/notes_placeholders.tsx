@@ -3,7 +3,6 @@
  * notes section shows, until those features provide them: each keeps the
  * name and the inputs the section passes, and does the least that works.
  */
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import type { User } from '@supabase/supabase-js';
 import type { ReactNode } from 'react';
@@ -50,20 +49,5 @@ export function OthersNoteMenu(_props: OthersNoteMenuProps): ReactNode {
   return null;
 }
 
-/** A round avatar from the address, else the name's first letter. */
-export function UserAvatar({
-  avatarUrl,
-  name,
-  radius,
-}: {
-  readonly avatarUrl?: string | undefined;
-  readonly name: string;
-  readonly radius: number;
-}): ReactNode {
-  const size = radius * 2;
-  return (
-    <Avatar src={avatarUrl} alt="" sx={{ width: size, height: size, fontSize: radius }}>
-      {Array.from(name)[0]?.toUpperCase() ?? ''}
-    </Avatar>
-  );
-}
+/** The account feature's avatar of a person. */
+export { UserAvatar } from '../auth/index.ts';

@@ -1,0 +1,9 @@
+/** What the account feature offers the other features. */
+export { UserAvatar, type UserAvatarProps } from './UserAvatar.tsx';
+export { GoogleSignInButton, type GoogleSignInButtonProps } from './GoogleSignInButton.tsx';
+export { chooseAvatar, configurePhotoPicker, removeAvatar, removeAvatarFiles, type AvatarDevice } from './avatars.ts';
+export { downloadMyData, type ExportServices } from './account_actions.ts';
+export { useDownloadMyData } from './use_download.ts';
+export { avatarJpeg } from './avatar_jpeg.ts';
+export { configureGoogleSignIn, googleSignInReady, signInWithGoogleAccount } from './google_sign_in.ts';
+export { safeSignInReturn, takeSignInReturn } from './sign_in_return.ts';
