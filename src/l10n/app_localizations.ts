@@ -1,4 +1,5 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { AppLocalizationsRu } from './app_localizations_ru.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -776,7 +777,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   nl: pendingTranslation,
   pl: pendingTranslation,
   pt: pendingTranslation,
-  ru: pendingTranslation,
+  ru: (localeName) => new AppLocalizationsRu(localeName),
   sk: pendingTranslation,
   sl: pendingTranslation,
   uk: pendingTranslation,

@@ -45,6 +45,15 @@ const KEPT_PIECES = [
   WEB_HOST,
 ];
 
+/**
+ * Whether a text holds a kept piece; the operators count only as whole words,
+ * so that a heading such as "NOTES" does not oblige a translation to hold "NOT".
+ */
+function holds(text: string, piece: string): boolean {
+  if (piece === 'AND' || piece === 'NOT') return new RegExp(`\\b${piece}\\b`).test(text);
+  return text.includes(piece);
+}
+
 function occurrences(text: string, piece: string): number {
   return text.split(piece).length - 1;
 }
@@ -117,7 +126,7 @@ describe.runIf(TRANSLATED.length > 0).each(TRANSLATED)('the "%s" message set', (
       const ours = messageOf(texts, key);
       if (typeof reference !== 'string' || typeof ours !== 'string') continue;
       for (const piece of KEPT_PIECES) {
-        if (reference.includes(piece) && !ours.includes(piece)) faults.push(`${key}: lacks ${piece}`);
+        if (holds(reference, piece) && !holds(ours, piece)) faults.push(`${key}: lacks ${piece}`);
       }
       if (ours.includes('...')) faults.push(`${key}: "..."`);
       if (/[\u00a0\u202f]/.test(ours)) faults.push(`${key}: no-break space`);

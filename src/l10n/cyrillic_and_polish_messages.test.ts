@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
+
+/**
+ * The counted messages and a sample of the fixed texts of the Russian,
+ * Polish, Ukrainian and Bulgarian message sets.
+ */
+
+type CountedKey =
+  | 'adminDays'
+  | 'adminOpenReports'
+  | 'adminReportsCount'
+  | 'digestComments'
+  | 'digestNotes'
+  | 'digestPeople'
+  | 'lettersCount'
+  | 'peopleCount'
+  | 'profileFollowersCount'
+  | 'profileFollowingCount'
+  | 'resultsCount'
+  | 'talksCount';
+
+const COUNTS = [0, 1, 2, 3, 4, 5, 11, 12, 21, 22, 25, 101, 102, 105] as const;
+
+/**
+ * The form each count takes, written out by hand from each language's rule:
+ * "o" one, "f" few, "m" many, "x" other.
+ */
+const CATEGORIES: Readonly<Record<string, string>> = {
+  //    0  1  2  3  4  5  11 12 21 22 25 101 102 105
+  ru: 'm  o  f  f  f  m  m  m  o  f  m  o   f   m',
+  pl: 'm  o  f  f  f  m  m  m  m  f  m  m   f   m',
+  uk: 'm  o  f  f  f  m  m  m  o  f  m  o   f   m',
+  bg: 'x  o  x  x  x  x  x  x  x  x  x  x   x   x',
+};
+
+/**
+ * The forms of every counted message, {n} standing for the count: by
+ * category letter, or one text for a message that ignores the plural rule.
+ */
+type Forms = Readonly<Partial<Record<'o' | 'f' | 'm' | 'x', string>>> | string;
+
+const FORMS: Readonly<Record<string, Readonly<Record<CountedKey, Forms>>>> = {
+  ru: {
+    adminDays: { o: '{n} день', f: '{n} дня', m: '{n} дней' },
+    adminOpenReports: { o: '{n} открытая жалоба', f: '{n} открытые жалобы', m: '{n} открытых жалоб' },
+    adminReportsCount: { o: '{n} жалоба', f: '{n} жалобы', m: '{n} жалоб' },
+    digestComments: { o: '{n} комментарий', f: '{n} комментария', m: '{n} комментариев' },
+    digestNotes: { o: '{n} заметка', f: '{n} заметки', m: '{n} заметок' },
+    digestPeople: { o: 'от {n} читателя', f: 'от {n} читателей', m: 'от {n} читателей' },
+    lettersCount: { o: '{n} письмо', f: '{n} письма', m: '{n} писем' },
+    peopleCount: { o: '{n} человек', f: '{n} человека', m: '{n} человек' },
+    profileFollowersCount: { o: '{n} подписчик', f: '{n} подписчика', m: '{n} подписчиков' },
+    profileFollowingCount: { o: '{n} подписка', f: '{n} подписки', m: '{n} подписок' },
+    resultsCount: { o: '{n} результат', f: '{n} результата', m: '{n} результатов' },
+    talksCount: { o: '{n} беседа', f: '{n} беседы', m: '{n} бесед' },
+  },
+};
+
+function formFor(forms: Forms, category: string, count: number): string {
+  const template = typeof forms === 'string' ? forms : forms[category as keyof typeof forms];
+  if (template === undefined) throw new Error(`no form "${category}"`);
+  return template.replace('{n}', String(count));
+}
+
+describe.each(Object.keys(FORMS))('the "%s" counted messages', (code) => {
+  const texts = lookupAppLocalizations({ languageCode: code });
+  const categories = (CATEGORIES[code] ?? '').split(/\s+/);
+
+  it.each(Object.entries(FORMS[code] ?? {}))('%s takes the form of its count', (key, forms) => {
+    const message = texts[key as CountedKey];
+    const got = COUNTS.map((count) => message(count));
+    const expected = COUNTS.map((count, i) => formFor(forms, categories[i] ?? '', count));
+    expect(got).toEqual(expected);
+  });
+});
+
+/** A sample of the given texts: fixed, with arguments, and exceptions to the kept pieces. */
+const GIVEN: readonly (readonly [string, (texts: AppLocalizations) => string, string])[] = [
+  ['ru', (t) => t.home, 'Главная'],
+  ['ru', (t) => t.sectionPurport, 'Комментарий'],
+  ['ru', (t) => t.labelDisciplicSuccession, 'Цепь ученической преемственности'],
+  ['ru', (t) => t.sortScripture, 'А–Я'],
+  ['ru', (t) => t.helpCcVerseNumeric, 'Стих ЧЧ (цифрами)'],
+  ['ru', (t) => t.searchExamplesHint, 'Поиск: «BG 2.13», «jnana yoga»'],
+  ['ru', (t) => t.calendarSubscribeOther, 'Apple Calendar, Outlook…'],
+  ['ru', (t) => t.adminBy('Мира'), 'решение: Мира'],
+  ['ru', (t) => t.noteBy('Мира'), 'автор: Мира'],
+  ['ru', (t) => t.noResultsFor('йога'), 'По запросу «йога» ничего не найдено'],
+  ['ru', (t) => t.indexStats('120', '3400'), '120 статей · 3400 ссылок'],
+  ['ru', (t) => t.versionUpdateAvailable('2.1.0', '2.2.0'), 'У вас версия 2.1.0. Доступна версия 2.2.0.'],
+  ['ru', (t) => t.aiStageReading(12), 'Читаю отрывки: 12…'],
+  ['ru', (t) => t.daysAgo(3), '3 дн. назад'],
+];
+
+describe('the given texts', () => {
+  it.each(GIVEN)('%s, row %#', (code, read, expected) => {
+    expect(read(lookupAppLocalizations({ languageCode: code }))).toBe(expected);
+  });
+});
