@@ -1,4 +1,5 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { AppLocalizationsPl } from './app_localizations_pl.ts';
 import { AppLocalizationsRu } from './app_localizations_ru.ts';
 
 /**
@@ -775,7 +776,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   ko: pendingTranslation,
   lt: pendingTranslation,
   nl: pendingTranslation,
-  pl: pendingTranslation,
+  pl: (localeName) => new AppLocalizationsPl(localeName),
   pt: pendingTranslation,
   ru: (localeName) => new AppLocalizationsRu(localeName),
   sk: pendingTranslation,

@@ -282,7 +282,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly copySelected = 'Копировать выбранное';
   readonly copyWithCitation = 'Копировать со ссылкой';
   readonly couldNotLoadAudio = 'Не удалось загрузить аудио';
-  readonly createNoteFromSelected = 'Заметка из выделенного';
+  readonly createNoteFromSelected = 'Создать заметку из выделенного';
   readonly customRange = 'Свой период…';
   readonly darkMode = 'Тёмная тема';
   readonly dataSources = 'Источники данных';

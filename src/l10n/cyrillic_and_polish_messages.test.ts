@@ -55,6 +55,20 @@ const FORMS: Readonly<Record<string, Readonly<Record<CountedKey, Forms>>>> = {
     resultsCount: { o: '{n} результат', f: '{n} результата', m: '{n} результатов' },
     talksCount: { o: '{n} беседа', f: '{n} беседы', m: '{n} бесед' },
   },
+  pl: {
+    adminDays: { o: '{n} dzień', f: '{n} dni', m: '{n} dni' },
+    adminOpenReports: { o: '{n} otwarte zgłoszenie', f: '{n} otwarte zgłoszenia', m: '{n} otwartych zgłoszeń' },
+    adminReportsCount: { o: '{n} zgłoszenie', f: '{n} zgłoszenia', m: '{n} zgłoszeń' },
+    digestComments: { o: '{n} komentarz', f: '{n} komentarze', m: '{n} komentarzy' },
+    digestNotes: { o: '{n} notatka', f: '{n} notatki', m: '{n} notatek' },
+    digestPeople: { o: 'od {n} czytelnika', f: 'od {n} czytelników', m: 'od {n} czytelników' },
+    lettersCount: { o: '{n} list', f: '{n} listy', m: '{n} listów' },
+    peopleCount: { o: '{n} osoba', f: '{n} osoby', m: '{n} osób' },
+    profileFollowersCount: { o: '{n} obserwujący', f: '{n} obserwujących', m: '{n} obserwujących' },
+    profileFollowingCount: 'Obserwowani: {n}',
+    resultsCount: { o: '{n} wynik', f: '{n} wyniki', m: '{n} wyników' },
+    talksCount: { o: '{n} wykład', f: '{n} wykłady', m: '{n} wykładów' },
+  },
 };
 
 function formFor(forms: Forms, category: string, count: number): string {
@@ -91,6 +105,20 @@ const GIVEN: readonly (readonly [string, (texts: AppLocalizations) => string, st
   ['ru', (t) => t.versionUpdateAvailable('2.1.0', '2.2.0'), 'У вас версия 2.1.0. Доступна версия 2.2.0.'],
   ['ru', (t) => t.aiStageReading(12), 'Читаю отрывки: 12…'],
   ['ru', (t) => t.daysAgo(3), '3 дн. назад'],
+  ['pl', (t) => t.home, 'Start'],
+  ['pl', (t) => t.sectionSynonyms, 'Synonimy'],
+  ['pl', (t) => t.labelDisciplicSuccession, 'Sukcesja uczniowska'],
+  ['pl', (t) => t.calendarFilterEkadasi, 'Ekādaśī'],
+  ['pl', (t) => t.adminBy('Ola'), 'decyzja: Ola'],
+  ['pl', (t) => t.noteBy('Ola'), 'autor: Ola'],
+  ['pl', (t) => t.noResultsFor('joga'), 'Brak wyników dla „joga”'],
+  [
+    'pl',
+    (t) => t.indexPrincipalNote('120', '3400'),
+    'Hasła główne (120). Wyszukiwanie obejmuje wszystkie (3400), aż po najmniejsze tematy z jednym odniesieniem.',
+  ],
+  ['pl', (t) => t.calendarMahadvadasi('Unmīlanī'), 'Unmīlanī Mahā-dvādaśī — post przypada w Dvādaśī'],
+  ['pl', (t) => t.adminHours(5), '5 godz.'],
 ];
 
 describe('the given texts', () => {
