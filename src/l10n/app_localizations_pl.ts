@@ -43,7 +43,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly accountDeleted = 'Twoje konto zostało usunięte.';
   readonly accountDeleteFailed = (error: string): string => 'Nie udało się usunąć konta: ' + error;
   readonly accountDeleteSignInFirst = 'Zaloguj się na konto, które chcesz usunąć.';
-  readonly accountDeleteTitle = 'Usunąć Twoje konto?';
+  readonly accountDeleteTitle = 'Usunąć konto?';
   readonly accountDownloadData = 'Pobierz moje dane';
   readonly accountExportFailed = (error: string): string => 'Nie udało się pobrać twoich danych: ' + error;
   readonly accountYourData = 'Twoje dane';
@@ -518,7 +518,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly mediaImageUnavailableOffline = 'Obraz niedostępny offline';
   readonly mentionPrivateHint = 'Wzmianki docierają do osób tylko wtedy, gdy notatka jest publiczna.';
   readonly moreCount = (count: number): string => '+ jeszcze ' + formatInteger(count);
-  readonly mostRecentFirst = 'Od najnowszych';
+  readonly mostRecentFirst = 'Najpierw ostatnie';
   readonly mwComingSoon = 'Wkrótce — pełne ~160 tys. haseł z Cologne Digital Sanskrit Lexicon.';
   readonly mwDictionaryTitle = 'Słownik sanskrycko-angielski Moniera-Williamsa';
   readonly moreOptions = 'Więcej opcji';
