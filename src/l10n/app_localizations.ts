@@ -1,6 +1,7 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsPl } from './app_localizations_pl.ts';
 import { AppLocalizationsRu } from './app_localizations_ru.ts';
+import { AppLocalizationsUk } from './app_localizations_uk.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -781,7 +782,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   ru: (localeName) => new AppLocalizationsRu(localeName),
   sk: pendingTranslation,
   sl: pendingTranslation,
-  uk: pendingTranslation,
+  uk: (localeName) => new AppLocalizationsUk(localeName),
 };
 
 /**

@@ -69,6 +69,20 @@ const FORMS: Readonly<Record<string, Readonly<Record<CountedKey, Forms>>>> = {
     resultsCount: { o: '{n} wynik', f: '{n} wyniki', m: '{n} wyników' },
     talksCount: { o: '{n} wykład', f: '{n} wykłady', m: '{n} wykładów' },
   },
+  uk: {
+    adminDays: { o: '{n} день', f: '{n} дні', m: '{n} днів' },
+    adminOpenReports: { o: '{n} відкрита скарга', f: '{n} відкриті скарги', m: '{n} відкритих скарг' },
+    adminReportsCount: { o: '{n} скарга', f: '{n} скарги', m: '{n} скарг' },
+    digestComments: { o: '{n} коментар', f: '{n} коментарі', m: '{n} коментарів' },
+    digestNotes: { o: '{n} нотатка', f: '{n} нотатки', m: '{n} нотаток' },
+    digestPeople: { o: 'від {n} читача', f: 'від {n} читачів', m: 'від {n} читачів' },
+    lettersCount: { o: '{n} лист', f: '{n} листи', m: '{n} листів' },
+    peopleCount: { o: '{n} особа', f: '{n} особи', m: '{n} осіб' },
+    profileFollowersCount: { o: '{n} підписник', f: '{n} підписники', m: '{n} підписників' },
+    profileFollowingCount: { o: '{n} підписка', f: '{n} підписки', m: '{n} підписок' },
+    resultsCount: { o: '{n} результат', f: '{n} результати', m: '{n} результатів' },
+    talksCount: { o: '{n} лекція', f: '{n} лекції', m: '{n} лекцій' },
+  },
 };
 
 function formFor(forms: Forms, category: string, count: number): string {
@@ -119,6 +133,15 @@ const GIVEN: readonly (readonly [string, (texts: AppLocalizations) => string, st
   ],
   ['pl', (t) => t.calendarMahadvadasi('Unmīlanī'), 'Unmīlanī Mahā-dvādaśī — post przypada w Dvādaśī'],
   ['pl', (t) => t.adminHours(5), '5 godz.'],
+  ['uk', (t) => t.tabIndex, 'Покажчик'],
+  ['uk', (t) => t.labelTitlePage, 'Титульна сторінка'],
+  ['uk', (t) => t.calendarFilterEkadasi, 'Екадаші'],
+  ['uk', (t) => t.notesSearchHint, 'Пошук, область @bg або @ім’я_користувача…'],
+  ['uk', (t) => t.adminBy('Оля'), 'рішення: Оля'],
+  ['uk', (t) => t.noteBy('Оля'), 'автор: Оля'],
+  ['uk', (t) => t.noEntryFoundFor('йога'), 'Для «йога» нічого не знайдено.'],
+  ['uk', (t) => t.resultOf(3, 40), 'Результат 3 з 40'],
+  ['uk', (t) => t.calendarFastAlsoFor('Вамана-двадаші'), 'Піст на Екадаші, також за Вамана-двадаші — завтра бенкет'],
 ];
 
 describe('the given texts', () => {
