@@ -335,7 +335,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly filterByDateTooltip = 'Фільтр листів і лекцій за датою';
   readonly filterByPerson = 'Фільтр за людиною';
   readonly filterDate = 'Дата';
-  readonly filterIn = 'Розділ';
+  readonly filterIn = 'Частина';
   readonly filterSort = 'Сортування';
   readonly filterType = 'Тип';
   readonly findCloseTooltip = 'Закрити (Esc)';
@@ -367,7 +367,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly helpBoolean = 'Логічний пошук';
   readonly helpByBook = 'За книгою';
   readonly helpByBookHow = 'торкніться фільтра книги (BG · SB · CC · …)';
-  readonly helpBySection = 'За розділом';
+  readonly helpBySection = 'За частиною';
   readonly helpBySectionHow = 'торкніться Переклад / Коментар / Текст вірша / Послівний переклад';
   readonly helpCcChapter = 'Розділ CC';
   readonly helpCcLila = 'Ліла CC';
@@ -511,7 +511,7 @@ export class AppLocalizationsUk implements AppLocalizations {
     ' відкриваються тут. Якщо вимкнено, вони відкриваються в браузері.';
   readonly listView = 'Список';
   readonly loading = 'Завантаження';
-  readonly locationLine = 'Вірш і розділ угорі';
+  readonly locationLine = 'Вірш і частина вгорі';
   readonly machineTranslationNote = 'Машинний переклад (ШІ) — не опублікований переклад цієї книги.';
   readonly macInstallHeading = 'Установлення на Mac';
   readonly macInstallSteps = 'Відкрийте завантажений файл, перетягніть Velmora до «Програм» і запускайте звідти.';
@@ -734,8 +734,8 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly tipSearchFilters = 'Фільтри пошуку';
   readonly tipSearchFullText = 'Повнотекстовий пошук';
   readonly tipSearchNavigateDirectly = 'Пошук: прямий перехід';
-  readonly tipSectionFiltersPersistAsYou = 'Фільтри розділів зберігаються, коли ви переходите від вірша до вірша.';
-  readonly tipSectionFiltersTranslationPurportVerse = 'Фільтри розділів: Переклад, Коментар, Текст вірша і Послівний переклад.';
+  readonly tipSectionFiltersPersistAsYou = 'Фільтри частин зберігаються, коли ви переходите від вірша до вірша.';
+  readonly tipSectionFiltersTranslationPurportVerse = 'Фільтри частин: Переклад, Коментар, Текст вірша і Послівний переклад.';
   readonly tipSelectABookThenPick = 'Виберіть книгу, потім пісню, лілу чи розділ, щоб звузити пошук.';
   readonly tipSelectTextThenTapNote = 'Виділіть текст і торкніться «Нотатка», щоб написати до нього нотатку.';
   readonly tipSortByRelevanceRanksBy = 'Сортування: «За релевантністю» — за якістю збігу; «А–Я» — у порядку писань.';
@@ -746,10 +746,10 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly tipTapAVerseReferenceE = 'Торкніться посилання на вірш у тексті, наприклад BG 2.13, щоб відкрити цей вірш.';
   readonly tipTapBookmarkOnSelectedText =
     'Торкніться закладки біля виділеного тексту, потім «Копіювати з посиланням», щоб скопіювати його разом із джерелом.';
-  readonly tipTapTheFilterIconOn = 'Торкніться значка фільтра на сторінці вірша, щоб показати чи приховати її розділи.';
-  readonly tipTapTheFilterIconTo = 'Торкніться значка фільтра, щоб показати фільтри книг, розділів і типів.';
+  readonly tipTapTheFilterIconOn = 'Торкніться значка фільтра на сторінці вірша, щоб показати чи приховати її частини.';
+  readonly tipTapTheFilterIconTo = 'Торкніться значка фільтра, щоб показати фільтри книг, частин і типів.';
   readonly tipTipsShortcuts = 'Поради й комбінації клавіш';
-  readonly tipToggleNotesInTheSection = 'Увімкніть «Нотатки» у фільтрах розділів, щоб бачити позначки нотаток біля віршів.';
+  readonly tipToggleNotesInTheSection = 'Увімкніть «Нотатки» у фільтрах частин, щоб бачити позначки нотаток біля віршів.';
   readonly tipTypeABookCodeTo = 'Введіть код книги, щоб відкрити її: bg · sb · cc · kb · nod · iso · noi · nbs · mm';
   readonly tipTypeAChapterRefTo = 'Введіть посилання на розділ, щоб відкрити його: bg 2 · sb 4 · sb 4.2 · cc adi · cc adi 7 · cc 1.7.73';
   readonly tipTypeAVerseIdTo = 'Введіть номер вірша, щоб одразу перейти до нього: BG 2.47 · SB 1.1.1 · CC Adi 1.1 · iso 7 · noi 3';
@@ -788,7 +788,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly videosNoVideosAvailable = 'Немає доступних відео';
   readonly videosRebuildTheDatabaseToInclude = 'Перебудуйте базу даних, щоб додати відео.';
   readonly viewOptions = 'Параметри вигляду';
-  readonly visibleSectionsHeader = 'ВИДИМІ РОЗДІЛИ';
+  readonly visibleSectionsHeader = 'ВИДИМІ ЧАСТИНИ';
   readonly webAppPitch = 'Velmora також працює в будь-якому браузері, з тією самою бібліотекою, за адресою:';
   readonly whatsNewIn = (version: string): string => 'Що нового у версії ' + version;
   readonly wordForWord = 'Послівний переклад';
