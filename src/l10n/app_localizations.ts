@@ -1,3 +1,4 @@
+import { AppLocalizationsBg } from './app_localizations_bg.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsPl } from './app_localizations_pl.ts';
 import { AppLocalizationsRu } from './app_localizations_ru.ts';
@@ -762,7 +763,7 @@ const english: MessageSetFactory = (localeName) => new AppLocalizationsEn(locale
 const pendingTranslation: MessageSetFactory = () => new AppLocalizationsEn();
 
 const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
-  bg: pendingTranslation,
+  bg: (localeName) => new AppLocalizationsBg(localeName),
   cs: pendingTranslation,
   da: pendingTranslation,
   de: pendingTranslation,

@@ -83,6 +83,20 @@ const FORMS: Readonly<Record<string, Readonly<Record<CountedKey, Forms>>>> = {
     resultsCount: { o: '{n} результат', f: '{n} результати', m: '{n} результатів' },
     talksCount: { o: '{n} лекція', f: '{n} лекції', m: '{n} лекцій' },
   },
+  bg: {
+    adminDays: { o: '1 ден', x: '{n} дни' },
+    adminOpenReports: { o: '1 отворен сигнал', x: '{n} отворени сигнала' },
+    adminReportsCount: { o: '1 сигнал', x: '{n} сигнала' },
+    digestComments: { o: '1 коментар', x: '{n} коментара' },
+    digestNotes: { o: '1 бележка', x: '{n} бележки' },
+    digestPeople: { o: 'от 1 читател', x: 'от {n} читатели' },
+    lettersCount: { o: '1 писмо', x: '{n} писма' },
+    peopleCount: { o: '1 човек', x: '{n} души' },
+    profileFollowersCount: { o: '1 последовател', x: '{n} последователи' },
+    profileFollowingCount: '{n} последвани',
+    resultsCount: { o: '1 резултат', x: '{n} резултата' },
+    talksCount: { o: '1 лекция', x: '{n} лекции' },
+  },
 };
 
 function formFor(forms: Forms, category: string, count: number): string {
@@ -142,6 +156,15 @@ const GIVEN: readonly (readonly [string, (texts: AppLocalizations) => string, st
   ['uk', (t) => t.noEntryFoundFor('йога'), 'Для «йога» нічого не знайдено.'],
   ['uk', (t) => t.resultOf(3, 40), 'Результат 3 з 40'],
   ['uk', (t) => t.calendarFastAlsoFor('Вамана-двадаші'), 'Піст на Екадаші, також за Вамана-двадаші — завтра бенкет'],
+  ['bg', (t) => t.sectionPurport, 'Пояснение'],
+  ['bg', (t) => t.labelForeword, 'Встъпително слово'],
+  ['bg', (t) => t.tabVideos, 'Видеа'],
+  ['bg', (t) => t.searchExamplesShort, '„BG 2.13“, „jnana yoga“'],
+  ['bg', (t) => t.adminBy('Ива'), 'от Ива'],
+  ['bg', (t) => t.noteBy('Ива'), 'от Ива'],
+  ['bg', (t) => t.noneForDivision('писма', '1970'), 'Няма писма за 1970'],
+  ['bg', (t) => t.daysAgo(4), 'преди 4 д.'],
+  ['bg', (t) => t.digestFollowed(2), '2 от тях следвате'],
 ];
 
 describe('the given texts', () => {
