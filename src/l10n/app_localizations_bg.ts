@@ -87,7 +87,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly adminViewInsights = 'Статистика';
   readonly adminViewLog = 'Решения';
   readonly adminViewQueue = 'За преглед';
-  readonly aiAskAgain = 'Питане отново';
+  readonly aiAskAgain = 'Попитайте отново';
   readonly aiAskHint = 'Попитайте каквото и да е…';
   readonly aiAskWand = 'Питайте ИИ';
   readonly aiBudget = 'Търсенето с ИИ почива до следващия месец.';
@@ -164,8 +164,8 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly artworkNoArtworksAvailable = 'Няма налични илюстрации.';
   readonly artworkShareSave = 'Споделяне / Запазване';
   readonly artworkZoom = 'Увеличаване';
-  readonly audioAutoplayOffTapToContinue = 'Автоматичното възпроизвеждане е изключено — докоснете, за да продължите към следващия стих';
-  readonly audioAutoplayOnTapToTurn = 'Автоматичното възпроизвеждане е включено — докоснете, за да го изключите';
+  readonly audioAutoplayOffTapToContinue = 'Автоматичното пускане е изключено — докоснете, за да продължите към следващия стих';
+  readonly audioAutoplayOnTapToTurn = 'Автоматичното пускане е включено — докоснете, за да го изключите';
   readonly audioPause = 'Пауза';
   readonly audioPlay = 'Слушане';
   readonly audioRetry = 'Нов опит';
@@ -268,7 +268,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly copySelected = 'Копиране на избраното';
   readonly copyWithCitation = 'Копиране с източник';
   readonly couldNotLoadAudio = 'Аудиото не можа да се зареди';
-  readonly createNoteFromSelected = 'Бележка от избраното';
+  readonly createNoteFromSelected = 'Създаване на бележка от избраното';
   readonly customRange = 'Собствен период…';
   readonly darkMode = 'Тъмен режим';
   readonly dataSources = 'Източници на данни';
@@ -452,7 +452,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly langPacksNote = 'Езиците, различни от английски, се четат онлайн. Изтеглете език, за да го четете и търсите офлайн.';
   readonly langPackUpdate = 'Обновяване на изтегленото';
   readonly language = 'Език';
-  readonly legalImprint = 'Издател';
+  readonly legalImprint = 'Данни за издателя';
   readonly legalInEnglish = 'Този текст не е наличен на вашия език; показан е на английски.';
   readonly legalPrivacy = 'Политика за поверителност';
   readonly legalTerms = 'Условия за ползване';
