@@ -470,7 +470,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly linksHeading = 'Връзки';
   readonly linksOpenInApp = 'Отваряне на връзките от ' + webOriginHost + ' в това приложение';
   readonly linksOpenInAppHint =
-    'Връзките към книги, глави, стихове и речника в ' + webOriginHost + ' се отварят тук. Когато е изключено, те се отварят в браузъра.';
+    'Връзките към книги, глави, стихове и речника на ' + webOriginHost + ' се отварят тук. Когато е изключено, те се отварят в браузъра.';
   readonly listView = 'Списък';
   readonly loading = 'Зареждане';
   readonly locationLine = 'Стих и раздел най-горе';

@@ -505,7 +505,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly linksHeading = 'Linki';
   readonly linksOpenInApp = 'Otwieraj linki ' + webOriginHost + ' w tej aplikacji';
   readonly linksOpenInAppHint =
-    'Linki do książek, rozdziałów, wersetów i słownika w ' +
+    'Linki do książek, rozdziałów, wersetów i słownika na ' +
     webOriginHost +
     ' otwierają się tutaj. Gdy opcja jest wyłączona, otwierają się w przeglądarce.';
   readonly listView = 'Lista';
