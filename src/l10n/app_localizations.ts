@@ -768,7 +768,7 @@ const pendingTranslation = (): Promise<MessageSetFactory> => Promise.resolve(() 
  * texts do not weigh on the start of the app.
  */
 const MESSAGE_SET_LOADERS: Readonly<Record<InterfaceLanguage, () => Promise<MessageSetFactory>>> = {
-  bg: pendingTranslation,
+  bg: () => import('./app_localizations_bg.ts').then((m) => (localeName) => new m.AppLocalizationsBg(localeName)),
   cs: () => import('./app_localizations_cs.ts').then((m) => (localeName) => new m.AppLocalizationsCs(localeName)),
   da: pendingTranslation,
   de: pendingTranslation,
@@ -783,12 +783,12 @@ const MESSAGE_SET_LOADERS: Readonly<Record<InterfaceLanguage, () => Promise<Mess
   ko: pendingTranslation,
   lt: pendingTranslation,
   nl: () => import('./app_localizations_nl.ts').then((m) => (localeName) => new m.AppLocalizationsNl(localeName)),
-  pl: pendingTranslation,
+  pl: () => import('./app_localizations_pl.ts').then((m) => (localeName) => new m.AppLocalizationsPl(localeName)),
   pt: () => import('./app_localizations_pt.ts').then((m) => (localeName) => new m.AppLocalizationsPt(localeName)),
-  ru: pendingTranslation,
+  ru: () => import('./app_localizations_ru.ts').then((m) => (localeName) => new m.AppLocalizationsRu(localeName)),
   sk: () => import('./app_localizations_sk.ts').then((m) => (localeName) => new m.AppLocalizationsSk(localeName)),
   sl: () => import('./app_localizations_sl.ts').then((m) => (localeName) => new m.AppLocalizationsSl(localeName)),
-  uk: pendingTranslation,
+  uk: () => import('./app_localizations_uk.ts').then((m) => (localeName) => new m.AppLocalizationsUk(localeName)),
 };
 
 /** The message sets loaded so far, for the life of the process. */
