@@ -1,3 +1,4 @@
+import { AppLocalizationsDe } from './app_localizations_de.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 
 /**
@@ -762,7 +763,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   bg: pendingTranslation,
   cs: pendingTranslation,
   da: pendingTranslation,
-  de: pendingTranslation,
+  de: (localeName) => new AppLocalizationsDe(localeName),
   en: english,
   es: pendingTranslation,
   et: pendingTranslation,
