@@ -1,3 +1,4 @@
+import { AppLocalizationsDa } from './app_localizations_da.ts';
 import { AppLocalizationsDe } from './app_localizations_de.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 
@@ -762,7 +763,7 @@ const pendingTranslation: MessageSetFactory = () => new AppLocalizationsEn();
 const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   bg: pendingTranslation,
   cs: pendingTranslation,
-  da: pendingTranslation,
+  da: (localeName) => new AppLocalizationsDa(localeName),
   de: (localeName) => new AppLocalizationsDe(localeName),
   en: english,
   es: pendingTranslation,

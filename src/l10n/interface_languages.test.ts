@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
+import { AppLocalizationsDa } from './app_localizations_da.ts';
 import { AppLocalizationsDe } from './app_localizations_de.ts';
 
 /**
@@ -25,6 +26,40 @@ interface Language {
 }
 
 const LANGUAGES: readonly Language[] = [
+  {
+    code: 'da',
+    type: AppLocalizationsDa,
+    counted: {
+      adminDays: ['1 dag', '# dage'],
+      adminOpenReports: ['1 åben anmeldelse', '# åbne anmeldelser'],
+      adminReportsCount: ['1 anmeldelse', '# anmeldelser'],
+      digestComments: ['1 kommentar', '# kommentarer'],
+      digestNotes: ['1 note', '# noter'],
+      digestPeople: ['fra 1 læser', 'fra # læsere'],
+      lettersCount: ['1 brev', '# breve'],
+      peopleCount: ['1 person', '# personer'],
+      profileFollowersCount: ['1 følger', '# følgere'],
+      profileFollowingCount: ['Følger #', 'Følger #'],
+      resultsCount: ['1 resultat', '# resultater'],
+      talksCount: ['1 foredrag', '# foredrag'],
+    },
+    texts: [
+      ['sectionPurport', null, 'Forklaring'],
+      ['frontMatter', null, 'Indledende sider'],
+      ['home', null, 'Hjem'],
+      ['sortScripture', null, 'A–Å'],
+      ['aiSortTitle', null, 'A–Å'],
+      ['searchExamplesShort', null, '“BG 2.13”, “jnana yoga”'],
+      ['adminOnNote', ['Mira'], 'Til Miras note'],
+      ['communityCommentedOn', ['Mira'], 'Kommenterede Miras note'],
+      ['daysAgo', [4], 'for 4 d. siden'],
+      ['noResultsFor', ['yoga'], 'Ingen resultater for “yoga”'],
+      ['noEntryFoundFor', ['rasa'], 'Intet opslag fundet for “rasa”.'],
+      ['resultOf', [2, 10], 'Resultat 2 af 10'],
+      ['indexStats', ['40', '900'], '40 opslag · 900 henvisninger'],
+      ['versionUpdateAvailable', ['1.2', '1.3'], 'Du har version 1.2. Version 1.3 er tilgængelig.'],
+    ],
+  },
   {
     code: 'de',
     type: AppLocalizationsDe,
