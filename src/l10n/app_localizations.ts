@@ -1,6 +1,7 @@
 import { AppLocalizationsDa } from './app_localizations_da.ts';
 import { AppLocalizationsDe } from './app_localizations_de.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { AppLocalizationsEs } from './app_localizations_es.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -766,7 +767,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   da: (localeName) => new AppLocalizationsDa(localeName),
   de: (localeName) => new AppLocalizationsDe(localeName),
   en: english,
-  es: pendingTranslation,
+  es: (localeName) => new AppLocalizationsEs(localeName),
   et: pendingTranslation,
   fr: pendingTranslation,
   hi: pendingTranslation,

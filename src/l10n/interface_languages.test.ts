@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsDa } from './app_localizations_da.ts';
 import { AppLocalizationsDe } from './app_localizations_de.ts';
+import { AppLocalizationsEs } from './app_localizations_es.ts';
 
 /**
  * The texts of the translated message sets that are fixed by wording, not by
@@ -97,6 +98,40 @@ const LANGUAGES: readonly Language[] = [
         ['40', '900'],
         'Die 40 Haupteinträge. Die Suche erreicht alle 900, bis zum kleinsten Thema mit nur einem Verweis.',
       ],
+    ],
+  },
+  {
+    code: 'es',
+    type: AppLocalizationsEs,
+    counted: {
+      adminDays: ['1 día', '# días'],
+      adminOpenReports: ['1 denuncia abierta', '# denuncias abiertas'],
+      adminReportsCount: ['1 denuncia', '# denuncias'],
+      digestComments: ['1 comentario', '# comentarios'],
+      digestNotes: ['1 nota', '# notas'],
+      digestPeople: ['de 1 lector', 'de # lectores'],
+      lettersCount: ['1 carta', '# cartas'],
+      peopleCount: ['1 persona', '# personas'],
+      profileFollowersCount: ['1 seguidor', '# seguidores'],
+      profileFollowingCount: ['# seguidos', '# seguidos'],
+      resultsCount: ['1 resultado', '# resultados'],
+      talksCount: ['1 charla', '# charlas'],
+    },
+    texts: [
+      ['sectionPurport', null, 'Significado'],
+      ['spokenWords', null, 'Palabras habladas'],
+      ['notesScopeMine', null, 'Mías'],
+      ['searchExamplesShort', null, '"BG 2.13", "jnana yoga"'],
+      ['findPreviousTooltip', null, 'Anterior (Mayús+Intro)'],
+      ['adminBanTitle', ['Mira'], '¿Impedir que Mira publique?'],
+      ['aiLeft', [3], 'Te quedan 3 preguntas hoy'],
+      ['daysAgo', [4], 'hace 4 d'],
+      ['selectedCount', [1], '1 seleccionados'],
+      ['verseNotFound', ['BG 9.99'], 'No se encontró el verso BG 9.99'],
+      ['noResultsFor', ['yoga'], 'No hay resultados para «yoga»'],
+      ['noEntryFoundFor', ['rasa'], 'No se encontró ninguna entrada para «rasa».'],
+      ['resultOf', [2, 10], 'Resultado 2 de 10'],
+      ['versionUpdateAvailable', ['1.2', '1.3'], 'Tienes la versión 1.2. Está disponible la versión 1.3.'],
     ],
   },
 ];
