@@ -648,7 +648,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly tipAccessAllNotesFromThe = 'Find alle noter i menuen ⋮ → Noter; søg i dem efter ord, #tags eller @henvisninger.';
   readonly tipAddReferencesLikeBgOr = 'Tilføj @henvisninger som @bg5.3 eller @sb4.2.15 i en note for at knytte den til vers.';
   readonly tipAddTagsInANote = 'Tilføj #tags i en note, som #foredragsforberedelse eller #maya, for at finde beslægtede noter.';
-  readonly tipBareNumbersUseYourLast = 'Tal alene gælder den bog, du sidst læste: 2.47 efter BG åbner BG 2.47.';
+  readonly tipBareNumbersUseYourLast = 'Tal alene gælder den bog, du sidst læste: Har du sidst læst BG, åbner 2.47 BG 2.47.';
   readonly tipBooleanKrsnaAndArjunaCow = 'Boolesk: krsna AND arjuna · cow NOT dog';
   readonly tipDiacriticsAreOptionalKrsnaFinds = 'Diakritiske tegn er valgfri: krsna finder Kṛṣṇa, arjuna finder Arjuna.';
   readonly tipExactPhraseKrsnaIsThe = 'Præcis frase: "krsna is the supreme"';

@@ -309,7 +309,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly findInPage = 'Buscar en la página';
   readonly findInPageHint = 'Buscar en la página…';
   readonly findNextTooltip = 'Siguiente (Intro)';
-  readonly findNoMatches = 'Ninguno';
+  readonly findNoMatches = 'Ninguna';
   readonly findPreviousTooltip = 'Anterior (Mayús+Intro)';
   readonly formatBlockquote = 'Cita';
   readonly formatBold = 'Negrita';
@@ -339,7 +339,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly helpCcChapter = 'Capítulo del CC';
   readonly helpCcLila = 'Līlā del CC';
   readonly helpCcVerseNumeric = 'Verso del CC (numérico)';
-  readonly helpDiacritics = 'Los diacríticos son opcionales: krsna encuentra Kṛṣṇa. Los guiones del IAST se tratan solos.';
+  readonly helpDiacritics = 'Los diacríticos son opcionales: krsna encuentra Kṛṣṇa. Los guiones del IAST se tratan automáticamente.';
   readonly helpDocs = 'Ayuda';
   readonly helpField = 'Campo';
   readonly helpFilters = 'Filtros';
@@ -348,7 +348,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly helpFullSearch = 'Búsqueda completa';
   readonly helpFullSearchHow = '⌘⇧S: abre la página de búsqueda completa';
   readonly helpNarrowScope = 'Acotar el ámbito';
-  readonly helpNarrowScopeHow = 'elige un libro → selecciona un canto, un līlā o un capítulo';
+  readonly helpNarrowScopeHow = 'elige un libro → selecciona un canto, una līlā o un capítulo';
   readonly helpNavigate = 'Ir directamente';
   readonly helpPhrase = 'Frase';
   readonly helpPrefix = 'Prefijo';
@@ -585,7 +585,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly searchHint = 'Buscar…';
   readonly searchWords = 'Buscar palabras…';
   readonly secondLanguage = 'Segundo idioma';
-  readonly secondLanguageOff = 'No';
+  readonly secondLanguageOff = 'Ninguno';
   readonly sectionAudio = 'Audio';
   readonly sectionBengali = 'Bengalí';
   readonly sectionNotes = 'Notas';
@@ -597,9 +597,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly seeAll = 'Ver todo';
   readonly seeAllInIndex = (count: string): string => 'Ver los ' + count + ' en el índice →';
   readonly seeMore = 'Ver más';
-  readonly selectAll = 'Todo';
+  readonly selectAll = 'Todos';
   readonly selectedCount = (count: number): string => formatInteger(count) + ' seleccionados';
-  readonly selectNone = 'Nada';
+  readonly selectNone = 'Ninguno';
   readonly setupDisplayName = 'Nombre visible *';
   readonly setupOptional = 'opcional';
   readonly setupRequired = 'Obligatorio';
@@ -672,7 +672,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tipSearchNavigateDirectly = 'Búsqueda: ir directamente';
   readonly tipSectionFiltersPersistAsYou = 'Los filtros de sección se mantienen al pasar de un verso a otro.';
   readonly tipSectionFiltersTranslationPurportVerse = 'Filtros de sección: Traducción, Significado, Texto del verso y Sinónimos.';
-  readonly tipSelectABookThenPick = 'Elige un libro y luego un canto, un līlā o un capítulo para acotar la búsqueda.';
+  readonly tipSelectABookThenPick = 'Elige un libro y luego un canto, una līlā o un capítulo para acotar la búsqueda.';
   readonly tipSelectTextThenTapNote = 'Selecciona texto y toca Nota para escribir una nota sobre él.';
   readonly tipSortByRelevanceRanksBy = 'Orden: Relevancia ordena por calidad de la coincidencia; A–Z sigue el orden de las escrituras.';
   readonly tipSwipeLeftRightToMove = 'Desliza a la izquierda o a la derecha para pasar al verso anterior o al siguiente.';
