@@ -12,10 +12,10 @@ import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'r
 import { isRouteErrorResponse, RouterProvider, useRouteError, type DataRouter } from 'react-router';
 import { CalendarReminders } from '../features/calendar/index.ts';
 import { NoteOverlayGate } from '../features/notes/NoteOverlayGate.tsx';
-import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { interfaceLocale } from '../l10n/l10n.ts';
-import { AppLocalizationsContext } from '../l10n/l10n_context.ts';
+import { AppLocalizationsContext, useInterfaceTexts } from '../l10n/l10n_context.ts';
 import type { AppPlatform } from '../platform/app.ts';
+import { describeError, throttledDebugPrint } from '../platform/debug_log.ts';
 import { readingLanguage } from '../core/locations/reading_language.ts';
 import { attachBackGesture } from '../core/router/navigation.ts';
 import { overlayBack } from '../core/router/overlay_back.ts';
@@ -111,6 +111,11 @@ function useAppLongProviders(): void {
   }, [store]);
 }
 
+/** The interface keeps its current texts; the next change of language tries the load again. */
+function reportTextsLoadFailure(error: unknown): void {
+  throttledDebugPrint(`interface texts: could not load: ${describeError(error)}`);
+}
+
 export function CalvenrodeReaderApp(): ReactNode {
   const host = useAppHost();
   const router = useAppRouter();
@@ -121,7 +126,7 @@ export function CalvenrodeReaderApp(): ReactNode {
   useAppLongProviders();
 
   const code = interfaceLocale(lang).languageCode;
-  const texts = useMemo(() => lookupAppLocalizations({ languageCode: code }), [code]);
+  const texts = useInterfaceTexts(code, reportTextsLoadFailure);
   const toolkit = useMemo(() => toolkitTexts(code), [code]);
 
   useEffect(() => {

@@ -1,7 +1,4 @@
-import { AppLocalizationsDa } from './app_localizations_da.ts';
-import { AppLocalizationsDe } from './app_localizations_de.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
-import { AppLocalizationsEs } from './app_localizations_es.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -753,6 +750,20 @@ export const supportedLocales: readonly Locale[] = INTERFACE_LANGUAGES.map((lang
 /** Makes the message set of one interface language, named with its code. */
 type MessageSetFactory = (localeName: string) => AppLocalizations;
 
+/**
+ * A message set kept out of the first page's code: its module is loaded on
+ * first use (`loadAppLocalizations`), after which it is made like any other.
+ */
+interface LazyMessageSet {
+  readonly load: () => Promise<MessageSetFactory>;
+}
+
+type MessageSetSource = MessageSetFactory | LazyMessageSet;
+
+function lazySet(load: () => Promise<MessageSetFactory>): LazyMessageSet {
+  return { load };
+}
+
 const english: MessageSetFactory = (localeName) => new AppLocalizationsEn(localeName);
 
 /**
@@ -761,13 +772,13 @@ const english: MessageSetFactory = (localeName) => new AppLocalizationsEn(locale
  */
 const pendingTranslation: MessageSetFactory = () => new AppLocalizationsEn();
 
-const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
+const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetSource>> = {
   bg: pendingTranslation,
   cs: pendingTranslation,
-  da: (localeName) => new AppLocalizationsDa(localeName),
-  de: (localeName) => new AppLocalizationsDe(localeName),
+  da: lazySet(() => import('./app_localizations_da.ts').then((m) => (localeName) => new m.AppLocalizationsDa(localeName))),
+  de: lazySet(() => import('./app_localizations_de.ts').then((m) => (localeName) => new m.AppLocalizationsDe(localeName))),
   en: english,
-  es: (localeName) => new AppLocalizationsEs(localeName),
+  es: lazySet(() => import('./app_localizations_es.ts').then((m) => (localeName) => new m.AppLocalizationsEs(localeName))),
   et: pendingTranslation,
   fr: pendingTranslation,
   hi: pendingTranslation,
@@ -784,6 +795,16 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   sl: pendingTranslation,
   uk: pendingTranslation,
 };
+
+/** The lazy message sets whose module has loaded, and the loads under way. */
+const loadedSets = new Map<InterfaceLanguage, MessageSetFactory>();
+const pendingLoads = new Map<InterfaceLanguage, Promise<MessageSetFactory>>();
+
+/** The factory of a language's set, or undefined while its module has not loaded. */
+function factoryOf(code: InterfaceLanguage): MessageSetFactory | undefined {
+  const source = MESSAGE_SETS[code];
+  return typeof source === 'function' ? source : loadedSets.get(code);
+}
 
 /**
  * The language code of a locale as a locale reports it: a deprecated language
@@ -815,22 +836,60 @@ export class UnsupportedLocaleError extends Error {
   override readonly name = 'UnsupportedLocaleError';
 }
 
+/** Raised when a message set is asked for before its module has loaded (see `loadAppLocalizations`). */
+export class MessageSetNotLoadedError extends Error {
+  override readonly name = 'MessageSetNotLoadedError';
+}
+
 function isInterfaceLanguage(code: string): code is InterfaceLanguage {
   return (INTERFACE_LANGUAGES as readonly string[]).includes(code);
+}
+
+function unsupported(locale: Locale): UnsupportedLocaleError {
+  return new UnsupportedLocaleError(
+    `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
+      'Please report this problem together with the configuration of the message generator.',
+  );
 }
 
 /**
  * The message set for a locale's language code (exact, case-sensitive; the
  * country and script play no part). A new instance is made on every call.
- * Fails for a language outside the 21 interface languages.
+ * Fails for a language outside the 21 interface languages, and for one whose
+ * message set has not been loaded yet (`loadAppLocalizations` loads it).
  */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   const code = languageCodeOf(locale);
-  if (isInterfaceLanguage(code)) return MESSAGE_SETS[code](code);
-  throw new UnsupportedLocaleError(
-    `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
-      'Please report this problem together with the configuration of the message generator.',
-  );
+  if (!isInterfaceLanguage(code)) throw unsupported(locale);
+  const factory = factoryOf(code);
+  if (factory === undefined) throw new MessageSetNotLoadedError(`the "${code}" message set has not been loaded yet`);
+  return factory(code);
+}
+
+/** The message set for a locale when it can be made at once, else undefined; fails like the lookup for an unsupported one. */
+export function loadedAppLocalizations(locale: Locale): AppLocalizations | undefined {
+  const code = languageCodeOf(locale);
+  if (!isInterfaceLanguage(code)) throw unsupported(locale);
+  return factoryOf(code)?.(code);
+}
+
+/**
+ * The message set for a locale, its module loaded first when it has not been
+ * yet. A load that fails is forgotten, so that the next call tries again.
+ */
+export async function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> {
+  const code = languageCodeOf(locale);
+  if (!isInterfaceLanguage(code)) throw unsupported(locale);
+  const source = MESSAGE_SETS[code];
+  if (typeof source !== 'function' && !loadedSets.has(code)) {
+    let load = pendingLoads.get(code);
+    if (load === undefined) {
+      load = source.load().finally(() => pendingLoads.delete(code));
+      pendingLoads.set(code, load);
+    }
+    loadedSets.set(code, await load);
+  }
+  return lookupAppLocalizations(locale);
 }
 
 /** How the root view installs the texts of its interface locale. */
@@ -842,8 +901,7 @@ export interface AppLocalizationsDelegate {
 
 const delegate: AppLocalizationsDelegate = Object.freeze({
   isSupported: (locale: Locale): boolean => isInterfaceLanguage(languageCodeOf(locale)),
-  // The texts are in memory: the promise is settled at once.
-  load: (locale: Locale): Promise<AppLocalizations> => Promise.resolve(lookupAppLocalizations(locale)),
+  load: loadAppLocalizations,
   // The texts of a locale never change while the app runs.
   shouldReload: (): boolean => false,
 });

@@ -1,4 +1,10 @@
-import { INTERFACE_LANGUAGES, lookupAppLocalizations, type AppLocalizations, type Locale } from './app_localizations.ts';
+import {
+  INTERFACE_LANGUAGES,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  type AppLocalizations,
+  type Locale,
+} from './app_localizations.ts';
 
 const ENGLISH: Locale = Object.freeze({ languageCode: 'en' });
 
@@ -19,6 +25,11 @@ export function interfaceLocale(languageCode: string): Locale {
     if (code === languageCode) return { languageCode: code };
   }
   return { languageCode: 'en' };
+}
+
+/** The texts of the interface language of a reading language, their module loaded first when needed. */
+export function loadInterfaceTexts(languageCode: string): Promise<AppLocalizations> {
+  return loadAppLocalizations(interfaceLocale(languageCode));
 }
 
 type TextKey = {
@@ -59,7 +70,10 @@ export function bookLabel(texts: AppLocalizations, label: string): string {
   return key === undefined ? label : texts[key];
 }
 
-/** `bookLabel` in the interface language of a reading language; never fails. */
+/**
+ * `bookLabel` in the interface language of a reading language; fails only
+ * while that language's texts have not been loaded (`loadInterfaceTexts`).
+ */
 export function localizedBookLabel(label: string, languageCode: string): string {
   return bookLabel(lookupAppLocalizations(interfaceLocale(languageCode)), label);
 }

@@ -20,8 +20,7 @@ import type { BacklinkGroup } from '../../reader_data/models/backlink.ts';
 import type { LibraryLanguage } from '../../reader_data/models/language.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import type { Video } from '../../reader_data/models/video.ts';
-import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
-import { bookLabel, interfaceLocale, localizedBookLabel } from '../../l10n/l10n.ts';
+import { bookLabel, loadInterfaceTexts, localizedBookLabel } from '../../l10n/l10n.ts';
 import { selectedLangProvider } from '../settings/index.ts';
 import { family, provider, type Provider } from './family.ts';
 
@@ -92,7 +91,7 @@ export interface VerseTitleKey {
 export const bookMetaProvider = family(
   async (get, book: string): Promise<BookMeta | undefined> => {
     const lang = get(selectedLangProvider);
-    const meta = await repo(get).getBookMeta(book, lang);
+    const [meta] = await Promise.all([repo(get).getBookMeta(book, lang), loadInterfaceTexts(lang)]);
     return localizedBookMeta(meta, lang);
   },
   { label: 'bookMetaProvider' },
@@ -117,8 +116,7 @@ export const chapterVersesProvider = family(
 export const matterPagesProvider = family(
   async (get, book: string): Promise<MatterPage[]> => {
     const lang = get(selectedLangProvider);
-    const pages = await repo(get).getFrontmatterVerses(book, lang);
-    const texts = lookupAppLocalizations(interfaceLocale(lang));
+    const [pages, texts] = await Promise.all([repo(get).getFrontmatterVerses(book, lang), loadInterfaceTexts(lang)]);
     return pages.map((p) => Object.freeze({ division: p.division, id: p.id, label: bookLabel(texts, p.label) }));
   },
   { label: 'matterPagesProvider' },

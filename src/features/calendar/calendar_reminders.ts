@@ -11,8 +11,7 @@ import { verseRepoProvider } from '../../core/providers/book_providers.ts';
 import { localNotifications } from '../../core/reminders/local_notifications.ts';
 import type { ReminderService, RouteOpener } from '../../core/reminders/reminder_service.ts';
 import { selectedLangProvider } from '../../core/settings/index.ts';
-import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
-import { interfaceLocale } from '../../l10n/l10n.ts';
+import { loadInterfaceTexts } from '../../l10n/l10n.ts';
 import type { LocalNotification, NotificationChannel } from '../../platform/notifications.ts';
 import { dayKey, dayMapOf, today } from './calendar_model.ts';
 import { PLAN_DAYS_AHEAD, planReminders, type PlannedReminder } from './reminder_planner.ts';
@@ -86,7 +85,7 @@ export const calendarRemindersKeeperProvider: Atom<Promise<void>> = atom(async (
   const run = latestRun;
   let plan: PlannedReminder[] = [];
   if (settings.on) {
-    const texts = lookupAppLocalizations(interfaceLocale(lang));
+    const texts = await loadInterfaceTexts(lang);
     const from = today();
     const entries = await repo.getCalendarDays(dayKey(from), dayKey(addDays(from, PLAN_DAYS_AHEAD)));
     plan = planReminders(dayMapOf(entries), settings, new Date(), texts);
