@@ -21,7 +21,7 @@ const QUERY = 'bg 2.13';
 interface InterfaceLanguage {
   /** The language code, also the reading language picked. */
   readonly code: string;
-  /** The language's row in the reading-language picker. */
+  /** The language's row in the reading-language picker (a language the sample library offers). */
   readonly pickerName: string;
   /** Texts of the shown home page. */
   readonly home: {

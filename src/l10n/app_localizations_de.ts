@@ -304,7 +304,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly filterByPerson = 'Nach Person filtern';
   readonly filterDate = 'Datum';
   readonly filterIn = 'In';
-  readonly filterSort = 'Sortierung';
+  readonly filterSort = 'Sortieren';
   readonly filterType = 'Art';
   readonly findCloseTooltip = 'Schließen (Esc)';
   readonly findInPage = 'Auf der Seite suchen';
