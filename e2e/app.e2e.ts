@@ -36,8 +36,9 @@ async function waitForNotInLibrary(page: Page): Promise<void> {
 
 /** The verse page, by its app bar's bookmark toggle. */
 async function waitForVersePage(page: Page): Promise<void> {
+  // In English or, for a German reader, in German.
   await shownPage(page)
-    .getByRole('button', { name: /^(Bookmark|Remove bookmark)$/ })
+    .getByRole('button', { name: /^(Bookmark|Remove bookmark|Lesezeichen setzen|Lesezeichen entfernen)$/ })
     .waitFor({ timeout: SHOW_MS });
 }
 
@@ -201,24 +202,26 @@ test(
       await storePreferences(context, { selected_lang_v1: 'de' });
       const page = await openApp(context, '/ai');
       await waitForScreen(page, 'AiChatsScreen');
-      const field = shownPage(page).getByRole('textbox', { name: 'Address' });
+      // German is the interface language of German: the placeholder's field and button have German names.
+      const german = { address: 'Adresse', open: 'Öffnen' };
+      const field = shownPage(page).getByRole('textbox', { name: german.address });
       await field.fill('typed early');
       await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: SHOW_MS });
       // The toolkit's German texts arrive later; the pages stay as they were.
       await page.waitForTimeout(1000);
       assert.equal(await field.inputValue(), 'typed early');
 
-      await openThroughPage(page, '/sb/1/2/3');
+      await openThroughPage(page, '/sb/1/2/3', german);
       await waitForVersePage(page);
       await waitForLocation(page, '/de/sb/1/2/3');
 
       await page.goBack();
       await waitForScreen(page, 'AiChatsScreen');
-      await openThroughPage(page, '/ai/chat?q=x');
+      await openThroughPage(page, '/ai/chat?q=x', german);
       await waitForScreen(page, 'AiChatScreen');
       await waitForLocation(page, '/ai/chat?q=x');
 
-      await openThroughPage(page, '/book/sb/chapter/1.2');
+      await openThroughPage(page, '/book/sb/chapter/1.2', german);
       await waitForChapterPage(page, 'SB 1.2.3');
       await waitForLocation(page, '/de/sb/1/2');
     });

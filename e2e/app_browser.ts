@@ -116,11 +116,21 @@ export async function shownValues(page: Page): Promise<Record<string, string>> {
   });
 }
 
+/** The names of the placeholder's address field and button, in the interface language shown (English by default). */
+export interface PlaceholderTexts {
+  readonly address: string;
+  readonly open: string;
+}
+
 /** Pushes a location through the shown placeholder's address field. */
-export async function openThroughPage(page: Page, location: string): Promise<void> {
+export async function openThroughPage(
+  page: Page,
+  location: string,
+  texts: PlaceholderTexts = { address: 'Address', open: 'Open' },
+): Promise<void> {
   const shown = shownPage(page);
-  await shown.getByRole('textbox', { name: 'Address' }).fill(location);
-  await shown.getByRole('button', { name: 'Open', exact: true }).click();
+  await shown.getByRole('textbox', { name: texts.address }).fill(location);
+  await shown.getByRole('button', { name: texts.open, exact: true }).click();
 }
 
 /** A call of the Android host on a channel of the app. */

@@ -35,7 +35,7 @@ import { clientFor } from '../tools/backend/testing.ts';
 import { loadBackendLibrary } from '../src/core/backend_library.ts';
 import { DEV_SERVICE_DIR } from '../tools/library_service/dev.ts';
 import { startLocalServices, type LocalServices } from '../tools/local_services.ts';
-import { SHOW_MS, openApp, shownShelf, storePreferences, storedPreference, waitForScreen, withAppProfile } from './app_browser.ts';
+import { SHOW_MS, openApp, shownPage, storePreferences, storedPreference, waitForScreen, withAppProfile } from './app_browser.ts';
 import { openProbe } from './browser.ts';
 import { startStaticServer, type StaticServer } from './static_server.ts';
 
@@ -181,8 +181,9 @@ test(
           timeout: SHOW_MS,
         });
         const page = await openApp(context, '/', app.url);
-        await waitForScreen(page, 'HomeScreen');
-        const library = shownShelf(page);
+        // German is the interface language of German: the home page's tabs and shelf have German names.
+        await shownPage(page).getByRole('tab', { name: 'Bücher', exact: true }).waitFor({ timeout: SHOW_MS });
+        const library = shownPage(page).getByRole('list', { name: 'Bibliothek' });
         await library.getByRole('button', { name: titles['bg'], exact: true }).waitFor({ timeout: SHOW_MS });
         const shelf = await library
           .locator('[data-book]')

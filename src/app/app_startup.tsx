@@ -25,7 +25,9 @@ import { AppRouter } from '../core/router/app_router.ts';
 import { dataRouterHistory } from '../core/router/data_router_history.ts';
 import { registerDeepLinks } from '../core/router/navigation.ts';
 import { overlayBack } from '../core/router/overlay_back.ts';
-import { sharedPrefsProvider } from '../core/settings/index.ts';
+import { DEFAULT_LANG, SELECTED_LANG_KEY, sharedPrefsProvider } from '../core/settings/index.ts';
+import { loadAppLocalizations } from '../l10n/app_localizations.ts';
+import { interfaceLocale } from '../l10n/l10n.ts';
 import { loadBackendLibrary } from '../core/backend_library.ts';
 import { backendClientProvider, hasStoredSignIn, initSupabase } from '../core/supabase.ts';
 import { syncLifecycleAtom } from '../core/sync/driver.ts';
@@ -103,7 +105,13 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       });
       overlayBack.attach(router);
       const first = router.top.page;
-      firstPageCode = Promise.all([preloadScreen(first.screen), preloadScreen(shownScreenOf(first))]).then(() => undefined);
+      // The interface texts of the stored reading language come with the first page's code; should
+      // they fail to load, the root view shows English and the failure goes to the debug log.
+      const texts = store
+        .get(sharedPrefsProvider)
+        .then((prefs) => loadAppLocalizations(interfaceLocale(prefs.getString(SELECTED_LANG_KEY) ?? DEFAULT_LANG)))
+        .catch(() => undefined);
+      firstPageCode = Promise.all([preloadScreen(first.screen), preloadScreen(shownScreenOf(first)), texts]).then(() => undefined);
       return router;
     },
     registerDeepLinks(router) {

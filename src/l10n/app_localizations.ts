@@ -770,10 +770,10 @@ const pendingTranslation = (): Promise<MessageSetFactory> => Promise.resolve(() 
 const MESSAGE_SET_LOADERS: Readonly<Record<InterfaceLanguage, () => Promise<MessageSetFactory>>> = {
   bg: () => import('./app_localizations_bg.ts').then((m) => (localeName) => new m.AppLocalizationsBg(localeName)),
   cs: () => import('./app_localizations_cs.ts').then((m) => (localeName) => new m.AppLocalizationsCs(localeName)),
-  da: pendingTranslation,
-  de: pendingTranslation,
+  da: () => import('./app_localizations_da.ts').then((m) => (localeName) => new m.AppLocalizationsDa(localeName)),
+  de: () => import('./app_localizations_de.ts').then((m) => (localeName) => new m.AppLocalizationsDe(localeName)),
   en: () => Promise.resolve(english),
-  es: pendingTranslation,
+  es: () => import('./app_localizations_es.ts').then((m) => (localeName) => new m.AppLocalizationsEs(localeName)),
   et: pendingTranslation,
   fr: () => import('./app_localizations_fr.ts').then((m) => (localeName) => new m.AppLocalizationsFr(localeName)),
   hi: pendingTranslation,

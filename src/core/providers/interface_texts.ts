@@ -5,7 +5,12 @@
  */
 import { atom, type Atom } from 'jotai/vanilla';
 import { unwrap } from 'jotai/vanilla/utils';
-import { loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations.ts';
+import {
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  type AppLocalizations,
+} from '../../l10n/app_localizations.ts';
 import { interfaceLocale } from '../../l10n/l10n.ts';
 import { describeError, throttledDebugPrint } from '../../platform/debug_log.ts';
 import { selectedLangProvider } from '../settings/index.ts';
@@ -13,19 +18,20 @@ import { selectedLangProvider } from '../settings/index.ts';
 const english = (): AppLocalizations => lookupAppLocalizations({ languageCode: 'en' });
 
 /**
- * The interface texts of the reading language, once loaded. A set that cannot
- * be loaded (its module missing from an offline web cache) gives the English
- * texts, and the failure goes to the debug log; choosing the language again
- * tries again.
+ * The interface texts of the reading language, once loaded: at once when
+ * they are in memory (a switch to a loaded language shows no frame of the
+ * old texts), else when their module has arrived. A set that cannot be loaded
+ * (its module missing from an offline web cache) gives the English texts,
+ * and the failure goes to the debug log; choosing the language again tries
+ * again.
  */
-export const interfaceTextsLoadedProvider: Atom<Promise<AppLocalizations>> = atom(async (get) => {
+export const interfaceTextsLoadedProvider: Atom<AppLocalizations | Promise<AppLocalizations>> = atom((get) => {
   const locale = interfaceLocale(get(selectedLangProvider));
-  try {
-    return await loadAppLocalizations(locale);
-  } catch (error) {
+  if (isAppLocalizationsLoaded(locale)) return lookupAppLocalizations(locale);
+  return loadAppLocalizations(locale).catch((error: unknown) => {
     throttledDebugPrint(`interface texts of "${locale.languageCode}" could not be loaded: ${describeError(error)}`);
     return english();
-  }
+  });
 });
 interfaceTextsLoadedProvider.debugLabel = 'interfaceTextsLoadedProvider';
 

@@ -1,0 +1,134 @@
+/**
+ * The interface languages in a phone-sized Chromium on the sample library: a
+ * reader who picks another reading language in the verse page's menu sees
+ * the interface in that language at once, without a reload, and the pages
+ * underneath keep their state (the search page its query and results). The
+ * home page, a verse page and the search page then show the language's
+ * texts. Screenshots (light and dark, phone and wide) go to
+ * test-results/interface-<code>-*.
+ */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SHOW_MS, openApp, shownLocation, shownPage, withAppProfile } from './app_browser.ts';
+import { SHOWN_LAYER, scanPage, screenshots, waitForStill } from './page_checks.ts';
+
+const TEST_TIMEOUT = 180_000;
+
+/** The query typed on the search page before the switch; it must survive it. */
+const QUERY = 'bg 2.13';
+
+interface InterfaceLanguage {
+  /** The language code, also the reading language picked. */
+  readonly code: string;
+  /** The language's row in the reading-language picker (a language the sample library offers). */
+  readonly pickerName: string;
+  /** Texts of the shown home page. */
+  readonly home: {
+    readonly tabs: readonly string[];
+    readonly menuButton: string;
+  };
+  /** Texts of the verse page (/bg/2/13). */
+  readonly verse: {
+    readonly headings: readonly string[];
+    readonly buttons: readonly string[];
+  };
+  /** Texts of the search page. */
+  readonly search: {
+    readonly placeholder: string;
+    /** The status line of the results of QUERY, with its digits. */
+    readonly results: RegExp;
+    readonly buttons: readonly string[];
+  };
+}
+
+const LANGUAGES: readonly InterfaceLanguage[] = [
+  {
+    code: 'de',
+    pickerName: 'Deutsch',
+    home: { tabs: ['Bücher', 'Videos', 'Briefe', 'Vorträge', 'Index', 'Werkzeuge'], menuButton: 'Weitere Optionen' },
+    verse: { headings: ['Wort für Wort', 'Übersetzung', 'Erläuterung'], buttons: ['Weitere Optionen', 'Ansichtsoptionen', 'KI fragen'] },
+    search: { placeholder: 'Suche nach „BG 2.13“, „jnana yoga“', results: /^\d+ Treffer$/, buttons: ['Filter zeigen', 'KI fragen'] },
+  },
+];
+
+/** Marks the document, so that a reload (which starts a new one) shows. */
+async function markDocument(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as { interfaceSwitchMark?: boolean }).interfaceSwitchMark = true;
+  });
+}
+
+async function documentKept(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as { interfaceSwitchMark?: boolean }).interfaceSwitchMark === true);
+}
+
+const searchField = (page: Page) => shownPage(page).getByRole('textbox').first();
+
+/** The status line that counts the results of the shown search. */
+function resultStatus(page: Page, pattern: RegExp) {
+  return shownPage(page).getByRole('status').filter({ hasText: pattern }).first();
+}
+
+describe('interface languages', () => {
+  for (const language of LANGUAGES) {
+    test(
+      `"${language.code}": picked as the reading language, the texts change at once and the pages keep their state`,
+      {
+        timeout: TEST_TIMEOUT,
+      },
+      async () => {
+        await withAppProfile(async (context) => {
+          // The search page with a query and its results, then a verse page over it.
+          const page = await openApp(context, '/search');
+          await searchField(page).click();
+          await searchField(page).pressSequentially(QUERY);
+          await resultStatus(page, /^\d+ results?$/).waitFor({ timeout: SHOW_MS });
+          await markDocument(page);
+          await shownPage(page).locator('li[data-row]').filter({ hasText: 'BG 2.13' }).first().click();
+          await shownPage(page).getByText('Text 13', { exact: true }).first().waitFor({ timeout: SHOW_MS });
+
+          // The reader picks the language in the verse page's menu.
+          await shownPage(page).getByRole('button', { name: 'More options', exact: true }).click();
+          await page.getByRole('menuitem', { name: /^Language/ }).click();
+          const picker = page.getByRole('dialog', { name: 'Language' });
+          await picker.getByRole('radio', { name: language.pickerName, exact: true }).click();
+          await picker.waitFor({ state: 'detached', timeout: SHOW_MS });
+
+          // The verse page, in place.
+          const verse = shownPage(page);
+          for (const name of language.verse.headings)
+            await verse.getByRole('heading', { name, exact: true }).first().waitFor({ timeout: SHOW_MS });
+          for (const name of language.verse.buttons)
+            await verse.getByRole('button', { name, exact: true }).first().waitFor({ timeout: SHOW_MS });
+          assert.equal(shownLocation(page), '/bg/2/13');
+          assert.ok(await documentKept(page), 'the switch does not reload the page');
+          await waitForStill(page);
+          await screenshots(page, `interface-${language.code}-verse`);
+          await scanPage(page, `verse page in "${language.code}"`, SHOWN_LAYER);
+
+          // Back on the search page: its query and results are still there, in the new language.
+          await page.goBack();
+          await resultStatus(page, language.search.results).waitFor({ timeout: SHOW_MS });
+          assert.equal(await searchField(page).inputValue(), QUERY);
+          assert.equal(await searchField(page).getAttribute('placeholder'), language.search.placeholder);
+          for (const name of language.search.buttons)
+            await shownPage(page).getByRole('button', { name, exact: true }).first().waitFor({ timeout: SHOW_MS });
+          assert.ok(await documentKept(page), 'going back does not reload the page');
+          await waitForStill(page);
+          await screenshots(page, `interface-${language.code}-search`);
+          await scanPage(page, `search page in "${language.code}"`, SHOWN_LAYER);
+
+          // Home, opened afresh: the choice is kept, and the tabs and the menu speak the language.
+          await openApp(context, '/');
+          const home = shownPage(page);
+          for (const name of language.home.tabs) await home.getByRole('tab', { name, exact: true }).waitFor({ timeout: SHOW_MS });
+          await home.getByRole('button', { name: language.home.menuButton, exact: true }).first().waitFor({ timeout: SHOW_MS });
+          await waitForStill(page);
+          await screenshots(page, `interface-${language.code}-home`);
+          await scanPage(page, `home page in "${language.code}"`, SHOWN_LAYER);
+        });
+      },
+    );
+  }
+});
