@@ -258,7 +258,7 @@ describe('legal pages', () => {
         await storePreferences(context, { selected_lang_v1: 'de', theme_mode_v1: 'dark' });
         const page = await openApp(context, '/legal/privacy');
         // The page bar's title and the document's heading, both German.
-        await shownPage(page).getByRole('heading', { name: 'Datenschutzerklärung' }).last().waitFor({ timeout: SHOW_MS });
+        await shownPage(page).getByRole('heading', { name: 'Datenschutzerklärung' }).nth(1).waitFor({ timeout: SHOW_MS });
         assert.equal(await shownPage(page).getByRole('heading', { name: 'Datenschutzerklärung' }).count(), 2);
         await shoot(page, 'legal', 'dark');
       });
