@@ -7,12 +7,12 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { webLink } from '../../core/locations/web_links.ts';
 import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { useChromeServices } from '../reader/chrome_services.ts';
+import { ChromeServicesContext } from '../reader/index.ts';
 import { AiChats } from './chat_store.ts';
 import { LinkIcon, ShareOutlinedIcon } from './icons.tsx';
 import { sharedAiChatLocation } from './locations.ts';
@@ -26,7 +26,7 @@ export interface ShareChatSheetProps {
 
 export function ShareChatSheet({ chatId, shared: initial, onChanged, onClose }: ShareChatSheetProps): ReactNode {
   const texts = useL10n();
-  const services = useChromeServices();
+  const services = useContext(ChromeServicesContext);
   const snackBar = useSnackBar();
   const [shared, setShared] = useState(initial);
   const [busy, setBusy] = useState(false);
