@@ -11,7 +11,7 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useAtom, useAtomValue, useStore } from 'jotai/react';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { currentUserOrNoneProvider } from '../../core/account/auth.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { readerMarginProvider } from '../../core/settings/settings.ts';
@@ -26,7 +26,7 @@ import { aiChatLocation, askNowExtra } from './locations.ts';
 import type { AiChat } from './model.ts';
 import { chatDate, isWaiting, shownChats, type ChatOrder } from './page_model.ts';
 import { SignInPrompt, Starters } from './parts.tsx';
-import { aiRequests } from './requests.ts';
+import { aiRequests, isFinished } from './requests.ts';
 import { chatOrderProvider } from './state.ts';
 
 function ChatRow({ chat }: { readonly chat: AiChat }): ReactNode {
@@ -206,8 +206,19 @@ function ChatsBody(): ReactNode {
 export function AiChatsScreen(): ReactNode {
   const texts = useL10n();
   const user = useAtomValue(currentUserOrNoneProvider);
-  // The list follows the tracker: a question finishing elsewhere changes its marks.
+  // The list follows the tracker: a question that finishes while no chat page shows it is read anew.
+  const store = useStore();
   useSyncExternalStore(aiRequests.subscribe, aiRequests.snapshot);
+  useEffect(() => {
+    const seen = new Set<string>();
+    return aiRequests.subscribe(() => {
+      for (const [id, progress] of aiRequests.snapshot()) {
+        if (!isFinished(progress) || seen.has(id)) continue;
+        seen.add(id);
+        store.set(aiChatsProvider);
+      }
+    });
+  }, [store]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageBar titleElement={<SearchTitle />} actions={<AppSettingsButton showReaderSettings showShareLink />} />

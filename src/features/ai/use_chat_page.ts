@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { currentUserOrNoneProvider } from '../../core/account/auth.ts';
 import { noteLocation } from '../../core/locations/locations.ts';
 import { replacePage } from '../../core/router/navigation.ts';
-import { useAppRouter, usePageEntry } from '../../core/shell/router_context.ts';
+import { useAppRouter, useIsCurrentPage, usePageEntry } from '../../core/shell/router_context.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { animateScrollTop } from '../../core/ui/scroll_tween.ts';
@@ -58,6 +58,9 @@ export function useChatPage(id: string | null, q: string | null, scrollRef: Reac
   const snackBar = useSnackBar();
   const user = useAtomValue(currentUserOrNoneProvider);
   const askNow = entry?.extra?.[AI_ASK_NOW] === true;
+  // Only the page on top takes a result over: a page of the same chat below it waits until it is shown again.
+  const onTop = useIsCurrentPage();
+  const onTopRef = useLatest(onTop);
 
   const [input, setInput] = useState(q ?? '');
   const [turns, setTurnsState] = useState<readonly AiTurn[]>([]);
@@ -89,7 +92,7 @@ export function useChatPage(id: string | null, q: string | null, scrollRef: Reac
   }, [scrollRef]);
 
   const onProgress = useCallback(() => {
-    if (!alive.current || id === null) return;
+    if (!alive.current || !onTopRef.current || id === null) return;
     const current = aiRequests.of(id);
     if (current === null) return;
     const all = turnsRef.current;
@@ -107,7 +110,7 @@ export function useChatPage(id: string | null, q: string | null, scrollRef: Reac
       store.set(aiChatsProvider);
       scrollDown();
     }
-  }, [id, store, setTurns, scrollDown]);
+  }, [id, store, setTurns, scrollDown, onTopRef]);
 
   const ask = useCallback(
     async (text: string): Promise<void> => {
@@ -173,6 +176,10 @@ export function useChatPage(id: string | null, q: string | null, scrollRef: Reac
       stop();
     };
   }, [onProgress]);
+
+  useEffect(() => {
+    if (onTop) onProgress();
+  }, [onTop, onProgress]);
 
   const signedIn = user !== null;
   const loadRef = useLatest(load);
