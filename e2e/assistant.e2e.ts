@@ -311,3 +311,56 @@ test(
     });
   },
 );
+
+test('late failures leave the answer; a turn being written shows so in another time zone', { timeout: TEST_TIMEOUT }, async () => {
+  services.assistant.reset();
+  const dana = await signIn('assistant-dana');
+  const prefs = { ...dana.stored, ai_notice_v1: true };
+  let chatId = '';
+  await withAppProfile(
+    async (context) => {
+      await storePreferences(context, prefs);
+      const page = await open(context, '/ai');
+      const field = shownPage(page).getByRole('main').getByRole('textbox', { name: 'Ask anything…' });
+      // The service stores the turn itself and the connection drops before the answer event.
+      services.assistant.script({ dropAfterSave: true });
+      await field.fill(FIRST_QUESTION);
+      await shownPage(page).getByRole('main').getByRole('button', { name: 'Ask AI' }).click();
+      chatId = await waitForChatId(page);
+      const saves = shownPage(page).getByRole('button', { name: 'Save as note' });
+      await saves.first().waitFor({ timeout: SHOW_MS });
+
+      // An error event after the answer changes nothing, also after a reload.
+      services.assistant.script({ errorAfterAnswer: true });
+      const input = shownPage(page).getByRole('textbox', { name: 'Ask anything…' });
+      await input.fill('And the body?');
+      await input.press('Enter');
+      await saves.nth(1).waitFor({ timeout: SHOW_MS });
+      assert.equal(await shownPage(page).getByRole('alert').count(), 0, 'no failure is shown');
+      await page.reload();
+      await shownPage(page).getByRole('button', { name: 'Save as note' }).nth(1).waitFor({ timeout: SHOW_MS });
+      assert.equal(await input.inputValue(), '');
+
+      // Held back by the service while a second device in another zone opens the chat.
+      services.assistant.script({ stallBeforeAnswer: true });
+      await input.fill('What is a flute for?');
+      await input.press('Enter');
+      await shownPage(page).getByText('Writing the answer…').waitFor({ timeout: SHOW_MS });
+      await withAppProfile(
+        async (second) => {
+          await storePreferences(second, prefs);
+          const other = await open(second, `/ai/chat?id=${chatId}`);
+          await shownPage(other)
+            .getByText('The answer is being written — it will be here, even if you leave.')
+            .waitFor({ timeout: SHOW_MS });
+          assert.equal(await shownPage(other).getByText("This answer didn't arrive.").count(), 0);
+          await screenshots(other, 'assistant-chat-waiting');
+        },
+        { timezoneId: 'Asia/Kolkata' },
+      );
+      services.assistant.release();
+      await shownPage(page).getByRole('button', { name: 'Save as note' }).nth(2).waitFor({ timeout: SHOW_MS });
+    },
+    { timezoneId: 'America/New_York' },
+  );
+});
