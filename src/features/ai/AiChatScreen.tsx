@@ -27,7 +27,7 @@ import { AiAnswerView } from './AnswerView.tsx';
 import { LinkIcon, SendIcon, ShareOutlinedIcon } from './icons.tsx';
 import { Progress, QuestionBubble, SignInPrompt, Starters, Waiting } from './parts.tsx';
 import { ShareChatSheet } from './ShareChatSheet.tsx';
-import { aiFailureText, aiStageText } from './texts.ts';
+import { aiFailureText, aiStageText } from './stage_texts.ts';
 import { useChatPage, type ChatPage } from './use_chat_page.ts';
 
 const clampMargin = (margin: number): number => Math.min(120, Math.max(16, margin));

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { askAi, askBody, type AiEvent, type AiFailed } from './ask_client.ts';
 import type { AiTurn } from './model.ts';
-import { aiFailureText, aiStageText } from './texts.ts';
+import { aiFailureText, aiStageText } from './stage_texts.ts';
 
 const encoder = new TextEncoder();
 
