@@ -207,6 +207,11 @@ test(
       assert.equal(await shownPage(page).getByText('One more?').count(), 0, 'no unanswered or failed turn');
       await screenshots(page, 'assistant-shared');
       await scanPage(page, 'shared chat page', SHOWN_LAYER);
+      // A source chip opens its page here too.
+      await shownPage(page).getByRole('button', { name: headlineRow, exact: true }).first().click();
+      await page.waitForFunction(() => !location.pathname.startsWith('/ai'), undefined, { timeout: SHOW_MS });
+      await page.goBack();
+      await waitForLocation(page, `/ai/shared/${chatId}`);
       await shownPage(page).getByRole('button', { name: 'Sign in to continue this chat' }).click();
       await waitForLocation(page, `/signin?from=${encodeURIComponent(`/ai/shared/${chatId}?continue=1`)}`);
     });
@@ -241,6 +246,27 @@ test(
     });
   },
 );
+
+test('on a shared chat, a source that the library does not hold is text, not a link', { timeout: TEST_TIMEOUT }, async () => {
+  const owner = await signIn('assistant-erin');
+  const id = '0f0e0d0c-0b0a-4909-8807-060504030201';
+  const source = (row: string) => ({ row, title: row });
+  const answer = {
+    headline: { text: 'Held', ...source('BG 2.13') },
+    absent: '',
+    blocks: [{ kind: 'say', text: 'Not held.', sources: [source('BG 99.99')] }],
+    follow_ups: [],
+  };
+  await services.backend.seed('ai_chats', [
+    { id, user_id: owner.userId, title: 'Q', turns: [{ question: 'Q', answer, at: '2026-03-04T18:05:07.000Z' }], shared: true },
+  ]);
+  await withAppProfile(async (context) => {
+    const page = await open(context, `/ai/shared/${id}`);
+    await shownPage(page).getByRole('button', { name: 'BG 2.13', exact: true }).waitFor({ timeout: SHOW_MS });
+    await shownPage(page).getByText('BG 99.99', { exact: true }).waitFor({ timeout: SHOW_MS });
+    assert.equal(await shownPage(page).getByRole('button', { name: 'BG 99.99', exact: true }).count(), 0);
+  });
+});
 
 test(
   'a question from outside only fills the field; the list searches, keeps its order and deletes',

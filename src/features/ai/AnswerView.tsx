@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
@@ -15,6 +15,31 @@ import { ReaderSelectionArea, ReaderSelectionBlock } from '../reader/index.ts';
 import { ArrowForwardIcon, BookIcon, ChevronRightIcon, NoteAddIcon } from './icons.tsx';
 import type { AiAnswer, AiPlace, AiQuote, AiSay } from './model.ts';
 import { pageTarget, placeTarget } from './targets.ts';
+
+/**
+ * The page ids that the library holds, where a page checks them (the shared
+ * chat page): a source outside the set is shown as text, not as a link.
+ * None means unchecked.
+ */
+export const HeldRowsContext = createContext<ReadonlySet<string> | null>(null);
+
+function useRowTarget(row: string | null): string | null {
+  const held = useContext(HeldRowsContext);
+  if (row === null || (held !== null && !held.has(row))) return null;
+  return pageTarget(row);
+}
+
+/** Every page id an answer names: its quotations, its sources and its places' pages. */
+export function answerRows(answer: AiAnswer): string[] {
+  const rows: string[] = [];
+  if (answer.headline !== null) rows.push(answer.headline.row);
+  for (const block of answer.blocks) {
+    if (block.kind === 'quote') rows.push(block.row);
+    else if (block.kind === 'say') rows.push(...block.sources.map((s) => s.row));
+    else if (block.verse !== null) rows.push(block.verse);
+  }
+  return rows;
+}
 
 /** Sources shown after a say block's text; the note keeps them all. */
 const SAY_SOURCES_SHOWN = 4;
@@ -31,7 +56,7 @@ export interface AiAnswerViewProps {
 
 function SourceChip({ row, title }: { readonly row: string; readonly title: string }): ReactNode {
   const router = useAppRouter();
-  const target = pageTarget(row);
+  const target = useRowTarget(row);
   const chip = (
     <Chip
       size="small"
@@ -72,7 +97,8 @@ function Quote({ quote, headline }: { readonly quote: AiQuote; readonly headline
 
 function Place({ place }: { readonly place: AiPlace }): ReactNode {
   const router = useAppRouter();
-  const target = placeTarget(place);
+  const verseTarget = useRowTarget(place.verse);
+  const target = place.verse === null ? placeTarget(place) : verseTarget;
   const content = (
     <>
       <BookIcon color="primary" fontSize="small" />

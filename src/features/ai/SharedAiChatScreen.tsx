@@ -10,6 +10,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue, useSetAtom, useStore } from 'jotai/react';
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentUserOrNoneProvider } from '../../core/account/auth.ts';
+import { verseRepoProvider } from '../../core/providers/book_providers.ts';
 import { signinLocation } from '../../core/locations/locations.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { replacePage } from '../../core/router/navigation.ts';
@@ -20,7 +21,7 @@ import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { AppSettingsButton, ContentFontScale, PinchFontScaler, shortCrumb, WithBreadcrumb } from '../reader/index.ts';
 import { SearchTitle } from './AiChatScreen.tsx';
-import { AiAnswerView } from './AnswerView.tsx';
+import { AiAnswerView, answerRows, HeldRowsContext } from './AnswerView.tsx';
 import { aiChatProvider, aiChatsProvider, AiChats, sharedAiChatProvider } from './chat_store.ts';
 import { ForumIcon } from './icons.tsx';
 import { aiChatLocation, markContinueAfterSignIn, sharedAiChatLocation, takeContinueMark } from './locations.ts';
@@ -28,6 +29,31 @@ import type { AiChat } from './model.ts';
 import { QuestionBubble } from './parts.tsx';
 
 const clampMargin = (margin: number): number => Math.min(120, Math.max(16, margin));
+
+const NOTHING_HELD: ReadonlySet<string> = new Set();
+
+/** The page ids of the chat's answers that the library holds; none are links until that is known. */
+function useHeldRows(chat: AiChat | null): ReadonlySet<string> {
+  const repository = useAtomValue(verseRepoProvider);
+  const [held, setHeld] = useState<{ readonly chat: AiChat; readonly rows: ReadonlySet<string> } | null>(null);
+  useEffect(() => {
+    if (chat === null) return;
+    let live = true;
+    const rows = [...new Set(chat.turns.flatMap((t) => (t.answer === null ? [] : answerRows(t.answer))))];
+    repository.getVersesByIds(rows).then(
+      (verses) => {
+        if (live) setHeld({ chat, rows: new Set(rows.filter((_row, i) => verses[i] !== undefined)) });
+      },
+      () => {
+        if (live) setHeld({ chat, rows: NOTHING_HELD });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [chat, repository]);
+  return held !== null && held.chat === chat ? held.rows : NOTHING_HELD;
+}
 
 export function SharedAiChatScreen({ id, continueIt }: SharedAiChatScreenProps): ReactNode {
   const texts = useL10n();
@@ -97,6 +123,7 @@ export function SharedAiChatScreen({ id, continueIt }: SharedAiChatScreenProps):
   }, [signedIn, id, continueIt, store, router, continueChat]);
 
   const chat = shared.state === 'data' ? shared.value : null;
+  const held = useHeldRows(chat);
   const answered = chat?.turns.filter((t) => t.answer !== null) ?? [];
   const first = answered[0]?.question ?? chat?.turns[0]?.question;
   const crumbs = [
@@ -133,15 +160,17 @@ export function SharedAiChatScreen({ id, continueIt }: SharedAiChatScreenProps):
             <PinchFontScaler>
               <Box sx={{ px: `${String(margin)}px`, py: 1 }}>
                 <Box sx={{ typography: 'bodySmall', color: 'text.secondary', my: 1 }}>{texts.aiSharedIntro}</Box>
-                {chat.turns.map((turn, i) =>
-                  turn.answer === null ? null : (
-                    <Fragment key={`${String(i)} ${turn.question}`}>
-                      <QuestionBubble question={turn.question} />
-                      <AiAnswerView answer={turn.answer} selectable />
-                      <Box sx={{ height: 16 }} />
-                    </Fragment>
-                  ),
-                )}
+                <HeldRowsContext value={held}>
+                  {chat.turns.map((turn, i) =>
+                    turn.answer === null ? null : (
+                      <Fragment key={`${String(i)} ${turn.question}`}>
+                        <QuestionBubble question={turn.question} />
+                        <AiAnswerView answer={turn.answer} selectable />
+                        <Box sx={{ height: 16 }} />
+                      </Fragment>
+                    ),
+                  )}
+                </HeldRowsContext>
                 <Box sx={{ typography: 'bodySmall', color: 'text.secondary', my: 1 }}>{texts.aiDisclaimer}</Box>
               </Box>
             </PinchFontScaler>
