@@ -17,6 +17,7 @@ import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { readerMarginProvider } from '../../core/settings/settings.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
+import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { AppSettingsButton, ContentFontScale, PinchFontScaler, WithBreadcrumb } from '../reader/index.ts';
 import { SearchTitle } from './AiChatScreen.tsx';
@@ -33,6 +34,7 @@ function ChatRow({ chat }: { readonly chat: AiChat }): ReactNode {
   const texts = useL10n();
   const router = useAppRouter();
   const store = useStore();
+  const snackBar = useSnackBar();
   const when = chatDate(texts.localeName, chat.updatedAt);
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1, listStyle: 'none' }}>
@@ -65,9 +67,10 @@ function ChatRow({ chat }: { readonly chat: AiChat }): ReactNode {
         aria-label={texts.aiDeleteChat}
         title={texts.aiDeleteChat}
         onClick={() =>
-          void AiChats.delete(chat.id).then(() => {
-            store.set(aiChatsProvider);
-          })
+          void AiChats.delete(chat.id).then(
+            () => store.set(aiChatsProvider),
+            () => void snackBar.show({ message: texts.aiOffline }),
+          )
         }
       >
         <DeleteIcon />
