@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { assistantOriginProblem } from './src/platform/build_settings.ts';
 
 const root = import.meta.dirname;
 
@@ -77,6 +78,19 @@ function firstPageBudget(): Plugin {
   };
 }
 
+/** Fails the build when the assistant's address could send the session's token in the clear. */
+function assistantOriginCheck(): Plugin {
+  return {
+    name: 'velmora-assistant-origin',
+    configResolved(config) {
+      const value: unknown = config.env['VITE_ASSISTANT_ORIGIN'];
+      if (typeof value !== 'string' || value.trim() === '') return;
+      const problem = assistantOriginProblem(value.trim());
+      if (problem !== null) throw new Error(problem);
+    },
+  };
+}
+
 /**
  * Whether the build carries the development sign-in: written in as a literal
  * in every build, so that a release build (without VITE_DEV_SIGN_IN) drops
@@ -87,7 +101,7 @@ function devSignInSetting(mode: string): string {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstPageBudget()],
+  plugins: [react(), firstPageBudget(), assistantOriginCheck()],
   define: { 'import.meta.env.VITE_DEV_SIGN_IN': devSignInSetting(mode) },
   build: {
     // The test pages are built apart (vite.test-pages.config.ts): the app's build carries only the app.

@@ -89,17 +89,13 @@ test('pages open from their address, and a pop returns to the page below as it w
     await shownPage(page).getByRole('list', { name: 'Bhagavad-gītā' }).waitFor({ timeout: SHOW_MS });
     await shownPage(page).getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'AI search' }).click();
-    await waitForScreen(page, 'AiChatsScreen');
-    // Typed but not sent: this text is the page's own state.
-    const field = shownPage(page).getByRole('textbox', { name: 'Address' });
-    await openThroughPage(page, '/ai/chat?q=a+b');
-    await waitForScreen(page, 'AiChatScreen');
-    await waitForLocation(page, '/ai/chat?q=a+b');
-    assert.deepEqual(await shownValues(page), { id: 'null', q: '"a b"' });
-
+    await waitForLocation(page, '/ai');
+    // Signed out, the assistant offers the sign-in page, which comes back here.
+    await shownPage(page).getByRole('button', { name: 'Sign in' }).click();
+    await waitForLocation(page, '/signin?from=%2Fai');
     await (await backButton(page)).click();
-    await waitForScreen(page, 'AiChatsScreen');
-    assert.equal(await field.inputValue(), '/ai/chat?q=a+b', 'the page below kept its state');
+    await waitForLocation(page, '/ai');
+    await shownPage(page).getByRole('button', { name: 'Sign in' }).waitFor({ timeout: SHOW_MS });
 
     // The browser's back button pops as well.
     await page.goBack();
@@ -111,6 +107,28 @@ test('pages open from their address, and a pop returns to the page below as it w
   });
 });
 
+test('a page below keeps its own state, and a pushed page shows the values of its address', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/inbox');
+    await waitForScreen(page, 'InboxScreen');
+    // Typed but not sent: this text is the page's own state.
+    const field = shownPage(page).getByRole('textbox', { name: 'Address' });
+    await openThroughPage(page, '/admin?view=log');
+    await waitForScreen(page, 'AdminScreen');
+    await waitForLocation(page, '/admin?view=log');
+    assert.deepEqual(await shownValues(page), { view: '"log"' });
+
+    await (await backButton(page)).click();
+    await waitForScreen(page, 'InboxScreen');
+    assert.equal(await field.inputValue(), '/admin?view=log', 'the page below kept its state');
+    await page.goForward();
+    await waitForScreen(page, 'AdminScreen');
+    await page.goBack();
+    await waitForScreen(page, 'InboxScreen');
+    assert.equal(await field.inputValue(), '/admin?view=log', 'the browser back button pops to the same page');
+  });
+});
+
 test('reader addresses open their reading pages, named pages resolve through the library', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/sb/1/2');
@@ -119,31 +137,31 @@ test('reader addresses open their reading pages, named pages resolve through the
     await page.goto(appUrl('/bs'));
     await shownPage(page).getByRole('heading', { level: 1, name: 'BS', exact: true }).waitFor({ timeout: SHOW_MS });
     // Further addresses are typed into a placeholder page.
-    await page.goto(appUrl('/ai'));
-    await waitForScreen(page, 'AiChatsScreen');
+    await page.goto(appUrl('/inbox'));
+    await waitForScreen(page, 'InboxScreen');
 
     // A group named in lower case is the library's group.
     await openThroughPage(page, '/cc/adi');
     await shownPage(page).getByText('Ādi Līlā · The Early Pastimes').waitFor({ timeout: SHOW_MS });
     await page.goBack();
-    await waitForScreen(page, 'AiChatsScreen');
+    await waitForScreen(page, 'InboxScreen');
 
     // The archive's collection and year-folder addresses open the results and the folder's list.
     await openThroughPage(page, '/letters?year=1970');
     await shownPage(page).getByRole('status').filter({ hasText: '8 letters' }).waitFor({ timeout: SHOW_MS });
     await page.goBack();
-    await waitForScreen(page, 'AiChatsScreen');
+    await waitForScreen(page, 'InboxScreen');
     await openThroughPage(page, '/letters/1970');
     await shownPage(page).getByRole('list', { name: 'Letters › 1970' }).waitFor({ timeout: SHOW_MS });
     await page.goBack();
-    await waitForScreen(page, 'AiChatsScreen');
+    await waitForScreen(page, 'InboxScreen');
 
     // A named page of a book opens on the verse page.
     await openThroughPage(page, '/nod/preface');
     await waitForVersePage(page);
     await waitForLocation(page, '/nod/preface');
     await page.goBack();
-    await waitForScreen(page, 'AiChatsScreen');
+    await waitForScreen(page, 'InboxScreen');
 
     // A slug that names nothing: the not-in-library page, with its way to the book.
     await openThroughPage(page, '/sva/nothing-here');
@@ -179,13 +197,13 @@ test(
     });
 
     await withAppProfile(async (context) => {
-      const page = await openApp(context, '/ai');
-      await waitForScreen(page, 'AiChatsScreen');
+      const page = await openApp(context, '/inbox');
+      await waitForScreen(page, 'InboxScreen');
       await openThroughPage(page, '/verse/BG%202.13');
       await waitForVersePage(page);
       await waitForLocation(page, '/bg/2/13');
       await page.goBack();
-      await waitForScreen(page, 'AiChatsScreen');
+      await waitForScreen(page, 'InboxScreen');
       await openThroughPage(page, '/archive/letters');
       await shownPage(page).getByRole('heading', { name: 'Letters', level: 1 }).waitFor({ timeout: SHOW_MS });
       await waitForLocation(page, '/letters');
@@ -200,8 +218,8 @@ test(
 
     await withAppProfile(async (context) => {
       await storePreferences(context, { selected_lang_v1: 'de' });
-      const page = await openApp(context, '/ai');
-      await waitForScreen(page, 'AiChatsScreen');
+      const page = await openApp(context, '/inbox');
+      await waitForScreen(page, 'InboxScreen');
       // German is the interface language of German: the placeholder's field and button have German names.
       const german = { address: 'Adresse', open: 'Öffnen' };
       const field = shownPage(page).getByRole('textbox', { name: german.address });
@@ -216,10 +234,10 @@ test(
       await waitForLocation(page, '/de/sb/1/2/3');
 
       await page.goBack();
-      await waitForScreen(page, 'AiChatsScreen');
-      await openThroughPage(page, '/ai/chat?q=x', german);
-      await waitForScreen(page, 'AiChatScreen');
-      await waitForLocation(page, '/ai/chat?q=x');
+      await waitForScreen(page, 'InboxScreen');
+      await openThroughPage(page, '/admin?view=log', german);
+      await waitForScreen(page, 'AdminScreen');
+      await waitForLocation(page, '/admin?view=log');
 
       await openThroughPage(page, '/book/sb/chapter/1.2', german);
       await waitForChapterPage(page, 'SB 1.2.3');
@@ -247,10 +265,10 @@ test('an address with a language the library has switches the reading language o
 
 test('a deep link replaces the stack; empty, unknown and foreign calls change nothing', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
-    const page = await openApp(context, '/ai');
-    await waitForScreen(page, 'AiChatsScreen');
-    await openThroughPage(page, '/ai/chat?q=soul');
-    await waitForScreen(page, 'AiChatScreen');
+    const page = await openApp(context, '/inbox');
+    await waitForScreen(page, 'InboxScreen');
+    await openThroughPage(page, '/admin?view=bans');
+    await waitForScreen(page, 'AdminScreen');
 
     const untouched: ReadonlyArray<[string, unknown]> = [
       ['navigate', ''],
@@ -263,8 +281,8 @@ test('a deep link replaces the stack; empty, unknown and foreign calls change no
     }
     const refused = await callApp(page, DEEPLINK_CHANNEL, 'navigate', 42);
     assert.equal((refused as { ok: boolean }).ok, false, 'a number is refused');
-    assert.equal(shownLocation(page), '/ai/chat?q=soul');
-    await waitForScreen(page, 'AiChatScreen');
+    assert.equal(shownLocation(page), '/admin?view=bans');
+    await waitForScreen(page, 'AdminScreen');
 
     assert.deepEqual(await callApp(page, DEEPLINK_CHANNEL, 'navigate', '/bg/2/13'), { ok: true, value: null });
     await waitForVersePage(page);

@@ -47,6 +47,8 @@ const BUILD_TIMEOUT = 120_000;
 /** Every setting that the local services give the app; each is proved below. */
 const SETTINGS = [
   'VITE_API_ORIGIN',
+  // Proved by the assistant's browser tests, which ask the question service through it.
+  'VITE_ASSISTANT_ORIGIN',
   'VITE_MEDIA_MIRROR_ASIA',
   'VITE_MEDIA_MIRROR_EU',
   'VITE_MEDIA_MIRROR_US',

@@ -1,10 +1,13 @@
 /**
  * The local services of a run on this machine, and the build settings that
  * point the app at them: the library service (the web service, and the
- * mirrors' files with the language packs) and the stand-in backend. `npm
+ * mirrors' files with the language packs), the stand-in backend and the
+ * question service that checks its tokens against that backend. `npm
  * start` runs the app on them through Vite's dev server; the settings browser
  * test builds the app with the same settings. Both take them from here.
  */
+import { startDevAiService } from './ai_service/dev.ts';
+import type { AiService } from './ai_service/server.ts';
 import { startLocalBackend } from './backend/cli.ts';
 import { devServiceEnv, startDevLibraryService } from './library_service/dev.ts';
 import type { LibraryService } from './library_service/server.ts';
@@ -18,20 +21,29 @@ export interface LocalServicesOptions {
   readonly libraryServicePort?: number;
   /** The backend's port; a free one when 0 or absent. */
   readonly backendPort?: number;
+  /** The question service's port; a free one when 0 or absent. */
+  readonly assistantPort?: number;
 }
 
 export interface LocalServices {
   readonly service: LibraryService;
   readonly backend: LocalBackend;
+  readonly assistant: AiService;
   /** The app's build settings (VITE_…) for these services. */
   readonly env: Readonly<Record<string, string>>;
   close(): Promise<void>;
 }
 
 /** The build settings of an app served from `webOrigin` on these services. */
-export function localServicesEnv(webOrigin: string, service: LibraryService, backend: LocalBackend): Record<string, string> {
+export function localServicesEnv(
+  webOrigin: string,
+  service: LibraryService,
+  backend: LocalBackend,
+  assistant: { readonly url: string },
+): Record<string, string> {
   return {
     ...devServiceEnv(service.url),
+    VITE_ASSISTANT_ORIGIN: assistant.url,
     VITE_SUPABASE_URL: backend.url,
     VITE_SUPABASE_PUBLISHABLE_KEY: backend.publishableKey,
     VITE_WEB_ORIGIN: new URL(webOrigin).origin,
@@ -47,12 +59,20 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     await service.close();
     throw error;
   }
+  let assistant: AiService;
+  try {
+    assistant = await startDevAiService(backend, { port: options.assistantPort ?? 0, origins: [new URL(options.webOrigin).origin] });
+  } catch (error) {
+    await Promise.allSettled([service.close(), backend.close()]);
+    throw error;
+  }
   return {
     service,
     backend,
-    env: Object.freeze(localServicesEnv(options.webOrigin, service, backend)),
+    assistant,
+    env: Object.freeze(localServicesEnv(options.webOrigin, service, backend, assistant)),
     close: async () => {
-      await Promise.allSettled([service.close(), backend.close()]);
+      await Promise.allSettled([service.close(), backend.close(), assistant.close()]);
     },
   };
 }

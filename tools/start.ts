@@ -2,12 +2,13 @@
  * `npm start`: serves the app on localhost through Vite's dev server, on the
  * sample library that `npm run library:ensure` has built, with the library
  * service on another loopback port answering the web service and the mirrors,
- * and the local backend (the app's migrations on embedded Postgres) for
- * sign-in, sync and the community.
+ * the local backend (the app's migrations on embedded Postgres) for
+ * sign-in, sync and the community, and the local question service of the
+ * assistant.
  *
  * PORT (5173 unless set) is the app's port; it must be free, since the app's
- * web origin is fixed before the server starts. LIBRARY_SERVICE_PORT and
- * BACKEND_PORT pick the other two (free ports unless set).
+ * web origin is fixed before the server starts. LIBRARY_SERVICE_PORT,
+ * BACKEND_PORT and ASSISTANT_PORT pick the others (free ports unless set).
  */
 import { createServer } from 'vite';
 import { startLocalServices } from './local_services.ts';
@@ -19,11 +20,13 @@ const services = await startLocalServices({
   webOrigin: `http://${host}:${port}`,
   libraryServicePort: Number(process.env.LIBRARY_SERVICE_PORT ?? 0),
   backendPort: Number(process.env.BACKEND_PORT ?? 0),
+  assistantPort: Number(process.env.ASSISTANT_PORT ?? 0),
 });
 // A local session signs in with the development form (any e-mail and password).
 Object.assign(process.env, services.env, { VITE_DEV_SIGN_IN: '1' });
 console.log(`library service: ${services.service.url}`);
 console.log(`local backend: ${services.backend.url}`);
+console.log(`question service: ${services.assistant.url}`);
 const server = await createServer({ server: { port, host, strictPort: true } });
 await server.listen();
 server.printUrls();

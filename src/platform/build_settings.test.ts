@@ -25,3 +25,17 @@ describe('build-time settings', () => {
     expect(config.WEB_ALT_HOST).toBe('velmora.org');
   });
 });
+
+describe('assistantOriginProblem', () => {
+  it.each([
+    ['https://ai.example.org', true],
+    ['http://127.0.0.1:4410', true],
+    ['http://localhost:4410', true],
+    ['http://ai.example.org', false],
+    ['ftp://ai.example.org', false],
+    ['ai.example.org', false],
+  ])('%s is accepted: %s', async (text, ok) => {
+    const { assistantOriginProblem } = await import('./build_settings.ts');
+    expect(assistantOriginProblem(text) === null).toBe(ok);
+  });
+});

@@ -152,6 +152,23 @@ export const SUPABASE_PUBLISHABLE_KEY: string = setting(
 
 const DEFAULT_ASSISTANT_ORIGIN = 'https://ai.velmora.app';
 
+/**
+ * What is wrong with an assistant origin given to the build, or none: it must
+ * be an absolute "https:" address, or a loopback "http:" one (the local
+ * question service), since the session's token is sent to it.
+ */
+export function assistantOriginProblem(text: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return `VITE_ASSISTANT_ORIGIN must be an absolute address, not "${text}"`;
+  }
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) return null;
+  return `VITE_ASSISTANT_ORIGIN must be an https address (or a loopback http one), not "${text}"`;
+}
+
 /** The assistant service's origin; its questions go to "/api/ai/ask" there. */
 export const ASSISTANT_ORIGIN: string = normalizeOrigin(
   setting(() => import.meta.env.VITE_ASSISTANT_ORIGIN, DEFAULT_ASSISTANT_ORIGIN),

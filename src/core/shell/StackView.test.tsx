@@ -18,9 +18,6 @@ afterEach(cleanup);
 
 /** One address of every placeholder page of the route table. */
 const ADDRESSES: readonly string[] = [
-  '/ai',
-  '/ai/chat?id=c',
-  '/ai/shared/s?continue=1',
   '/community?show=following',
   '/admin',
   '/profile/u1/following',

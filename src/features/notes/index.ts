@@ -4,3 +4,4 @@ export { NoteOverlayGate } from './NoteOverlayGate.tsx';
 export { NoteActionsMenu, NotePublicMark, type NoteActionsMenuProps } from './NoteActionsMenu.tsx';
 export { copyNoteLink, deleteNoteWithUndo, setNotePublicChecked, shareNote } from './note_operations.tsx';
 export { noteToPlainText, noteToShareMarkdown } from './share_model.ts';
+export { newNoteId } from './editor_model.ts';

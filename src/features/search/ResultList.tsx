@@ -15,7 +15,7 @@ import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { WindowedList } from '../../core/ui/WindowedList.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { encodeComponent } from '../../core/reader_address/uri.ts';
-import { aiChatLocation } from './ai_location.ts';
+import { aiChatLocation, askNowExtra } from './ai_location.ts';
 import { EntityResult, VerseResult, type SearchResult } from '../../reader_data/models/search_result.ts';
 import { DateScopeNote, SortToggle } from './FilterBar.tsx';
 import { SearchOffIcon } from './icons.tsx';
@@ -78,7 +78,7 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
   const openIndex = (id: number): void => open(`/index/entry/${id}`);
   const word = words[0];
   const nothing = shown.length === 0 && word === undefined && !dictFailed && indexHits.length === 0 && (!compact || range === null);
-  const aiSection = wand && query !== '' ? <AiSection query={query} onTap={() => open(aiChatLocation(query))} /> : null;
+  const aiSection = wand && query !== '' ? <AiSection query={query} onTap={() => open(aiChatLocation(query), askNowExtra)} /> : null;
 
   return (
     <Box

@@ -1,10 +1,2 @@
-/** The address of the assistant's chat page, asked with a question. */
-import { withQuery } from '../../core/locations/locations.ts';
-
-export function aiChatLocation(options: { readonly id?: string | null; readonly q?: string | null } | string): string {
-  const o = typeof options === 'string' ? { q: options } : options;
-  return withQuery('/ai/chat', [
-    ['id', o.id],
-    ['q', o.q],
-  ]);
-}
+/** The address of the assistant's chat page, asked with a question, and the mark of the app's own push. */
+export { aiChatLocation, askNowExtra } from '../ai/index.ts';
