@@ -1,4 +1,5 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { AppLocalizationsHi } from './app_localizations_hi.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -767,7 +768,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   es: pendingTranslation,
   et: pendingTranslation,
   fr: pendingTranslation,
-  hi: pendingTranslation,
+  hi: (localeName) => new AppLocalizationsHi(localeName),
   hr: pendingTranslation,
   hu: pendingTranslation,
   ja: pendingTranslation,

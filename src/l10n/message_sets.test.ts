@@ -45,6 +45,11 @@ const KEPT_PIECES = [
   WEB_HOST,
 ];
 
+/** Whether a text holds a kept piece; an operator word counts only as a whole word ("NOTES" holds no "NOT"). */
+function holdsPiece(text: string, piece: string): boolean {
+  return /^[A-Z]+$/.test(piece) ? new RegExp(`\\b${piece}\\b`).test(text) : text.includes(piece);
+}
+
 function occurrences(text: string, piece: string): number {
   return text.split(piece).length - 1;
 }
@@ -117,7 +122,7 @@ describe.runIf(TRANSLATED.length > 0).each(TRANSLATED)('the "%s" message set', (
       const ours = messageOf(texts, key);
       if (typeof reference !== 'string' || typeof ours !== 'string') continue;
       for (const piece of KEPT_PIECES) {
-        if (reference.includes(piece) && !ours.includes(piece)) faults.push(`${key}: lacks ${piece}`);
+        if (holdsPiece(reference, piece) && !holdsPiece(ours, piece)) faults.push(`${key}: lacks ${piece}`);
       }
       if (ours.includes('...')) faults.push(`${key}: "..."`);
       if (/[\u00a0\u202f]/.test(ours)) faults.push(`${key}: no-break space`);
