@@ -1,5 +1,6 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsHi } from './app_localizations_hi.ts';
+import { AppLocalizationsJa } from './app_localizations_ja.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -771,7 +772,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   hi: (localeName) => new AppLocalizationsHi(localeName),
   hr: pendingTranslation,
   hu: pendingTranslation,
-  ja: pendingTranslation,
+  ja: (localeName) => new AppLocalizationsJa(localeName),
   ko: pendingTranslation,
   lt: pendingTranslation,
   nl: pendingTranslation,

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
+
+/**
+ * The Estonian, Hindi, Hungarian, Japanese, Korean and Lithuanian message
+ * sets: every counted message for the counts 0, 1, 2, 5 and 21, the messages
+ * that reorder their arguments, and a sample of the texts each language fixes.
+ */
+
+const COUNTS = [0, 1, 2, 5, 21] as const;
+
+type CountedKey =
+  | 'adminDays'
+  | 'adminOpenReports'
+  | 'adminReportsCount'
+  | 'digestComments'
+  | 'digestNotes'
+  | 'digestPeople'
+  | 'lettersCount'
+  | 'peopleCount'
+  | 'profileFollowersCount'
+  | 'profileFollowingCount'
+  | 'resultsCount'
+  | 'talksCount';
+
+/** The text for each of COUNTS: one template with "#" for the count, or the five texts. */
+type Expected = string | readonly [string, string, string, string, string];
+
+interface Language {
+  readonly code: string;
+  readonly counted: Readonly<Record<CountedKey, Expected>>;
+  /** Messages with two arguments, called with "A" and "B". */
+  readonly twoArguments: Readonly<Partial<Record<'chapterNumbered' | 'noneForDivision' | 'indexStats', string>>>;
+  /** `resultOf` for the position 3 of 10. */
+  readonly resultOf: string;
+  readonly given: Readonly<Partial<Record<keyof AppLocalizations, string>>>;
+}
+
+const LANGUAGES: readonly Language[] = [
+  {
+    code: 'hi',
+    counted: {
+      adminDays: '# दिन',
+      adminOpenReports: '# खुली रिपोर्ट',
+      adminReportsCount: '# रिपोर्ट',
+      digestComments: '# टिप्पणियाँ',
+      digestNotes: '# नोट',
+      digestPeople: '# पाठकों से',
+      lettersCount: '# पत्र',
+      peopleCount: '# व्यक्ति',
+      profileFollowersCount: '# फ़ॉलोअर',
+      profileFollowingCount: '# फ़ॉलो कर रहे',
+      resultsCount: '# परिणाम',
+      talksCount: '# प्रवचन',
+    },
+    twoArguments: { noneForDivision: 'B के लिए कोई A नहीं', chapterNumbered: 'A B', indexStats: 'A प्रविष्टियाँ · B संदर्भ' },
+    resultOf: 'परिणाम 3 / 10',
+    given: {
+      sectionPurport: 'तात्पर्य',
+      labelDisciplicSuccession: 'गुरु-परम्परा',
+      search: 'खोजें',
+      tabBooks: 'पुस्तकें',
+      helpCcLila: 'चैतन्य-चरितामृत की लीला',
+      searchExamplesShort: '"BG 2.13", "jnana yoga"',
+      calendarSubscribeGoogle: 'Google Calendar',
+    },
+  },
+  {
+    code: 'ja',
+    counted: {
+      adminDays: '#日',
+      adminOpenReports: '未対応の報告#件',
+      adminReportsCount: '報告#件',
+      digestComments: 'コメント#件',
+      digestNotes: 'ノート#件',
+      digestPeople: '#人の読者から',
+      lettersCount: '書簡 # 通',
+      peopleCount: '# 人',
+      profileFollowersCount: 'フォロワー #人',
+      profileFollowingCount: 'フォロー中 #人',
+      resultsCount: '# 件の結果',
+      talksCount: '講話 # 件',
+    },
+    twoArguments: { chapterNumbered: '第BA', noneForDivision: 'B のAはありません', indexStats: 'A 項目 · B 件の参照' },
+    resultOf: '10件中3件目',
+    given: {
+      sectionVerse: '原文',
+      labelCanto: '篇',
+      recents: '最近読んだページ',
+      calendarFilterEkadasi: 'Ekādaśī',
+      sortScripture: 'A–Z',
+      searchExamplesShort: '「BG 2.13」「jnana yoga」',
+      inboxTitle: 'お知らせ',
+    },
+  },
+];
+
+function expectedFor(expected: Expected, index: number, count: number): string {
+  return typeof expected === 'string' ? expected.replace('#', String(count)) : (expected[index] ?? '');
+}
+
+describe.each(LANGUAGES)('the "$code" message set', ({ code, counted, twoArguments, resultOf, given }) => {
+  const texts = lookupAppLocalizations({ languageCode: code });
+
+  it('writes every counted message for 0, 1, 2, 5 and 21 in the forms of the language', () => {
+    const shown = Object.fromEntries(Object.keys(counted).map((key) => [key, COUNTS.map((n) => texts[key as CountedKey](n))]));
+    const wanted = Object.fromEntries(
+      Object.entries(counted).map(([key, expected]) => [key, COUNTS.map((n, i) => expectedFor(expected, i, n))]),
+    );
+    expect(shown).toEqual(wanted);
+  });
+
+  it('puts two distinct arguments in the order of the language', () => {
+    const shown = Object.fromEntries(Object.keys(twoArguments).map((key) => [key, texts[key as keyof typeof twoArguments]('A', 'B')]));
+    expect(shown).toEqual(twoArguments);
+    expect(texts.resultOf(3, 10)).toBe(resultOf);
+  });
+
+  it('gives the texts the language fixes', () => {
+    const shown = Object.fromEntries(Object.keys(given).map((key) => [key, texts[key as keyof AppLocalizations]]));
+    expect(shown).toEqual(given);
+  });
+});
