@@ -15,6 +15,7 @@ import { NoteOverlayGate } from '../features/notes/NoteOverlayGate.tsx';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { interfaceLocale } from '../l10n/l10n.ts';
 import { AppLocalizationsContext } from '../l10n/l10n_context.ts';
+import { useReadyInterfaceLanguage } from '../l10n/use_interface_language.ts';
 import type { AppPlatform } from '../platform/app.ts';
 import { readingLanguage } from '../core/locations/reading_language.ts';
 import { attachBackGesture } from '../core/router/navigation.ts';
@@ -121,7 +122,7 @@ export function CalvenrodeReaderApp(): ReactNode {
   readingLanguage.value = lang;
   useAppLongProviders();
 
-  const code = interfaceLocale(lang).languageCode;
+  const code = useReadyInterfaceLanguage(interfaceLocale(lang).languageCode);
   const texts = useMemo(() => lookupAppLocalizations({ languageCode: code }), [code]);
   const toolkit = useMemo(() => toolkitTexts(code), [code]);
 

@@ -25,7 +25,9 @@ import { AppRouter } from '../core/router/app_router.ts';
 import { dataRouterHistory } from '../core/router/data_router_history.ts';
 import { registerDeepLinks } from '../core/router/navigation.ts';
 import { overlayBack } from '../core/router/overlay_back.ts';
-import { sharedPrefsProvider } from '../core/settings/index.ts';
+import { selectedLangProvider, sharedPrefsProvider } from '../core/settings/index.ts';
+import { loadMessageSet } from '../l10n/deferred_message_sets.ts';
+import { interfaceLocale } from '../l10n/l10n.ts';
 import { loadBackendLibrary } from '../core/backend_library.ts';
 import { backendClientProvider, hasStoredSignIn, initSupabase } from '../core/supabase.ts';
 import { syncLifecycleAtom } from '../core/sync/driver.ts';
@@ -127,7 +129,12 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       if (root === null || dataRouter === null) throw new Error('startup: the view toolkit or the router is missing');
       const shown = root;
       const history = dataRouter;
-      await Promise.race([firstPageCode, delay(FIRST_PAGE_CODE_WAIT_MS)]);
+      // The interface texts of the stored language come with the first page's code; the root view switches to them
+      // when they arrive later (or stays in English if they cannot be fetched).
+      const texts = loadMessageSet(interfaceLocale(store.get(selectedLangProvider)).languageCode).catch((error: unknown) =>
+        throttledDebugPrint(`startup: interface texts failed: ${describeError(error)}`),
+      );
+      await Promise.race([Promise.all([firstPageCode, texts]), delay(FIRST_PAGE_CODE_WAIT_MS)]);
       store.set(syncLifecycleAtom, app);
       shown.render(
         <StrictMode>

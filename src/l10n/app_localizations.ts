@@ -1,6 +1,5 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
-import { AppLocalizationsHi } from './app_localizations_hi.ts';
-import { AppLocalizationsJa } from './app_localizations_ja.ts';
+import { deferredMessageSet } from './deferred_message_sets.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -769,10 +768,10 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   es: pendingTranslation,
   et: pendingTranslation,
   fr: pendingTranslation,
-  hi: (localeName) => new AppLocalizationsHi(localeName),
+  hi: deferredMessageSet('hi'),
   hr: pendingTranslation,
   hu: pendingTranslation,
-  ja: (localeName) => new AppLocalizationsJa(localeName),
+  ja: deferredMessageSet('ja'),
   ko: pendingTranslation,
   lt: pendingTranslation,
   nl: pendingTranslation,

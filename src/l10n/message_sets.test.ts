@@ -3,6 +3,7 @@ import { WEB_HOST } from '../platform/build_settings.ts';
 import { INTERFACE_LANGUAGES, lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { checkedLocalizations } from './checked_localizations.ts';
+import { loadAllMessageSets } from './deferred_message_sets.ts';
 import { MESSAGE_KEYS, type MessageKey } from './message_keys.ts';
 
 /**
@@ -13,6 +14,9 @@ import { MESSAGE_KEYS, type MessageKey } from './message_keys.ts';
  */
 
 const en = new AppLocalizationsEn();
+
+// The sets kept out of the first page's code are fetched first.
+await loadAllMessageSets();
 
 type Message = string | ((...args: never[]) => string);
 

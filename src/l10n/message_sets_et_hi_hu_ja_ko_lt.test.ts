@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
+import { loadAllMessageSets } from './deferred_message_sets.ts';
 
 /**
  * The Estonian, Hindi, Hungarian, Japanese, Korean and Lithuanian message
  * sets: every counted message for the counts 0, 1, 2, 5 and 21, the messages
  * that reorder their arguments, and a sample of the texts each language fixes.
  */
+
+await loadAllMessageSets();
 
 const COUNTS = [0, 1, 2, 5, 21] as const;
 

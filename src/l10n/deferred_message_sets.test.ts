@@ -1,0 +1,19 @@
+import { expect, it } from 'vitest';
+import { lookupAppLocalizations } from './app_localizations.ts';
+import { isMessageSetReady, loadMessageSet } from './deferred_message_sets.ts';
+
+it('serves the English texts for a deferred language until its set has arrived, then its own', async () => {
+  expect(isMessageSetReady('ja')).toBe(false);
+  expect(lookupAppLocalizations({ languageCode: 'ja' }).localeName).toBe('en');
+
+  await Promise.all([loadMessageSet('ja'), loadMessageSet('ja')]);
+  expect(isMessageSetReady('ja')).toBe(true);
+  const texts = lookupAppLocalizations({ languageCode: 'ja' });
+  expect([texts.localeName, texts.search]).toEqual(['ja', '検索']);
+  expect(isMessageSetReady('hi')).toBe(false);
+});
+
+it('counts a language kept in the first page as ready at once', async () => {
+  expect(isMessageSetReady('en')).toBe(true);
+  await expect(loadMessageSet('en')).resolves.toBeUndefined();
+});
