@@ -772,7 +772,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   hr: pendingTranslation,
   hu: pendingTranslation,
   ja: deferredMessageSet('ja'),
-  ko: pendingTranslation,
+  ko: deferredMessageSet('ko'),
   lt: pendingTranslation,
   nl: pendingTranslation,
   pl: pendingTranslation,

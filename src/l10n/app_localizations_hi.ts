@@ -318,7 +318,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly fullScreen = 'पूर्ण स्क्रीन';
   readonly getTheApp = 'ऐप पाएँ';
   readonly gridView = 'ग्रिड दृश्य';
-  readonly guidelinesAgree = 'मैं इनका पालन करूँगा/करूँगी';
+  readonly guidelinesAgree = 'मैं सहमत हूँ';
   readonly guidelinesIntro = 'सार्वजनिक रूप से पोस्ट करने से पहले कृपया हमारे समुदाय दिशानिर्देश पढ़ें।';
   readonly guidelinesTitle = 'समुदाय दिशानिर्देश';
   readonly helpAnyBook = 'कोई भी पुस्तक';

@@ -241,7 +241,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly chapterSummary = '章の要約';
   readonly clear = 'クリア';
   readonly closeSearch = '検索を閉じる';
-  readonly commentAdd = 'コメント';
+  readonly commentAdd = 'コメントする';
   readonly commentDelete = 'コメントを削除';
   readonly commentFailed = '送信できませんでした。もう一度お試しください。';
   readonly commentHint = 'コメントを書く…';
@@ -512,7 +512,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly notFollowingAnyone = 'まだ誰もフォローしていません';
   readonly oldestFirst = '古い順';
   readonly openDictionary = '辞書を開く';
-  readonly opened = '開いた日';
+  readonly opened = '閲覧済み';
   readonly openTheWebApp = 'ウェブアプリを開く';
   readonly pageLinkCopied = 'リンクをコピーしました';
   readonly pageNotInLibrary = 'このページはライブラリにありません。';

@@ -14,6 +14,7 @@ type MessageSetClass = new (localeName: string) => AppLocalizations;
 const LOADERS: Readonly<Record<string, () => Promise<MessageSetClass>>> = {
   hi: async () => (await import('./app_localizations_hi.ts')).AppLocalizationsHi,
   ja: async () => (await import('./app_localizations_ja.ts')).AppLocalizationsJa,
+  ko: async () => (await import('./app_localizations_ko.ts')).AppLocalizationsKo,
 };
 
 const loaded = new Map<string, MessageSetClass>();

@@ -96,6 +96,33 @@ const LANGUAGES: readonly Language[] = [
       inboxTitle: 'お知らせ',
     },
   },
+  {
+    code: 'ko',
+    counted: {
+      adminDays: '#일',
+      adminOpenReports: '미처리 신고 #건',
+      adminReportsCount: '신고 #건',
+      digestComments: '댓글 #개',
+      digestNotes: '노트 #개',
+      digestPeople: '독자 #명',
+      lettersCount: '편지 #통',
+      peopleCount: '#명',
+      profileFollowersCount: '팔로워 #명',
+      profileFollowingCount: '팔로잉 #명',
+      resultsCount: '결과 #개',
+      talksCount: '강연 #개',
+    },
+    twoArguments: { chapterNumbered: '제BA', noneForDivision: 'B에 해당하는 A이(가) 없어요', indexStats: '항목 A개 · 참조 B개' },
+    resultOf: '10개 중 3번째 결과',
+    given: {
+      sectionPurport: '주석',
+      labelTitlePage: '속표지',
+      notesScopeMine: '내 노트',
+      calendarSubscribeOther: 'Apple Calendar, Outlook…',
+      searchExamplesShort: '"BG 2.13", "jnana yoga"',
+      sortRecentlyRead: '최근 읽은 순',
+    },
+  },
 ];
 
 function expectedFor(expected: Expected, index: number, count: number): string {
