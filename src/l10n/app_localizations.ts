@@ -766,7 +766,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   de: pendingTranslation,
   en: english,
   es: pendingTranslation,
-  et: pendingTranslation,
+  et: deferredMessageSet('et'),
   fr: pendingTranslation,
   hi: deferredMessageSet('hi'),
   hr: pendingTranslation,

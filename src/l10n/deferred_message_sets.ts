@@ -12,6 +12,7 @@ import { AppLocalizationsEn } from './app_localizations_en.ts';
 type MessageSetClass = new (localeName: string) => AppLocalizations;
 
 const LOADERS: Readonly<Record<string, () => Promise<MessageSetClass>>> = {
+  et: async () => (await import('./app_localizations_et.ts')).AppLocalizationsEt,
   hi: async () => (await import('./app_localizations_hi.ts')).AppLocalizationsHi,
   ja: async () => (await import('./app_localizations_ja.ts')).AppLocalizationsJa,
   ko: async () => (await import('./app_localizations_ko.ts')).AppLocalizationsKo,

@@ -41,6 +41,34 @@ interface Language {
 
 const LANGUAGES: readonly Language[] = [
   {
+    code: 'et',
+    counted: {
+      adminDays: ['0 päeva', '1 päev', '2 päeva', '5 päeva', '21 päeva'],
+      adminOpenReports: ['0 avatud teadet', '1 avatud teade', '2 avatud teadet', '5 avatud teadet', '21 avatud teadet'],
+      adminReportsCount: ['0 teadet', '1 teade', '2 teadet', '5 teadet', '21 teadet'],
+      digestComments: ['0 kommentaari', '1 kommentaar', '2 kommentaari', '5 kommentaari', '21 kommentaari'],
+      digestNotes: ['0 märget', '1 märge', '2 märget', '5 märget', '21 märget'],
+      digestPeople: '# lugejalt',
+      lettersCount: ['0 kirja', '1 kiri', '2 kirja', '5 kirja', '21 kirja'],
+      peopleCount: ['0 inimest', '1 inimene', '2 inimest', '5 inimest', '21 inimest'],
+      profileFollowersCount: ['0 jälgijat', '1 jälgija', '2 jälgijat', '5 jälgijat', '21 jälgijat'],
+      profileFollowingCount: 'Jälgib #',
+      resultsCount: ['0 tulemust', '1 tulemus', '2 tulemust', '5 tulemust', '21 tulemust'],
+      talksCount: ['0 loengut', '1 loeng', '2 loengut', '5 loengut', '21 loengut'],
+    },
+    twoArguments: { noneForDivision: 'B: A puuduvad', chapterNumbered: 'A B', indexStats: 'Märksõnu: A · viiteid: B' },
+    resultOf: 'Tulemus 3/10',
+    given: {
+      sectionPurport: 'Selgitus',
+      labelDisciplicSuccession: 'Õpilasjärglus',
+      labelInvocationIntroduction: 'Pühendus ja sissejuhatus',
+      frontMatter: 'Eessõnad',
+      adminTitle: 'Admin',
+      sectionBengali: 'Bengali',
+      inboxTitle: 'Teavitused',
+    },
+  },
+  {
     code: 'hi',
     counted: {
       adminDays: '# दिन',
