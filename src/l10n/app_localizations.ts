@@ -770,7 +770,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   fr: pendingTranslation,
   hi: deferredMessageSet('hi'),
   hr: pendingTranslation,
-  hu: pendingTranslation,
+  hu: deferredMessageSet('hu'),
   ja: deferredMessageSet('ja'),
   ko: deferredMessageSet('ko'),
   lt: pendingTranslation,

@@ -14,6 +14,7 @@ type MessageSetClass = new (localeName: string) => AppLocalizations;
 const LOADERS: Readonly<Record<string, () => Promise<MessageSetClass>>> = {
   et: async () => (await import('./app_localizations_et.ts')).AppLocalizationsEt,
   hi: async () => (await import('./app_localizations_hi.ts')).AppLocalizationsHi,
+  hu: async () => (await import('./app_localizations_hu.ts')).AppLocalizationsHu,
   ja: async () => (await import('./app_localizations_ja.ts')).AppLocalizationsJa,
   ko: async () => (await import('./app_localizations_ko.ts')).AppLocalizationsKo,
 };

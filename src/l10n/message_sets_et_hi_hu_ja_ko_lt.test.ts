@@ -97,6 +97,33 @@ const LANGUAGES: readonly Language[] = [
     },
   },
   {
+    code: 'hu',
+    counted: {
+      adminDays: '# nap',
+      adminOpenReports: '# nyitott bejelentés',
+      adminReportsCount: '# bejelentés',
+      digestComments: '# hozzászólás',
+      digestNotes: '# jegyzet',
+      digestPeople: '# olvasótól',
+      lettersCount: '# levél',
+      peopleCount: '# személy',
+      profileFollowersCount: '# követő',
+      profileFollowingCount: '# követett',
+      resultsCount: '# találat',
+      talksCount: '# előadás',
+    },
+    twoArguments: { chapterNumbered: 'B. A', noneForDivision: 'Nincs: A, B', indexStats: 'A címszó · B hivatkozás' },
+    resultOf: '3. találat / 10',
+    given: {
+      sectionSynonyms: 'Szó szerinti fordítás',
+      labelDisciplicSuccession: 'Tanítványi láncolat',
+      frontMatter: 'Előzékrész',
+      about: 'Névjegy',
+      searchExamplesShort: '„BG 2.13”, „jnana yoga”',
+      adminTitle: 'Admin',
+    },
+  },
+  {
     code: 'ja',
     counted: {
       adminDays: '#日',
