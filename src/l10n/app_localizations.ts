@@ -773,7 +773,7 @@ const MESSAGE_SETS: Readonly<Record<InterfaceLanguage, MessageSetFactory>> = {
   hu: deferredMessageSet('hu'),
   ja: deferredMessageSet('ja'),
   ko: deferredMessageSet('ko'),
-  lt: pendingTranslation,
+  lt: deferredMessageSet('lt'),
   nl: pendingTranslation,
   pl: pendingTranslation,
   pt: pendingTranslation,

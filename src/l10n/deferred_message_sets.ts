@@ -17,6 +17,7 @@ const LOADERS: Readonly<Record<string, () => Promise<MessageSetClass>>> = {
   hu: async () => (await import('./app_localizations_hu.ts')).AppLocalizationsHu,
   ja: async () => (await import('./app_localizations_ja.ts')).AppLocalizationsJa,
   ko: async () => (await import('./app_localizations_ko.ts')).AppLocalizationsKo,
+  lt: async () => (await import('./app_localizations_lt.ts')).AppLocalizationsLt,
 };
 
 const loaded = new Map<string, MessageSetClass>();

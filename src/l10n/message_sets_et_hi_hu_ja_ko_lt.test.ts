@@ -178,6 +178,39 @@ const LANGUAGES: readonly Language[] = [
       sortRecentlyRead: '최근 읽은 순',
     },
   },
+  {
+    code: 'lt',
+    counted: {
+      adminDays: ['0 dienų', '1 diena', '2 dienos', '5 dienos', '21 diena'],
+      adminOpenReports: [
+        '0 atvirų pranešimų',
+        '1 atviras pranešimas',
+        '2 atviri pranešimai',
+        '5 atviri pranešimai',
+        '21 atviras pranešimas',
+      ],
+      adminReportsCount: ['0 pranešimų', '1 pranešimas', '2 pranešimai', '5 pranešimai', '21 pranešimas'],
+      digestComments: ['0 komentarų', '1 komentaras', '2 komentarai', '5 komentarai', '21 komentaras'],
+      digestNotes: ['0 užrašų', '1 užrašas', '2 užrašai', '5 užrašai', '21 užrašas'],
+      digestPeople: ['iš 0 skaitytojų', 'iš 1 skaitytojo', 'iš 2 skaitytojų', 'iš 5 skaitytojų', 'iš 21 skaitytojo'],
+      lettersCount: ['0 laiškų', '1 laiškas', '2 laiškai', '5 laiškai', '21 laiškas'],
+      peopleCount: ['0 žmonių', '1 žmogus', '2 žmonės', '5 žmonės', '21 žmogus'],
+      profileFollowersCount: ['0 sekėjų', '1 sekėjas', '2 sekėjai', '5 sekėjai', '21 sekėjas'],
+      profileFollowingCount: 'Seka #',
+      resultsCount: ['0 rezultatų', '1 rezultatas', '2 rezultatai', '5 rezultatai', '21 rezultatas'],
+      talksCount: ['0 paskaitų', '1 paskaita', '2 paskaitos', '5 paskaitos', '21 paskaita'],
+    },
+    twoArguments: { noneForDivision: 'A (B): nėra', chapterNumbered: 'A B', indexStats: 'Įrašų: A · nuorodų: B' },
+    resultOf: 'Rezultatas 3 iš 10',
+    given: {
+      sectionBengali: 'Bengalų k.',
+      labelTitlePage: 'Antraštinis lapas',
+      tabVideos: 'Vaizdo įrašai',
+      sortDefault: 'Numatytoji',
+      sortScripture: 'A–Z',
+      aiSortTitle: 'A–Ž',
+    },
+  },
 ];
 
 function expectedFor(expected: Expected, index: number, count: number): string {
