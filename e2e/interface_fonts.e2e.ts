@@ -1,8 +1,8 @@
 /**
  * The bundled interface faces in the production build at phone size: with
- * Hindi or Japanese as the interface language, the home, verse and search
+ * Hindi, Japanese or Korean as the interface language, the home, verse and search
  * pages render their interface text in the language's Noto Sans face (the
- * machine has no Devanagari or Japanese font of its own), and only that
+ * machine has no Devanagari, Japanese or Korean font of its own), and only that
  * language's face is fetched; English fetches none of them.
  */
 import assert from 'node:assert/strict';
@@ -45,6 +45,15 @@ const CASES: readonly Case[] = [
     verseButton: 'ブックマーク',
     verseSection: '翻訳',
     searchHeading: '直接移動',
+  },
+  {
+    code: 'ko',
+    family: 'Noto Sans KR',
+    slug: 'kr',
+    homeTab: '책',
+    verseButton: '북마크',
+    verseSection: '번역',
+    searchHeading: '바로 이동',
   },
 ];
 

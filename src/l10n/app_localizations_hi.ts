@@ -357,7 +357,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly helpSelectText = 'पाठ चुनें';
   readonly helpSelectTextHow = 'देर तक दबाएँ → नोट, खोजें या संदर्भ सहित कॉपी करें';
   readonly helpSort = 'क्रम';
-  readonly helpSortHow = 'प्रासंगिकता मेल की गुणवत्ता से क्रम देती है · A–Z शास्त्र-क्रम का पालन करता है';
+  readonly helpSortHow = 'प्रासंगिकता मेल की गुणवत्ता से क्रम देती है · क्रमानुसार शास्त्र-क्रम का पालन करता है';
   readonly helpVerse = 'श्लोक / मन्त्र';
   readonly helpWhileReading = 'पढ़ते समय';
   readonly helpWords = 'शब्द';
@@ -473,7 +473,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly mentionPrivateHint = 'उल्लेख लोगों तक तभी पहुँचते हैं जब नोट सार्वजनिक हो।';
   readonly moreCount = (count: number): string => '+ ' + formatInteger(count) + ' और';
   readonly mostRecentFirst = 'नवीनतम पहले';
-  readonly mwComingSoon = 'जल्द आ रहा है — Cologne Digital Sanskrit Lexicon की लगभग 160 k पूरी प्रविष्टियाँ।';
+  readonly mwComingSoon = 'जल्द आ रहा है — Cologne Digital Sanskrit Lexicon की लगभग 1.6 लाख पूरी प्रविष्टियाँ।';
   readonly mwDictionaryTitle = 'Monier-Williams संस्कृत-अंग्रेज़ी शब्दकोश';
   readonly moreOptions = 'और विकल्प';
   readonly myProfile = 'मेरी प्रोफ़ाइल';
@@ -637,7 +637,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly talk = 'प्रवचन';
   readonly talksCount = (count: number): string => selectPlural(this.localeName, count, { one: '1 प्रवचन', other: (n) => n + ' प्रवचन' });
   readonly textSize = 'अक्षरों का आकार';
-  readonly tipAccessAllNotesFromThe = 'सभी नोट मेनू ⋮ → नोट से खोलें; उन्हें शब्दों, #टैग या @संदर्भ से खोजें।';
+  readonly tipAccessAllNotesFromThe = 'सभी नोट मेनू ⋮ → टिप्पणियाँ से खोलें; उन्हें शब्दों, #टैग या @संदर्भ से खोजें।';
   readonly tipAddReferencesLikeBgOr = 'किसी नोट को श्लोकों से जोड़ने के लिए उसमें @bg5.3 या @sb4.2.15 जैसे @संदर्भ जोड़ें।';
   readonly tipAddTagsInANote = 'संबंधित नोट खोजने के लिए नोट में #प्रवचन-तैयारी या #maya जैसे #टैग जोड़ें।';
   readonly tipBareNumbersUseYourLast = 'केवल संख्याएँ आपकी पिछली पढ़ी पुस्तक लेती हैं: BG पढ़ने के बाद 2.47 से BG 2.47 खुलता है।';
@@ -660,7 +660,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly tipSectionFiltersTranslationPurportVerse = 'खंड फ़िल्टर: अनुवाद, तात्पर्य, श्लोक का पाठ और शब्दार्थ।';
   readonly tipSelectABookThenPick = 'खोज सीमित करने के लिए एक पुस्तक चुनें, फिर स्कन्ध, लीला या अध्याय चुनें।';
   readonly tipSelectTextThenTapNote = 'पाठ चुनें, फिर उस पर नोट लिखने के लिए नोट टैप करें।';
-  readonly tipSortByRelevanceRanksBy = 'क्रम: प्रासंगिकता मेल की गुणवत्ता से क्रम देती है; A–Z शास्त्र-क्रम का पालन करता है।';
+  readonly tipSortByRelevanceRanksBy = 'क्रम: प्रासंगिकता मेल की गुणवत्ता से क्रम देती है; क्रमानुसार शास्त्र-क्रम का पालन करता है।';
   readonly tipSwipeLeftRightToMove = 'पिछले या अगले श्लोक पर जाने के लिए बाएँ या दाएँ स्वाइप करें।';
   readonly tipTapASanskritWordIn = 'शब्दार्थ में किसी संस्कृत शब्द को शब्दकोश में देखने के लिए उसे टैप करें।';
   readonly tipTapASuperscriptNumberIn = 'पाठ में किसी ऊपर लिखी संख्या¹ को टैप करें और उसकी पाद-टिप्पणी पढ़ें।';

@@ -94,7 +94,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly aiContinueSignIn = 'ログインしてこのチャットを続ける';
   readonly aiDeleteChat = 'チャットを削除';
   readonly aiDisclaimer =
-    'Calvenrode の本・書簡・講話をもとに AI が書いたものです。引用は原文どおりで、それ以外の文は AI によるもので、それぞれに出典があります。';
+    'Calvenrode の本・書簡・講話をもとに AI が書いたものです。引用は原文どおりです。それ以外の文は AI によるもので、それぞれに出典があります。';
   readonly aiExploreFurther = 'さらに調べる';
   readonly aiFailed = '問題が発生しました。もう一度お試しください。';
   readonly aiLeft = (count: number): string => '今日の残り ' + formatInteger(count) + ' 問';
