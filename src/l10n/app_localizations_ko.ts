@@ -680,7 +680,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly toolsAstrology = '점성술';
   readonly toolsBookmarksHint = '북마크한 절과 장';
   readonly toolsCalendar = 'Vaiṣṇava 캘린더';
-  readonly toolsCalendarHint = '축제, Ekādaśī, 알림';
+  readonly toolsCalendarHint = '축제, Ekādaśī, 미리 알림';
   readonly toolsComingSoon = '곧 제공';
   readonly toolsCommunityHint = '다른 독자들의 공개 노트';
   readonly toolsDictionaryHint = '산스크리트어 단어 찾기';
