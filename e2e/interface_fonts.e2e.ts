@@ -87,7 +87,8 @@ async function renderedFamilies(page: Page, element: Locator): Promise<string[]>
 /** Waits until the text's faces have loaded, then asserts the face renders it. */
 async function assertRenderedIn(page: Page, element: Locator, family: string, where: string): Promise<void> {
   await element.waitFor({ timeout: SHOW_MS });
-  const text = (await element.textContent()) ?? '';
+  // The script's own letters: Latin letters and blanks stay in the serif faces ahead of the bundled one.
+  const text = ((await element.textContent()) ?? '').replace(/[\u0000-\u024f\s]/gu, '');
   // Loading is asked for by the text in view; check() holds once every face of its glyph ranges has arrived.
   await page.waitForFunction(([name, sample]) => document.fonts.check(`16px "${name}"`, sample), [family, text] as const, {
     timeout: SHOW_MS,

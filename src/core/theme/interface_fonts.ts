@@ -50,5 +50,5 @@ export function loadInterfaceFont(languageCode: string): Promise<unknown> {
 /** The root styles that name the interface language's face in the interface font stack. */
 export function interfaceFontStyles(languageCode: string): Readonly<Record<string, Readonly<Record<string, string>>>> {
   const family = interfaceFontFamily(languageCode);
-  return family === undefined ? {} : { ':root': { [INTERFACE_SCRIPT_FONT_PROPERTY]: `"${family}", serif` } };
+  return family === undefined ? {} : { ':root': { [INTERFACE_SCRIPT_FONT_PROPERTY]: `"${family}"` } };
 }
