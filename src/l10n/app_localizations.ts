@@ -1,5 +1,5 @@
 import { AppLocalizationsEn } from './app_localizations_en.ts';
-import { deferredMessageSet } from './deferred_message_sets.ts';
+import { deferredMessageSet, loadMessageSet } from './deferred_message_sets.ts';
 
 /**
  * The localization interface: every text the interface shows is one accessor
@@ -840,8 +840,11 @@ export interface AppLocalizationsDelegate {
 
 const delegate: AppLocalizationsDelegate = Object.freeze({
   isSupported: (locale: Locale): boolean => isInterfaceLanguage(languageCodeOf(locale)),
-  // The texts are in memory: the promise is settled at once.
-  load: (locale: Locale): Promise<AppLocalizations> => Promise.resolve(lookupAppLocalizations(locale)),
+  // A set kept out of the first page's code is fetched first; the others are in memory.
+  load: async (locale: Locale): Promise<AppLocalizations> => {
+    if (isInterfaceLanguage(languageCodeOf(locale))) await loadMessageSet(languageCodeOf(locale));
+    return lookupAppLocalizations(locale);
+  },
   // The texts of a locale never change while the app runs.
   shouldReload: (): boolean => false,
 });
