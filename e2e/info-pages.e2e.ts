@@ -266,10 +266,8 @@ describe('legal pages', () => {
         await storePreferences(context, { selected_lang_v1: 'et' });
         const page = await openApp(context, '/legal/privacy');
         await shownPage(page).getByRole('heading', { name: 'Privacy policy' }).last().waitFor({ timeout: SHOW_MS });
-        await shownPage(page)
-          .getByText(/English/)
-          .first()
-          .waitFor();
+        // The note is in the reader's language: the text is shown in English.
+        await shownPage(page).getByText('seda näidatakse inglise keeles').first().waitFor();
       });
     },
   );

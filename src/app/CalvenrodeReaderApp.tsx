@@ -21,6 +21,7 @@ import { selectedLangProvider, themeModeProvider } from '../core/settings/index.
 import { keepSyncDriver } from '../core/sync/driver.ts';
 import { interfaceTextsProvider } from '../core/providers/interface_texts.ts';
 import { AppThemeProvider } from '../core/theme/AppThemeProvider.tsx';
+import { interfaceFontStyles, loadInterfaceFont } from '../core/theme/interface_fonts.ts';
 import { AppUpdateBanner } from '../core/update_banner/AppUpdateBanner.tsx';
 import { PageViewContext, useAppRouter } from '../core/shell/router_context.ts';
 import { ShellErrorPage } from '../core/shell/ShellErrorPage.tsx';
@@ -129,6 +130,12 @@ export function CalvenrodeReaderApp(): ReactNode {
     document.documentElement.lang = code;
   }, [code]);
 
+  const fontStyles = useMemo(() => interfaceFontStyles(code), [code]);
+  useEffect(() => {
+    // Until the face has loaded, and if it cannot be (offline before it was cached), the device's fonts stand in.
+    loadInterfaceFont(code).catch(() => undefined);
+  }, [code]);
+
   useEffect(() => attachBackGesture(router, overlayBack, host.app), [router, host.app]);
 
   return (
@@ -137,6 +144,7 @@ export function CalvenrodeReaderApp(): ReactNode {
         <AppThemeProvider mode={mode}>
           <ToolkitLocale languageCode={code}>
             <GlobalStyles styles={TEXT_SCALE_STYLES} />
+            <GlobalStyles styles={fontStyles} />
             <AppChrome>
               <RouterProvider router={host.dataRouter} />
             </AppChrome>

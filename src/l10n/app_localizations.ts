@@ -756,12 +756,6 @@ type MessageSetFactory = (localeName: string) => AppLocalizations;
 const english: MessageSetFactory = (localeName) => new AppLocalizationsEn(localeName);
 
 /**
- * Until its own message set is added, a language serves the English texts
- * (named "en", so that the English plural forms keep the English rule).
- */
-const pendingTranslation = (): Promise<MessageSetFactory> => Promise.resolve(() => new AppLocalizationsEn());
-
-/**
  * How each language's message set is loaded. Only English is part of the
  * first page; every other language is a module of its own, loaded when it
  * becomes the interface language (`loadAppLocalizations`), so twenty sets of
@@ -774,14 +768,14 @@ const MESSAGE_SET_LOADERS: Readonly<Record<InterfaceLanguage, () => Promise<Mess
   de: () => import('./app_localizations_de.ts').then((m) => (localeName) => new m.AppLocalizationsDe(localeName)),
   en: () => Promise.resolve(english),
   es: () => import('./app_localizations_es.ts').then((m) => (localeName) => new m.AppLocalizationsEs(localeName)),
-  et: pendingTranslation,
+  et: () => import('./app_localizations_et.ts').then((m) => (localeName) => new m.AppLocalizationsEt(localeName)),
   fr: () => import('./app_localizations_fr.ts').then((m) => (localeName) => new m.AppLocalizationsFr(localeName)),
-  hi: pendingTranslation,
+  hi: () => import('./app_localizations_hi.ts').then((m) => (localeName) => new m.AppLocalizationsHi(localeName)),
   hr: () => import('./app_localizations_hr.ts').then((m) => (localeName) => new m.AppLocalizationsHr(localeName)),
-  hu: pendingTranslation,
-  ja: pendingTranslation,
-  ko: pendingTranslation,
-  lt: pendingTranslation,
+  hu: () => import('./app_localizations_hu.ts').then((m) => (localeName) => new m.AppLocalizationsHu(localeName)),
+  ja: () => import('./app_localizations_ja.ts').then((m) => (localeName) => new m.AppLocalizationsJa(localeName)),
+  ko: () => import('./app_localizations_ko.ts').then((m) => (localeName) => new m.AppLocalizationsKo(localeName)),
+  lt: () => import('./app_localizations_lt.ts').then((m) => (localeName) => new m.AppLocalizationsLt(localeName)),
   nl: () => import('./app_localizations_nl.ts').then((m) => (localeName) => new m.AppLocalizationsNl(localeName)),
   pl: () => import('./app_localizations_pl.ts').then((m) => (localeName) => new m.AppLocalizationsPl(localeName)),
   pt: () => import('./app_localizations_pt.ts').then((m) => (localeName) => new m.AppLocalizationsPt(localeName)),

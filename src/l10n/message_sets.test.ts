@@ -135,7 +135,8 @@ describe.runIf(TRANSLATED.length > 0).each(TRANSLATED)('the "%s" message set', (
 });
 
 describe('the lookup', () => {
-  it('gives every interface language a set named by its code, English for the languages not yet translated', () => {
+  it('gives every interface language a set of its own, named by its code', () => {
+    expect(TRANSLATED).toHaveLength(INTERFACE_LANGUAGES.length - 1);
     for (const code of INTERFACE_LANGUAGES) {
       const texts = lookupAppLocalizations({ languageCode: code });
       expect(texts.localeName).toBe(TRANSLATED.includes(code) || code === 'en' ? code : 'en');

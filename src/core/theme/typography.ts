@@ -1,7 +1,12 @@
 import type { TypographyStyle } from '@mui/material/styles';
 
-/** The interface font; scripture text sets its own fonts. */
-export const INTERFACE_FONT_FAMILY = '"NotoSerif", "Noto Serif", serif';
+/**
+ * The interface font; scripture text sets its own fonts. An interface language
+ * with a bundled face of its own names it in the custom property (see
+ * interface_fonts.ts) after the serif faces: Latin text, IAST diacritics
+ * included, stays in them, and the bundled face draws what they lack.
+ */
+export const INTERFACE_FONT_FAMILY = '"NotoSerif", "Noto Serif", serif, var(--interface-script-font, serif)';
 
 /** The text styles of the 2021 material typography, by name. */
 export const TEXT_STYLE_NAMES = [
