@@ -10,7 +10,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SHOW_MS, openApp, shownLocation, shownPage, withAppProfile } from './app_browser.ts';
+import { SHOW_MS, openApp, shownLocation, shownPage, storePreferences, withAppProfile } from './app_browser.ts';
 import { SHOWN_LAYER, scanPage, screenshots, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 180_000;
@@ -49,6 +49,53 @@ const LANGUAGES: readonly InterfaceLanguage[] = [
     home: { tabs: ['Bücher', 'Videos', 'Briefe', 'Vorträge', 'Index', 'Werkzeuge'], menuButton: 'Weitere Optionen' },
     verse: { headings: ['Wort für Wort', 'Übersetzung', 'Erläuterung'], buttons: ['Weitere Optionen', 'Ansichtsoptionen', 'KI fragen'] },
     search: { placeholder: 'Suche nach „BG 2.13“, „jnana yoga“', results: /^\d+ Treffer$/, buttons: ['Filter zeigen', 'KI fragen'] },
+  },
+  {
+    code: 'ru',
+    pickerName: 'Русский',
+    home: { tabs: ['Книги', 'Видео', 'Письма', 'Лекции', 'Указатель', 'Инструменты'], menuButton: 'Другие действия' },
+    verse: { headings: ['Перевод', 'Комментарий'], buttons: ['Другие действия', 'Параметры вида', 'Спросить ИИ'] },
+    search: {
+      placeholder: 'Поиск: «BG 2.13», «jnana yoga»',
+      results: /^\d+ результат(а|ов)?$/,
+      buttons: ['Показать фильтры', 'Спросить ИИ'],
+    },
+  },
+];
+
+/**
+ * Interface languages that the sample library offers no books in: a reader
+ * whose stored reading language is one of them reads the library's books
+ * with the interface in that language.
+ */
+const STORED_LANGUAGES: readonly Omit<InterfaceLanguage, 'pickerName'>[] = [
+  {
+    code: 'fr',
+    home: { tabs: ['Livres', 'Vidéos', 'Lettres', 'Conférences', 'Index', 'Outils'], menuButton: "Plus d'options" },
+    verse: { headings: [], buttons: ["Plus d'options", "Options d'affichage", "Demander à l'IA"] },
+    search: {
+      placeholder: 'Rechercher « BG 2.13 », « jnana yoga »',
+      results: /^\d+ résultats?$/,
+      buttons: ['Afficher les filtres', "Demander à l'IA"],
+    },
+  },
+  {
+    code: 'pl',
+    home: { tabs: ['Książki', 'Filmy', 'Listy', 'Wykłady', 'Indeks', 'Narzędzia'], menuButton: 'Więcej opcji' },
+    verse: { headings: [], buttons: ['Więcej opcji', 'Opcje widoku', 'Zapytaj AI'] },
+    search: { placeholder: 'Szukaj: „BG 2.13”, „jnana yoga”', results: /^\d+ wynik(i|ów)?$/, buttons: ['Pokaż filtry', 'Zapytaj AI'] },
+  },
+  {
+    code: 'hi',
+    home: { tabs: ['पुस्तकें', 'वीडियो', 'पत्र', 'प्रवचन', 'अनुक्रमणिका', 'उपकरण'], menuButton: 'और विकल्प' },
+    verse: { headings: [], buttons: ['और विकल्प', 'दृश्य विकल्प', 'AI से पूछें'] },
+    search: { placeholder: 'खोजें "BG 2.13", "jnana yoga"', results: /^\d+ परिणाम$/, buttons: ['फ़िल्टर दिखाएँ', 'AI से पूछें'] },
+  },
+  {
+    code: 'ja',
+    home: { tabs: ['本', '動画', '書簡', '講話', '索引', 'ツール'], menuButton: 'その他のオプション' },
+    verse: { headings: [], buttons: ['その他のオプション', '表示オプション', 'AI に質問'] },
+    search: { placeholder: '「BG 2.13」「jnana yoga」を検索', results: /^\d+ 件の結果$/, buttons: ['フィルターを表示', 'AI に質問'] },
   },
 ];
 
@@ -127,6 +174,45 @@ describe('interface languages', () => {
           await waitForStill(page);
           await screenshots(page, `interface-${language.code}-home`);
           await scanPage(page, `home page in "${language.code}"`, SHOWN_LAYER);
+        });
+      },
+    );
+  }
+});
+
+describe('interface languages the library has no books in', () => {
+  for (const language of STORED_LANGUAGES) {
+    test(
+      `"${language.code}": the stored reading language speaks on the home, verse and search pages`,
+      { timeout: TEST_TIMEOUT },
+      async () => {
+        await withAppProfile(async (context) => {
+          await storePreferences(context, { selected_lang_v1: language.code });
+          const page = await openApp(context, '/');
+          const home = shownPage(page);
+          for (const name of language.home.tabs) await home.getByRole('tab', { name, exact: true }).waitFor({ timeout: SHOW_MS });
+          await home.getByRole('button', { name: language.home.menuButton, exact: true }).first().waitFor({ timeout: SHOW_MS });
+          await waitForStill(page);
+          await screenshots(page, `interface-${language.code}-home`);
+
+          await openApp(context, '/search');
+          await searchField(page).click();
+          await searchField(page).pressSequentially(QUERY);
+          await resultStatus(page, language.search.results).waitFor({ timeout: SHOW_MS });
+          assert.equal(await searchField(page).getAttribute('placeholder'), language.search.placeholder);
+          for (const name of language.search.buttons)
+            await shownPage(page).getByRole('button', { name, exact: true }).first().waitFor({ timeout: SHOW_MS });
+          await waitForStill(page);
+          await screenshots(page, `interface-${language.code}-search`);
+          await scanPage(page, `search page in "${language.code}"`, SHOWN_LAYER);
+
+          await shownPage(page).locator('li[data-row]').filter({ hasText: 'BG 2.13' }).first().click();
+          const verse = shownPage(page);
+          for (const name of language.verse.buttons)
+            await verse.getByRole('button', { name, exact: true }).first().waitFor({ timeout: SHOW_MS });
+          await waitForStill(page);
+          await screenshots(page, `interface-${language.code}-verse`);
+          await scanPage(page, `verse page in "${language.code}"`, SHOWN_LAYER);
         });
       },
     );
