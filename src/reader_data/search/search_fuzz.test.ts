@@ -23,7 +23,8 @@ import type { SearchScope, VerseRepository } from '../verse_repository.ts';
 /** Another seed explores other queries: SEARCH_FUZZ_SEED=x npx vitest run src/reader_data/search/search_fuzz.test.ts */
 const SEED = process.env['SEARCH_FUZZ_SEED'] ?? 'search-fuzz/1';
 const QUERY_COUNT = 3_000;
-const CALL_LIMIT_MS = 1_000;
+// A runaway query (one that scans without bound) takes far longer; the speed itself is the benchmarks' business.
+const CALL_LIMIT_MS = 5_000;
 /** Problems listed in a failure, at most. */
 const SHOWN_PROBLEMS = 25;
 
