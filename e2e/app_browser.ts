@@ -163,3 +163,17 @@ export async function swipe(page: Page, area: Locator, dx: number): Promise<void
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
+
+/** The app's backend address in this build (see the build settings), answered by a local backend for this context. */
+export async function answerBackend(context: BrowserContext, backendUrl: string): Promise<void> {
+  await context.route(/^http:\/\/127\.0\.0\.1:54321\//, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${backendUrl}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+}
+
+/** A stored sign-in of the app's backend client (its session as the backend issued it), read back at start. */
+export async function storeSession(context: BrowserContext, session: object): Promise<void> {
+  await storePreferences(context, { 'sb-127-auth-token': JSON.stringify(session) });
+}
