@@ -32,10 +32,13 @@ afterEach(async () => {
 /** A dialog service that answers each dialog with the next of `answers`, and counts what it showed. */
 class AnsweringDialogs implements DialogService {
   shown = 0;
-  constructor(private readonly answers: unknown[]) {}
+  readonly #answers: unknown[];
+  constructor(answers: unknown[]) {
+    this.#answers = answers;
+  }
   open<T>(_render: LayerRender): Promise<T | undefined> {
     this.shown += 1;
-    return Promise.resolve(this.answers.shift() as T | undefined);
+    return Promise.resolve(this.#answers.shift() as T | undefined);
   }
 }
 

@@ -1,0 +1,140 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider as StateContainer } from 'jotai/react';
+import { createStore } from 'jotai/vanilla';
+import { useState, type ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LocalBackend } from '../../../tools/backend/server.ts';
+import { clientFor, signIn, testUserId } from '../../../tools/backend/testing.ts';
+import { currentUserProvider } from '../../core/account/index.ts';
+import { backendClientProvider, type BackendClient } from '../../core/supabase.ts';
+import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
+import { MentionSuggestions } from './MentionSuggestions.tsx';
+
+const ME = testUserId('me');
+let backend: LocalBackend;
+let client: BackendClient;
+/** The name queries that reached the backend, in order. */
+let searched: string[] = [];
+
+beforeAll(async () => {
+  backend = await LocalBackend.start();
+  for (const name of ['me', 'ram', 'rama', 'ravi']) await backend.addUser({ id: testUserId(name) });
+  await backend.seed('profiles', [
+    { id: testUserId('ram'), username: 'ram', display_name: 'Ram Das' },
+    { id: testUserId('rama'), username: 'ramana', display_name: 'Ramana M' },
+    { id: testUserId('ravi'), username: 'ravi', display_name: 'Ravi K' },
+  ]);
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  searched = [];
+  client = clientFor(backend, new MemoryPreferenceStore());
+  await signIn(backend, client, ME);
+});
+afterEach(async () => {
+  cleanup();
+  await client.dispose();
+});
+
+const settle = (ms = 400): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** A text field with its caret, the suggestions under it. */
+function Harness({ onVisible }: { readonly onVisible: (v: boolean) => void }): ReactNode {
+  const [value, setValue] = useState({ text: '', caret: 0 });
+  return (
+    <>
+      <textarea
+        aria-label="field"
+        data-caret={value.caret}
+        value={value.text}
+        onChange={(e) => setValue({ text: e.target.value, caret: e.target.selectionStart })}
+      />
+      <MentionSuggestions
+        field={{ text: value.text, caret: value.caret, replace: (text, caret) => setValue({ text, caret }) }}
+        onVisibleChanged={onVisible}
+      />
+    </>
+  );
+}
+
+const fieldElement = (): HTMLTextAreaElement => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'field' });
+const setField = (text: string): void => {
+  fireEvent.change(fieldElement(), { target: { value: text } });
+};
+const field = (): { text: string; caret: number } => ({ text: fieldElement().value, caret: Number(fieldElement().dataset.caret) });
+
+function show() {
+  const store = createStore();
+  store.set(backendClientProvider, client);
+  store.sub(currentUserProvider, () => {});
+  const visible: boolean[] = [];
+  render(
+    <StateContainer store={store}>
+      <Harness onVisible={(v) => visible.push(v)} />
+    </StateContainer>,
+  );
+  return { visible };
+}
+
+const chips = (): string[] => screen.queryAllByRole('button').map((b) => b.textContent);
+
+function recordSearches(hold?: { query: string; until: Promise<void> }): () => void {
+  return backend.intercept(async (req) => {
+    if (req.table !== 'profiles') return undefined;
+    const or = req.params.get('or') ?? '';
+    const query = /username\.ilike\."([^"%]*)%"/.exec(or)?.[1];
+    if (query === undefined) return undefined;
+    searched.push(query);
+    if (hold !== undefined && query === hold.query) await hold.until;
+    return undefined;
+  });
+}
+
+describe('MentionSuggestions', () => {
+  it('searches once for the query typed within the pause, and picks a person into the text', async () => {
+    const stop = recordSearches();
+    const { visible } = show();
+    act(() => setField('hi @r'));
+    act(() => setField('hi @ra'));
+    await settle();
+    expect(searched).toEqual(['ra']);
+    expect(chips()).toEqual(['RRam Das  @ram', 'RRamana M  @ramana', 'RRavi K  @ravi']);
+    expect(visible).toEqual([true]);
+    act(() => screen.getByText('Ramana M', { exact: false }).click());
+    const token = `[Ramana M](user:${testUserId('rama')}) `;
+    expect(field()).toEqual({ text: `hi ${token}`, caret: `hi ${token}`.length });
+    expect(chips()).toEqual([]);
+    expect(visible).toEqual([true, false]);
+    stop();
+  });
+
+  it('shows only the answer of the latest query; leaving the mention clears the row at once', async () => {
+    let release: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    const stop = recordSearches({ query: 'ra', until });
+    show();
+    act(() => setField('@ra'));
+    await settle();
+    act(() => setField('@ram'));
+    await settle();
+    expect(chips()).toEqual(['RRam Das  @ram', 'RRamana M  @ramana']);
+    release();
+    await settle();
+    expect(chips()).toEqual(['RRam Das  @ram', 'RRamana M  @ramana']);
+    act(() => setField('@ram '));
+    expect(chips()).toEqual([]);
+    stop();
+  });
+
+  it.each([['@bg2.13'], ['@' + 'a'.repeat(31)], ['mail@ra']])('%s offers nothing and asks nothing', async (text) => {
+    const stop = recordSearches();
+    show();
+    act(() => setField(text));
+    await settle();
+    expect([searched, chips()]).toEqual([[], []]);
+    stop();
+  });
+});
