@@ -333,3 +333,21 @@ describe('the own notes', () => {
     expect(ownNoteKey(note, null)).toBeUndefined();
   });
 });
+
+describe('the list of blocked people', () => {
+  test('is read again when a view watches it anew, not on the first watch', async () => {
+    await backend.seed('profiles', [profile('a')]);
+    await backend.seed('blocks', [{ blocker: uid('me'), blocked: uid('a') }]);
+    const { store } = await container('me');
+    const stop = store.sub(blockedProfilesProvider, () => {});
+    expect((await store.get(blockedProfilesProvider)).map((r) => r.username)).toEqual(['user_a']);
+    expect(restSent('profiles', 'GET')).toHaveLength(1);
+    stop();
+    await backend.seed('profiles', [profile('b')]);
+    await backend.seed('blocks', [{ blocker: uid('me'), blocked: uid('b') }]);
+    store.sub(blockedProfilesProvider, () => {});
+    // The ids are kept for the process; the profiles are read again for the new watch.
+    expect((await store.get(blockedProfilesProvider)).map((r) => r.username)).toEqual(['user_a']);
+    expect(restSent('profiles', 'GET')).toHaveLength(2);
+  });
+});

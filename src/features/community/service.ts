@@ -4,7 +4,7 @@
  * statement, throw its failure, and on success invalidate the providers
  * whose data changed, so that every watching view reads again.
  */
-import { atom } from 'jotai/vanilla';
+import { atom, type WritableAtom } from 'jotai/vanilla';
 import {
   blockedIdsProvider,
   commentThreadsVersion,
@@ -45,8 +45,7 @@ export interface BlockedProfileRow {
   readonly avatar_url: string | null;
 }
 
-/** The profiles of the people the signed-in user blocked, in the backend's order. */
-export const blockedProfilesProvider: Provider<Promise<BlockedProfileRow[]>> = provider(async (get) => {
+const blockedProfilesRead = provider(async (get) => {
   const ids = [...(await get(blockedIdsProvider))];
   if (ids.length === 0) return [];
   const client = clientOf(get);
@@ -61,6 +60,26 @@ export const blockedProfilesProvider: Provider<Promise<BlockedProfileRow[]>> = p
   }
   return rows;
 }, 'blockedProfilesProvider');
+
+/** Whether the list was watched before in this state container. */
+const blockedProfilesWatched = atom(false);
+
+/**
+ * The profiles of the people the signed-in user blocked, in the backend's
+ * order. Writing it with no argument invalidates it; each new watch after the
+ * first reads it again, as nothing keeps it while no view shows it.
+ */
+export const blockedProfilesProvider: WritableAtom<Promise<BlockedProfileRow[]>, [] | ['watched'], void> = atom(
+  (get) => get(blockedProfilesRead),
+  (get, set, ...args: [] | ['watched']) => {
+    if (args[0] === 'watched' && !get(blockedProfilesWatched)) {
+      set(blockedProfilesWatched, true);
+      return;
+    }
+    set(blockedProfilesRead);
+  },
+);
+blockedProfilesProvider.onMount = (set) => set('watched');
 
 /** The comments of one shared note, newest first, without blocked authors. */
 export const commentsProvider: ProviderFamily<NoteKey, Promise<NoteComment[]>> = family(
