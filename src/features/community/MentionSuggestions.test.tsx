@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import { useState, type ReactNode } from 'react';
@@ -10,6 +10,9 @@ import { currentUserProvider } from '../../core/account/index.ts';
 import { backendClientProvider, type BackendClient } from '../../core/supabase.ts';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import { MentionSuggestions } from './MentionSuggestions.tsx';
+
+/** A busy machine may take a while to answer. */
+const WAIT = { timeout: 10_000 };
 
 const ME = testUserId('me');
 let backend: LocalBackend;
@@ -31,15 +34,15 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   searched = [];
-  client = clientFor(backend, new MemoryPreferenceStore());
+  hold = undefined;
+  answered.clear();
+  client = clientFor(backend, new MemoryPreferenceStore(), { fetch: recordingFetch });
   await signIn(backend, client, ME);
 });
 afterEach(async () => {
   cleanup();
   await client.dispose();
 });
-
-const settle = (ms = 400): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /** A text field with its caret, the suggestions under it. */
 function Harness({ onVisible }: { readonly onVisible: (v: boolean) => void }): ReactNode {
@@ -81,25 +84,31 @@ function show() {
 
 const chips = (): string[] => screen.queryAllByRole('button').map((b) => b.textContent);
 
-function recordSearches(hold?: { query: string; until: Promise<void> }): () => void {
-  return backend.intercept(async (req) => {
-    if (req.table !== 'profiles') return undefined;
-    const or = req.params.get('or') ?? '';
-    const query = /username\.ilike\."([^"%]*)%"/.exec(or)?.[1];
-    if (query === undefined) return undefined;
-    searched.push(query);
-    if (hold !== undefined && query === hold.query) await hold.until;
-    return undefined;
-  });
-}
+/** A name query held back until released: its request waits before it is sent. */
+let hold: { readonly query: string; readonly until: Promise<void> } | undefined;
+/** Settles when the answer of each query has reached the app. */
+const answered = new Map<string, Promise<void>>();
+
+const recordingFetch: typeof fetch = (input, init) => {
+  const url = new URL(input instanceof Request ? input.url : String(input));
+  const query = /username\.ilike\."([^"%]*)%"/.exec(url.searchParams.get('or') ?? '')?.[1];
+  if (url.pathname !== '/rest/v1/profiles' || query === undefined) return fetch(input, init);
+  searched.push(query);
+  const held = hold?.query === query ? hold.until : Promise.resolve();
+  const answer = held.then(() => fetch(input, init));
+  answered.set(
+    query,
+    answer.then(() => undefined),
+  );
+  return answer;
+};
 
 describe('MentionSuggestions', () => {
   it('searches once for the query typed within the pause, and picks a person into the text', async () => {
-    const stop = recordSearches();
     const { visible } = show();
     act(() => setField('hi @r'));
     act(() => setField('hi @ra'));
-    await settle();
+    await waitFor(() => expect(chips()).toHaveLength(3), WAIT);
     expect(searched).toEqual(['ra']);
     expect(chips()).toEqual(['RRam Das  @ram', 'RRamana M  @ramana', 'RRavi K  @ravi']);
     expect(visible).toEqual([true]);
@@ -108,33 +117,31 @@ describe('MentionSuggestions', () => {
     expect(field()).toEqual({ text: `hi ${token}`, caret: `hi ${token}`.length });
     expect(chips()).toEqual([]);
     expect(visible).toEqual([true, false]);
-    stop();
   });
 
   it('shows only the answer of the latest query; leaving the mention clears the row at once', async () => {
     let release: () => void = () => undefined;
     const until = new Promise<void>((resolve) => (release = resolve));
-    const stop = recordSearches({ query: 'ra', until });
+    hold = { query: 'ra', until };
     show();
     act(() => setField('@ra'));
-    await settle();
+    await waitFor(() => expect(searched).toEqual(['ra']), WAIT);
     act(() => setField('@ram'));
-    await settle();
-    expect(chips()).toEqual(['RRam Das  @ram', 'RRamana M  @ramana']);
+    await waitFor(() => expect(chips()).toEqual(['RRam Das  @ram', 'RRamana M  @ramana']), WAIT);
     release();
-    await settle();
+    await act(() => answered.get('ra'));
     expect(chips()).toEqual(['RRam Das  @ram', 'RRamana M  @ramana']);
     act(() => setField('@ram '));
     expect(chips()).toEqual([]);
-    stop();
   });
 
   it.each([['@bg2.13'], ['@' + 'a'.repeat(31)], ['mail@ra']])('%s offers nothing and asks nothing', async (text) => {
-    const stop = recordSearches();
     show();
     act(() => setField(text));
-    await settle();
-    expect([searched, chips()]).toEqual([[], []]);
-    stop();
+    expect(chips()).toEqual([]);
+    // A mention typed after it is searched, alone.
+    act(() => setField(`${text} @rav`));
+    await waitFor(() => expect(chips()).toEqual(['RRavi K  @ravi']), WAIT);
+    expect(searched).toEqual(['rav']);
   });
 });

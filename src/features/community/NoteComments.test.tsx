@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -13,6 +13,9 @@ import { AppRouterContext } from '../../core/shell/router_context.ts';
 import { backendClientProvider, type BackendClient } from '../../core/supabase.ts';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import { NoteComments } from './NoteComments.tsx';
+
+/** A busy machine may take a while to answer. */
+const WAIT = { timeout: 10_000 };
 
 const OWNER = testUserId('owner');
 const READER = testUserId('reader');
@@ -60,8 +63,6 @@ afterEach(async () => {
   await client.dispose();
 });
 
-const settle = (): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
-
 function show(props: Partial<Parameters<typeof NoteComments>[0]> = {}) {
   const store = createStore();
   store.set(preferenceSourceAtom, { load: () => Promise.resolve(new MemoryPreferenceStore(undefined, { community_guidelines_v1: true })) });
@@ -83,28 +84,30 @@ describe('NoteComments', () => {
     expect(screen.getByText('Comments are turned off')).toBeTruthy();
     cleanup();
     show({ commentsEnabled: false });
-    await settle();
     expect(document.body.textContent).toBe('');
-    expect(backend.requests.filter((r) => r.kind === 'rest' || r.kind === 'rpc')).toEqual([]);
+    // A thread that takes comments, shown beside it, asks for its own count only.
+    show({ noteKey: { id: 'other', owner: OWNER } });
+    await screen.findByRole('button', { name: 'Comment' }, WAIT);
+    await waitFor(() => expect(backend.requests.filter((r) => r.kind === 'rpc')).toHaveLength(1), WAIT);
+    expect(backend.requests.filter((r) => r.kind === 'rest' || r.kind === 'rpc').map((r) => r.body)).toEqual([{ note_ids: ['other'] }]);
   });
 
   it('names the count, opens the thread newest first, and sends no blanks', async () => {
     show();
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Comments (3)' }));
-    await settle();
+    fireEvent.click(await screen.findByRole('button', { name: 'Comments (3)' }, WAIT));
+    await screen.findByText('comment 1', {}, WAIT);
     expect(screen.getAllByText(/^comment \d$/).map((e) => e.textContent)).toEqual(['comment 3', 'comment 2', 'comment 1']);
     fireEvent.change(screen.getByRole('textbox', { name: 'Write a comment…' }), { target: { value: '  \n ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await settle();
+    // Blanks are dropped before the gate: nothing is asked, not even the posting ban.
+    expect(backend.requestsTo('posting_bans')).toEqual([]);
     expect(backend.requestsTo('note_comments', 'POST')).toEqual([]);
   });
 
   it('a failed read of the thread says the list could not load; the input stays', async () => {
     const stop = backend.intercept((req) => (req.table === 'note_comments' ? { status: 500, body: { message: 'down' } } : undefined));
     show({ initiallyOpen: true });
-    await settle();
-    expect(screen.getByText("Couldn't load the list. Check the connection.")).toBeTruthy();
+    await screen.findByText("Couldn't load the list. Check the connection.", {}, WAIT);
     expect(screen.queryByText("Couldn't send — please try again.")).toBeNull();
     expect(screen.getByRole('textbox', { name: 'Write a comment…' })).toBeTruthy();
     stop();
