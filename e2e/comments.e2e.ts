@@ -19,6 +19,7 @@ import {
   storePreferences,
   storeSession,
   storedPreference,
+  swipeDown,
   waitForLocation,
   withAppProfile,
 } from './app_browser.ts';
@@ -228,7 +229,12 @@ test('a comment with a mention, the menus of a thread, reports, a block and comm
       await snack(bob, "You've already reported this.");
       await chooseFromMenu(bob, noteMenu, 'Report');
       await sheet.getByRole('button', { name: 'Send report' }).waitFor({ timeout: SHOW_MS });
-      // A tap above the sheet dismisses it, as a swipe down does.
+      await waitForStill(bob);
+      await swipeDown(bob, sheet, 600);
+      await sheet.waitFor({ state: 'detached', timeout: SHOW_MS });
+      // A tap above the sheet dismisses it too.
+      await chooseFromMenu(bob, noteMenu, 'Report');
+      await sheet.getByRole('button', { name: 'Send report' }).waitFor({ timeout: SHOW_MS });
       await waitForStill(bob);
       await bob.touchscreen.tap(200, 40);
       await sheet.waitFor({ state: 'detached', timeout: SHOW_MS });

@@ -1,12 +1,13 @@
 /**
- * Renders the open layers of the dialog service over every page. A layer
+ * Renders the open layers of the dialog service over every page (a sheet
+ * is swiped down to dismiss it). A layer
  * remembers how many pages were open when it opened: a page pushed over it
  * (a link in a dialog) shows above it while the layer waits hidden, and the
  * back gesture pops that page before it closes the layer; a layer whose page
  * was popped closes with it.
  */
 import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRouter } from '../router/app_router.ts';
 import { useAppRouter } from '../shell/router_context.ts';
@@ -37,11 +38,13 @@ function Layer({
   const exited = { onExited: () => controller.remove(entry.id) };
   if (entry.kind === 'sheet') {
     return (
-      <Drawer
+      <SwipeableDrawer
         anchor="bottom"
         open={shown}
         keepMounted={entry.open}
         onClose={() => close()}
+        onOpen={() => undefined}
+        disableSwipeToOpen
         slotProps={{
           paper: {
             role: 'dialog',
@@ -52,7 +55,7 @@ function Layer({
         }}
       >
         {entry.render(close)}
-      </Drawer>
+      </SwipeableDrawer>
     );
   }
   return (
