@@ -92,7 +92,7 @@ export function CommunityNoteTile({ note, showAuthor, showAnchor, maxHeight }: C
         ) : null}
         {maxHeight === undefined ? body : <ClampedFade maxHeight={maxHeight}>{body}</ClampedFade>}
         {note.tags.length > 0 || note.refs.length > 0 ? (
-          <Box sx={{ mt: '6px', display: 'flex', flexWrap: 'wrap', columnGap: '4px', rowGap: '2px' }}>
+          <Box data-note-chips sx={{ mt: '6px', display: 'flex', flexWrap: 'wrap', columnGap: '4px', rowGap: '2px' }}>
             {note.tags.map((tag, i) => (
               <NoteTagChip key={`t${i}`} tag={tag} />
             ))}
