@@ -76,10 +76,14 @@ describe('ProfileBlockMenu', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Block' }));
     await waitFor(() => expect(snackBar.current?.message).toBe('Other O is blocked.'), WAIT);
     expect((await backend.rows('blocks')).map((r) => [r.blocker, r.blocked])).toEqual([[ME, OTHER]]);
-    await waitFor(async () => expect(await entries()).toEqual(['Unblock']), WAIT);
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Unblock' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), WAIT);
+    // The open menu follows the blocked ids as they are read again.
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Unblock' }, WAIT));
     await waitFor(async () => expect(await backend.rows('blocks')).toEqual([]), WAIT);
-    await waitFor(async () => expect(await entries()).toEqual(['Block Other O']), WAIT);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull(), WAIT);
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    await screen.findByRole('menuitem', { name: 'Block Other O' }, WAIT);
   });
 
   it('cancelling the confirmation blocks nobody and says nothing', async () => {
