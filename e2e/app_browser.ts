@@ -182,3 +182,32 @@ export async function pull(page: Page, area: Locator, dy: number): Promise<void>
   if (box === null) throw new Error('the pulled area is not shown');
   await touchDrag(page, box.x + box.width / 2, dy < 0 ? box.y + box.height * 0.8 : box.y + 40, 0, dy);
 }
+
+/** A vertical finger swipe of `dy` pixels from the middle of `area` (positive: downwards). */
+export async function swipeDown(page: Page, area: Locator, dy: number): Promise<void> {
+  const box = await area.boundingBox();
+  if (box === null) throw new Error('the swipe area is not shown');
+  const x = box.x + box.width / 2;
+  const y0 = box.y + Math.min(40, box.height / 2);
+  const session = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
+  for (let i = 1; i <= 10; i++)
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + (dy * i) / 10) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** The app's backend address in this build (see the build settings), answered by a local backend for this context. */
+export async function answerBackend(context: BrowserContext, backendUrl: string): Promise<void> {
+  await context.route(/^http:\/\/127\.0\.0\.1:54321\//, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${backendUrl}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  });
+}
+
+/** A stored sign-in of the app's backend client (its session as the backend issued it), read back at start. */
+export async function storeSession(context: BrowserContext, session: object): Promise<void> {
+  await storePreferences(context, { 'sb-127-auth-token': JSON.stringify(session) });
+}

@@ -68,7 +68,8 @@ async function signedIn(context: BrowserContext): Promise<void> {
       created_at: '2024-01-01T00:00:00Z',
     },
   };
-  await storePreferences(context, { 'sb-127-auth-token': JSON.stringify(session) });
+  // The community guidelines were accepted on this device, so a public switch asks nothing.
+  await storePreferences(context, { 'sb-127-auth-token': JSON.stringify(session), community_guidelines_v1: true });
 }
 
 /** Selects the first words of the verse's translation, as a long press would. */

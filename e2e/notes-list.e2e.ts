@@ -5,10 +5,11 @@
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { LocalBackend } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
 import {
+  answerBackend,
   appUrl,
   openApp,
   SHOW_MS,
@@ -144,15 +145,6 @@ test('the address query starts the search with its chips and text', { timeout: T
   });
 });
 
-/** The app's backend address in this build, answered by `backend` for this context. */
-async function answerBackend(context: BrowserContext, backend: LocalBackend): Promise<void> {
-  await context.route(/^http:\/\/127\.0\.0\.1:54321\//, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-}
-
 test('a public note opens from its address signed out; a private one of another user does not', { timeout: TEST_TIMEOUT }, async () => {
   const backend = await LocalBackend.start();
   try {
@@ -170,7 +162,7 @@ test('a public note opens from its address signed out; a private one of another 
     });
     await backend.seed('notes', [row('shared-1', true, 'A shared thought on @bg2.13'), row('secret-1', false, 'A private thought')]);
     await withAppProfile(async (context) => {
-      await answerBackend(context, backend);
+      await answerBackend(context, backend.url);
       await storePreferences(context, { notes_v1: THREE_NOTES });
       const page = await openApp(context, '/note/shared-1');
       const shown = shownPage(page);

@@ -10,6 +10,7 @@ import { textShare } from '../core/share/text_share.ts';
 import { useAppRouter } from '../core/shell/router_context.ts';
 import { SnackBarController } from '../core/ui/snack_bar.ts';
 import { SnackBarContext, SnackBarHost } from '../core/ui/SnackBarHost.tsx';
+import { DialogHost } from '../core/ui/DialogHost.tsx';
 import { langPacks } from '../data/langpacks/lang_packs.ts';
 // Straight from its module: the reader's index would pull every reading view into the first page.
 import { ChromeServicesContext, type ChromeServices } from '../features/reader/chrome_services.ts';
@@ -59,6 +60,7 @@ export function AppChrome({ children }: { readonly children: ReactNode }): React
     <SnackBarContext.Provider value={snackBar}>
       <ChromeServicesContext.Provider value={services}>{children}</ChromeServicesContext.Provider>
       <SnackBarHost controller={snackBar} />
+      <DialogHost />
     </SnackBarContext.Provider>
   );
 }

@@ -15,7 +15,7 @@ import type { DeleteAccountScreenProps } from '../../core/router/screens.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useAppRouter, useIsCurrentPage } from '../../core/shell/router_context.ts';
 import { backendClient, backendClientProvider } from '../../core/supabase.ts';
-import { useConfirmDialog } from '../../core/ui/confirm_dialog.tsx';
+import { askConfirm } from '../../core/ui/confirm_dialog.tsx';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useLatest } from '../../core/ui/use_latest.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
@@ -36,12 +36,11 @@ export function DeleteAccountScreen(_props: DeleteAccountScreenProps): ReactNode
   const shownRef = useLatest(useIsCurrentPage());
   const isShown = (): boolean => shownRef.current;
   const download = useDownloadMyData();
-  const [dialog, confirm] = useConfirmDialog();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
   const remove = async (): Promise<void> => {
-    const yes = await confirm({
+    const yes = await askConfirm({
       title: l10n.accountDeleteTitle,
       body: l10n.accountDeleteBody,
       cancel: l10n.cancel,
@@ -122,7 +121,6 @@ export function DeleteAccountScreen(_props: DeleteAccountScreenProps): ReactNode
           </Box>
         </WithBreadcrumb>
       </Box>
-      {dialog}
     </Box>
   );
 }

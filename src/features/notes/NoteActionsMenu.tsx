@@ -11,7 +11,7 @@ import { currentUserOrNoneProvider } from '../../core/account/auth.ts';
 import { showMenuTooltip } from '../../core/shell/toolkit_texts.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { Note } from '../../reader_data/models/note.ts';
-import { setCommentsEnabled } from './community_placeholders.ts';
+import { setCommentsEnabled } from './community_link.ts';
 import { MoreVertIcon, PublicIcon } from './icons.tsx';
 import { noteMenuEntries, type NoteMenuValue } from './note_actions_model.ts';
 import { copyNoteLink, deleteNoteWithUndo, setNotePublicChecked, shareNote } from './note_operations.tsx';

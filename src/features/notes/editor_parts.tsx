@@ -3,6 +3,7 @@
  * hint bar of the token at the caret, the reference chips, the public
  * switch, the word chips and the mention suggestions.
  */
+import { MentionSuggestions as PeopleSuggestions, type MentionField } from '../community/index.ts';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -149,7 +150,19 @@ export function IastSuggestions({ editor }: { readonly editor: NoteEditor }): Re
   );
 }
 
-/** The people offered for the at-sign query before the caret (here: nobody yet, so the list never opens). */
-export function MentionSuggestions(_props: { readonly editor: NoteEditor; readonly onOpenChange?: (open: boolean) => void }): ReactNode {
-  return null;
+/** The people offered for the at-sign query before the caret. */
+export function MentionSuggestions({
+  editor,
+  onOpenChange,
+}: {
+  readonly editor: NoteEditor;
+  readonly onOpenChange?: (open: boolean) => void;
+}): ReactNode {
+  const { text, base } = editor.value;
+  const field: MentionField = {
+    text,
+    caret: base,
+    replace: (next, caret) => editor.setValue({ text: next, start: caret, end: caret, base: caret }),
+  };
+  return <PeopleSuggestions field={field} onVisibleChanged={onOpenChange} />;
 }

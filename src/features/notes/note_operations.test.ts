@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { AppRouter } from '../../core/router/app_router.ts';
 import { MemoryHistory } from '../../core/router/history.ts';
 import { SnackBarController } from '../../core/ui/snack_bar.ts';
-import { preferenceSourceAtom } from '../../core/settings/index.ts';
+import { preferenceSourceAtom, sharedPrefsProvider } from '../../core/settings/index.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
 import { l10n } from '../../l10n/l10n.ts';
 import { WEB_ORIGIN } from '../../platform/build_settings.ts';
 import type { ShareOutcome, TextShare } from '../../platform/share.ts';
 import { Note } from '../../reader_data/models/note.ts';
+import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import { copyNoteLink, deleteNoteWithUndo, setNotePublicChecked, shareNote, UNDO_DELETE_MS } from './note_operations.tsx';
 import type { NoteServices } from './note_services.ts';
 import { SheetStack, snacksOver } from './overlays.ts';
@@ -29,11 +30,14 @@ class RecordingShare implements TextShare {
   }
 }
 
-function services(notes: readonly Note[]) {
+async function services(notes: readonly Note[]) {
   const store = createStore();
-  // The store keeps the notes in memory: a preference store that never loads writes nothing.
-  store.set(preferenceSourceAtom, { load: () => new Promise<never>(() => undefined) });
+  // A device on which the community guidelines were accepted, so that a public write asks nothing.
+  const prefs = new MemoryPreferenceStore(undefined, { community_guidelines_v1: true });
+  store.set(preferenceSourceAtom, { load: () => Promise.resolve(prefs) });
   store.sub(notesProvider, () => undefined);
+  await store.get(sharedPrefsProvider);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (const n of [...notes].reverse()) store.set(notesProvider, 'add', n);
   const share = new RecordingShare();
   const router = new AppRouter({ routes: [], history: new MemoryHistory('/'), readingLanguage: () => 'en' });
@@ -44,7 +48,7 @@ function services(notes: readonly Note[]) {
 
 describe('note operations', () => {
   it('makes a note public and private again, keeping its comments flag and moving its update time', async () => {
-    const { s, snackBar } = services([note('a')]);
+    const { s, snackBar } = await services([note('a')]);
     const [start] = s.store.get(notesProvider);
     await setNotePublicChecked(s, start!, true);
     expect(snackBar.current?.message).toBe('Shared publicly: anyone with the link can read it');
@@ -58,7 +62,7 @@ describe('note operations', () => {
   });
 
   it('deletes at once and puts the very same note back first on Undo, for 6 s', async () => {
-    const { s, snackBar } = services([note('a'), note('b')]);
+    const { s, snackBar } = await services([note('a'), note('b')]);
     const b = s.store.get(notesProvider)[1]!;
     deleteNoteWithUndo(s, b);
     expect(s.store.get(notesProvider).map((n) => n.id)).toEqual(['a']);
@@ -71,14 +75,14 @@ describe('note operations', () => {
   });
 
   it('copies the note’s public link and confirms', async () => {
-    const { s, share, snackBar } = services([]);
+    const { s, share, snackBar } = await services([]);
     await copyNoteLink(s, note('17 x'));
     expect(share.copied).toEqual([`${WEB_ORIGIN}/note/17%20x`]);
     expect(snackBar.current?.message).toBe('Link copied');
   });
 
   it('shares the chosen form and opens nothing for a blank body', async () => {
-    const { s, share } = services([]);
+    const { s, share } = await services([]);
     await shareNote(s, ' \n ');
     expect(s.sheets.value).toEqual([]);
     const sharing = shareNote(s, '**b** @bg2.13');

@@ -12,7 +12,7 @@ import { noteLocation } from '../../core/locations/locations.ts';
 import { webLink } from '../../core/locations/web_links.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
 import type { Note } from '../../reader_data/models/note.ts';
-import { mayPostPublicly } from './community_placeholders.ts';
+import { mayPostPublicly } from './community_link.ts';
 import { TextFieldsIcon, TextSnippetIcon } from './icons.tsx';
 import type { NoteServices } from './note_services.ts';
 import { noteToPlainText, noteToShareMarkdown } from './share_model.ts';

@@ -18,7 +18,7 @@ import { notesProvider } from '../../core/sync/providers.ts';
 import type { DictSearchResult } from '../../reader_data/models/dict.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import { noteRefDisplay } from '../reader/index.ts';
-import { mayPostPublicly } from './community_placeholders.ts';
+import { mayPostPublicly } from './community_link.ts';
 import {
   applyIast,
   buildNote,

@@ -15,7 +15,8 @@ import { savedWhen } from '../../core/dates/dates.ts';
 import { useLongPress } from '../../core/ui/use_long_press.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { anchorToCanonicalRef, type Note } from '../../reader_data/models/note.ts';
-import { NoteActionsMenu, NoteComments, NoteContent, NotePublicMark, NoteRefChip, NoteTagChip, ownNoteKey } from '../reader/index.ts';
+import { NoteComments, ownNoteKey } from '../community/index.ts';
+import { NoteActionsMenu, NoteContent, NotePublicMark, NoteRefChip, NoteTagChip } from '../reader/index.ts';
 
 export interface NoteTileProps {
   readonly note: Note;
@@ -82,9 +83,7 @@ export function NoteTile({ note, selecting, selected, onLongPress, onToggle, onO
             ))}
           </Box>
         ) : null}
-        {key !== undefined ? (
-          <NoteComments noteKey={key} commentsEnabled={note.commentsEnabled} showOffHintToOwner initiallyOpen={false} />
-        ) : null}
+        {key !== undefined ? <NoteComments noteKey={key} commentsEnabled={note.commentsEnabled} showOffHint initiallyOpen={false} /> : null}
       </Box>
     </Box>
   );

@@ -17,7 +17,8 @@ import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import { LinkIcon, MenuBookIcon } from '../bookmarks/index.ts';
-import { NoteActionsMenu, NoteComments, NoteContent, NotePublicMark, ownNoteKey, UserAvatar } from '../reader/index.ts';
+import { NoteComments, OthersNoteMenu, ownNoteKey } from '../community/index.ts';
+import { NoteActionsMenu, NoteContent, NotePublicMark, UserAvatar } from '../reader/index.ts';
 
 export interface NoteViewProps {
   readonly note: Note;
@@ -60,7 +61,13 @@ export function NoteView({ note, author, avatarUrl, ownerId, openComments }: Not
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {reader ? <UserAvatar avatarUrl={avatarUrl} displayName={author} radius={11} /> : note.isPublic ? <NotePublicMark /> : null}
         <Box sx={{ flex: 1, typography: 'bodySmall', color: 'text.secondary' }}>{reader ? `${texts.noteBy(author)} · ${date}` : date}</Box>
-        {reader ? null : <NoteActionsMenu note={note} edit iconSize={18} />}
+        {reader ? (
+          ownerId === undefined ? null : (
+            <OthersNoteMenu noteKey={{ id: note.id, owner: ownerId }} authorId={ownerId} authorName={author} iconSize={20} />
+          )
+        ) : (
+          <NoteActionsMenu note={note} edit iconSize={18} />
+        )}
       </Box>
       <Box sx={{ mt: '12px' }}>
         <NoteContent note={note} style={{ ...theme.typography.bodyLarge }} />
@@ -74,14 +81,14 @@ export function NoteView({ note, author, avatarUrl, ownerId, openComments }: Not
             {reader ? (
               ownerId === undefined ? null : (
                 <NoteComments
-                  noteKey={{ noteId: note.id, ownerId }}
+                  noteKey={{ id: note.id, owner: ownerId }}
                   commentsEnabled={note.commentsEnabled}
-                  showOffHintToOwner={false}
+                  showOffHint={false}
                   initiallyOpen={openComments}
                 />
               )
             ) : ownKey === undefined ? null : (
-              <NoteComments noteKey={ownKey} commentsEnabled={note.commentsEnabled} showOffHintToOwner initiallyOpen={openComments} />
+              <NoteComments noteKey={ownKey} commentsEnabled={note.commentsEnabled} showOffHint initiallyOpen={openComments} />
             )}
           </Box>
         </>

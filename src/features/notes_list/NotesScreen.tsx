@@ -30,7 +30,8 @@ import {
   SelectionBar,
   useSelectionKeys,
 } from '../bookmarks/index.ts';
-import { ContentFontScale, OthersNoteRow, PinchFontScaler, WithBreadcrumb } from '../reader/index.ts';
+import { CommunityNoteTile } from '../community/index.ts';
+import { ContentFontScale, PinchFontScaler, WithBreadcrumb } from '../reader/index.ts';
 import { showNoteEditor, showNotePreview } from './note_editor_link.ts';
 import { NoteTile } from './NoteTile.tsx';
 import { NotesScopeChips } from './NotesScopeChips.tsx';
@@ -170,9 +171,7 @@ export function NotesScreen({ initialQuery }: NotesScreenProps): ReactNode {
               onOpen={() => void showNotePreview(router, item.note)}
             />
           ) : (
-            <Box sx={{ px: 2, pt: 1 }}>
-              <OthersNoteRow note={item.note} />
-            </Box>
+            <CommunityNoteTile note={item.note} showAuthor showAnchor={false} />
           )
         }
       />

@@ -13,7 +13,8 @@ import type { CommunityNote } from '../../reader_data/models/profile.ts';
 import { EditNoteIcon } from './icons.tsx';
 import { NoteMarkdownBody } from './NoteMarkdownBody.tsx';
 import { NoteTagChip, RowRefChip } from './NoteChips.tsx';
-import { NoteActionsMenu, NoteComments, NotePublicMark, OthersNoteMenu, ownNoteKey, UserAvatar } from './notes_placeholders.tsx';
+import { NoteComments, OthersNoteMenu, ownNoteKey } from '../community/index.ts';
+import { NoteActionsMenu, NotePublicMark, UserAvatar } from './notes_placeholders.tsx';
 import { communityNoteAsNote, noteDateLabel } from './notes_model.ts';
 import { appColorScheme } from '../../core/theme/theme.ts';
 
@@ -92,7 +93,7 @@ export function OwnNoteRow({ note, rowId, onJump }: OwnNoteRowProps): ReactNode 
       </Box>
       <NoteMarkdownBody note={note} style={{ ...theme.typography.bodySmall }} />
       <RowChips tags={note.tags} refs={note.refs} highlight={note.anchor === undefined ? undefined : anchorToCanonicalRef(note.anchor)} />
-      {key !== undefined && <NoteComments noteKey={key} commentsEnabled={note.commentsEnabled} showOffHintToOwner initiallyOpen={false} />}
+      {key !== undefined && <NoteComments noteKey={key} commentsEnabled={note.commentsEnabled} showOffHint initiallyOpen={false} />}
     </Box>
   );
 }
@@ -101,7 +102,7 @@ export function OthersNoteRow({ note }: { readonly note: CommunityNote }): React
   const theme = useTheme();
   const router = useAppRouter();
   const name = note.displayName !== '' ? note.displayName : '@' + note.username;
-  const noteKey = { noteId: note.id, ownerId: note.userId };
+  const noteKey = { id: note.id, owner: note.userId };
   return (
     <Box sx={{ mb: '12px' }} data-note-id={note.id}>
       <Box sx={HEADER}>
@@ -115,7 +116,7 @@ export function OthersNoteRow({ note }: { readonly note: CommunityNote }): React
       </Box>
       <NoteMarkdownBody note={communityNoteAsNote(note)} style={{ ...theme.typography.bodySmall }} />
       <RowChips tags={note.tags} refs={note.refs} />
-      <NoteComments noteKey={noteKey} commentsEnabled={note.commentsEnabled} showOffHintToOwner={false} initiallyOpen={false} />
+      <NoteComments noteKey={noteKey} commentsEnabled={note.commentsEnabled} showOffHint={false} initiallyOpen={false} />
     </Box>
   );
 }

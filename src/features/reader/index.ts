@@ -24,7 +24,7 @@ export { NoteContent, NoteMarkdownBody } from './NoteMarkdownBody.tsx';
 export { NoteBodyText } from './NoteBodyText.tsx';
 export { NotesSection, type NotesSectionProps } from './NotesSection.tsx';
 export { OthersNoteRow } from './NoteRows.tsx';
-export { NoteActionsMenu, NoteComments, NotePublicMark, ownNoteKey, UserAvatar } from './notes_placeholders.tsx';
+export { NoteActionsMenu, NotePublicMark, UserAvatar } from './notes_placeholders.tsx';
 export { setPageNotesListener, type PageNotesRequest } from './page_notes_stub.ts';
 export { citationRange, formatWithCitation, archiveCitationLabel, buildCitation, placeWithinBook } from './citation_model.ts';
 export { PrintShareService } from './print_share_service.ts';
