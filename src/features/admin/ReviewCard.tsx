@@ -11,11 +11,13 @@ import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { savedWhen } from '../../core/dates/dates.ts';
 import { noteLocation, profileLocation } from '../../core/locations/locations.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
+import { appColorScheme } from '../../core/theme/theme.ts';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { throttledDebugPrint, describeError } from '../../platform/debug_log.ts';
@@ -67,6 +69,7 @@ export function ReviewCard({ item }: { readonly item: ReviewItem }): ReactNode {
   const router = useAppRouter();
   const askBanReason = useAskBanReason();
   const { busy, run } = useCardAction();
+  const scheme = appColorScheme(useTheme());
   const when = savedWhen({ locale: texts.localeName, texts }, item.since);
   const decided = item.moderation === 'hidden' || item.moderation === 'removed';
   const isComment = item.commentId !== undefined;
@@ -144,8 +147,8 @@ export function ReviewCard({ item }: { readonly item: ReviewItem }): ReactNode {
               py: 0.125,
               borderRadius: 1,
               typography: 'caption',
-              bgcolor: decided ? 'error.main' : 'secondary.main',
-              color: decided ? 'error.contrastText' : 'secondary.contrastText',
+              bgcolor: decided ? 'error.main' : (scheme?.secondaryContainer ?? 'secondary.main'),
+              color: decided ? 'error.contrastText' : (scheme?.onSecondaryContainer ?? 'secondary.contrastText'),
             }}
           >
             {moderationLabel(texts, item.moderation)}
