@@ -129,6 +129,17 @@ async function until(done: () => boolean): Promise<void> {
   }
 }
 
+/** Whether another reader finds Ann's note at its address. */
+async function readerSees(backend: LocalBackend, reader: string, shown: boolean): Promise<void> {
+  await withAppProfile(async (context) => {
+    await answerBackend(context, backend);
+    await signedInAs(context, backend, reader);
+    const page = await openApp(context, '/note/ann-1');
+    const text = shown ? 'Cheap offers at' : "This note isn't shared publicly, or it no longer exists.";
+    await shownPage(page).getByText(text).waitFor({ timeout: SHOW_MS });
+  });
+}
+
 const card = (page: Page, name: string) => shownPage(page).getByRole('article', { name });
 
 async function chip(page: Page, name: string): Promise<void> {
@@ -166,8 +177,10 @@ test('an administrator works through the queue, the decisions, the bans and the 
         assert.deepEqual(await note.getByRole('button').allTextContents(), ['Ann Writer', 'Open', 'Remove', 'Restore', 'Stop posting']);
         const hidden = await backend.sql<{ moderation: string }>("select moderation from public.notes where id = 'ann-1'");
         assert.equal(hidden[0]?.moderation, 'hidden');
+        await readerSees(backend, BEA, false);
         await note.getByRole('button', { name: 'Restore' }).click();
         await note.waitFor({ state: 'detached', timeout: SHOW_MS });
+        await readerSees(backend, BEA, true);
         await comment.getByRole('button', { name: 'Keep' }).click();
         await shown.getByText('Nothing to review.').waitFor({ timeout: SHOW_MS });
         await shown.getByRole('button', { name: 'To review (0)' }).waitFor();
