@@ -205,6 +205,17 @@ describe('bans and the log', () => {
     ]);
   });
 
+  test('a banned writer cannot comment in public until the ban is lifted', async () => {
+    await backend.seed('notes', [note('n2', B)]);
+    const service = await adminService();
+    const writer = await signedIn(A);
+    const comment = () => writer.supabase.from('note_comments').insert({ note_id: 'n2', note_owner: B, body: 'hello' });
+    await service.ban(A, 'spam');
+    expect((await comment()).error?.code).toBe('42501');
+    await service.unban(A);
+    expect((await comment()).error).toBeNull();
+  });
+
   test('the log holds at most 100 rows; an admin or target without a profile has no name', async () => {
     await backend.seed(
       'moderation_log',
