@@ -13,6 +13,8 @@ import { placeholderValue } from './PagePlaceholder.tsx';
 import { AppRouterContext, PageViewContext } from './router_context.ts';
 import { PageView, SCREENS } from '../../app/screen_registry.ts';
 import { StackView } from './StackView.tsx';
+import { ThemeProvider } from '@mui/material/styles';
+import { lightTheme } from '../theme/theme.ts';
 
 afterEach(cleanup);
 
@@ -26,7 +28,6 @@ const ADDRESSES: readonly string[] = [
   '/profile/u1/followers',
   '/users',
   '/community?show=everyone',
-  '/admin?view=log',
   '/inbox',
 ];
 
@@ -36,11 +37,13 @@ function show(location: string): AppRouter {
   const router = new AppRouter({ routes: ROUTES, history: new MemoryHistory(location), readingLanguage: () => 'en' });
   render(
     <StateContainer store={store}>
-      <AppRouterContext.Provider value={router}>
-        <PageViewContext.Provider value={PageView}>
-          <StackView router={router} />
-        </PageViewContext.Provider>
-      </AppRouterContext.Provider>
+      <ThemeProvider theme={lightTheme}>
+        <AppRouterContext.Provider value={router}>
+          <PageViewContext.Provider value={PageView}>
+            <StackView router={router} />
+          </PageViewContext.Provider>
+        </AppRouterContext.Provider>
+      </ThemeProvider>
     </StateContainer>,
   );
   return router;
@@ -70,5 +73,12 @@ describe('the placeholder pages', () => {
       [...document.querySelectorAll('dd')].map((dd) => [String(dd.getAttribute('aria-label')), dd.textContent] as const),
     );
     expect(shown).toEqual(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, placeholderValue(v)])));
+  });
+
+  it('/admin?view=log builds the moderation page with the values of its address', async () => {
+    const router = show('/admin?view=log');
+    expect(router.top.page).toMatchObject({ screen: 'AdminScreen', props: { view: 'log' } });
+    // Nobody is signed in here, so the page keeps its views to itself.
+    expect(await screen.findByText("This page is for the app's admins.", {}, { timeout: 15_000 })).toBeDefined();
   });
 });

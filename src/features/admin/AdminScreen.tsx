@@ -1,11 +1,109 @@
 /**
- * The moderation page at "/admin".
- * For now a placeholder that shows the values it was opened with.
+ * The moderation page at "/admin": for an administrator, chips for the
+ * review queue, the figures, the decisions and the posting bans over the
+ * chosen view; for anyone else one line saying the page is for admins. The
+ * backend's rules protect the data; this page only keeps its views to
+ * administrators.
  */
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+import { adminLocation } from '../../core/locations/locations.ts';
+import { useAsyncValue } from '../../core/providers/async_value.ts';
+import { AdminView } from '../../core/router/page_values.ts';
 import type { AdminScreenProps } from '../../core/router/screens.ts';
+import { ArrowBackIcon } from '../../core/shell/icons.tsx';
+import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
+import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
+import { useL10n } from '../../l10n/l10n_context.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { AppSettingsButton, TopSearchBar, WithBreadcrumb } from '../reader/index.ts';
+import { CentredProgress, Message } from './admin_parts.tsx';
+import { BansView, InsightsView, LogView, QueueView } from './admin_views.tsx';
+import { BanDialogHost } from './BanDialog.tsx';
+import { adminQueueProvider, isAdminProvider } from './state.ts';
 
-export function AdminScreen(props: AdminScreenProps): ReactNode {
-  return <PagePlaceholder name="AdminScreen" values={props} />;
+function AdminBar(): ReactNode {
+  const router = useAppRouter();
+  const canPop = useCanPop();
+  const toolkit = useToolkitTexts();
+  return (
+    <AppBar position="sticky" color="inherit" elevation={0} sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
+      <Toolbar sx={{ gap: 1 }}>
+        {canPop ? (
+          <IconButton edge="start" aria-label={toolkit.backButtonTooltip} title={toolkit.backButtonTooltip} onClick={() => router.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+        ) : null}
+        <Box data-search-pill sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+          <TopSearchBar />
+        </Box>
+        <AppSettingsButton />
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+const VIEW_LABEL: Readonly<Record<AdminView, keyof AppLocalizations>> = {
+  queue: 'adminViewQueue',
+  insights: 'adminViewInsights',
+  log: 'adminViewLog',
+  bans: 'adminViewBans',
+};
+
+function AdminContent({ view }: { readonly view: AdminView }): ReactNode {
+  const texts = useL10n();
+  const router = useAppRouter();
+  const queue = useAsyncValue(adminQueueProvider, { keepPrevious: true });
+  const count = queue.state === 'data' ? queue.value.length : queue.previous?.length;
+  const label = (v: AdminView): string => {
+    const text = texts[VIEW_LABEL[v]];
+    const name = typeof text === 'string' ? text : v;
+    return v === 'queue' && count !== undefined ? `${name} (${String(count)})` : name;
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box role="group" sx={{ display: 'flex', gap: 1, px: 2, py: 1, overflowX: 'auto', flex: 'none' }}>
+        {AdminView.map((v) => (
+          <Chip
+            key={v}
+            label={label(v)}
+            color={v === view ? 'primary' : 'default'}
+            variant={v === view ? 'filled' : 'outlined'}
+            aria-pressed={v === view}
+            onClick={() => void router.replace(adminLocation(v))}
+          />
+        ))}
+      </Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+        {view === 'queue' ? <QueueView /> : view === 'insights' ? <InsightsView /> : view === 'log' ? <LogView /> : <BansView />}
+      </Box>
+    </Box>
+  );
+}
+
+export function AdminScreen({ view }: AdminScreenProps): ReactNode {
+  const texts = useL10n();
+  const admin = useAsyncValue(isAdminProvider);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AdminBar />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <WithBreadcrumb crumbs={[{ label: texts.home, route: '/' }, { label: texts.adminTitle }]}>
+          <BanDialogHost>
+            {admin.state === 'loading' ? (
+              <CentredProgress />
+            ) : admin.state === 'data' && admin.value ? (
+              <AdminContent view={view} />
+            ) : (
+              <Message text={texts.adminNotAdmin} />
+            )}
+          </BanDialogHost>
+        </WithBreadcrumb>
+      </Box>
+    </Box>
+  );
 }

@@ -16,18 +16,13 @@ import { requirePlatformServices } from '../../core/platform_services.ts';
 import { selectedLangProvider } from '../../core/settings/index.ts';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
+import { isAdminProvider } from '../admin/index.ts';
 import { footerLabel, footerLinks } from './site_footer_model.ts';
 import { useFollowLink } from './use_links.ts';
 
 /** The running app's version, read once. */
 export const versionProvider: Atom<Promise<string>> = atom(() => requirePlatformServices().app.appVersion());
 versionProvider.debugLabel = '_versionProvider';
-
-/**
- * Whether the signed-in user is a moderator. The accounts side answers this;
- * until it is wired here the footer counts everyone as an ordinary reader.
- */
-export const footerIsAdminProvider: Atom<Promise<boolean>> = atom(() => Promise.resolve(false));
 
 export interface SiteFooterProps {
   readonly compact?: boolean;
@@ -36,7 +31,7 @@ export interface SiteFooterProps {
 export function SiteFooter({ compact = false }: SiteFooterProps): ReactNode {
   const texts = useL10n();
   const lang = useAtomValue(selectedLangProvider);
-  const admin = useAsyncValue(footerIsAdminProvider);
+  const admin = useAsyncValue(isAdminProvider);
   const version = useAsyncValue(versionProvider);
   const follow = useFollowLink();
   const links = footerLinks({ lang, compact, isAdmin: admin.state === 'data' && admin.value });

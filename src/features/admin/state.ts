@@ -1,0 +1,67 @@
+/**
+ * The moderation providers: the service, the administrator test and the
+ * four lists of the moderation page. The lists are read again on their next
+ * watch once nothing watches them, and after each invalidation.
+ */
+import { atom, type WritableAtom } from 'jotai/vanilla';
+import { currentUserProvider } from '../../core/account/index.ts';
+import { provider, type Provider } from '../../core/providers/family.ts';
+import { backendClient, backendClientProvider } from '../../core/supabase.ts';
+import { SupabaseAdminService, type AdminService } from './admin_service.ts';
+import type { ModerationInsights } from './insights_model.ts';
+import type { BanEntry, LogEntry, ReviewItem } from './review_model.ts';
+
+const serviceOverride = atom<AdminService | null>(null);
+
+/** The moderation service: the backend one unless one was written here (tests). */
+export const adminServiceProvider: WritableAtom<AdminService, [AdminService | null], void> = atom(
+  (get) => {
+    const override = get(serviceOverride);
+    if (override !== null) return override;
+    const client = get(backendClientProvider);
+    return new SupabaseAdminService(() => client ?? backendClient());
+  },
+  (_get, set, service: AdminService | null) => set(serviceOverride, service),
+);
+adminServiceProvider.debugLabel = 'adminServiceProvider';
+
+/**
+ * Whether the signed-in user is an administrator: false signed out (without
+ * a call), and false for a null answer, a failure or an answer that is no
+ * truth value.
+ */
+export const isAdminProvider: Provider<Promise<boolean>> = provider(async (get) => {
+  let uid: string | undefined;
+  let client;
+  try {
+    uid = get(currentUserProvider)?.id;
+    client = get(backendClientProvider) ?? backendClient();
+  } catch {
+    return false;
+  }
+  if (uid === undefined || uid === '') return false;
+  try {
+    const { data, error } = await client.supabase.rpc('is_admin');
+    const answer: unknown = data;
+    return error === null && answer === true;
+  } catch {
+    return false;
+  }
+}, 'isAdminProvider');
+
+/** A list provider that reads afresh on its next watch once nothing watches it. */
+function listProvider<V>(read: (service: AdminService) => Promise<V>, label: string): Provider<Promise<V>> {
+  const made = provider((get) => read(get(adminServiceProvider)), label);
+  made.onMount = (refresh) => () => {
+    refresh();
+  };
+  return made;
+}
+
+export const adminQueueProvider: Provider<Promise<ReviewItem[]>> = listProvider((s) => s.queue(), 'adminQueueProvider');
+export const adminLogProvider: Provider<Promise<LogEntry[]>> = listProvider((s) => s.log(), 'adminLogProvider');
+export const adminBansProvider: Provider<Promise<BanEntry[]>> = listProvider((s) => s.bans(), 'adminBansProvider');
+export const adminInsightsProvider: Provider<Promise<ModerationInsights>> = listProvider(
+  (s) => s.insights(new Date()),
+  'adminInsightsProvider',
+);
