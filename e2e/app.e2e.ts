@@ -113,19 +113,19 @@ test('a page below keeps its own state, and a pushed page shows the values of it
     await waitForScreen(page, 'InboxScreen');
     // Typed but not sent: this text is the page's own state.
     const field = shownPage(page).getByRole('textbox', { name: 'Address' });
-    await openThroughPage(page, '/admin?view=log');
-    await waitForScreen(page, 'AdminScreen');
-    await waitForLocation(page, '/admin?view=log');
-    assert.deepEqual(await shownValues(page), { view: '"log"' });
+    await openThroughPage(page, '/community?show=following');
+    await waitForScreen(page, 'CommunityScreen');
+    await waitForLocation(page, '/community?show=following');
+    assert.deepEqual(await shownValues(page), { following: 'true' });
 
     await (await backButton(page)).click();
     await waitForScreen(page, 'InboxScreen');
-    assert.equal(await field.inputValue(), '/admin?view=log', 'the page below kept its state');
+    assert.equal(await field.inputValue(), '/community?show=following', 'the page below kept its state');
     await page.goForward();
-    await waitForScreen(page, 'AdminScreen');
+    await waitForScreen(page, 'CommunityScreen');
     await page.goBack();
     await waitForScreen(page, 'InboxScreen');
-    assert.equal(await field.inputValue(), '/admin?view=log', 'the browser back button pops to the same page');
+    assert.equal(await field.inputValue(), '/community?show=following', 'the browser back button pops to the same page');
   });
 });
 
@@ -235,9 +235,9 @@ test(
 
       await page.goBack();
       await waitForScreen(page, 'InboxScreen');
-      await openThroughPage(page, '/admin?view=log', german);
-      await waitForScreen(page, 'AdminScreen');
-      await waitForLocation(page, '/admin?view=log');
+      await openThroughPage(page, '/community?show=following', german);
+      await waitForScreen(page, 'CommunityScreen');
+      await waitForLocation(page, '/community?show=following');
 
       await openThroughPage(page, '/book/sb/chapter/1.2', german);
       await waitForChapterPage(page, 'SB 1.2.3');
@@ -267,8 +267,8 @@ test('a deep link replaces the stack; empty, unknown and foreign calls change no
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/inbox');
     await waitForScreen(page, 'InboxScreen');
-    await openThroughPage(page, '/admin?view=bans');
-    await waitForScreen(page, 'AdminScreen');
+    await openThroughPage(page, '/community?show=everyone');
+    await waitForScreen(page, 'CommunityScreen');
 
     const untouched: ReadonlyArray<[string, unknown]> = [
       ['navigate', ''],
@@ -281,8 +281,8 @@ test('a deep link replaces the stack; empty, unknown and foreign calls change no
     }
     const refused = await callApp(page, DEEPLINK_CHANNEL, 'navigate', 42);
     assert.equal((refused as { ok: boolean }).ok, false, 'a number is refused');
-    assert.equal(shownLocation(page), '/admin?view=bans');
-    await waitForScreen(page, 'AdminScreen');
+    assert.equal(shownLocation(page), '/community?show=everyone');
+    await waitForScreen(page, 'CommunityScreen');
 
     assert.deepEqual(await callApp(page, DEEPLINK_CHANNEL, 'navigate', '/bg/2/13'), { ok: true, value: null });
     await waitForVersePage(page);

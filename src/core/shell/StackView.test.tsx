@@ -21,7 +21,6 @@ afterEach(cleanup);
 /** One address of every placeholder page of the route table. */
 const ADDRESSES: readonly string[] = [
   '/community?show=following',
-  '/admin',
   '/profile/u1/following',
   '/profile',
   '/profile/u1',

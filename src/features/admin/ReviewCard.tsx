@@ -24,7 +24,7 @@ import { throttledDebugPrint, describeError } from '../../platform/debug_log.ts'
 import { anchorLabel, Note } from '../../reader_data/models/note.ts';
 import { NoteBodyText, NoteContent } from '../reader/index.ts';
 import { useAskBanReason } from './BanDialog.tsx';
-import { inboxPreview } from './inbox_preview_standin.ts';
+import { inboxPreview } from '../community/index.ts';
 import { cardButtons, failureText, moderationLabel, reasonLines, reportDetails, type CardButton } from './page_model.ts';
 import type { AdminAction, ReviewItem } from './review_model.ts';
 import { adminBansProvider, adminInsightsProvider, adminLogProvider, adminQueueProvider, adminServiceProvider } from './state.ts';

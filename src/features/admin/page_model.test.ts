@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { BackendError } from '../../core/supabase.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
-import { inboxPreview } from './inbox_preview_standin.ts';
 import {
   actionLabel,
   cardButtons,
@@ -89,10 +88,4 @@ describe('a card', () => {
     expect(failureText(texts, new BackendError('row-level security says no', '42501'))).toBe(texts.adminNotAdmin);
     expect(failureText(texts, new TypeError('fetch failed'))).toBe(texts.commentFailed);
   });
-});
-
-test('the preview is one plain line', () => {
-  expect(inboxPreview('# Title\n\nSome **bold** and [a link](https://x.example)\n\n- item   two')).toBe(
-    'Title Some bold and a link item two',
-  );
 });
