@@ -9,7 +9,17 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { LocalBackend } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
-import { appUrl, openApp, pull, SHOW_MS, shownLocation, shownPage, storePreferences, withAppProfile } from './app_browser.ts';
+import {
+  answerBackend,
+  appUrl,
+  openApp,
+  pull,
+  SHOW_MS,
+  shownLocation,
+  shownPage,
+  storePreferences,
+  withAppProfile,
+} from './app_browser.ts';
 import { SHOWN_LAYER, scanPage, screenshots, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 240_000;
@@ -23,15 +33,6 @@ const CAL = testUserId('mod-cal');
 const DEE = testUserId('mod-dee');
 const COMMENT = '22222222-2222-4222-8222-222222222222';
 const NOT_ADMIN = "This page is for the app's admins.";
-
-/** The app's backend address in this build, answered by `backend` for this context. */
-async function answerBackend(context: BrowserContext, backend: LocalBackend): Promise<void> {
-  await context.route(/^http:\/\/127\.0\.0\.1:54321\//, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-}
 
 /** A stored sign-in of `userId` with tokens the local backend issued. */
 async function signedInAs(context: BrowserContext, backend: LocalBackend, userId: string): Promise<void> {
@@ -132,7 +133,7 @@ async function until(done: () => boolean): Promise<void> {
 /** Whether another reader finds Ann's note at its address. */
 async function readerSees(backend: LocalBackend, reader: string, shown: boolean): Promise<void> {
   await withAppProfile(async (context) => {
-    await answerBackend(context, backend);
+    await answerBackend(context, backend.url);
     await signedInAs(context, backend, reader);
     const page = await openApp(context, '/note/ann-1');
     const text = shown ? 'Cheap offers at' : "This note isn't shared publicly, or it no longer exists.";
@@ -152,7 +153,7 @@ test('an administrator works through the queue, the decisions, the bans and the 
     await seed(backend);
     await withAppProfile(
       async (context) => {
-        await answerBackend(context, backend);
+        await answerBackend(context, backend.url);
         await signedInAs(context, backend, CAL);
         const page = await openApp(context, '/admin');
         const shown = shownPage(page);
@@ -161,7 +162,7 @@ test('an administrator works through the queue, the decisions, the bans and the 
         await note.getByText('2 reports').waitFor({ timeout: SHOW_MS });
         await note.getByText('• Spam or advertising (2)').waitFor();
         const comment = card(page, 'Comment Ann Writer');
-        await comment.getByText("On Bea Reader's note: A thought on the soul @bg2.13").waitFor();
+        await comment.getByText("On Bea Reader's note: A thought on the soul BG 2.13").waitFor();
         await comment.getByText('Automatic check: harsh words').waitFor();
         await screenshots(page, 'admin-queue');
         await scanPage(page, 'moderation queue', PAGE_BODY);
@@ -260,7 +261,7 @@ test('a reader who is not an administrator, and a signed-out one, see one line o
   try {
     await seed(backend);
     await withAppProfile(async (context) => {
-      await answerBackend(context, backend);
+      await answerBackend(context, backend.url);
       await signedInAs(context, backend, BEA);
       const page = await openApp(context, '/admin');
       await shownPage(page).getByText(NOT_ADMIN).waitFor({ timeout: SHOW_MS });
@@ -280,7 +281,7 @@ test('a reader who is not an administrator, and a signed-out one, see one line o
       assert.equal(await shownPage(page).getByRole('button', { name: 'Admin' }).count(), 0);
     });
     await withAppProfile(async (context) => {
-      await answerBackend(context, backend);
+      await answerBackend(context, backend.url);
       const page = await openApp(context, '/admin?view=bans');
       await shownPage(page).getByText(NOT_ADMIN).waitFor({ timeout: SHOW_MS });
       assert.equal(backend.requestsTo('posting_bans').length, 0);

@@ -202,8 +202,14 @@ export async function swipeDown(page: Page, area: Locator, dy: number): Promise<
 export async function answerBackend(context: BrowserContext, backendUrl: string): Promise<void> {
   await context.route(/^http:\/\/127\.0\.0\.1:54321\//, async (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${backendUrl}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: `${backendUrl}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    } catch (error) {
+      // A request the page gave up on (it navigated, or the context closed) needs no answer.
+      if (/disposed|closed/i.test(String(error))) return;
+      throw error;
+    }
   });
 }
 
