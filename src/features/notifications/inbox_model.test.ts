@@ -42,7 +42,14 @@ describe('InboxItem from a backend row', () => {
   });
 
   it('fails on a missing id or time, an unreadable time or a value of another type', () => {
-    for (const bad of [{ id: undefined }, { created_at: undefined }, { created_at: 'soon' }, { actor: 5 }, { read_at: true }, { note_owner: 1 }]) {
+    for (const bad of [
+      { id: undefined },
+      { created_at: undefined },
+      { created_at: 'soon' },
+      { actor: 5 },
+      { read_at: true },
+      { note_owner: 1 },
+    ]) {
       expect(() => InboxItem.fromMap(row(bad))).toThrow();
     }
   });
@@ -112,7 +119,12 @@ describe('the weekly summary', () => {
   });
 
   it('counts others only, people once, and the followed among them', () => {
-    expect(countActivityRows(['a', 'me', 'b'], ['a', 'c', 'me'], new Set(['c', 'z']), 'me')).toEqual({ notes: 2, comments: 2, people: 3, followed: 1 });
+    expect(countActivityRows(['a', 'me', 'b'], ['a', 'c', 'me'], new Set(['c', 'z']), 'me')).toEqual({
+      notes: 2,
+      comments: 2,
+      people: 3,
+      followed: 1,
+    });
     expect(countActivityRows(['me'], [], new Set(), null)).toEqual({ notes: 1, comments: 0, people: 1, followed: 0 });
   });
 });
@@ -177,7 +189,13 @@ describe('the seen list', () => {
     const live = liveDeviceIds(
       {
         digest: JSON.stringify({ at: writeAt(new Date(2026, 0, 8, 9)), notes: 1, comments: 0, people: 1, followed: 0 }),
-        books: JSON.stringify({ known: [], added: [{ book: 'cc', at: writeAt(new Date(2026, 0, 2)) }, { book: 'old', at: writeAt(new Date(2025, 10, 1)) }] }),
+        books: JSON.stringify({
+          known: [],
+          added: [
+            { book: 'cc', at: writeAt(new Date(2026, 0, 2)) },
+            { book: 'old', at: writeAt(new Date(2025, 10, 1)) },
+          ],
+        }),
         release: undefined,
       },
       now,

@@ -260,7 +260,13 @@ export function readDigest(text: string | undefined): DigestRecord | undefined {
 }
 
 export function digestRecordText(at: Date, counts: ActivityCounts): string {
-  return JSON.stringify({ at: writeAt(at), notes: counts.notes, comments: counts.comments, people: counts.people, followed: counts.followed });
+  return JSON.stringify({
+    at: writeAt(at),
+    notes: counts.notes,
+    comments: counts.comments,
+    people: counts.people,
+    followed: counts.followed,
+  });
 }
 
 /** Whether a summary made at `at` is due for a recount at `now`. */
@@ -304,7 +310,12 @@ export function countActivityRows(
   const notes = noteUsers.filter((id) => id !== ownId);
   const comments = commentUsers.filter((id) => id !== ownId);
   const people = new Set([...notes, ...comments]);
-  return { comments: comments.length, followed: [...people].filter((id) => followed.has(id)).length, notes: notes.length, people: people.size };
+  return {
+    comments: comments.length,
+    followed: [...people].filter((id) => followed.has(id)).length,
+    notes: notes.length,
+    people: people.size,
+  };
 }
 
 // ---- new books ----
@@ -350,7 +361,12 @@ export function decideBooks(stored: string | undefined, books: readonly string[]
   return { write, kept };
 }
 
-export function bookItems(texts: AppLocalizations, kept: readonly BookAdded[], titles: ReadonlyMap<string, string>, seen: ReadonlySet<string>): InboxItem[] {
+export function bookItems(
+  texts: AppLocalizations,
+  kept: readonly BookAdded[],
+  titles: ReadonlyMap<string, string>,
+  seen: ReadonlySet<string>,
+): InboxItem[] {
   return [...kept].reverse().map((k) => {
     const id = `book:${k.book}`;
     return new InboxItem({
@@ -436,7 +452,8 @@ export function liveDeviceIds(
     for (const entry of books as readonly unknown[]) {
       const fields = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
       const at = readAt(fields['at']);
-      if (typeof fields['book'] === 'string' && at !== undefined && now.getTime() - at.getTime() < ENTRY_LIFE_MS) live.add(`book:${fields['book']}`);
+      if (typeof fields['book'] === 'string' && at !== undefined && now.getTime() - at.getTime() < ENTRY_LIFE_MS)
+        live.add(`book:${fields['book']}`);
     }
   }
   // The record holds one release; its entry lives until a newer one replaces it.

@@ -144,7 +144,7 @@ export const activityCounterProvider: WritableAtom<ActivityCounter, [ActivityCou
     const client = get(backendClientProvider);
     return (since, followed, ownId) => countActivity(client ?? backendClient(), since, followed, ownId);
   },
-  (_get, set, counter) => set(counterOverride, counter),
+  (_get, set, counter) => set(counterOverride, () => counter),
 );
 activityCounterProvider.debugLabel = 'activityCounterProvider';
 
