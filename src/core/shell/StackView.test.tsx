@@ -30,7 +30,6 @@ const ADDRESSES: readonly string[] = [
   '/users',
   '/community?show=everyone',
   '/admin?view=log',
-  '/inbox',
 ];
 
 function show(location: string): AppRouter {
