@@ -96,7 +96,7 @@ export function InboxTile({ item, fresh }: { readonly item: InboxItem; readonly 
           </Typography>
         )}
         {item.isDevice ? null : (
-          <Typography variant="bodySmall" component="div" sx={{ color: scheme.outline }}>
+          <Typography variant="bodySmall" component="div" sx={{ color: fresh ? scheme.onSurface : scheme.outline }}>
             {savedWhen({ locale: texts.localeName, texts }, item.time)}
           </Typography>
         )}
