@@ -36,7 +36,13 @@ export function InboxButton(): ReactNode {
   const shown = badgeText(unread);
   return (
     <IconButton aria-label={texts.inboxTitle} title={texts.inboxTitle} onClick={() => void router.push(INBOX_LOCATION)}>
-      <Badge badgeContent={unread} max={BADGE_MAX} color="error" invisible={shown === undefined} data-badge={shown}>
+      <Badge
+        badgeContent={shown === undefined ? undefined : unread}
+        max={BADGE_MAX}
+        color="error"
+        invisible={shown === undefined}
+        slotProps={{ badge: { 'aria-hidden': true } }}
+      >
         {unread === 0 ? <BellOutlinedIcon /> : <BellIcon />}
       </Badge>
     </IconButton>

@@ -5,7 +5,7 @@
  */
 import { atom, type Atom, type createStore } from 'jotai/vanilla';
 import { unwrap } from 'jotai/vanilla/utils';
-import { sharedPrefsProvider } from '../../core/settings/index.ts';
+import { loadedPrefsProvider, sharedPrefsProvider } from '../../core/settings/index.ts';
 import { backendClient, backendClientProvider } from '../../core/supabase.ts';
 import { liveDeviceIds, nextSeenList, type InboxItem, type InboxKind } from './inbox_model.ts';
 import { inboxKindsProvider } from './inbox_kinds.ts';
@@ -33,6 +33,9 @@ function emptyOnFailure(list: Promise<InboxItem[]>): Promise<InboxItem[]> {
  * enabled kinds start together; a disabled kind's source is not read.
  */
 export const inboxProvider: Atom<Promise<InboxItem[]>> = atom(async (get) => {
+  // Before the preference store is there the device sources know nothing of what was seen; the
+  // merge waits for it, so that a visit never shows (and leaves unmarked) entries that come later.
+  if (get(loadedPrefsProvider) === null) await get(sharedPrefsProvider).catch(() => null);
   const kinds: ReadonlySet<InboxKind> = new Set(get(inboxKindsProvider));
   const none = Promise.resolve<InboxItem[]>([]);
   const calendar = kinds.has('calendar') ? emptyOnFailure(get(calendarInboxProvider)) : none;
