@@ -109,8 +109,8 @@ test('pages open from their address, and a pop returns to the page below as it w
 
 test('a page below keeps its own state, and a pushed page shows the values of its address', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
-    const page = await openApp(context, '/inbox');
-    await waitForScreen(page, 'InboxScreen');
+    const page = await openApp(context, '/users');
+    await waitForScreen(page, 'UsersScreen');
     // Typed but not sent: this text is the page's own state.
     const field = shownPage(page).getByRole('textbox', { name: 'Address' });
     await openThroughPage(page, '/community?show=following');
@@ -119,12 +119,12 @@ test('a page below keeps its own state, and a pushed page shows the values of it
     assert.deepEqual(await shownValues(page), { following: 'true' });
 
     await (await backButton(page)).click();
-    await waitForScreen(page, 'InboxScreen');
+    await waitForScreen(page, 'UsersScreen');
     assert.equal(await field.inputValue(), '/community?show=following', 'the page below kept its state');
     await page.goForward();
     await waitForScreen(page, 'CommunityScreen');
     await page.goBack();
-    await waitForScreen(page, 'InboxScreen');
+    await waitForScreen(page, 'UsersScreen');
     assert.equal(await field.inputValue(), '/community?show=following', 'the browser back button pops to the same page');
   });
 });
@@ -137,31 +137,31 @@ test('reader addresses open their reading pages, named pages resolve through the
     await page.goto(appUrl('/bs'));
     await shownPage(page).getByRole('heading', { level: 1, name: 'BS', exact: true }).waitFor({ timeout: SHOW_MS });
     // Further addresses are typed into a placeholder page.
-    await page.goto(appUrl('/inbox'));
-    await waitForScreen(page, 'InboxScreen');
+    await page.goto(appUrl('/users'));
+    await waitForScreen(page, 'UsersScreen');
 
     // A group named in lower case is the library's group.
     await openThroughPage(page, '/cc/adi');
     await shownPage(page).getByText('Ādi Līlā · The Early Pastimes').waitFor({ timeout: SHOW_MS });
     await page.goBack();
-    await waitForScreen(page, 'InboxScreen');
+    await waitForScreen(page, 'UsersScreen');
 
     // The archive's collection and year-folder addresses open the results and the folder's list.
     await openThroughPage(page, '/letters?year=1970');
     await shownPage(page).getByRole('status').filter({ hasText: '8 letters' }).waitFor({ timeout: SHOW_MS });
     await page.goBack();
-    await waitForScreen(page, 'InboxScreen');
+    await waitForScreen(page, 'UsersScreen');
     await openThroughPage(page, '/letters/1970');
     await shownPage(page).getByRole('list', { name: 'Letters › 1970' }).waitFor({ timeout: SHOW_MS });
     await page.goBack();
-    await waitForScreen(page, 'InboxScreen');
+    await waitForScreen(page, 'UsersScreen');
 
     // A named page of a book opens on the verse page.
     await openThroughPage(page, '/nod/preface');
     await waitForVersePage(page);
     await waitForLocation(page, '/nod/preface');
     await page.goBack();
-    await waitForScreen(page, 'InboxScreen');
+    await waitForScreen(page, 'UsersScreen');
 
     // A slug that names nothing: the not-in-library page, with its way to the book.
     await openThroughPage(page, '/sva/nothing-here');
@@ -197,13 +197,13 @@ test(
     });
 
     await withAppProfile(async (context) => {
-      const page = await openApp(context, '/inbox');
-      await waitForScreen(page, 'InboxScreen');
+      const page = await openApp(context, '/users');
+      await waitForScreen(page, 'UsersScreen');
       await openThroughPage(page, '/verse/BG%202.13');
       await waitForVersePage(page);
       await waitForLocation(page, '/bg/2/13');
       await page.goBack();
-      await waitForScreen(page, 'InboxScreen');
+      await waitForScreen(page, 'UsersScreen');
       await openThroughPage(page, '/archive/letters');
       await shownPage(page).getByRole('heading', { name: 'Letters', level: 1 }).waitFor({ timeout: SHOW_MS });
       await waitForLocation(page, '/letters');
@@ -218,8 +218,8 @@ test(
 
     await withAppProfile(async (context) => {
       await storePreferences(context, { selected_lang_v1: 'de' });
-      const page = await openApp(context, '/inbox');
-      await waitForScreen(page, 'InboxScreen');
+      const page = await openApp(context, '/users');
+      await waitForScreen(page, 'UsersScreen');
       // German is the interface language of German: the placeholder's field and button have German names.
       const german = { address: 'Adresse', open: 'Öffnen' };
       const field = shownPage(page).getByRole('textbox', { name: german.address });
@@ -234,7 +234,7 @@ test(
       await waitForLocation(page, '/de/sb/1/2/3');
 
       await page.goBack();
-      await waitForScreen(page, 'InboxScreen');
+      await waitForScreen(page, 'UsersScreen');
       await openThroughPage(page, '/community?show=following', german);
       await waitForScreen(page, 'CommunityScreen');
       await waitForLocation(page, '/community?show=following');
@@ -265,8 +265,8 @@ test('an address with a language the library has switches the reading language o
 
 test('a deep link replaces the stack; empty, unknown and foreign calls change nothing', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
-    const page = await openApp(context, '/inbox');
-    await waitForScreen(page, 'InboxScreen');
+    const page = await openApp(context, '/users');
+    await waitForScreen(page, 'UsersScreen');
     await openThroughPage(page, '/community?show=everyone');
     await waitForScreen(page, 'CommunityScreen');
 

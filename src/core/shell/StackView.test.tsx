@@ -27,7 +27,6 @@ const ADDRESSES: readonly string[] = [
   '/profile/u1/followers',
   '/users',
   '/community?show=everyone',
-  '/inbox',
 ];
 
 function show(location: string): AppRouter {

@@ -7,25 +7,13 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { MoreVertIcon, NotificationsIcon } from './icons.tsx';
+import { MoreVertIcon } from './icons.tsx';
+
+export { InboxButton } from '../notifications/index.ts';
 
 const loadMenu = () => import('../reader/index.ts');
 const AppSettingsButton = lazy(() => loadMenu().then((m) => ({ default: m.AppSettingsButton })));
-
-const INBOX_LOCATION = '/inbox';
-
-/** The inbox button: until the inbox's own button comes, a way to its page. */
-export function InboxButton(): ReactNode {
-  const texts = useL10n();
-  const router = useAppRouter();
-  return (
-    <IconButton aria-label={texts.inboxTitle} title={texts.inboxTitle} onClick={() => void router.push(INBOX_LOCATION)}>
-      <NotificationsIcon />
-    </IconButton>
-  );
-}
 
 function StandIn({ onWant, onTap }: { readonly onWant?: () => void; readonly onTap?: () => void }): ReactNode {
   const texts = useL10n();

@@ -104,8 +104,8 @@ describe('ReaderAddressScreen', () => {
     await findVersePage();
     const verseLayer = document.querySelector('[data-page-layer]');
     const versePage = document.querySelector('[data-verse-page]');
-    await act(async () => void router.push('/inbox'));
-    await screen.findByRole('heading', { name: 'InboxScreen' });
+    await act(async () => void router.push('/users'));
+    await screen.findByRole('heading', { name: 'UsersScreen' });
     const layers = document.querySelectorAll('[data-page-layer]');
     expect(layers).toHaveLength(2);
     expect(layers[0]!.getAttribute('aria-hidden')).toBe('true');
