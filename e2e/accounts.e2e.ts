@@ -13,7 +13,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { LocalBackend } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
-import { appUrl, openApp, shownLocation, shownPage, SHOW_MS, waitForLocation, waitForScreen, withAppProfile } from './app_browser.ts';
+import { appUrl, openApp, shownLocation, shownPage, SHOW_MS, waitForLocation, withAppProfile } from './app_browser.ts';
 import { scanPage, screenshots, SHOWN_LAYER } from './page_checks.ts';
 
 const TEST_TIMEOUT = 240_000;
@@ -100,7 +100,7 @@ test('a new reader signs in, sets up a profile, downloads their data and deletes
 
       // Signed in, a deep link to the sign-in page goes straight on.
       await page.goto(appUrl('/signin?from=/inbox'));
-      await waitForScreen(page, 'InboxScreen');
+      await shownPage(page).getByRole('button', { name: 'What to show' }).waitFor({ timeout: SHOW_MS });
       assert.equal(shownLocation(page), '/inbox');
     });
 
