@@ -90,12 +90,8 @@ test('pages open from their address, and a pop returns to the page below as it w
     await shownPage(page).getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'AI search' }).click();
     await waitForLocation(page, '/ai');
-    // Signed out, the assistant offers the sign-in page, which comes back here.
-    await shownPage(page).getByRole('button', { name: 'Sign in' }).click();
-    await waitForLocation(page, '/signin?from=%2Fai');
-    await (await backButton(page)).click();
-    await waitForLocation(page, '/ai');
-    await shownPage(page).getByRole('button', { name: 'Sign in' }).waitFor({ timeout: SHOW_MS });
+    // Signed out, the assistant offers the sign-in button in place.
+    await shownPage(page).getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: SHOW_MS });
 
     // The browser's back button pops as well.
     await page.goBack();

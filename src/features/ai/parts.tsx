@@ -5,17 +5,19 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+import { usePageEntry } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { AssistantSignInButton } from './AssistantSignInButton.tsx';
+import { GoogleSignInButton } from '../auth/index.ts';
 import { ErrorIcon, HourglassIcon, RefreshIcon } from './icons.tsx';
 import { isLost } from './page_model.ts';
 
 export function SignInPrompt(): ReactNode {
   const texts = useL10n();
+  const entry = usePageEntry();
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', gap: 2, p: 4, textAlign: 'center' }}>
       <Box sx={{ typography: 'bodyLarge', maxWidth: 420 }}>{texts.aiSignedOut}</Box>
-      <AssistantSignInButton />
+      <GoogleSignInButton from={entry?.location ?? null} />
     </Box>
   );
 }
