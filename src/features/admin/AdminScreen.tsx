@@ -5,45 +5,33 @@
  * backend's rules protect the data; this page only keeps its views to
  * administrators.
  */
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { adminLocation } from '../../core/locations/locations.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { AdminView } from '../../core/router/page_values.ts';
 import type { AdminScreenProps } from '../../core/router/screens.ts';
-import { ArrowBackIcon } from '../../core/shell/icons.tsx';
-import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
-import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
+import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppSettingsButton, TopSearchBar, WithBreadcrumb } from '../reader/index.ts';
 import { CentredProgress, Message } from './admin_parts.tsx';
+import { PageBar } from '../../core/shell/PageBar.tsx';
 import { BansView, InsightsView, LogView, QueueView } from './admin_views.tsx';
 import { BanDialogHost } from './BanDialog.tsx';
 import { adminQueueProvider, isAdminProvider } from './state.ts';
 
 function AdminBar(): ReactNode {
-  const router = useAppRouter();
-  const canPop = useCanPop();
-  const toolkit = useToolkitTexts();
   return (
-    <AppBar position="sticky" color="inherit" elevation={0} sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ gap: 1 }}>
-        {canPop ? (
-          <IconButton edge="start" aria-label={toolkit.backButtonTooltip} title={toolkit.backButtonTooltip} onClick={() => router.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        ) : null}
+    <PageBar
+      titleElement={
         <Box data-search-pill sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <TopSearchBar />
         </Box>
-        <AppSettingsButton />
-      </Toolbar>
-    </AppBar>
+      }
+      actions={<AppSettingsButton />}
+    />
   );
 }
 
