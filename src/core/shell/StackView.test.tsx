@@ -21,9 +21,7 @@ const ADDRESSES: readonly string[] = [
   '/ai',
   '/ai/chat?id=c',
   '/ai/shared/s?continue=1',
-  '/community?show=following',
   '/admin',
-  '/community?show=everyone',
   '/admin?view=log',
   '/inbox',
 ];

@@ -176,7 +176,10 @@ describe('mergeFeedPage', () => {
 class ScriptedSource implements FeedSource {
   readonly asked: (Date | null)[] = [];
   fail = false;
-  constructor(readonly pages: FeedPage[]) {}
+  readonly pages: FeedPage[];
+  constructor(pages: FeedPage[]) {
+    this.pages = pages;
+  }
   page(_authors: ReadonlySet<string> | null, before: Date | null): Promise<FeedPage> {
     this.asked.push(before);
     if (this.fail) return Promise.reject(new Error('offline'));
