@@ -18,29 +18,29 @@ export function CommentTile({ comment }: { readonly comment: FeedComment }): Rea
   const author = shownName(comment.noteAuthor);
   const label = comment.anchor === undefined ? '' : anchorLabel(comment.anchor);
   return (
-    <ButtonBase
-      component="div"
-      onClick={() => void router.push(noteLocation(comment.noteId, { comments: true }))}
-      sx={{ display: 'block', width: '100%', textAlign: 'start', paddingInline: 2, paddingTop: 0.75, paddingBottom: 1 }}
-    >
+    <Box sx={{ paddingInline: 2, paddingTop: 0.75, paddingBottom: 1 }}>
       <Byline person={comment.person} time={comment.time} />
-      <Typography variant="subtitle2" sx={{ color: 'text.secondary' }}>
-        {l10n.communityCommentedOn(author)}
-      </Typography>
-      <ClampedFade maxHeight={160}>
-        <NoteBodyText text={comment.body} />
-      </ClampedFade>
-      <Box sx={{ marginTop: 1, borderRadius: '8px', padding: 1, bgcolor: 'action.hover' }}>
+      <ButtonBase
+        component="div"
+        onClick={() => void router.push(noteLocation(comment.noteId, { comments: true }))}
+        sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+      >
         <Typography variant="subtitle2" sx={{ color: 'text.secondary' }}>
-          {label === '' ? author : `${author} · ${label}`}
+          {l10n.communityCommentedOn(author)}
         </Typography>
-        <Typography
-          variant="body2"
-          sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {inboxPreview(comment.noteBody)}
-        </Typography>
-      </Box>
-    </ButtonBase>
+        <ClampedFade maxHeight={160}>
+          <NoteBodyText text={comment.body} />
+        </ClampedFade>
+        <Box sx={{ marginTop: 1, borderRadius: '8px', padding: 1, bgcolor: 'action.hover' }}>
+          <Typography variant="subtitle2">{label === '' ? author : `${author} · ${label}`}</Typography>
+          <Typography
+            variant="body2"
+            sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {inboxPreview(comment.noteBody)}
+          </Typography>
+        </Box>
+      </ButtonBase>
+    </Box>
   );
 }

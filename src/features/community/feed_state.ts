@@ -5,7 +5,7 @@
  */
 import { atom, type Getter, type WritableAtom } from 'jotai/vanilla';
 import { blockedIdsProvider, followingIdsProvider } from '../../core/account/index.ts';
-import { backendClient, backendClientProvider } from '../../core/supabase.ts';
+import { backendClientProvider } from '../../core/supabase.ts';
 import { SupabaseFeedSource, type FeedItem, type FeedSource } from './feed_model.ts';
 
 export interface FeedState {
@@ -86,8 +86,12 @@ export class FeedNotifier {
   }
 }
 
+/** Until the backend client is made, no page answers; the feed starts over once it is there. */
+const WAITING_SOURCE: FeedSource = { page: () => new Promise<never>(() => undefined) };
+
 function feedSourceOf(get: Getter): FeedSource {
-  return new SupabaseFeedSource(get(backendClientProvider) ?? backendClient());
+  const client = get(backendClientProvider);
+  return client === null ? WAITING_SOURCE : new SupabaseFeedSource(client);
 }
 
 /** Replaced in tests by a source of their own. */

@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'jotai/react';
+import { useAtomValue } from 'jotai/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { readProfilesInChunks } from '../../core/account/index.ts';
 import { profileLocation } from '../../core/locations/locations.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
-import { backendClient, backendClientProvider } from '../../core/supabase.ts';
+import { backendClientProvider } from '../../core/supabase.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { UserProfile } from '../../reader_data/models/profile.ts';
 import { PersonTile } from './PersonTile.tsx';
@@ -21,14 +21,14 @@ export interface FollowingListProps {
 
 export function FollowingList({ followed, onToggle }: FollowingListProps): ReactNode {
   const l10n = useL10n();
-  const store = useStore();
   const router = useAppRouter();
   const [profiles, setProfiles] = useState<{ readonly of: ReadonlySet<string>; readonly list: readonly UserProfile[] } | null>(null);
 
+  const client = useAtomValue(backendClientProvider);
+
   useEffect(() => {
-    if (followed.size === 0) return;
+    if (followed.size === 0 || client === null) return;
     let shown = true;
-    const client = store.get(backendClientProvider) ?? backendClient();
     readProfilesInChunks(client, [...followed]).then(
       (list) => shown && setProfiles({ of: followed, list }),
       // A failed read shows the heading over an empty list.
@@ -37,7 +37,7 @@ export function FollowingList({ followed, onToggle }: FollowingListProps): React
     return () => {
       shown = false;
     };
-  }, [followed, store]);
+  }, [followed, client]);
 
   if (followed.size === 0) return <CentredNote>{l10n.usersSearchForUsersToFollow}</CentredNote>;
   if (profiles?.of !== followed) {

@@ -9,14 +9,14 @@ import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import TextField from '@mui/material/TextField';
-import { useStore } from 'jotai/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useAtomValue, useStore } from 'jotai/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentUserOrNoneProvider, followingIdsProvider } from '../../core/account/index.ts';
 import { communityLocation, profileLocation } from '../../core/locations/locations.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import type { UsersScreenProps } from '../../core/router/screens.ts';
 import { useAppRouter, useIsCurrentPage } from '../../core/shell/router_context.ts';
-import { backendClient, backendClientProvider } from '../../core/supabase.ts';
+import { backendClientProvider } from '../../core/supabase.ts';
 import { useLatest } from '../../core/ui/use_latest.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { UserProfile } from '../../reader_data/models/profile.ts';
@@ -46,13 +46,13 @@ export function UsersScreen(_props: UsersScreenProps): ReactNode {
 
   const search = async (typed: string): Promise<void> => {
     const ticket = latest.current.start();
-    const client = store.get(backendClientProvider) ?? backendClient();
     const ownId = store.get(currentUserOrNoneProvider)?.id ?? null;
-    const answer = searchPeople(client, typed, ownId);
     let found: UserProfile[] | null;
     setLoading(true);
     try {
-      found = await answer;
+      // Until the backend client is made the search waits for it (see the effect below).
+      const client = store.get(backendClientProvider);
+      found = client === null ? null : await searchPeople(client, typed, ownId);
     } catch {
       // A failed search keeps what is shown.
       if (shown.current && latest.current.isNewest(ticket)) setLoading(false);
@@ -68,6 +68,14 @@ export function UsersScreen(_props: UsersScreenProps): ReactNode {
       setSearched(true);
     }
   };
+  // The text typed before the backend client was made is searched once it is there.
+  const client = useAtomValue(backendClientProvider);
+  const typedRef = useLatest(text);
+  const searchRef = useLatest(search);
+  useEffect(() => {
+    if (client !== null && typedRef.current !== '') void searchRef.current(typedRef.current);
+  }, [client, typedRef, searchRef]);
+
   const change = (next: string): void => {
     setText(next);
     void search(next);
