@@ -17,14 +17,7 @@ import { StackView } from './StackView.tsx';
 afterEach(cleanup);
 
 /** One address of every placeholder page of the route table. */
-const ADDRESSES: readonly string[] = [
-  '/ai',
-  '/ai/chat?id=c',
-  '/ai/shared/s?continue=1',
-  '/admin',
-  '/admin?view=log',
-  '/inbox',
-];
+const ADDRESSES: readonly string[] = ['/ai', '/ai/chat?id=c', '/ai/shared/s?continue=1', '/admin', '/admin?view=log', '/inbox'];
 
 function show(location: string): AppRouter {
   const store = createStore();
