@@ -51,9 +51,10 @@ export const followingIdsProvider: Provider<Promise<ReadonlySet<string>>> = prov
 
 /** The profiles of the followed users, read in chunks of ids. */
 export const followingProfilesProvider: Provider<Promise<UserProfile[]>> = provider(async (get) => {
-  const client = clientOf(get);
+  const client = get(backendClientProvider);
   const ids = await get(followingIdsProvider);
-  return readProfilesInChunks(client, [...ids]);
+  if (ids.size === 0) return [];
+  return readProfilesInChunks(client ?? backendClient(), [...ids]);
 }, 'followingProfilesProvider');
 
 /**

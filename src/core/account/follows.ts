@@ -51,9 +51,10 @@ export const followIdsProvider: ProviderFamily<FollowKey, Promise<string[]>> = f
 /** The profiles of `followIdsProvider` of the same key, in its order. */
 export const followProfilesProvider: ProviderFamily<FollowKey, Promise<UserProfile[]>> = family(
   async (get, key: FollowKey) => {
-    const client = clientOf(get);
+    const client = get(backendClientProvider);
     const ids = await get(followIdsProvider(key));
-    return readProfilesInChunks(client, ids);
+    if (ids.length === 0) return [];
+    return readProfilesInChunks(client ?? backendClient(), ids);
   },
   { autoDispose: true, label: 'followProfilesProvider' },
 );

@@ -29,7 +29,8 @@ export const userPublicNotesProvider: ProviderFamily<string, Promise<readonly Re
 
 /** The profiles of the blocked users; follows every block and unblock. */
 export const blockedProfilesProvider: Provider<Promise<UserProfile[]>> = provider(async (get) => {
-  const client = get(backendClientProvider) ?? backendClient();
+  const client = get(backendClientProvider);
   const ids = await get(blockedIdsProvider);
-  return readProfilesInChunks(client, [...ids]);
+  if (ids.size === 0) return [];
+  return readProfilesInChunks(client ?? backendClient(), [...ids]);
 }, 'blockedProfilesProvider');
