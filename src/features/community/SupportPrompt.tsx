@@ -12,7 +12,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useIsCurrentPage } from '../../core/shell/router_context.ts';
 import { useLatest } from '../../core/ui/use_latest.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { donationUrl, useOpenOutside } from '../settings/index.ts';
+import { openExternal } from '../../platform/launcher.ts';
 import { decideShow, NOT_NOW_MS, SUPPORTED_MS, SupportPlace } from './support_model.ts';
 import { markShown, putAway, shownOn, supportProvider } from './support_state.ts';
 
@@ -56,7 +56,6 @@ export function SupportCard({ onSupport, onNotNow }: { readonly onSupport: () =>
 
 export function SupportPrompt({ place, pageKey }: SupportPromptProps): ReactNode {
   const store = useStore();
-  const openOutside = useOpenOutside();
   const shown = useLatest(useIsCurrentPage());
   const [decision] = useState(() => {
     const now = new Date();
@@ -78,7 +77,8 @@ export function SupportPrompt({ place, pageKey }: SupportPromptProps): ReactNode
     <SupportCard
       onNotNow={() => putAwayFor(NOT_NOW_MS)}
       onSupport={() => {
-        openOutside(donationUrl());
+        // Loaded when asked for: the information pages' module leads back to the reading pages that hold this card.
+        void import('../settings/index.ts').then((settings) => openExternal(settings.donationUrl())).catch(() => undefined); // a failed opening is not reported; the card is put away all the same
         putAwayFor(SUPPORTED_MS);
       }}
     />
