@@ -10,6 +10,7 @@ import { CommunityNote, UserProfile } from '../../reader_data/models/profile.ts'
 import { family, provider, type Provider, type ProviderFamily } from '../providers/family.ts';
 import { backendClient, backendClientProvider, BackendError, throwIfError, type BackendClient } from '../supabase.ts';
 import { currentUserProvider } from './auth.ts';
+import { readProfilesInChunks } from './profile_chunks.ts';
 import { effectiveNotesScopesProvider } from './notes_scopes.ts';
 
 /** Shared notes read without a page anchor, and with one. */
@@ -48,17 +49,12 @@ export const followingIdsProvider: Provider<Promise<ReadonlySet<string>>> = prov
   return new Set(rowsOf(data, 'follows').map((row) => row.following_id));
 }, 'followingIdsProvider');
 
-/** The profiles of the followed users, in the backend's order. */
+/** The profiles of the followed users, read in chunks of ids. */
 export const followingProfilesProvider: Provider<Promise<UserProfile[]>> = provider(async (get) => {
   const client = get(backendClientProvider);
   const ids = await get(followingIdsProvider);
   if (ids.size === 0) return [];
-  const { data, error } = await (client ?? backendClient()).supabase
-    .from('profiles')
-    .select('*')
-    .in('id', [...ids]);
-  throwIfError(error);
-  return rowsOf(data, 'profiles').map((row) => UserProfile.fromMap(row));
+  return readProfilesInChunks(client ?? backendClient(), [...ids]);
 }, 'followingProfilesProvider');
 
 /**

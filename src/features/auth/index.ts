@@ -7,3 +7,4 @@ export { useDownloadMyData } from './use_download.ts';
 export { avatarJpeg } from './avatar_jpeg.ts';
 export { configureGoogleSignIn, googleSignInReady, signInWithGoogleAccount } from './google_sign_in.ts';
 export { safeSignInReturn, takeSignInReturn } from './sign_in_return.ts';
+export { failureText } from './failure_model.ts';

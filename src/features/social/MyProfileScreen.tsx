@@ -1,11 +1,35 @@
-/**
- * The signed-in user's own profile at "/profile".
- * For now a placeholder that shows the values it was opened with.
- */
-import type { ReactNode } from 'react';
-import { PagePlaceholder } from '../../core/shell/PagePlaceholder.tsx';
+/** The signed-in user's own profile at "/profile". */
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai/react';
+import { useEffect, type ReactNode } from 'react';
+import { currentProfileProvider, currentUserOrNoneProvider } from '../../core/account/index.ts';
+import { useAsyncValue } from '../../core/providers/async_value.ts';
 import type { MyProfileScreenProps } from '../../core/router/screens.ts';
+import { PageBar } from '../../core/shell/PageBar.tsx';
+import { useAppRouter, useIsCurrentPage } from '../../core/shell/router_context.ts';
+import { useL10n } from '../../l10n/l10n_context.ts';
+import { failureText } from '../auth/index.ts';
+import { AppSettingsButton } from '../reader/index.ts';
+import { CentredNote, CentredProgress } from './parts.tsx';
+import { ProfileView } from './ProfileView.tsx';
 
-export function MyProfileScreen(props: MyProfileScreenProps): ReactNode {
-  return <PagePlaceholder name="MyProfileScreen" values={props} />;
+export function MyProfileScreen(_props: MyProfileScreenProps): ReactNode {
+  const l10n = useL10n();
+  const router = useAppRouter();
+  const current = useIsCurrentPage();
+  const user = useAtomValue(currentUserOrNoneProvider);
+  const profile = useAsyncValue(currentProfileProvider);
+  const missing = profile.state === 'data' && profile.value === null;
+
+  useEffect(() => {
+    if (missing && current) router.go(user === null ? '/' : '/profile/setup');
+  }, [missing, current, user, router]);
+
+  if (profile.state === 'data' && profile.value !== null) return <ProfileView key={profile.value.id} profile={profile.value} own />;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar actions={<AppSettingsButton />} />
+      {profile.state === 'error' ? <CentredNote body>{failureText(profile.error, l10n)}</CentredNote> : <CentredProgress />}
+    </Box>
+  );
 }

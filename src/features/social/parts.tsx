@@ -1,0 +1,42 @@
+/** Small pieces shared by the people pages. */
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { PageBar } from '../../core/shell/PageBar.tsx';
+import { useL10n } from '../../l10n/l10n_context.ts';
+import { AppSettingsButton, TopSearchBar } from '../reader/index.ts';
+
+/** A short note in the middle of the free space. */
+export function CentredNote({ children, body }: { readonly children: ReactNode; readonly body?: boolean }): ReactNode {
+  return (
+    <Box sx={{ padding: 3, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>
+      <Typography variant={body === true ? 'body1' : 'body2'} sx={{ color: 'text.secondary' }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+export function CentredProgress(): ReactNode {
+  const l10n = useL10n();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', padding: 3 }}>
+      <CircularProgress aria-label={l10n.loading} />
+    </Box>
+  );
+}
+
+/** The app bar of the people pages: the search pill in the middle and the given actions. */
+export function PeopleBar({ actions }: { readonly actions?: ReactNode }): ReactNode {
+  return (
+    <PageBar
+      titleElement={
+        <Box data-search-pill sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', marginInline: 1 }}>
+          <TopSearchBar />
+        </Box>
+      }
+      actions={actions ?? <AppSettingsButton showShareLink />}
+    />
+  );
+}
