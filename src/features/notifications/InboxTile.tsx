@@ -81,7 +81,11 @@ export function InboxTile({ item, fresh }: { readonly item: InboxItem; readonly 
         bgcolor: fresh ? alpha(scheme.primaryContainer || scheme.primary, 0.35) : undefined,
       }}
     >
-      {item.isDevice ? <DeviceBadge item={item} /> : <UserAvatar avatarUrl={item.actorAvatar} displayName={item.who} radius={AVATAR_RADIUS} />}
+      {item.isDevice ? (
+        <DeviceBadge item={item} />
+      ) : (
+        <UserAvatar avatarUrl={item.actorAvatar} displayName={item.who} radius={AVATAR_RADIUS} />
+      )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodyMedium" component="div" sx={{ fontWeight: fresh ? 600 : undefined }}>
           {titleOf(texts, item)}
