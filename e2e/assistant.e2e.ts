@@ -48,12 +48,18 @@ function viteBuild(outDir: string, env: Readonly<Record<string, string>>): Promi
   });
 }
 
+// The local services build the library they answer from; the expected answer is read once they have (see `before`).
+let expected: ReturnType<LibraryAnswers['answer']>;
+let headlineRow = '';
+
 before(
   async () => {
     scratch = mkdtempSync(join(tmpdir(), 'velmora-e2e-assistant-'));
     const dir = join(scratch, 'app');
     app = await startStaticServer({ root: dir });
     services = await startLocalServices({ webOrigin: new URL(app.url).origin });
+    expected = new LibraryAnswers(join(DEV_SERVICE_DIR, 'books.db')).answer(FIRST_QUESTION);
+    headlineRow = expected.headline?.row ?? '';
     await viteBuild(dir, services.env);
   },
   { timeout: BUILD_TIMEOUT },
@@ -95,9 +101,6 @@ async function waitForChatId(page: Page): Promise<string> {
   });
   return new URLSearchParams(shownLocation(page).split('?')[1]).get('id')!;
 }
-
-const expected = new LibraryAnswers(join(DEV_SERVICE_DIR, 'books.db')).answer(FIRST_QUESTION);
-const headlineRow = expected.headline?.row ?? '';
 
 test(
   'a question is asked after the notice, answered with sources, saved as a note, shared and continued',
