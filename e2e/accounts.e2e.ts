@@ -5,7 +5,6 @@
  * release build carries no development sign-in at all.
  */
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,10 +13,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { LocalBackend } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
 import { appUrl, openApp, shownLocation, shownPage, SHOW_MS, waitForLocation, withAppProfile } from './app_browser.ts';
+import { viteBuild } from './vite_build.ts';
 import { scanPage, screenshots, SHOWN_LAYER } from './page_checks.ts';
 
 const TEST_TIMEOUT = 240_000;
-const REPO = join(import.meta.dirname, '..');
 const PAGE_BODY = { ...SHOWN_LAYER, exclude: '[data-search-pill]' } as const;
 const EMAIL = 'ann@example.test';
 const PASSWORD = 'ann-secret-1';
@@ -215,21 +214,7 @@ test('a release build carries no development sign-in', { timeout: TEST_TIMEOUT }
   try {
     const env = { ...process.env };
     delete env['VITE_DEV_SIGN_IN'];
-    await new Promise<void>((resolve, reject) => {
-      const child = spawn(
-        process.execPath,
-        [join(REPO, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'error', '--emptyOutDir', '--outDir', out],
-        {
-          cwd: REPO,
-          env,
-          stdio: ['ignore', 'ignore', 'pipe'],
-        },
-      );
-      let errors = '';
-      child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-      child.once('error', reject);
-      child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build failed (${code}): ${errors}`))));
-    });
+    await viteBuild(['--outDir', out], env);
     const scripts = (await readdir(join(out, 'assets'))).filter((f) => f.endsWith('.js'));
     assert.ok(
       scripts.some((f) => f.startsWith('AuthScreen-')),

@@ -7,24 +7,20 @@
  * app keeps it.
  */
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { loadBackendLibrary } from '../src/core/backend_library.ts';
-import { MemoryPreferenceStore } from '../src/platform/preferences.memory.ts';
 import { LibraryAnswers } from '../tools/ai_service/answers.ts';
-import { clientFor } from '../tools/backend/testing.ts';
+import { signInOverHttp } from '../tools/backend/testing.ts';
 import { DEV_SERVICE_DIR } from '../tools/library_service/dev.ts';
 import { startLocalServices, type LocalServices } from '../tools/local_services.ts';
 import { SHOW_MS, openApp, shownLocation, shownPage, storePreferences, waitForLocation, withAppProfile } from './app_browser.ts';
+import { viteBuild } from './vite_build.ts';
 import { scanPage, screenshots, SHOWN_LAYER } from './page_checks.ts';
 import { startStaticServer, type StaticServer } from './static_server.ts';
 
-const REPO = join(import.meta.dirname, '..');
-const VITE = join(REPO, 'node_modules', 'vite', 'bin', 'vite.js');
 const TEST_TIMEOUT = 120_000;
 const BUILD_TIMEOUT = 120_000;
 const FIRST_QUESTION = 'Who am I?';
@@ -33,20 +29,9 @@ let scratch: string;
 let services: LocalServices;
 let app: StaticServer;
 
-function viteBuild(outDir: string, env: Readonly<Record<string, string>>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [VITE, 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', outDir], {
-      cwd: REPO,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build failed (${String(code)}):\n${output}`))));
-  });
-}
+// The local services build the library they answer from; the expected answer is read once they have (see `before`).
+let expected: ReturnType<LibraryAnswers['answer']>;
+let headlineRow = '';
 
 before(
   async () => {
@@ -54,7 +39,9 @@ before(
     const dir = join(scratch, 'app');
     app = await startStaticServer({ root: dir });
     services = await startLocalServices({ webOrigin: new URL(app.url).origin });
-    await viteBuild(dir, services.env);
+    expected = new LibraryAnswers(join(DEV_SERVICE_DIR, 'books.db')).answer(FIRST_QUESTION);
+    headlineRow = expected.headline?.row ?? '';
+    await viteBuild(['--outDir', dir], { ...process.env, ...services.env });
   },
   { timeout: BUILD_TIMEOUT },
 );
@@ -73,16 +60,9 @@ interface SignedIn {
 
 /** Signs a user in over HTTP (the local backend takes any ID token); what the client stored, as preferences. */
 async function signIn(idToken: string): Promise<SignedIn> {
-  const prefs = new MemoryPreferenceStore();
-  await loadBackendLibrary();
-  const client = clientFor(services.backend, prefs);
-  await client.ready;
-  const { data, error } = await client.supabase.auth.signInWithIdToken({ provider: 'google', token: idToken });
-  if (error !== null) throw error;
-  const stored: Record<string, string> = {};
-  for (const key of prefs.keys()) stored[key] = prefs.getString(key) ?? '';
+  const { userId, client, stored } = await signInOverHttp(services.backend, idToken);
   await client.dispose();
-  return { userId: data.user.id, stored };
+  return { userId, stored };
 }
 
 const open = (context: BrowserContext, location: string): Promise<Page> => openApp(context, location, app.url);
@@ -95,9 +75,6 @@ async function waitForChatId(page: Page): Promise<string> {
   });
   return new URLSearchParams(shownLocation(page).split('?')[1]).get('id')!;
 }
-
-const expected = new LibraryAnswers(join(DEV_SERVICE_DIR, 'books.db')).answer(FIRST_QUESTION);
-const headlineRow = expected.headline?.row ?? '';
 
 test(
   'a question is asked after the notice, answered with sources, saved as a note, shared and continued',

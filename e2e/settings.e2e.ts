@@ -21,7 +21,6 @@
  *   page, which is the app's own page here.
  */
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,18 +28,14 @@ import { DatabaseSync } from 'node:sqlite';
 import { after, before, describe, test } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 import { ApiClient } from '../src/data/api_client.ts';
-import type { BackendClient } from '../src/core/supabase.ts';
-import { MemoryPreferenceStore } from '../src/platform/preferences.memory.ts';
-import { clientFor } from '../tools/backend/testing.ts';
-import { loadBackendLibrary } from '../src/core/backend_library.ts';
+import { signInOverHttp, type SignedInClient } from '../tools/backend/testing.ts';
 import { DEV_SERVICE_DIR } from '../tools/library_service/dev.ts';
 import { startLocalServices, type LocalServices } from '../tools/local_services.ts';
 import { SHOW_MS, openApp, shownPage, storePreferences, storedPreference, waitForScreen, withAppProfile } from './app_browser.ts';
+import { viteBuild } from './vite_build.ts';
 import { openProbe } from './browser.ts';
 import { startStaticServer, type StaticServer } from './static_server.ts';
 
-const REPO = join(import.meta.dirname, '..');
-const VITE = join(REPO, 'node_modules', 'vite', 'bin', 'vite.js');
 const TEST_TIMEOUT = 90_000;
 const BUILD_TIMEOUT = 120_000;
 
@@ -73,21 +68,6 @@ let keyed: StaticServer;
 /** The origin of `app`, without a trailing "/". */
 let webOrigin: string;
 
-function viteBuild(args: readonly string[], env: Readonly<Record<string, string>>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [VITE, 'build', '--logLevel', 'warn', '--emptyOutDir', ...args], {
-      cwd: REPO,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build ${args.join(' ')} failed (${code}):\n${output}`))));
-  });
-}
-
 before(
   async () => {
     scratch = mkdtempSync(join(tmpdir(), 'velmora-e2e-settings-'));
@@ -100,10 +80,10 @@ before(
     // Vite runs one build of a configuration at a time: the two builds of the app follow each other.
     // Every build ends before a failure is reported, so that none writes into the folder once it is removed.
     const builds = await Promise.allSettled([
-      viteBuild(['--config', 'vite.test-pages.config.ts', '--outDir', dirs.pages], services.env),
+      viteBuild(['--config', 'vite.test-pages.config.ts', '--outDir', dirs.pages], { ...process.env, ...services.env }),
       (async () => {
-        await viteBuild(['--outDir', dirs.app], services.env);
-        await viteBuild(['--outDir', dirs.keyed], { ...services.env, VITE_SUPABASE_PUBLISHABLE_KEY: OTHER_KEY });
+        await viteBuild(['--outDir', dirs.app], { ...process.env, ...services.env });
+        await viteBuild(['--outDir', dirs.keyed], { ...process.env, ...services.env, VITE_SUPABASE_PUBLISHABLE_KEY: OTHER_KEY });
       })(),
     ]);
     for (const build of builds) if (build.status === 'rejected') throw build.reason;
@@ -122,26 +102,11 @@ after(async () => {
 const serviceUrl = (path: string): string => `${services.service.url}${path}`;
 const hits = (path: string): number => services.service.hits.get(path) ?? 0;
 
-interface SignedIn {
-  readonly userId: string;
-  /** The app's backend client of the test, signed in. */
-  readonly client: BackendClient;
-  /** What the client stored of the sign-in, as preferences. */
-  readonly stored: Readonly<Record<string, string>>;
-}
-
 /** Signs a new user in over HTTP (the local backend takes any ID token) through the app's backend client. */
-async function signIn(idToken: string): Promise<SignedIn> {
-  const prefs = new MemoryPreferenceStore();
-  await loadBackendLibrary();
-  const client = clientFor(services.backend, prefs);
-  await client.ready;
-  const { data, error } = await client.supabase.auth.signInWithIdToken({ provider: 'google', token: idToken });
-  if (error !== null) throw error;
-  const stored: Record<string, string> = {};
-  for (const key of prefs.keys()) stored[key] = prefs.getString(key) ?? '';
-  assert.ok(Object.keys(stored).length > 0, 'the sign-in was stored');
-  return { userId: data.user.id, client, stored };
+async function signIn(idToken: string): Promise<SignedInClient> {
+  const user = await signInOverHttp(services.backend, idToken);
+  assert.ok(Object.keys(user.stored).length > 0, 'the sign-in was stored');
+  return user;
 }
 
 /** Book code to title in `lang`, as the library service's web service answers it. */

@@ -3,22 +3,9 @@ import { loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } f
 import { AppLocalizationsFr } from './app_localizations_fr.ts';
 import { AppLocalizationsNl } from './app_localizations_nl.ts';
 import { AppLocalizationsPt } from './app_localizations_pt.ts';
+import type { CountedKey } from './message_keys.ts';
 
 type Code = 'fr' | 'nl' | 'pt';
-type CountedKey =
-  | 'adminDays'
-  | 'adminOpenReports'
-  | 'adminReportsCount'
-  | 'digestComments'
-  | 'digestNotes'
-  | 'digestPeople'
-  | 'lettersCount'
-  | 'peopleCount'
-  | 'profileFollowersCount'
-  | 'profileFollowingCount'
-  | 'resultsCount'
-  | 'talksCount';
-
 const CLASSES: Record<Code, new () => AppLocalizations> = {
   fr: AppLocalizationsFr,
   nl: AppLocalizationsNl,

@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
+import type { CountedKey } from './message_keys.ts';
 
 /**
  * The counted messages and a sample of the fixed texts of the Russian,
  * Polish, Ukrainian and Bulgarian message sets.
  */
-
-type CountedKey =
-  | 'adminDays'
-  | 'adminOpenReports'
-  | 'adminReportsCount'
-  | 'digestComments'
-  | 'digestNotes'
-  | 'digestPeople'
-  | 'lettersCount'
-  | 'peopleCount'
-  | 'profileFollowersCount'
-  | 'profileFollowingCount'
-  | 'resultsCount'
-  | 'talksCount';
 
 const COUNTS = [0, 1, 2, 3, 4, 5, 11, 12, 21, 22, 25, 101, 102, 105] as const;
 

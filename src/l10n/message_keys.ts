@@ -700,3 +700,18 @@ type UnlistedKey = Exclude<MessageKey, (typeof MESSAGE_KEYS)[number]>;
 
 /** Fails to compile when a key of the interface is missing from the list above. */
 export const MESSAGE_KEYS_COMPLETE: [UnlistedKey] extends [never] ? true : UnlistedKey = true;
+
+/** The keys of the counted messages: each takes one whole number, the count. */
+export type CountedKey =
+  | 'adminDays'
+  | 'adminOpenReports'
+  | 'adminReportsCount'
+  | 'digestComments'
+  | 'digestNotes'
+  | 'digestPeople'
+  | 'lettersCount'
+  | 'peopleCount'
+  | 'profileFollowersCount'
+  | 'profileFollowingCount'
+  | 'resultsCount'
+  | 'talksCount';

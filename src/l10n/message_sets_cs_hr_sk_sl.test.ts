@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
+import type { CountedKey } from './message_keys.ts';
 
 /**
  * The Czech, Slovak, Slovenian and Croatian message sets: the counted
@@ -13,20 +14,6 @@ type Category = 'one' | 'two' | 'few' | 'other';
 
 /** Forms by category; "#" stands for the count. A missing category takes `other`. */
 type Forms = Partial<Record<Category, string>> & { readonly other: string };
-
-type CountedKey =
-  | 'adminDays'
-  | 'adminOpenReports'
-  | 'adminReportsCount'
-  | 'digestComments'
-  | 'digestNotes'
-  | 'digestPeople'
-  | 'lettersCount'
-  | 'peopleCount'
-  | 'profileFollowersCount'
-  | 'profileFollowingCount'
-  | 'resultsCount'
-  | 'talksCount';
 
 interface Language {
   /** The category of each of COUNTS, in order. */

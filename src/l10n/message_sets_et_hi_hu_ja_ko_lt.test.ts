@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { INTERFACE_LANGUAGES, loadAppLocalizations, lookupAppLocalizations, type AppLocalizations } from './app_localizations.ts';
+import type { CountedKey } from './message_keys.ts';
 
 /**
  * The Estonian, Hindi, Hungarian, Japanese, Korean and Lithuanian message
@@ -11,20 +12,6 @@ import { INTERFACE_LANGUAGES, loadAppLocalizations, lookupAppLocalizations, type
 await Promise.all(INTERFACE_LANGUAGES.map((languageCode) => loadAppLocalizations({ languageCode })));
 
 const COUNTS = [0, 1, 2, 5, 21] as const;
-
-type CountedKey =
-  | 'adminDays'
-  | 'adminOpenReports'
-  | 'adminReportsCount'
-  | 'digestComments'
-  | 'digestNotes'
-  | 'digestPeople'
-  | 'lettersCount'
-  | 'peopleCount'
-  | 'profileFollowersCount'
-  | 'profileFollowingCount'
-  | 'resultsCount'
-  | 'talksCount';
 
 /** The text for each of COUNTS: one template with "#" for the count, or the five texts. */
 type Expected = string | readonly [string, string, string, string, string];

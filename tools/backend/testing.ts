@@ -2,6 +2,7 @@
  * Helpers for tests that talk to the local backend through the app's own
  * backend client.
  */
+import { loadBackendLibrary } from '../../src/core/backend_library.ts';
 import { BackendClient } from '../../src/core/supabase.ts';
 import { MemoryPreferenceStore } from '../../src/platform/preferences.memory.ts';
 import type { PreferenceStore } from '../../src/platform/preferences.ts';
@@ -88,4 +89,24 @@ export function textOf(row: Row, column: string): string {
   const value = row[column];
   if (typeof value !== 'string') throw new TypeError(`column ${column} holds no text: ${JSON.stringify(value)}`);
   return value;
+}
+
+/** A user signed in through the app's backend client, and what the client stored of the sign-in, as preferences. */
+export interface SignedInClient {
+  readonly userId: string;
+  readonly client: BackendClient;
+  readonly stored: Readonly<Record<string, string>>;
+}
+
+/** Signs a user in over HTTP with an ID token (the local backend takes any) through the app's backend client. */
+export async function signInOverHttp(backend: LocalBackend, idToken: string): Promise<SignedInClient> {
+  const prefs = new MemoryPreferenceStore();
+  await loadBackendLibrary();
+  const client = clientFor(backend, prefs);
+  await client.ready;
+  const { data, error } = await client.supabase.auth.signInWithIdToken({ provider: 'google', token: idToken });
+  if (error !== null) throw error;
+  const stored: Record<string, string> = {};
+  for (const key of prefs.keys()) stored[key] = prefs.getString(key) ?? '';
+  return { userId: data.user.id, client, stored };
 }
