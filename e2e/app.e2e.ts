@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   waitForChapterPage,
   DEEPLINK_CHANNEL,
@@ -15,11 +15,9 @@ import {
   appUrl,
   callApp,
   openApp,
-  openThroughPage,
   shownLocation,
   shownShelf,
   shownPage,
-  shownValues,
   storePreferences,
   storedPreference,
   waitForLocation,
@@ -40,6 +38,57 @@ async function waitForVersePage(page: Page): Promise<void> {
   await shownPage(page)
     .getByRole('button', { name: /^(Bookmark|Remove bookmark|Lesezeichen setzen|Lesezeichen entfernen)$/ })
     .waitFor({ timeout: SHOW_MS });
+}
+
+/** The in-app addresses that the reader's own note links to, each a Markdown link named by its address. */
+const LINKED = [
+  '/community?show=following',
+  '/community?show=everyone',
+  '/cc/adi',
+  '/letters?year=1970',
+  '/letters/1970',
+  '/nod/preface',
+  '/sva/nothing-here',
+  '/verse/BG%202.13',
+  '/archive/letters',
+  '/sb/1/2/3',
+  '/book/sb/chapter/1.2',
+] as const;
+type Linked = (typeof LINKED)[number];
+
+/** A note of the reader's own whose links lead into the app: a tap on one pushes its page. */
+const LINKING_NOTE = JSON.stringify({
+  id: 'n-links',
+  anchor: 'verse:BG 2.13',
+  selectedText: null,
+  body: `Pages to read: ${LINKED.map((location) => `[${location}](${location})`).join(' ')}`,
+  createdAt: 1_700_000_000_000,
+  updatedAt: 1_700_000_000_000,
+  lang: 'en',
+  isPublic: false,
+  commentsEnabled: true,
+});
+
+/** Opens the notes list holding the linking note. */
+async function openNotes(context: BrowserContext): Promise<Page> {
+  await storePreferences(context, { notes_v1: [LINKING_NOTE] });
+  const page = await openApp(context, '/notes');
+  await waitForNotes(page);
+  return page;
+}
+
+async function waitForNotes(page: Page): Promise<void> {
+  await shownPage(page).getByRole('link', { name: LINKED[0], exact: true }).waitFor({ timeout: SHOW_MS });
+}
+
+/** Pushes `location` by a tap on its link in the shown notes list. */
+async function openThroughNote(page: Page, location: Linked): Promise<void> {
+  await shownPage(page).getByRole('link', { name: location, exact: true }).click();
+}
+
+/** The community page, by its way to the people search. */
+async function waitForCommunity(page: Page): Promise<void> {
+  await shownPage(page).getByRole('button', { name: 'Find people' }).waitFor({ timeout: SHOW_MS });
 }
 
 async function backButton(page: Page) {
@@ -105,23 +154,24 @@ test('pages open from their address, and a pop returns to the page below as it w
 
 test('a page below keeps its own state, and a pushed page shows the values of its address', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
-    const page = await openApp(context, '/users');
-    await waitForScreen(page, 'UsersScreen');
-    // Typed but not sent: this text is the page's own state.
-    const field = shownPage(page).getByRole('textbox', { name: 'Address' });
-    await openThroughPage(page, '/community?show=following');
-    await waitForScreen(page, 'CommunityScreen');
+    const page = await openNotes(context);
+    // Typed into the notes list's search: this text is the page's own state.
+    const field = shownPage(page).getByRole('textbox').first();
+    await field.fill('Pages to read');
+    await waitForNotes(page);
+    await openThroughNote(page, '/community?show=following');
     await waitForLocation(page, '/community?show=following');
-    assert.deepEqual(await shownValues(page), { following: 'true' });
+    // The address's value chose the scope: a signed-out reader is asked to sign in for it.
+    await shownPage(page).getByText('Sign in to see the notes of people you follow.').waitFor({ timeout: SHOW_MS });
 
     await (await backButton(page)).click();
-    await waitForScreen(page, 'UsersScreen');
-    assert.equal(await field.inputValue(), '/community?show=following', 'the page below kept its state');
+    await waitForNotes(page);
+    assert.equal(await field.inputValue(), 'Pages to read', 'the page below kept its state');
     await page.goForward();
-    await waitForScreen(page, 'CommunityScreen');
+    await waitForCommunity(page);
     await page.goBack();
-    await waitForScreen(page, 'UsersScreen');
-    assert.equal(await field.inputValue(), '/community?show=following', 'the browser back button pops to the same page');
+    await waitForNotes(page);
+    assert.equal(await field.inputValue(), 'Pages to read', 'the browser back button pops to the same page');
   });
 });
 
@@ -132,35 +182,36 @@ test('reader addresses open their reading pages, named pages resolve through the
     // A book that the library lacks still gets its chapter page, named by its code.
     await page.goto(appUrl('/bs'));
     await shownPage(page).getByRole('heading', { level: 1, name: 'BS', exact: true }).waitFor({ timeout: SHOW_MS });
-    // Further addresses are typed into a placeholder page.
-    await page.goto(appUrl('/users'));
-    await waitForScreen(page, 'UsersScreen');
+  });
+  await withAppProfile(async (context) => {
+    // Further addresses are pushed from links in a note.
+    const page = await openNotes(context);
 
     // A group named in lower case is the library's group.
-    await openThroughPage(page, '/cc/adi');
+    await openThroughNote(page, '/cc/adi');
     await shownPage(page).getByText('Ādi Līlā · The Early Pastimes').waitFor({ timeout: SHOW_MS });
     await page.goBack();
-    await waitForScreen(page, 'UsersScreen');
+    await waitForNotes(page);
 
     // The archive's collection and year-folder addresses open the results and the folder's list.
-    await openThroughPage(page, '/letters?year=1970');
+    await openThroughNote(page, '/letters?year=1970');
     await shownPage(page).getByRole('status').filter({ hasText: '8 letters' }).waitFor({ timeout: SHOW_MS });
     await page.goBack();
-    await waitForScreen(page, 'UsersScreen');
-    await openThroughPage(page, '/letters/1970');
+    await waitForNotes(page);
+    await openThroughNote(page, '/letters/1970');
     await shownPage(page).getByRole('list', { name: 'Letters › 1970' }).waitFor({ timeout: SHOW_MS });
     await page.goBack();
-    await waitForScreen(page, 'UsersScreen');
+    await waitForNotes(page);
 
     // A named page of a book opens on the verse page.
-    await openThroughPage(page, '/nod/preface');
+    await openThroughNote(page, '/nod/preface');
     await waitForVersePage(page);
     await waitForLocation(page, '/nod/preface');
     await page.goBack();
-    await waitForScreen(page, 'UsersScreen');
+    await waitForNotes(page);
 
     // A slug that names nothing: the not-in-library page, with its way to the book.
-    await openThroughPage(page, '/sva/nothing-here');
+    await openThroughNote(page, '/sva/nothing-here');
     await waitForNotInLibrary(page);
     await shownPage(page).getByRole('button', { name: 'To the book' }).click();
     await shownPage(page).getByRole('list', { name: 'Songs of Devotion' }).waitFor({ timeout: SHOW_MS });
@@ -193,14 +244,13 @@ test(
     });
 
     await withAppProfile(async (context) => {
-      const page = await openApp(context, '/users');
-      await waitForScreen(page, 'UsersScreen');
-      await openThroughPage(page, '/verse/BG%202.13');
+      const page = await openNotes(context);
+      await openThroughNote(page, '/verse/BG%202.13');
       await waitForVersePage(page);
       await waitForLocation(page, '/bg/2/13');
       await page.goBack();
-      await waitForScreen(page, 'UsersScreen');
-      await openThroughPage(page, '/archive/letters');
+      await waitForNotes(page);
+      await openThroughNote(page, '/archive/letters');
       await shownPage(page).getByRole('heading', { name: 'Letters', level: 1 }).waitFor({ timeout: SHOW_MS });
       await waitForLocation(page, '/letters');
     });
@@ -214,28 +264,26 @@ test(
 
     await withAppProfile(async (context) => {
       await storePreferences(context, { selected_lang_v1: 'de' });
-      const page = await openApp(context, '/users');
-      await waitForScreen(page, 'UsersScreen');
-      // German is the interface language of German: the placeholder's field and button have German names.
-      const german = { address: 'Adresse', open: 'Öffnen' };
-      const field = shownPage(page).getByRole('textbox', { name: german.address });
-      await field.fill('typed early');
+      const page = await openNotes(context);
+      // Typed before the German interface texts have arrived: the pages stay as they were when they come.
+      const field = shownPage(page).getByRole('textbox').first();
+      await field.fill('Pages to');
       await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: SHOW_MS });
-      // The toolkit's German texts arrive later; the pages stay as they were.
       await page.waitForTimeout(1000);
-      assert.equal(await field.inputValue(), 'typed early');
+      assert.equal(await field.inputValue(), 'Pages to');
 
-      await openThroughPage(page, '/sb/1/2/3', german);
+      await openThroughNote(page, '/sb/1/2/3');
       await waitForVersePage(page);
       await waitForLocation(page, '/de/sb/1/2/3');
 
       await page.goBack();
-      await waitForScreen(page, 'UsersScreen');
-      await openThroughPage(page, '/community?show=following', german);
-      await waitForScreen(page, 'CommunityScreen');
+      await waitForNotes(page);
+      await openThroughNote(page, '/community?show=following');
       await waitForLocation(page, '/community?show=following');
+      await page.goBack();
+      await waitForNotes(page);
 
-      await openThroughPage(page, '/book/sb/chapter/1.2', german);
+      await openThroughNote(page, '/book/sb/chapter/1.2');
       await waitForChapterPage(page, 'SB 1.2.3');
       await waitForLocation(page, '/de/sb/1/2');
     });
@@ -261,10 +309,9 @@ test('an address with a language the library has switches the reading language o
 
 test('a deep link replaces the stack; empty, unknown and foreign calls change nothing', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
-    const page = await openApp(context, '/users');
-    await waitForScreen(page, 'UsersScreen');
-    await openThroughPage(page, '/community?show=everyone');
-    await waitForScreen(page, 'CommunityScreen');
+    const page = await openNotes(context);
+    await openThroughNote(page, '/community?show=everyone');
+    await waitForCommunity(page);
 
     const untouched: ReadonlyArray<[string, unknown]> = [
       ['navigate', ''],
@@ -278,7 +325,7 @@ test('a deep link replaces the stack; empty, unknown and foreign calls change no
     const refused = await callApp(page, DEEPLINK_CHANNEL, 'navigate', 42);
     assert.equal((refused as { ok: boolean }).ok, false, 'a number is refused');
     assert.equal(shownLocation(page), '/community?show=everyone');
-    await waitForScreen(page, 'CommunityScreen');
+    await waitForCommunity(page);
 
     assert.deepEqual(await callApp(page, DEEPLINK_CHANNEL, 'navigate', '/bg/2/13'), { ok: true, value: null });
     await waitForVersePage(page);

@@ -104,35 +104,6 @@ export function shelfBookNames(page: Page): Promise<string[]> {
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-book-title') ?? ''));
 }
 
-/** The values a placeholder page lists, by name, as it shows them. */
-export async function shownValues(page: Page): Promise<Record<string, string>> {
-  const list = shownPage(page).locator('dl[aria-label="Page values"]');
-  const count = await list.count();
-  if (count === 0) return {};
-  return list.first().evaluate((dl) => {
-    const out: Record<string, string> = {};
-    for (const dd of dl.querySelectorAll('dd')) out[dd.getAttribute('aria-label') ?? ''] = dd.textContent;
-    return out;
-  });
-}
-
-/** The names of the placeholder's address field and button, in the interface language shown (English by default). */
-export interface PlaceholderTexts {
-  readonly address: string;
-  readonly open: string;
-}
-
-/** Pushes a location through the shown placeholder's address field. */
-export async function openThroughPage(
-  page: Page,
-  location: string,
-  texts: PlaceholderTexts = { address: 'Address', open: 'Open' },
-): Promise<void> {
-  const shown = shownPage(page);
-  await shown.getByRole('textbox', { name: texts.address }).fill(location);
-  await shown.getByRole('button', { name: texts.open, exact: true }).click();
-}
-
 /** A call of the Android host on a channel of the app. */
 export function callApp(page: Page, channel: string, method: string, args?: unknown): Promise<unknown> {
   return page.evaluate(

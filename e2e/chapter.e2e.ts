@@ -17,7 +17,6 @@ import {
   openApp,
   waitForChapterPage,
   shownPage,
-  shownValues,
   storedPreference,
   swipe,
   waitForLocation,
@@ -193,12 +192,9 @@ test('tapping a verse opens its page with the chapter ids for the pager', { time
     await waitForChapter(page, 'BG 2.1');
     await shownPage(page).getByRole('button', { name: 'BG 2.13', exact: true }).click();
     await waitForLocation(page, '/bg/2/13');
-    const values = await shownValues(page);
-    if (Object.keys(values).length > 0) {
-      const ids = JSON.parse(values.chapterVerseIds ?? 'null') as string[];
-      assert.equal(ids.length, BG2_VERSES);
-      assert.equal(ids[0], 'BG 2.1');
-    }
+    // The chapter's ids reached the pager: a swipe moves on to the next verse.
+    await swipe(page, shownPage(page).locator('main'), -300);
+    await shownPage(page).getByText('Text 14', { exact: true }).waitFor({ timeout: SHOW_MS });
     await page.goBack();
     await waitForChapter(page, 'BG 2.1');
   });

@@ -516,10 +516,6 @@ export interface AppLocalizations {
   readonly pageShareLink: string;
   readonly people: string;
   readonly peopleCount: (count: number) => string;
-  readonly placeholderAddress: string;
-  readonly placeholderNoValues: string;
-  readonly placeholderOpen: string;
-  readonly placeholderValues: string;
   readonly postingNotAllowed: string;
   readonly previousResult: string;
   readonly profileBrowseCommunity: string;

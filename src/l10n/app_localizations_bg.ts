@@ -530,10 +530,6 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly pageShareLink = 'Споделяне на връзката';
   readonly people = 'Хора';
   readonly peopleCount = (count: number): string => selectPlural(this.localeName, count, { one: '1 човек', other: (n) => n + ' души' });
-  readonly placeholderAddress = 'Адрес';
-  readonly placeholderNoValues = 'Няма стойности';
-  readonly placeholderOpen = 'Отваряне';
-  readonly placeholderValues = 'Стойности на страницата';
   readonly postingNotAllowed = 'В момента профилът ви не може да публикува.';
   readonly previousResult = 'Предишен резултат';
   readonly profileBrowseCommunity = 'Разгледайте общността';

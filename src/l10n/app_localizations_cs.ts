@@ -561,10 +561,6 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly people = 'Lidé';
   readonly peopleCount = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 osoba', few: (n) => n + ' osoby', other: (n) => n + ' osob' });
-  readonly placeholderAddress = 'Adresa';
-  readonly placeholderNoValues = 'Žádné hodnoty';
-  readonly placeholderOpen = 'Otevřít';
-  readonly placeholderValues = 'Hodnoty stránky';
   readonly postingNotAllowed = 'Váš účet teď nemůže veřejně publikovat.';
   readonly previousResult = 'Předchozí výsledek';
   readonly profileBrowseCommunity = 'Procházet komunitu';

@@ -526,10 +526,6 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly people = 'Personer';
   readonly peopleCount = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 person', other: (n) => n + ' personer' });
-  readonly placeholderAddress = 'Adresse';
-  readonly placeholderNoValues = 'Ingen værdier';
-  readonly placeholderOpen = 'Åbn';
-  readonly placeholderValues = 'Sidens værdier';
   readonly postingNotAllowed = 'Din konto kan ikke skrive offentligt i øjeblikket.';
   readonly previousResult = 'Forrige resultat';
   readonly profileBrowseCommunity = 'Se fællesskabet';

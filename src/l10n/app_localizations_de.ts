@@ -533,10 +533,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly people = 'Personen';
   readonly peopleCount = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 Person', other: (n) => n + ' Personen' });
-  readonly placeholderAddress = 'Adresse';
-  readonly placeholderNoValues = 'Keine Werte';
-  readonly placeholderOpen = 'Öffnen';
-  readonly placeholderValues = 'Seitenwerte';
   readonly postingNotAllowed = 'Dein Konto kann im Moment nicht öffentlich posten.';
   readonly previousResult = 'Vorheriges Ergebnis';
   readonly profileBrowseCommunity = 'Gemeinschaft ansehen';

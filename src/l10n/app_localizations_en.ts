@@ -528,10 +528,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pageShareLink = 'Share link';
   readonly people = 'People';
   readonly peopleCount = (count: number): string => selectPlural(this.localeName, count, { one: '1 person', other: (n) => n + ' people' });
-  readonly placeholderAddress = 'Address';
-  readonly placeholderNoValues = 'No values';
-  readonly placeholderOpen = 'Open';
-  readonly placeholderValues = 'Page values';
   readonly postingNotAllowed = "Your account can't post publicly at the moment.";
   readonly previousResult = 'Previous result';
   readonly profileBrowseCommunity = 'Browse community';

@@ -530,10 +530,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly people = 'Personas';
   readonly peopleCount = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 persona', other: (n) => n + ' personas' });
-  readonly placeholderAddress = 'Dirección';
-  readonly placeholderNoValues = 'Sin valores';
-  readonly placeholderOpen = 'Abrir';
-  readonly placeholderValues = 'Valores de la página';
   readonly postingNotAllowed = 'Tu cuenta no puede publicar en este momento.';
   readonly previousResult = 'Resultado anterior';
   readonly profileBrowseCommunity = 'Explorar la comunidad';

@@ -531,10 +531,6 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly people = 'Inimesed';
   readonly peopleCount = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 inimene', other: (n) => n + ' inimest' });
-  readonly placeholderAddress = 'Aadress';
-  readonly placeholderNoValues = 'Väärtusi pole';
-  readonly placeholderOpen = 'Ava';
-  readonly placeholderValues = 'Lehe väärtused';
   readonly postingNotAllowed = 'Teie konto ei saa praegu avalikult postitada.';
   readonly previousResult = 'Eelmine tulemus';
   readonly profileBrowseCommunity = 'Sirvi kogukonda';

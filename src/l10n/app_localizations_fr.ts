@@ -541,10 +541,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly people = 'Personnes';
   readonly peopleCount = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 personne', other: (n) => n + ' personnes' });
-  readonly placeholderAddress = 'Adresse';
-  readonly placeholderNoValues = 'Aucune valeur';
-  readonly placeholderOpen = 'Ouvrir';
-  readonly placeholderValues = 'Valeurs de la page';
   readonly postingNotAllowed = 'Votre compte ne peut pas publier pour le moment.';
   readonly previousResult = 'Résultat précédent';
   readonly profileBrowseCommunity = 'Parcourir la communauté';

@@ -521,10 +521,6 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly pageShareLink = 'लिंक साझा करें';
   readonly people = 'लोग';
   readonly peopleCount = (count: number): string => selectPlural(this.localeName, count, { one: '1 व्यक्ति', other: (n) => n + ' व्यक्ति' });
-  readonly placeholderAddress = 'पता';
-  readonly placeholderNoValues = 'कोई मान नहीं';
-  readonly placeholderOpen = 'खोलें';
-  readonly placeholderValues = 'पृष्ठ के मान';
   readonly postingNotAllowed = 'आपका खाता अभी सार्वजनिक रूप से पोस्ट नहीं कर सकता।';
   readonly previousResult = 'पिछला परिणाम';
   readonly profileBrowseCommunity = 'समुदाय देखें';

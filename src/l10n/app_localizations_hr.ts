@@ -543,10 +543,6 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly people = 'Osobe';
   readonly peopleCount = (count: number): string =>
     selectPlural(this.localeName, count, { one: (n) => n + ' osoba', few: (n) => n + ' osobe', other: (n) => n + ' osoba' });
-  readonly placeholderAddress = 'Adresa';
-  readonly placeholderNoValues = 'Nema vrijednosti';
-  readonly placeholderOpen = 'Otvori';
-  readonly placeholderValues = 'Vrijednosti stranice';
   readonly postingNotAllowed = 'Vaš račun trenutačno ne može javno objavljivati.';
   readonly previousResult = 'Prethodni rezultat';
   readonly profileBrowseCommunity = 'Pregledaj zajednicu';

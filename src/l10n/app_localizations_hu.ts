@@ -532,10 +532,6 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly people = 'Személyek';
   readonly peopleCount = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 személy', other: (n) => n + ' személy' });
-  readonly placeholderAddress = 'Cím';
-  readonly placeholderNoValues = 'Nincsenek értékek';
-  readonly placeholderOpen = 'Megnyitás';
-  readonly placeholderValues = 'Oldal értékei';
   readonly postingNotAllowed = 'A fiókod jelenleg nem tehet közzé nyilvánosan.';
   readonly previousResult = 'Előző találat';
   readonly profileBrowseCommunity = 'A közösség böngészése';

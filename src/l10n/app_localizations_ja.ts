@@ -523,10 +523,6 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly pageShareLink = 'リンクを共有';
   readonly people = 'ユーザー';
   readonly peopleCount = (count: number): string => selectPlural(this.localeName, count, { other: (n) => n + ' 人' });
-  readonly placeholderAddress = 'アドレス';
-  readonly placeholderNoValues = '値なし';
-  readonly placeholderOpen = '開く';
-  readonly placeholderValues = 'ページの値';
   readonly postingNotAllowed = 'あなたのアカウントは現在、公開投稿ができません。';
   readonly previousResult = '前の結果';
   readonly profileBrowseCommunity = 'コミュニティを見る';

@@ -522,10 +522,6 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly pageShareLink = '링크 공유';
   readonly people = '사람들';
   readonly peopleCount = (count: number): string => selectPlural(this.localeName, count, { other: (n) => n + '명' });
-  readonly placeholderAddress = '주소';
-  readonly placeholderNoValues = '값 없음';
-  readonly placeholderOpen = '열기';
-  readonly placeholderValues = '페이지 값';
   readonly postingNotAllowed = '지금은 이 계정으로 공개 게시를 할 수 없어요.';
   readonly previousResult = '이전 결과';
   readonly profileBrowseCommunity = '커뮤니티 둘러보기';

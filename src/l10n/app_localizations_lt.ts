@@ -572,10 +572,6 @@ export class AppLocalizationsLt implements AppLocalizations {
       many: (n) => n + ' žmogaus',
       other: (n) => n + ' žmonių',
     });
-  readonly placeholderAddress = 'Adresas';
-  readonly placeholderNoValues = 'Reikšmių nėra';
-  readonly placeholderOpen = 'Atidaryti';
-  readonly placeholderValues = 'Puslapio reikšmės';
   readonly postingNotAllowed = 'Jūsų paskyra šiuo metu negali skelbti viešai.';
   readonly previousResult = 'Ankstesnis rezultatas';
   readonly profileBrowseCommunity = 'Naršyti bendruomenę';

@@ -533,10 +533,6 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly people = 'Mensen';
   readonly peopleCount = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 persoon', other: (n) => n + ' personen' });
-  readonly placeholderAddress = 'Adres';
-  readonly placeholderNoValues = 'Geen waarden';
-  readonly placeholderOpen = 'Openen';
-  readonly placeholderValues = 'Paginawaarden';
   readonly postingNotAllowed = 'Je account kan op dit moment niet openbaar posten.';
   readonly previousResult = 'Vorig resultaat';
   readonly profileBrowseCommunity = 'Gemeenschap bekijken';

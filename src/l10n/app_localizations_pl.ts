@@ -573,10 +573,6 @@ export class AppLocalizationsPl implements AppLocalizations {
       many: (n) => n + ' osób',
       other: (n) => n + ' osoby',
     });
-  readonly placeholderAddress = 'Adres';
-  readonly placeholderNoValues = 'Brak wartości';
-  readonly placeholderOpen = 'Otwórz';
-  readonly placeholderValues = 'Wartości strony';
   readonly postingNotAllowed = 'Twoje konto nie może obecnie publikować.';
   readonly previousResult = 'Poprzedni wynik';
   readonly profileBrowseCommunity = 'Przeglądaj społeczność';

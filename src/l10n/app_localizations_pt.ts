@@ -528,10 +528,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly pageShareLink = 'Compartilhar link';
   readonly people = 'Pessoas';
   readonly peopleCount = (count: number): string => selectPlural(this.localeName, count, { one: '1 pessoa', other: (n) => n + ' pessoas' });
-  readonly placeholderAddress = 'Endereço';
-  readonly placeholderNoValues = 'Nenhum valor';
-  readonly placeholderOpen = 'Abrir';
-  readonly placeholderValues = 'Valores da página';
   readonly postingNotAllowed = 'Sua conta não pode publicar no momento.';
   readonly previousResult = 'Resultado anterior';
   readonly profileBrowseCommunity = 'Explorar a comunidade';

@@ -571,10 +571,6 @@ export class AppLocalizationsRu implements AppLocalizations {
       many: (n) => n + ' человек',
       other: (n) => n + ' человека',
     });
-  readonly placeholderAddress = 'Адрес';
-  readonly placeholderNoValues = 'Нет значений';
-  readonly placeholderOpen = 'Открыть';
-  readonly placeholderValues = 'Значения страницы';
   readonly postingNotAllowed = 'Ваш аккаунт сейчас не может публиковать.';
   readonly previousResult = 'Предыдущий результат';
   readonly profileBrowseCommunity = 'Обзор сообщества';

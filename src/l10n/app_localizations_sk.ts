@@ -570,10 +570,6 @@ export class AppLocalizationsSk implements AppLocalizations {
       many: (n) => n + ' osoby',
       other: (n) => n + ' osôb',
     });
-  readonly placeholderAddress = 'Adresa';
-  readonly placeholderNoValues = 'Žiadne hodnoty';
-  readonly placeholderOpen = 'Otvoriť';
-  readonly placeholderValues = 'Hodnoty stránky';
   readonly postingNotAllowed = 'Váš účet teraz nemôže verejne publikovať.';
   readonly previousResult = 'Predchádzajúci výsledok';
   readonly profileBrowseCommunity = 'Prehľadávať komunitu';

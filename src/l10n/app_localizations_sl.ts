@@ -574,10 +574,6 @@ export class AppLocalizationsSl implements AppLocalizations {
       few: (n) => n + ' osebe',
       other: (n) => n + ' oseb',
     });
-  readonly placeholderAddress = 'Naslov';
-  readonly placeholderNoValues = 'Ni vrednosti';
-  readonly placeholderOpen = 'Odpri';
-  readonly placeholderValues = 'Vrednosti strani';
   readonly postingNotAllowed = 'Vaš račun trenutno ne more javno objavljati.';
   readonly previousResult = 'Prejšnji zadetek';
   readonly profileBrowseCommunity = 'Brskaj po skupnosti';

@@ -574,10 +574,6 @@ export class AppLocalizationsUk implements AppLocalizations {
       many: (n) => n + ' осіб',
       other: (n) => n + ' особи',
     });
-  readonly placeholderAddress = 'Адреса';
-  readonly placeholderNoValues = 'Немає значень';
-  readonly placeholderOpen = 'Відкрити';
-  readonly placeholderValues = 'Значення сторінки';
   readonly postingNotAllowed = 'Ваш обліковий запис зараз не може публікувати.';
   readonly previousResult = 'Попередній результат';
   readonly profileBrowseCommunity = 'Огляд спільноти';

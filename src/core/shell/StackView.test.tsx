@@ -34,7 +34,7 @@ function show(location: string): AppRouter {
   return router;
 }
 
-describe('the placeholder pages', () => {
+describe('the pages of the stack', () => {
   it('exist for every screen the router can build', () => {
     expect(Object.keys(SCREENS).sort()).toHaveLength(43);
   });
