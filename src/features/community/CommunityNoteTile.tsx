@@ -14,28 +14,12 @@ import { savedWhen } from '../../core/dates/dates.ts';
 import { noteLocation, profileLocation } from '../../core/locations/locations.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { Note } from '../../reader_data/models/note.ts';
 import type { CommunityNote } from '../../reader_data/models/profile.ts';
-import { NoteContent, NoteRefChip, NoteTagChip, UserAvatar } from '../reader/index.ts';
+import { NoteContent, NoteRefChip, NoteTagChip, UserAvatar, communityNoteAsNote } from '../reader/index.ts';
 import { ClampedFade } from './ClampedFade.tsx';
 import { shownName } from './model.ts';
 import { NoteComments } from './NoteComments.tsx';
 import { OthersNoteMenu } from './PersonMenu.tsx';
-
-/** A shared note in the form the note renderers take: its update time as both times, public. */
-export function communityNoteAsNote(c: CommunityNote): Note {
-  return new Note({
-    id: c.id,
-    anchor: c.anchor,
-    selectedText: c.selectedText,
-    body: c.body,
-    createdAt: c.updatedAt,
-    updatedAt: c.updatedAt,
-    lang: c.lang,
-    isPublic: true,
-    commentsEnabled: c.commentsEnabled,
-  });
-}
 
 export interface CommunityNoteTileProps {
   readonly note: CommunityNote;

@@ -26,4 +26,4 @@ export { MentionSuggestions, type MentionField, type MentionSuggestionsProps } f
 export { mentionSearchProvider } from './mention_search.ts';
 export { NoteComments, type NoteCommentsProps } from './NoteComments.tsx';
 export { ClampedFade } from './ClampedFade.tsx';
-export { CommunityNoteTile, communityNoteAsNote, type CommunityNoteTileProps } from './CommunityNoteTile.tsx';
+export { CommunityNoteTile, type CommunityNoteTileProps } from './CommunityNoteTile.tsx';

@@ -14,7 +14,7 @@ import { usePageEntry } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { notesMention, pageRefs } from './crumbs_model.ts';
 import { EditNoteIcon } from './icons.tsx';
-import { registerPageNotes, showPageNotes, unregisterPageNotes, type PageNotesOpener } from './page_notes_stub.ts';
+import { registerPageNotes, showPageNotes, unregisterPageNotes, type PageNotesOpener } from './page_notes_registry.ts';
 import { useLatest } from '../../core/ui/use_latest.ts';
 
 export interface NoteButtonProps {

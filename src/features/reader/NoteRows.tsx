@@ -14,7 +14,7 @@ import { EditNoteIcon } from './icons.tsx';
 import { NoteMarkdownBody } from './NoteMarkdownBody.tsx';
 import { NoteTagChip, RowRefChip } from './NoteChips.tsx';
 import { NoteComments, OthersNoteMenu, ownNoteKey } from '../community/index.ts';
-import { NoteActionsMenu, NotePublicMark, UserAvatar } from './notes_placeholders.tsx';
+import { NoteActionsMenu, NotePublicMark, UserAvatar } from './note_parts.tsx';
 import { communityNoteAsNote, noteDateLabel } from './notes_model.ts';
 import { appColorScheme } from '../../core/theme/theme.ts';
 

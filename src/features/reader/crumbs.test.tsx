@@ -17,7 +17,7 @@ import { Note } from '../../reader_data/models/note.ts';
 import { SqliteVerseRepository } from '../../reader_data/sqlite_verse_repository.ts';
 import { BreadcrumbBar } from './BreadcrumbBar.tsx';
 import { NoteButton } from './NoteButton.tsx';
-import { pageNotesOpener, setPageNotesListener, type PageNotesRequest } from './page_notes_stub.ts';
+import { pageNotesOpener, setPageNotesListener, type PageNotesRequest } from './page_notes_registry.ts';
 import { EditedEditionNote, MachineTranslationNote } from './SourceNotes.tsx';
 
 afterEach(() => {

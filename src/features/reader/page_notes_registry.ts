@@ -1,8 +1,7 @@
 /**
- * Stand-in for the notes feature's page-notes panel and its registry, until
- * that feature provides them: the registry is real (a route's opener, removed
- * only by the same opener); opening the panel is reported to a listener so
- * that the notes button can already be wired and tested.
+ * The page-notes registry: each reading route's opener of its notes panel
+ * (removed only by the same opener), and the one listener, the app's panel
+ * host, that opens the panel when a page asks for its notes.
  */
 
 /** Opens the page-notes panel of one page. */
@@ -33,12 +32,12 @@ export function pageNotesOpener(route: unknown): PageNotesOpener | undefined {
   return openers.get(route);
 }
 
-/** Opens the page-notes panel (here: tells the listener). */
+/** Opens the page-notes panel: tells the listener. */
 export function showPageNotes(request: PageNotesRequest): void {
   panelListener?.(request);
 }
 
-/** Who hears `showPageNotes` until the panel exists (tests). */
+/** Who hears `showPageNotes`: the app's panel host, or a test. */
 export function setPageNotesListener(listener: ((request: PageNotesRequest) => void) | null): void {
   panelListener = listener;
 }
