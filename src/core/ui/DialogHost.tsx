@@ -59,7 +59,14 @@ function Layer({
     );
   }
   return (
-    <Dialog open={shown} keepMounted={entry.open} onClose={() => close()} slotProps={{ transition: exited }}>
+    <Dialog
+      open={shown}
+      keepMounted={entry.open}
+      onClose={() => close()}
+      fullWidth={entry.fullWidth}
+      maxWidth={entry.fullWidth ? 'xs' : 'sm'}
+      slotProps={{ transition: exited }}
+    >
       {entry.render(close)}
     </Dialog>
   );

@@ -16,12 +16,15 @@ export interface LayerOptions {
   readonly kind?: LayerKind;
   /** The accessible name of a sheet (a dialog names itself by its title). */
   readonly label?: string;
+  /** A dialog as wide as a small screen allows, for a form. */
+  readonly fullWidth?: boolean;
 }
 
 export interface LayerEntry {
   readonly id: number;
   readonly kind: LayerKind;
   readonly label: string | undefined;
+  readonly fullWidth: boolean;
   readonly render: LayerRender;
   /** False once closed; the entry stays until its closing animation has ended. */
   readonly open: boolean;
@@ -45,7 +48,10 @@ export class DialogController implements DialogService {
     const id = this.#next++;
     return new Promise<T | undefined>((resolve) => {
       this.#resolvers.set(id, resolve as (result: unknown) => void);
-      this.#set([...this.#entries, { id, kind: options.kind ?? 'dialog', label: options.label, render, open: true }]);
+      this.#set([
+        ...this.#entries,
+        { id, kind: options.kind ?? 'dialog', label: options.label, fullWidth: options.fullWidth ?? false, render, open: true },
+      ]);
     });
   }
 

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { DialogHost } from '../../core/ui/DialogHost.tsx';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider as StateContainer } from 'jotai/react';
@@ -140,6 +141,7 @@ async function showPage(view: AdminView, options: { readonly admin?: boolean } =
         <SnackBarContext.Provider value={snackBar}>
           <AppRouterContext.Provider value={router}>
             <AdminScreen view={view} />
+            <DialogHost />
           </AppRouterContext.Provider>
         </SnackBarContext.Provider>
       </ThemeProvider>

@@ -19,7 +19,6 @@ import { AppSettingsButton, TopSearchBar, WithBreadcrumb } from '../reader/index
 import { CentredProgress, Message } from './admin_parts.tsx';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { BansView, InsightsView, LogView, QueueView } from './admin_views.tsx';
-import { BanDialogHost } from './BanDialog.tsx';
 import { adminQueueProvider, isAdminProvider } from './state.ts';
 
 function AdminBar(): ReactNode {
@@ -81,15 +80,13 @@ export function AdminScreen({ view }: AdminScreenProps): ReactNode {
       <AdminBar />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WithBreadcrumb crumbs={[{ label: texts.home, route: '/' }, { label: texts.adminTitle }]}>
-          <BanDialogHost>
-            {admin.state === 'loading' ? (
-              <CentredProgress />
-            ) : admin.state === 'data' && admin.value ? (
-              <AdminContent view={view} />
-            ) : (
-              <Message text={texts.adminNotAdmin} />
-            )}
-          </BanDialogHost>
+          {admin.state === 'loading' ? (
+            <CentredProgress />
+          ) : admin.state === 'data' && admin.value ? (
+            <AdminContent view={view} />
+          ) : (
+            <Message text={texts.adminNotAdmin} />
+          )}
         </WithBreadcrumb>
       </Box>
     </Box>

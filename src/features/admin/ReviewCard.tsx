@@ -23,7 +23,7 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import { throttledDebugPrint, describeError } from '../../platform/debug_log.ts';
 import { anchorLabel, Note } from '../../reader_data/models/note.ts';
 import { NoteBodyText, NoteContent } from '../reader/index.ts';
-import { useAskBanReason } from './BanDialog.tsx';
+import { askBanReason } from './BanDialog.tsx';
 import { inboxPreview } from '../community/index.ts';
 import { cardButtons, failureText, moderationLabel, reasonLines, reportDetails, type CardButton } from './page_model.ts';
 import type { AdminAction, ReviewItem } from './review_model.ts';
@@ -67,7 +67,6 @@ function useCardAction(): { busy: boolean; run: (work: (service: AdminService) =
 export function ReviewCard({ item }: { readonly item: ReviewItem }): ReactNode {
   const texts = useL10n();
   const router = useAppRouter();
-  const askBanReason = useAskBanReason();
   const { busy, run } = useCardAction();
   const scheme = appColorScheme(useTheme());
   const when = savedWhen({ locale: texts.localeName, texts }, item.since);
