@@ -4,31 +4,12 @@
  * "-" ("Ādi-līlā Ṭīkā" → "adi-lila-tika").
  */
 
-const SLUG_LETTERS: ReadonlyMap<string, string> = new Map([
-  ['ā', 'a'],
-  ['ī', 'i'],
-  ['ū', 'u'],
-  ['ṛ', 'r'],
-  ['ṝ', 'r'],
-  ['ḷ', 'l'],
-  ['ṭ', 't'],
-  ['ḍ', 'd'],
-  ['ṇ', 'n'],
-  ['ñ', 'n'],
-  ['ṅ', 'n'],
-  ['ṣ', 's'],
-  ['ś', 's'],
-  ['ṁ', 'm'],
-  ['ṃ', 'm'],
-  ['ḥ', 'h'],
-]);
-
-const LETTER_PATTERN = /[āīūṛṝḷṭḍṇñṅṣśṁṃḥ]/g;
+import { SLUG_TABLE } from './text_fold.ts';
 
 export function pageSlug(text: string): string {
   return text
     .toLowerCase()
-    .replace(LETTER_PATTERN, (c) => SLUG_LETTERS.get(c)!)
+    .replace(/./gu, (c) => SLUG_TABLE.get(c) ?? c)
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');
 }

@@ -81,3 +81,17 @@ export function normStatic(text: string): string {
 export function foldLatin(text: string): string {
   return foldLatinUnits(text);
 }
+
+/**
+ * The IAST letters a dictionary slug reduces to plain letters. The capitals
+ * Ñ, Ṅ, Ṁ, Ṃ, Ṝ and Ḷ are not among them: a slug drops them with every other
+ * letter outside a-z.
+ */
+export const SLUG_TABLE: ReadonlyMap<string, string> = new Map(IAST_PAIRS.filter(([from]) => !'ÑṄṀṂṜḶ'.includes(from)));
+
+/** The dictionary key of a word: the listed IAST letters reduced, lower-cased, everything outside a-z dropped. */
+export function iastToSlug(word: string): string {
+  let out = '';
+  for (const c of word) out += SLUG_TABLE.get(c) ?? c;
+  return out.toLowerCase().replace(/[^a-z]+/g, '');
+}

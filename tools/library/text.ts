@@ -5,6 +5,8 @@
  */
 import { foldLatin, IAST_TABLE, normalizeIast, normStatic } from '../../src/reader_data/text_fold.ts';
 
+export { iastToSlug } from '../../src/reader_data/text_fold.ts';
+
 const INLINE_TAG = /<[^>]+>/g;
 const BLOCK_MARKER = /\[img [^\]]*\]|\[\/?(?:verse|quote|h|img)\]/g;
 
@@ -72,45 +74,6 @@ export function parseGlosses(json: string | null | undefined): Gloss[] {
   } catch {
     return [];
   }
-}
-
-const SLUG_TABLE: ReadonlyMap<string, string> = new Map([
-  ['ā', 'a'],
-  ['Ā', 'a'],
-  ['ī', 'i'],
-  ['Ī', 'i'],
-  ['ū', 'u'],
-  ['Ū', 'u'],
-  ['ṛ', 'r'],
-  ['Ṛ', 'r'],
-  ['ṝ', 'r'],
-  ['ḷ', 'l'],
-  ['ṭ', 't'],
-  ['Ṭ', 't'],
-  ['ḍ', 'd'],
-  ['Ḍ', 'd'],
-  ['ṇ', 'n'],
-  ['Ṇ', 'n'],
-  ['ñ', 'n'],
-  ['ṅ', 'n'],
-  ['ṣ', 's'],
-  ['Ṣ', 's'],
-  ['ś', 's'],
-  ['Ś', 's'],
-  ['ṁ', 'm'],
-  ['ṃ', 'm'],
-  ['ḥ', 'h'],
-  ['Ḥ', 'h'],
-]);
-
-/**
- * The dictionary key of an IAST word: listed letters reduced, lower-cased,
- * everything outside a-z dropped (the same rule the dictionary lookups use).
- */
-export function iastToSlug(word: string): string {
-  let out = '';
-  for (const c of word) out += SLUG_TABLE.get(c) ?? c;
-  return out.toLowerCase().replace(/[^a-z]/g, '');
 }
 
 /** A readable address segment: folded, lower case, other runs as "-". */

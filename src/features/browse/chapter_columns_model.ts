@@ -6,7 +6,7 @@
  */
 import { diffIfChanged, type DiffOp } from '../../core/text_diff/text_diff.ts';
 import type { Synonym, Verse } from '../../reader_data/models/verse.ts';
-import { iastToSlug } from '../reader/index.ts';
+import { iastToSlug } from '../../reader_data/text_fold.ts';
 
 const MARKED_BOOKS: ReadonlySet<string> = new Set(['bg', 'sb', 'cc']);
 

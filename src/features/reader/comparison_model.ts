@@ -1,7 +1,7 @@
 /** One side of an edition comparison cut into paragraphs, and the tappable words of a transliterated verse. */
 import type { DiffOp } from '../../core/text_diff/text_diff.ts';
 import { textWithHighlight, type Segment } from './find_model.ts';
-import { iastToSlug } from './note_refs_model.ts';
+import { iastToSlug } from '../../reader_data/text_fold.ts';
 
 export interface DiffRun {
   readonly text: string;

@@ -18,7 +18,7 @@ export { scrollControllerToY } from './find_scroll.ts';
 export { FindBar } from './FindBar.tsx';
 export { BlinkingMatchBorder } from './BlinkingMatchBorder.tsx';
 export { LocationLine, LocationSection, sectionAtElement, locationReadY } from './LocationLine.tsx';
-export { noteRefDisplay, noteRefRoute, iastToSlug, autoLinkSanskritWords } from './note_refs_model.ts';
+export { noteRefDisplay, noteRefRoute, autoLinkSanskritWords } from './note_refs_model.ts';
 export { NoteRefChip, NoteTagChip } from './NoteChips.tsx';
 export { NoteContent, NoteMarkdownBody } from './NoteMarkdownBody.tsx';
 export { NoteBodyText } from './NoteBodyText.tsx';

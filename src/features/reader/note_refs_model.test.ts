@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { autoLinkSanskritWords, iastToSlug, noteRefDisplay, noteRefRoute } from './note_refs_model.ts';
+import { iastToSlug } from '../../reader_data/text_fold.ts';
+import { autoLinkSanskritWords, noteRefDisplay, noteRefRoute } from './note_refs_model.ts';
 
 describe('reference tokens', () => {
   it.each([

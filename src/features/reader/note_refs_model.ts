@@ -5,6 +5,7 @@
  */
 import { verseLocation } from '../../core/locations/locations.ts';
 import { bookPath, chapterPath, groupPath } from '../../reader_data/reader_paths.ts';
+import { iastToSlug } from '../../reader_data/text_fold.ts';
 
 export type Lila = 'adi' | 'madhya' | 'antya';
 
@@ -62,33 +63,6 @@ export function noteRefRoute(token: string): string | undefined {
   if (r.first === undefined) return bookPath(r.book);
   if (r.second === undefined) return chapterPath(r.book, r.first);
   return verseLocation(`${r.book.toUpperCase()} ${r.first}.${r.second}`);
-}
-
-const SLUG_GROUPS: ReadonlyArray<readonly [string, string]> = [
-  ['a', 'āĀ'],
-  ['i', 'īĪ'],
-  ['u', 'ūŪ'],
-  ['r', 'ṛṚṝ'],
-  ['l', 'ḷ'],
-  ['t', 'ṭṬ'],
-  ['d', 'ḍḌ'],
-  ['n', 'ṇṆñṅ'],
-  ['s', 'ṣṢśŚ'],
-  ['m', 'ṁṃ'],
-  ['h', 'ḥḤ'],
-];
-
-/** The 26 diacritic letters of IAST and the plain letter each becomes in a slug. */
-export const SLUG_FOLD: ReadonlyMap<string, string> = new Map(
-  SLUG_GROUPS.flatMap(([to, from]) => Array.from(from, (c) => [c, to] as const)),
-);
-
-/** The dictionary slug of a word: folded, lower-cased, letters a to z only. */
-export function iastToSlug(word: string): string {
-  return Array.from(word, (c) => SLUG_FOLD.get(c) ?? c)
-    .join('')
-    .toLowerCase()
-    .replace(/[^a-z]/g, '');
 }
 
 const WORD_RE = /[A-Za-z\u00C0-\u024F\u1E00-\u1EFF]+/g;

@@ -5,6 +5,7 @@ import { countMatchesInText } from './inline_spans_model.ts';
 import { isProseVerse, normalizeFind } from './find_model.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
+import { SLUG_TABLE } from '../../reader_data/text_fold.ts';
 
 export interface BookDivision {
   readonly book: string;
@@ -38,14 +39,9 @@ export function bookOf(id: string): string {
   return (id.split(' ')[0] ?? '').toLowerCase();
 }
 
-const SLUG_FOLD: Readonly<Record<string, string>> = {
-  ā: 'a', Ā: 'a', ī: 'i', Ī: 'i', ū: 'u', Ū: 'u', ṛ: 'r', Ṛ: 'r', ṝ: 'r', ḷ: 'l', ṭ: 't', Ṭ: 't', ḍ: 'd', Ḍ: 'd',
-  ṇ: 'n', Ṇ: 'n', ñ: 'n', ṅ: 'n', ṣ: 's', Ṣ: 's', ś: 's', Ś: 's', ṁ: 'm', ṃ: 'm', ḥ: 'h', Ḥ: 'h',
-}; // prettier-ignore
-
 /** The dictionary slug of a word-for-word word given without one: the first part of a compound, folded. */
 export function toSlug(word: string): string {
-  const folded = [...word].map((c) => SLUG_FOLD[c] ?? c).join('');
+  const folded = [...word].map((c) => SLUG_TABLE.get(c) ?? c).join('');
   const first = folded.split(/[-\u2013\u2014\s,.:;]+/).find((p) => p !== '') ?? '';
   return first.toLowerCase().replace(/[^a-z0-9]/g, '');
 }

@@ -8,50 +8,7 @@ import { DictLookup, DictSearchResult, WordOccurrence } from '../models/dict.ts'
 import type { SqlDatabase, SqlRow, SqlValue } from '../sql_database.ts';
 import { queryText } from '../query_text.ts';
 import { escapeLike, LIKE_ESCAPE, textOf } from '../sql_text.ts';
-
-/** The letters that a slug keeps of an IAST word; every other letter is lower-cased and then must be a-z. */
-const SLUG_LETTERS: ReadonlyMap<string, string> = new Map([
-  ['ā', 'a'],
-  ['Ā', 'a'],
-  ['ī', 'i'],
-  ['Ī', 'i'],
-  ['ū', 'u'],
-  ['Ū', 'u'],
-  ['ṛ', 'r'],
-  ['Ṛ', 'r'],
-  ['ṝ', 'r'],
-  ['ḷ', 'l'],
-  ['ṭ', 't'],
-  ['Ṭ', 't'],
-  ['ḍ', 'd'],
-  ['Ḍ', 'd'],
-  ['ṇ', 'n'],
-  ['Ṇ', 'n'],
-  ['ñ', 'n'],
-  ['ṅ', 'n'],
-  ['ṣ', 's'],
-  ['Ṣ', 's'],
-  ['ś', 's'],
-  ['Ś', 's'],
-  ['ṁ', 'm'],
-  ['ṃ', 'm'],
-  ['ḥ', 'h'],
-  ['Ḥ', 'h'],
-]);
-
-/**
- * The dictionary key of a word: the listed IAST letters reduced to plain
- * letters, then lower-cased, then everything outside a-z removed. Capitals
- * that the table does not list (Ñ, Ṅ, Ṁ, Ṃ, Ṝ, Ḷ) vanish with the rest.
- */
-export function iastToSlug(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i]!;
-    out += SLUG_LETTERS.get(c) ?? c;
-  }
-  return out.toLowerCase().replace(/[^a-z]+/g, '');
-}
+import { iastToSlug } from '../text_fold.ts';
 
 /** Inline markup tags, removed from the meaning shown with a search hit. */
 const TAG = /<[^>]*>/g;

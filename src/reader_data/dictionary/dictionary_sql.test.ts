@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dictSearchArgs, dictSearchInArgs, iastToSlug, plainMeaning } from './dictionary_queries.ts';
+import { dictSearchArgs, dictSearchInArgs, plainMeaning } from './dictionary_queries.ts';
+import { iastToSlug } from '../text_fold.ts';
 import { finishLines, indexSearchStatement, linesForBook, type RawIndexLine } from './general_index_queries.ts';
 import { IndexRef } from '../models/general_index.ts';
 

@@ -14,7 +14,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeFixtures, fixtureRepo, packRepo, withLogLines, type ProbedRepository } from '../../../test/search_support.ts';
 import { hostileQueries } from '../../../test/hostile_queries.ts';
-import { iastToSlug } from '../dictionary/dictionary_queries.ts';
+import { iastToSlug } from '../text_fold.ts';
 import { ArchiveFilter } from '../models/archive.ts';
 import type { SqlDatabase } from '../sql_database.ts';
 import { foldLatin, normalizeIast, normStatic } from '../text_fold.ts';
