@@ -6,6 +6,7 @@
  */
 import type { Note } from '../../reader_data/models/note.ts';
 import type { CommunityNote } from '../../reader_data/models/profile.ts';
+import { SLUG_TABLE } from '../../reader_data/text_fold.ts';
 import type { NotesScope } from '../../core/account/index.ts';
 
 export interface NotesSearch {
@@ -58,42 +59,13 @@ export function isScopeToken(token: string): boolean {
   return SCOPE_TEST.test(token);
 }
 
-const FOLD: Readonly<Record<string, string>> = {
-  ā: 'a',
-  Ā: 'a',
-  ī: 'i',
-  Ī: 'i',
-  ū: 'u',
-  Ū: 'u',
-  ṛ: 'r',
-  Ṛ: 'r',
-  ṝ: 'r',
-  ḷ: 'l',
-  ṭ: 't',
-  Ṭ: 't',
-  ḍ: 'd',
-  Ḍ: 'd',
-  ṇ: 'n',
-  Ṇ: 'n',
-  ṣ: 's',
-  Ṣ: 's',
-  ś: 's',
-  Ś: 's',
-  ñ: 'n',
-  ṅ: 'n',
-  ṁ: 'm',
-  ṃ: 'm',
-  ḥ: 'h',
-  Ḥ: 'h',
-};
-
 /** The form texts are compared in: dictionary marks as their word, the diacritics of the fold table plain, lower case. */
 export function normalize(text: string): string {
   const unmarked = text.replace(DICT_MARK, '$1');
   let out = '';
   for (let i = 0; i < unmarked.length; i += 1) {
     const c = unmarked[i]!;
-    out += FOLD[c] ?? c;
+    out += SLUG_TABLE.get(c) ?? c;
   }
   return out.toLowerCase();
 }

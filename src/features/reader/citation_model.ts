@@ -47,28 +47,3 @@ export function shortCrumb(text: string): string {
   const cut = blank >= CRUMB_MIN_WORD_CUT ? t.slice(0, blank) : cutCodeUnits(t, CRUMB_LIMIT);
   return cut + '…';
 }
-
-const GLOSS_FOLD: ReadonlyMap<string, string> = new Map(
-  (
-    [
-      ['a', 'āĀ'],
-      ['i', 'īĪ'],
-      ['u', 'ūŪ'],
-      ['r', 'ṛṚṝ'],
-      ['l', 'ḷ'],
-      ['t', 'ṭṬ'],
-      ['d', 'ḍḌ'],
-      ['n', 'ṇṆñṅ'],
-      ['s', 'ṣṢśŚ'],
-      ['m', 'ṁṃ'],
-      ['h', 'ḥḤ'],
-    ] as const
-  ).flatMap(([to, from]) => Array.from(from, (c) => [c, to] as const)),
-);
-
-/** The slug of a word-for-word word that comes without one: the first part of a compound, a–z and digits. */
-export function toGlossSlug(word: string): string {
-  const folded = Array.from(word, (c) => GLOSS_FOLD.get(c) ?? c).join('');
-  const first = folded.split(/[-\u2013\u2014\s,.:;]+/).find((p) => p !== '') ?? '';
-  return first.toLowerCase().replace(/[^a-z0-9]/g, '');
-}

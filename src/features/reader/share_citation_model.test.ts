@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chapterSectionDefaults, verseSectionDefaults } from '../../core/settings/index.ts';
 import { MemoryTextShare } from '../../platform/share.memory.ts';
-import { archiveCitationLabel, citationRange, formatWithCitation, placeWithinBook, shortCrumb, toGlossSlug } from './citation_model.ts';
+import { archiveCitationLabel, citationRange, formatWithCitation, placeWithinBook, shortCrumb } from './citation_model.ts';
 import { PrintShareService } from './print_share_service.ts';
 import { BOOKS as LIBRARY_BOOKS } from '../../../tools/library/content.ts';
 import { BOOK_TITLES, chapterShareMessage, cutCodeUnits, verseShareText } from './share_text_model.ts';
@@ -119,14 +119,5 @@ describe('citations and labels', () => {
     ['NOI the-preface', null, 'The preface'],
   ])('placeWithinBook(%s)', (place, label, expected) => {
     expect(placeWithinBook(place, label)).toBe(expected);
-  });
-
-  it.each([
-    ['dharma-kṣetre', 'dharma'],
-    ['ṝta', 'rta'],
-    ['Śrī2', 'sri2'],
-    ['--', ''],
-  ])('gloss slug of %s', (word, slug) => {
-    expect(toGlossSlug(word)).toBe(slug);
   });
 });

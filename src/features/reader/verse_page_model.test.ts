@@ -34,7 +34,10 @@ describe('toSlug', () => {
     ['prāptiḥ', 'praptih'],
     ['kṝṣṇa', 'krsna'],
     ['veda2', 'veda2'],
+    ['dharma-kṣetre', 'dharma'],
+    ['Śrī2', 'sri2'],
     ['—', ''],
+    ['--', ''],
   ])('%s gives %s', (word, slug) => expect(toSlug(word)).toBe(slug));
 });
 
