@@ -1,7 +1,6 @@
 /** The calendar page's header (steps, title, today, view choice) and its row of group filters. */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -11,7 +10,8 @@ import { useTheme } from '@mui/material/styles';
 import { useAtom } from 'jotai/react';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { CalendarGroup, groupColor, groupLabel, toggledFilter, type CalendarView } from './calendar_model.ts';
+import { toggledFilter, type CalendarView } from './calendar_model.ts';
+import { GroupChips } from './GroupChips.tsx';
 import { calendarFilterProvider } from './calendar_providers.ts';
 import { monthStepTexts } from './toolkit_month_texts.ts';
 import { CalendarMonthIcon, CalendarViewWeekIcon, ChevronLeftIcon, ChevronRightIcon, ViewAgendaIcon } from './icons.tsx';
@@ -84,37 +84,13 @@ export function CalendarHeader({ view, title, subtitle, onStep, onToday, onView 
 }
 
 export function CalendarFilters(): ReactNode {
-  const texts = useL10n();
-  const scheme = useTheme().app.colorScheme;
   const [filter, setFilter] = useAtom(calendarFilterProvider);
   return (
-    <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, pb: 1 }}>
-      {CalendarGroup.map((group) => {
-        const on = filter.has(group);
-        return (
-          <Chip
-            key={group}
-            label={groupLabel(texts, group)}
-            aria-pressed={on}
-            variant={on ? 'filled' : 'outlined'}
-            sx={on ? { bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer } : undefined}
-            icon={
-              <Box
-                component="span"
-                sx={{
-                  width: 8,
-                  height: 8,
-                  borderRadius: '50%',
-                  bgcolor: groupColor(scheme, group),
-                  ml: '10px !important',
-                  mr: '0 !important',
-                }}
-              />
-            }
-            onClick={() => setFilter(toggledFilter(filter, group))}
-          />
-        );
-      })}
-    </Box>
+    <GroupChips
+      chosen={filter}
+      onToggle={(group) => setFilter(toggledFilter(filter, group))}
+      colourDots
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, pb: 1 }}
+    />
   );
 }

@@ -5,7 +5,6 @@
  */
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import Chip from '@mui/material/Chip';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
@@ -13,7 +12,8 @@ import { useTheme } from '@mui/material/styles';
 import { useAtom } from 'jotai/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { CalendarGroup, groupLabel } from './calendar_model.ts';
+import { CalendarGroup } from './calendar_model.ts';
+import { GroupChips } from './GroupChips.tsx';
 import { CalendarReminders } from './calendar_reminders.ts';
 import { BottomSheet } from './calendar_sheet.tsx';
 import { reminderSettingsProvider } from './reminder_settings.ts';
@@ -88,21 +88,7 @@ function RemindersContent({ isOpen }: { readonly isOpen: () => boolean }): React
           <Typography variant="labelLarge" sx={{ mt: 2, mb: 1 }}>
             {texts.calendarRemindersFor}
           </Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-            {CalendarGroup.map((group) => {
-              const on = settings.groups.has(group);
-              return (
-                <Chip
-                  key={group}
-                  label={groupLabel(texts, group)}
-                  aria-pressed={on}
-                  variant={on ? 'filled' : 'outlined'}
-                  sx={on ? { bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer } : undefined}
-                  onClick={() => toggleGroup(group)}
-                />
-              );
-            })}
-          </Box>
+          <GroupChips chosen={settings.groups} onToggle={toggleGroup} sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }} />
           <Box sx={{ display: 'flex', flexDirection: 'column', mt: 1 }}>
             {check('evening', texts.calendarReminderEvening)}
             {check('morning', texts.calendarReminderMorning)}

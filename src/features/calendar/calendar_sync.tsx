@@ -6,7 +6,6 @@
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -20,7 +19,8 @@ import { textShare } from '../../core/share/text_share.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { openExternal } from '../../platform/launcher.ts';
 import type { CalendarEntry } from '../../reader_data/models/calendar.ts';
-import { CalendarGroup, groupLabel } from './calendar_model.ts';
+import { CalendarGroup } from './calendar_model.ts';
+import { GroupChips } from './GroupChips.tsx';
 import { calendarFilterProvider } from './calendar_providers.ts';
 import { BottomSheet } from './calendar_sheet.tsx';
 import { entryFeedUrl, feedUrlFor, subscriptionAddress, subscriptionLink, templateLink } from './calendar_sync_model.ts';
@@ -97,21 +97,7 @@ function SubscribeContent({ isOpen }: { readonly isOpen: () => boolean }): React
       <Typography variant="bodySmall" sx={{ color: scheme.outline, mb: '12px' }}>
         {texts.calendarSubscribeHint}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mb: '16px' }}>
-        {CalendarGroup.map((group) => {
-          const on = chosen.has(group);
-          return (
-            <Chip
-              key={group}
-              label={groupLabel(texts, group)}
-              aria-pressed={on}
-              variant={on ? 'filled' : 'outlined'}
-              sx={on ? { bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer } : undefined}
-              onClick={() => toggle(group)}
-            />
-          );
-        })}
-      </Box>
+      <GroupChips chosen={chosen} onToggle={toggle} sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mb: '16px' }} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
         <Button variant="contained" startIcon={<EventAvailableIcon sx={{ fontSize: 18 }} />} onClick={() => open(subscriptionLink(feed))}>
           {texts.calendarSubscribeGoogle}
