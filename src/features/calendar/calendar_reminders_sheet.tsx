@@ -15,7 +15,7 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import { CalendarGroup } from './calendar_model.ts';
 import { GroupChips } from './GroupChips.tsx';
 import { CalendarReminders } from './calendar_reminders.ts';
-import { BottomSheet } from './calendar_sheet.tsx';
+import { BottomSheet } from '../../core/ui/BottomSheet.tsx';
 import { reminderSettingsProvider } from './reminder_settings.ts';
 import type { ReminderSettingsFields } from './reminder_planner.ts';
 

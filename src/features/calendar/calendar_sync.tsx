@@ -22,7 +22,7 @@ import type { CalendarEntry } from '../../reader_data/models/calendar.ts';
 import { CalendarGroup } from './calendar_model.ts';
 import { GroupChips } from './GroupChips.tsx';
 import { calendarFilterProvider } from './calendar_providers.ts';
-import { BottomSheet } from './calendar_sheet.tsx';
+import { BottomSheet } from '../../core/ui/BottomSheet.tsx';
 import { entryFeedUrl, feedUrlFor, subscriptionAddress, subscriptionLink, templateLink } from './calendar_sync_model.ts';
 import { CalendarMonthIcon, DownloadIcon, EventAvailableIcon, LinkIcon } from './icons.tsx';
 

@@ -5,13 +5,13 @@
  */
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtom } from 'jotai/react';
 import type { ReactNode } from 'react';
+import { BottomSheet } from '../../core/ui/BottomSheet.tsx';
 import { useBackLayer } from '../../core/ui/back_layer.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
@@ -97,25 +97,8 @@ export function InboxSettingsSheet({ open, onClose }: { readonly open: boolean; 
   const texts = useL10n();
   useBackLayer(open, onClose);
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': texts.inboxShow,
-          sx: {
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            maxHeight: '90vh',
-            pb: 'env(safe-area-inset-bottom)',
-            overflowY: 'auto',
-          },
-        },
-      }}
-    >
+    <BottomSheet open={open} onClose={onClose} label={texts.inboxShow}>
       {open ? <InboxSettings /> : null}
-    </Drawer>
+    </BottomSheet>
   );
 }
