@@ -5,10 +5,9 @@
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { BrowserContext } from 'playwright-core';
 import { LocalBackend, type Row } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
-import { appUrl, openApp, shownLocation, shownPage, SHOW_MS, waitForLocation, withAppProfile } from './app_browser.ts';
+import { answerBackend, appUrl, openApp, shownLocation, shownPage, SHOW_MS, waitForLocation, withAppProfile } from './app_browser.ts';
 import { scanPage, screenshots, SHOWN_LAYER } from './page_checks.ts';
 
 const TEST_TIMEOUT = 240_000;
@@ -16,14 +15,6 @@ const PAGE_BODY = { ...SHOWN_LAYER, exclude: '[data-search-pill]' } as const;
 const A = testUserId('social-a');
 const B = testUserId('social-b');
 const C = testUserId('social-c');
-
-async function answerBackend(context: BrowserContext, backend: LocalBackend): Promise<void> {
-  await context.route(/^http:\/\/127\.0\.0\.1:54321\//, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-}
 
 const minute = (m: number): string => new Date(Date.UTC(2026, 0, 1, 0, m)).toISOString();
 
@@ -58,7 +49,7 @@ test('people, follow lists, profiles and the community feed, signed out', { time
     await seed(backend);
     await backend.seed('follows', [{ follower_id: C, following_id: A }]);
     await withAppProfile(async (context) => {
-      await answerBackend(context, backend);
+      await answerBackend(context, backend.url);
       // An id that is no UUID names nobody, without a backend call.
       const page = await openApp(context, '/profile/not-an-id');
       await shownPage(page).getByText('No users found.').waitFor({ timeout: SHOW_MS });
