@@ -113,3 +113,26 @@ test('people, follow lists, profiles and the community feed, signed out', { time
     await backend.close();
   }
 });
+
+test('signing in from the following scope returns to it, right after the page opened', { timeout: TEST_TIMEOUT }, async () => {
+  const backend = await LocalBackend.start();
+  try {
+    await seed(backend);
+    const bea = await backend.addUser({ email: 'bea@example.test', password: 'bea-secret-1' });
+    await backend.seed('profiles', [{ id: bea.id, username: 'bea_two', display_name: 'Bea Two' }]);
+    await backend.seed('follows', [{ follower_id: bea.id, following_id: A }]);
+    await withAppProfile(async (context) => {
+      await answerBackend(context, backend.url);
+      const page = await openApp(context, '/community?show=following');
+      await shownPage(page).getByRole('button', { name: 'Sign in', exact: true }).click();
+      const form = shownPage(page).getByRole('form', { name: 'Development sign-in' });
+      await form.getByLabel('E-mail').fill('bea@example.test');
+      await form.getByLabel('Password').fill('bea-secret-1');
+      await form.getByRole('button', { name: 'Sign in for development' }).click();
+      await waitForLocation(page, '/community?show=following');
+      await shownPage(page).getByText('First thought of Asha').waitFor({ timeout: SHOW_MS });
+    });
+  } finally {
+    await backend.close();
+  }
+});
