@@ -15,7 +15,8 @@ import { blockedIdsProvider, unblockUser } from '../../core/account/index.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { failureText, UserAvatar } from '../auth/index.ts';
+import { UserAvatar } from '../auth/index.ts';
+import { ReadFailure } from './parts.tsx';
 import { blockedProfilesProvider } from './state.ts';
 
 export function BlockedPeopleSection(): ReactNode {
@@ -35,14 +36,7 @@ export function BlockedPeopleSection(): ReactNode {
         {l10n.blockedPeople}
       </Typography>
       {value.state === 'error' ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
-          <Typography role="alert" variant="body2" color="error">
-            {failureText(value.error, l10n)}
-          </Typography>
-          <Button size="small" onClick={retry}>
-            {l10n.tryAgain}
-          </Button>
-        </Box>
+        <ReadFailure error={value.error} onRetry={retry} />
       ) : value.state === 'loading' && !value.hasPrevious ? null : blocked.length === 0 ? (
         <Typography variant="body2">{l10n.blockedNone}</Typography>
       ) : (
