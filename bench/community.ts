@@ -215,43 +215,71 @@ function line(name: string, t: Timing): string {
   return `  ${name.padEnd(50)} p50 ${ms(t.p50)} ms   p95 ${ms(t.p95)} ms   (${String(t.runs)} samples)`;
 }
 
-async function measure(context: BrowserContext, serverUrl: string, label: string): Promise<void> {
+const COUNTS = /\/rest\/v1\/rpc\/comment_counts/;
+
+/** The two ways the comment counts are answered: by the backend, or in the browser at once (what they cost). */
+const VARIANTS = ['counts asked of the backend', 'counts answered at once'] as const;
+type Variant = (typeof VARIANTS)[number];
+
+async function answerCounts(context: BrowserContext, variant: Variant): Promise<void> {
+  await context.unroute(COUNTS);
+  if (variant === 'counts answered at once') {
+    await context.route(COUNTS, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
+  }
+}
+
+/** Runs `fn` for both variants by turns, so that neither gains from running later; answers each variant's results. */
+async function byTurns<T>(context: BrowserContext, fn: () => Promise<T>): Promise<Record<Variant, T[]>> {
+  const out: Record<Variant, T[]> = { 'counts asked of the backend': [], 'counts answered at once': [] };
+  for (let i = 0; i < WARMUP + runs; i++) {
+    for (const variant of VARIANTS) {
+      await answerCounts(context, variant);
+      const result = await fn();
+      if (i >= WARMUP) out[variant].push(result);
+    }
+  }
+  return out;
+}
+
+async function measure(context: BrowserContext, serverUrl: string): Promise<void> {
   const page = context.pages()[0] ?? (await context.newPage());
-  console.log(`\n${label}`);
   for (const [scope, location] of [
     ['everyone', '/community?show=everyone'],
     ['following (150 of 200)', '/community?show=following'],
   ] as const) {
     const url = appUrl(location, serverUrl);
-    for (let i = 0; i < WARMUP; i++) await timeOpen(page, url);
-    const opens: Open[] = [];
-    for (let i = 0; i < runs; i++) opens.push(await timeOpen(page, url));
-    console.log(line(`open, ${scope}: to 20 rows painted`, summarize(opens.map((o) => o.total))));
-    console.log(line(`  of it from the first feed request`, summarize(opens.map((o) => o.feed))));
+    const opens = await byTurns(context, () => timeOpen(page, url));
+    console.log(`
+open "${location}", ${scope}`);
+    for (const variant of VARIANTS) {
+      console.log(line(`${variant}: to 20 rows painted`, summarize(opens[variant].map((o) => o.total))));
+      console.log(line(`  of it from the first feed request`, summarize(opens[variant].map((o) => o.feed))));
+    }
   }
 
-  const pages: number[] = [];
-  const scrolls: Scroll[] = [];
-  for (let i = 0; i < runs; i++) {
+  const scrolls = await byTurns(context, async () => {
     await timeOpen(page, appUrl('/community?show=everyone', serverUrl));
-    const scroll = await timeScroll(page, SCROLL_ITEMS);
-    scrolls.push(scroll);
-    pages.push(...scroll.pages);
+    return timeScroll(page, SCROLL_ITEMS);
+  });
+  console.log(`
+scroll the feed of everyone to ${String(SCROLL_ITEMS)} items`);
+  for (const variant of VARIANTS) {
+    const list = scrolls[variant];
+    const total = (pick: (s: Scroll) => number): number => list.reduce((t, s) => t + pick(s), 0);
+    console.log(line(`${variant}: per page of 20`, summarize(list.flatMap((s) => s.pages))));
+    console.log(
+      `    frames over 50 ms: ${String(total((s) => s.longFrames))} of ${String(total((s) => s.frames))}` +
+        ` (longest ${Math.max(...list.map((s) => s.longestFrame)).toFixed(0)} ms)`,
+    );
+    const feedMs = total((s) => s.feedRequestMs);
+    const countMs = total((s) => s.countRequestMs);
+    const perPage = (n: number): string => (n / (list.length * (SCROLL_ITEMS / 20 - 1))).toFixed(1);
+    console.log(
+      `    requests a page: ${perPage(total((s) => s.feedRequests))} feed (${perPage(feedMs)} ms summed),` +
+        ` ${perPage(total((s) => s.countRequests))} comment counts (${perPage(countMs)} ms summed),` +
+        ` the counts ${((100 * countMs) / (countMs + feedMs || 1)).toFixed(0)}% of the request time`,
+    );
   }
-  const total = (pick: (s: Scroll) => number): number => scrolls.reduce((t, s) => t + pick(s), 0);
-  console.log(line(`scroll to ${String(SCROLL_ITEMS)} items: per page of 20`, summarize(pages)));
-  console.log(
-    `  frames over 50 ms: ${String(total((s) => s.longFrames))} of ${String(total((s) => s.frames))}` +
-      ` (longest ${Math.max(...scrolls.map((s) => s.longestFrame)).toFixed(0)} ms)`,
-  );
-  const feedMs = total((s) => s.feedRequestMs);
-  const countMs = total((s) => s.countRequestMs);
-  const perPage = (n: number): string => (n / (runs * (SCROLL_ITEMS / 20 - 1))).toFixed(1);
-  console.log(
-    `  requests per page: ${perPage(total((s) => s.feedRequests))} feed (${perPage(feedMs)} ms summed),` +
-      ` ${perPage(total((s) => s.countRequests))} comment counts (${perPage(countMs)} ms summed);` +
-      ` counts: ${((100 * countMs) / (countMs + feedMs || 1)).toFixed(0)}% of the request time`,
-  );
 }
 
 if (!existsSync(join(DIST, 'index.html'))) throw new Error('bench: dist/ has no build; run `npm run build` first');
@@ -272,11 +300,7 @@ try {
       if (!direct) await answerBackend(context, backend.url);
       await storeSession(context, backend.issueTokens(READER));
       await watchFirstRows(context, rowsFor(20));
-      await measure(context, server.url, 'with the comment counts asked of the backend, one request per note');
-      await context.route(/\/rest\/v1\/rpc\/comment_counts/, (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
-      );
-      await measure(context, server.url, 'with the comment counts answered in the browser at once (what they cost)');
+      await measure(context, server.url);
     },
     { dir: profile },
   );
