@@ -90,6 +90,10 @@ async function feedRowCount(page: Page): Promise<number> {
   return Number(await first.getAttribute('aria-setsize'));
 }
 
+/** Waits until the page has drawn two more frames (a scroll has been handled and the list has built). */
+const nextFrames = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
 /** Scrolls the feed to its end until it holds `want` rows; answers each row count seen on the way. */
 async function scrollFeedTo(page: Page, want: number): Promise<number[]> {
   const seen: number[] = [];
@@ -105,7 +109,7 @@ async function scrollFeedTo(page: Page, want: number): Promise<number[]> {
       while (area !== null && !['auto', 'scroll'].includes(getComputedStyle(area).overflowY)) area = area.parentElement;
       area?.scrollBy(0, 1500);
     });
-    await page.waitForTimeout(50);
+    await nextFrames(page);
   }
 }
 
@@ -117,7 +121,7 @@ async function scrollToSupport(page: Page): Promise<void> {
   while ((await row.count()) === 0) {
     if (Date.now() > deadline) throw new Error('no support card in the feed');
     await feedArea(page).evaluate((area) => area.scrollBy(0, 400));
-    await page.waitForTimeout(50);
+    await nextFrames(page);
   }
   await row.scrollIntoViewIfNeeded();
 }
