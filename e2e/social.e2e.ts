@@ -5,10 +5,9 @@
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { BrowserContext } from 'playwright-core';
 import { LocalBackend, type Row } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
-import { appUrl, openApp, shownLocation, shownPage, SHOW_MS, waitForLocation, withAppProfile } from './app_browser.ts';
+import { answerBackend, appUrl, openApp, shownLocation, shownPage, SHOW_MS, waitForLocation, withAppProfile } from './app_browser.ts';
 import { scanPage, screenshots, SHOWN_LAYER } from './page_checks.ts';
 
 const TEST_TIMEOUT = 240_000;
@@ -16,14 +15,6 @@ const PAGE_BODY = { ...SHOWN_LAYER, exclude: '[data-search-pill]' } as const;
 const A = testUserId('social-a');
 const B = testUserId('social-b');
 const C = testUserId('social-c');
-
-async function answerBackend(context: BrowserContext, backend: LocalBackend): Promise<void> {
-  await context.route(/^http:\/\/127\.0\.0\.1:54321\//, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-}
 
 const minute = (m: number): string => new Date(Date.UTC(2026, 0, 1, 0, m)).toISOString();
 
@@ -58,7 +49,7 @@ test('people, follow lists, profiles and the community feed, signed out', { time
     await seed(backend);
     await backend.seed('follows', [{ follower_id: C, following_id: A }]);
     await withAppProfile(async (context) => {
-      await answerBackend(context, backend);
+      await answerBackend(context, backend.url);
       // An id that is no UUID names nobody, without a backend call.
       const page = await openApp(context, '/profile/not-an-id');
       await shownPage(page).getByText('No users found.').waitFor({ timeout: SHOW_MS });
@@ -117,6 +108,29 @@ test('people, follow lists, profiles and the community feed, signed out', { time
       await scanPage(page, 'follow list', PAGE_BODY);
       await page.goBack();
       await waitForLocation(page, `/profile/${A}`);
+    });
+  } finally {
+    await backend.close();
+  }
+});
+
+test('signing in from the following scope returns to it, right after the page opened', { timeout: TEST_TIMEOUT }, async () => {
+  const backend = await LocalBackend.start();
+  try {
+    await seed(backend);
+    const bea = await backend.addUser({ email: 'bea@example.test', password: 'bea-secret-1' });
+    await backend.seed('profiles', [{ id: bea.id, username: 'bea_two', display_name: 'Bea Two' }]);
+    await backend.seed('follows', [{ follower_id: bea.id, following_id: A }]);
+    await withAppProfile(async (context) => {
+      await answerBackend(context, backend.url);
+      const page = await openApp(context, '/community?show=following');
+      await shownPage(page).getByRole('button', { name: 'Sign in', exact: true }).click();
+      const form = shownPage(page).getByRole('form', { name: 'Development sign-in' });
+      await form.getByLabel('E-mail').fill('bea@example.test');
+      await form.getByLabel('Password').fill('bea-secret-1');
+      await form.getByRole('button', { name: 'Sign in for development' }).click();
+      await waitForLocation(page, '/community?show=following');
+      await shownPage(page).getByText('First thought of Asha').waitFor({ timeout: SHOW_MS });
     });
   } finally {
     await backend.close();

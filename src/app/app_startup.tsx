@@ -30,6 +30,7 @@ import { loadAppLocalizations } from '../l10n/app_localizations.ts';
 import { interfaceLocale } from '../l10n/l10n.ts';
 import { loadBackendLibrary } from '../core/backend_library.ts';
 import { backendClientProvider, hasStoredSignIn, initSupabase } from '../core/supabase.ts';
+import { deferBackendClient } from '../core/supabase.ts';
 import { syncLifecycleAtom } from '../core/sync/driver.ts';
 import { AppHostContext, CalvenrodeReaderApp, ShellErrorRoute, ShellRoute } from './CalvenrodeReaderApp.tsx';
 import { AppRouterContext } from '../core/shell/router_context.ts';
@@ -127,6 +128,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
         // library (as large as the first page's own code) then loads once the app is idle.
         if (!(await hasStoredSignIn(store.get(sharedPrefsProvider)))) {
           backendAfterFirstPage = true;
+          deferBackendClient(startBackend);
           return;
         }
         await startBackend();

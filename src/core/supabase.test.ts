@@ -3,6 +3,7 @@ import { LocalBackend } from '../../tools/backend/server.ts';
 import { clientFor, signIn, testUserId } from '../../tools/backend/testing.ts';
 import { MemoryPreferenceDisk, MemoryPreferenceStore } from '../platform/preferences.memory.ts';
 import { BackendClient, authStorageKey, hasStoredSignIn, type AuthState } from './supabase.ts';
+import { backendClientOrNull, deferBackendClient, installBackendClient, whenBackendClient } from './supabase.ts';
 
 const U1 = testUserId('u1');
 const U2 = testUserId('u2');
@@ -71,5 +72,32 @@ describe('the backend client', () => {
     expect(client.userId).toBe(U2);
     expect(await hasStoredSignIn(Promise.reject(new Error('no storage')), backend.url)).toBe(false);
     await client.dispose();
+  });
+});
+
+describe('the client start-up left for later', () => {
+  test('is made at once for an early need, once for needs that come together; without one on its way the need fails', async () => {
+    const client = clientFor(backend);
+    let starts = 0;
+    installBackendClient(null);
+    deferBackendClient(async () => {
+      starts += 1;
+      await Promise.resolve();
+      installBackendClient(client);
+    });
+    try {
+      const [a, b] = await Promise.all([whenBackendClient(), whenBackendClient()]);
+      expect([a, b, starts]).toEqual([client, client, 1]);
+      expect(await whenBackendClient()).toBe(client);
+      expect(starts).toBe(1);
+      installBackendClient(null);
+      deferBackendClient(null);
+      await expect(whenBackendClient()).rejects.toThrow('initSupabase');
+      expect(backendClientOrNull()).toBeNull();
+    } finally {
+      deferBackendClient(null);
+      installBackendClient(null);
+      await client.dispose();
+    }
   });
 });

@@ -222,6 +222,29 @@ export function backendClient(): BackendClient {
   return installed;
 }
 
+/** How start-up makes the client it left for after the first page; none when it made it already. */
+let deferredStart: (() => Promise<void>) | null = null;
+let starting: Promise<void> | null = null;
+
+/** Start-up names how it makes the client it left for later, so that an earlier need can have it made at once. */
+export function deferBackendClient(start: (() => Promise<void>) | null): void {
+  deferredStart = start;
+}
+
+/**
+ * The app's backend client; when start-up left it for after the first page
+ * and something needs it sooner (a sign-in on one of the first pages), it is
+ * made now. A state error when there is none and none is on its way.
+ */
+export async function whenBackendClient(): Promise<BackendClient> {
+  const start = deferredStart;
+  if (installed === null && start !== null) {
+    starting ??= start().finally(() => (starting = null));
+    await starting;
+  }
+  return backendClient();
+}
+
 const clientOverride = atom<{ readonly client: BackendClient | null } | null>(null);
 
 /**

@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai/react';
 import { useState, type ReactNode } from 'react';
-import { backendClient, backendClientProvider } from '../../core/supabase.ts';
+import { backendClientProvider, whenBackendClient } from '../../core/supabase.ts';
 import { devSignIn } from './dev_sign_in.ts';
 import type { SignInButtonModel } from './sign_in_button_model.ts';
 
@@ -18,8 +18,8 @@ export function DevSignInForm({ model }: { readonly model: SignInButtonModel }):
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const submit = (): void => {
-    const client = store.get(backendClientProvider) ?? backendClient();
-    void model.run(() => devSignIn(client, email.trim(), password));
+    // Right after the app opened, the backend client may still be on its way.
+    void model.run(async () => devSignIn(store.get(backendClientProvider) ?? (await whenBackendClient()), email.trim(), password));
   };
   return (
     <Box

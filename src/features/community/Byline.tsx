@@ -24,9 +24,9 @@ export function Byline({ person, time }: { readonly person: Person; readonly tim
         sx={{ borderRadius: '12px', gap: 0.75, paddingInlineEnd: 0.5, flex: 'none', maxWidth: '70%' }}
       >
         <UserAvatar avatarUrl={person.avatarUrl ?? null} displayName={name} radius={9} />
-        <Typography variant="subtitle2" noWrap sx={{ color: 'primary.main' }}>
+        <Box sx={{ typography: 'labelMedium', color: 'primary.main', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {name}
-        </Typography>
+        </Box>
       </ButtonBase>
       <Typography variant="caption" noWrap sx={{ fontSize: 10, color: 'text.secondary' }}>
         {savedWhen({ locale: l10n.localeName, texts: l10n }, time)}

@@ -1,6 +1,7 @@
 /** One comment of the feed, with the note it was written on; a tap opens that note with its comments. */
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { noteLocation } from '../../core/locations/locations.ts';
@@ -16,6 +17,7 @@ import { inboxPreview } from './preview.ts';
 export function FeedCommentTile({ comment }: { readonly comment: FeedComment }): ReactNode {
   const l10n = useL10n();
   const router = useAppRouter();
+  const theme = useTheme();
   const author = shownName(comment.noteAuthor);
   const label = comment.anchor === undefined ? '' : anchorLabel(comment.anchor);
   return (
@@ -26,17 +28,21 @@ export function FeedCommentTile({ comment }: { readonly comment: FeedComment }):
         onClick={() => void router.push(noteLocation(comment.noteId, { comments: true }))}
         sx={{ display: 'block', width: '100%', textAlign: 'start' }}
       >
-        <Typography variant="subtitle2" sx={{ color: 'text.secondary' }}>
-          {l10n.communityCommentedOn(author)}
-        </Typography>
+        <Box sx={{ typography: 'labelMedium', color: 'text.secondary' }}>{l10n.communityCommentedOn(author)}</Box>
         <ClampedFade maxHeight={160}>
-          <NoteBodyText text={comment.body} />
+          <NoteBodyText text={comment.body} style={{ ...theme.typography.bodySmall }} />
         </ClampedFade>
         <Box sx={{ marginTop: 1, borderRadius: '8px', padding: 1, bgcolor: 'action.hover' }}>
-          <Typography variant="subtitle2">{label === '' ? author : `${author} · ${label}`}</Typography>
+          <Box sx={{ typography: 'labelMedium' }}>{label === '' ? author : `${author} · ${label}`}</Box>
           <Typography
-            variant="body2"
-            sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            sx={{
+              typography: 'bodySmall',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
             {inboxPreview(comment.noteBody)}
           </Typography>

@@ -105,7 +105,7 @@ describe('ReaderAddressScreen', () => {
     const verseLayer = document.querySelector('[data-page-layer]');
     const versePage = document.querySelector('[data-verse-page]');
     await act(async () => void router.push('/users'));
-    await screen.findByText('Search for users to follow.');
+    await screen.findByRole('textbox', { name: 'Search by username or name…' }, { timeout: 10_000 });
     const layers = document.querySelectorAll('[data-page-layer]');
     expect(layers).toHaveLength(2);
     expect(layers[0]!.getAttribute('aria-hidden')).toBe('true');

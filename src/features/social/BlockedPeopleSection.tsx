@@ -1,4 +1,7 @@
-/** The people the signed-in user blocked, each with its unblock button. */
+/**
+ * The people the signed-in user blocked, each with its unblock button; a
+ * failed read says what failed and offers to read again.
+ */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
@@ -8,23 +11,33 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai/react';
 import type { ReactNode } from 'react';
-import { unblockUser } from '../../core/account/index.ts';
+import { blockedIdsProvider, unblockUser } from '../../core/account/index.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
+import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { UserAvatar } from '../auth/index.ts';
+import { ReadFailure } from './parts.tsx';
 import { blockedProfilesProvider } from './state.ts';
 
 export function BlockedPeopleSection(): ReactNode {
   const l10n = useL10n();
   const store = useStore();
+  const snackBar = useSnackBar();
   const value = useAsyncValue(blockedProfilesProvider, { keepPrevious: true });
   const blocked = value.state === 'data' ? value.value : (value.previous ?? []);
+  const retry = (): void => {
+    // The ids may be what failed; the profiles follow them.
+    store.set(blockedIdsProvider);
+    store.set(blockedProfilesProvider);
+  };
   return (
     <Box component="section" sx={{ marginTop: 3 }}>
       <Typography variant="subtitle1" component="h2" sx={{ color: 'text.secondary' }}>
         {l10n.blockedPeople}
       </Typography>
-      {blocked.length === 0 ? (
+      {value.state === 'error' ? (
+        <ReadFailure error={value.error} onRetry={retry} />
+      ) : value.state === 'loading' && !value.hasPrevious ? null : blocked.length === 0 ? (
         <Typography variant="body2">{l10n.blockedNone}</Typography>
       ) : (
         <List dense disablePadding aria-label={l10n.blockedPeople}>
@@ -33,7 +46,10 @@ export function BlockedPeopleSection(): ReactNode {
               key={p.id}
               disableGutters
               secondaryAction={
-                <Button size="small" onClick={() => void unblockUser(store, p.id).catch(() => undefined)}>
+                <Button
+                  size="small"
+                  onClick={() => void unblockUser(store, p.id).catch(() => snackBar.show({ message: l10n.commentFailed }))}
+                >
                   {l10n.unblockAction}
                 </Button>
               }

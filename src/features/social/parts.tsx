@@ -1,10 +1,12 @@
 /** Small pieces shared by the people pages. */
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
+import { failureText } from '../auth/index.ts';
 import { AppSettingsButton, TopSearchBar } from '../reader/index.ts';
 
 /** A short note in the middle of the free space. */
@@ -38,5 +40,20 @@ export function PeopleBar({ actions }: { readonly actions?: ReactNode }): ReactN
       }
       actions={actions ?? <AppSettingsButton showShareLink />}
     />
+  );
+}
+
+/** A failed read: what kind of failure it was, and the way to read again. */
+export function ReadFailure({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
+      <Typography role="alert" variant="body2" color="error">
+        {failureText(error, l10n)}
+      </Typography>
+      <Button size="small" onClick={onRetry}>
+        {l10n.tryAgain}
+      </Button>
+    </Box>
   );
 }
