@@ -29,8 +29,7 @@ import { DEFAULT_LANG, SELECTED_LANG_KEY, sharedPrefsProvider } from '../core/se
 import { loadAppLocalizations } from '../l10n/app_localizations.ts';
 import { interfaceLocale } from '../l10n/l10n.ts';
 import { loadBackendLibrary } from '../core/backend_library.ts';
-import { backendClientProvider, hasStoredSignIn, initSupabase } from '../core/supabase.ts';
-import { deferBackendClient } from '../core/supabase.ts';
+import { backendClientProvider, deferBackendClient, hasStoredSignIn, initSupabase } from '../core/supabase.ts';
 import { syncLifecycleAtom } from '../core/sync/driver.ts';
 import { AppHostContext, CalvenrodeReaderApp, ShellErrorRoute, ShellRoute } from './CalvenrodeReaderApp.tsx';
 import { AppRouterContext } from '../core/shell/router_context.ts';

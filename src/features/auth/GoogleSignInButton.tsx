@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { backendClient, backendClientProvider } from '../../core/supabase.ts';
+import { backendClientProvider, whenBackendClient } from '../../core/supabase.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { useStore } from 'jotai/react';
 import { DEV_SIGN_IN } from './dev_setting.ts';
@@ -26,7 +26,7 @@ export interface GoogleSignInButtonProps {
 export function GoogleSignInButton(_props: GoogleSignInButtonProps): ReactNode {
   const l10n = useL10n();
   const store = useStore();
-  const [model] = useState(() => new SignInButtonModel(googleSignIn(), () => store.get(backendClientProvider) ?? backendClient()));
+  const [model] = useState(() => new SignInButtonModel(googleSignIn(), () => store.get(backendClientProvider) ?? whenBackendClient()));
   const state = useSyncExternalStore(model.subscribe, () => model.state);
   useEffect(() => {
     void model.show();

@@ -22,13 +22,14 @@ const isCancel = (error: unknown): boolean => error instanceof GoogleSignInError
 
 export class SignInButtonModel {
   readonly #google: GoogleSignInService;
-  readonly #client: () => BackendClient;
+  /** The backend client; right after the app opened it may still be on its way. */
+  readonly #client: () => BackendClient | Promise<BackendClient>;
   #state: SignInButtonState = { busy: false, error: null };
   #shown = false;
   #stop: (() => void) | null = null;
   readonly #listeners = new Set<() => void>();
 
-  constructor(google: GoogleSignInService, client: () => BackendClient) {
+  constructor(google: GoogleSignInService, client: () => BackendClient | Promise<BackendClient>) {
     this.#google = google;
     this.#client = client;
   }
@@ -84,7 +85,7 @@ export class SignInButtonModel {
   async #onAccount(account: GoogleAccount): Promise<void> {
     this.#set({ busy: true, error: null });
     try {
-      await signInWithGoogleAccount(this.#client(), account);
+      await signInWithGoogleAccount(await this.#client(), account);
     } catch (error) {
       this.#set({ busy: false, error: textOf(error) });
     }
