@@ -15,23 +15,14 @@ import type { AdminScreenProps } from '../../core/router/screens.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { AppSettingsButton, TopSearchBar, WithBreadcrumb } from '../reader/index.ts';
+import { AppSettingsButton, SearchPill, WithBreadcrumb } from '../reader/index.ts';
 import { CentredProgress, Message } from './admin_parts.tsx';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { BansView, InsightsView, LogView, QueueView } from './admin_views.tsx';
 import { adminQueueProvider, isAdminProvider } from './state.ts';
 
 function AdminBar(): ReactNode {
-  return (
-    <PageBar
-      titleElement={
-        <Box data-search-pill sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-          <TopSearchBar />
-        </Box>
-      }
-      actions={<AppSettingsButton />}
-    />
-  );
+  return <PageBar titleElement={<SearchPill />} actions={<AppSettingsButton />} />;
 }
 
 const VIEW_LABEL: Readonly<Record<AdminView, keyof AppLocalizations>> = {

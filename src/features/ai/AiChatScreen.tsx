@@ -20,7 +20,7 @@ import {
   ReaderSelectionArea,
   ReaderSelectionJoin,
   shortCrumb,
-  TopSearchBar,
+  SearchPill,
   WithBreadcrumb,
 } from '../reader/index.ts';
 import { AiAnswerView } from './AnswerView.tsx';
@@ -33,11 +33,7 @@ import { useChatPage, type ChatPage } from './use_chat_page.ts';
 const clampMargin = (margin: number): number => Math.min(120, Math.max(16, margin));
 
 export function SearchTitle(): ReactNode {
-  return (
-    <Box data-search-pill sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', mx: 1 }}>
-      <TopSearchBar />
-    </Box>
-  );
+  return <SearchPill spaced />;
 }
 
 function Turns({ page }: { readonly page: ChatPage }): ReactNode {

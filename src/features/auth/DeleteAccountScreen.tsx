@@ -19,7 +19,7 @@ import { askConfirm } from '../../core/ui/confirm_dialog.tsx';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useLatest } from '../../core/ui/use_latest.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { AppSettingsButton, TopSearchBar, WithBreadcrumb } from '../reader/index.ts';
+import { AppSettingsButton, SearchPill, WithBreadcrumb } from '../reader/index.ts';
 import { deleteAccount } from './account_actions.ts';
 import { failureText } from './failure_model.ts';
 import { DeleteForeverIcon, DownloadIcon, LoginIcon } from './icons.tsx';
@@ -66,14 +66,7 @@ export function DeleteAccountScreen(_props: DeleteAccountScreenProps): ReactNode
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        titleElement={
-          <Box data-search-pill sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', marginInline: 1 }}>
-            <TopSearchBar />
-          </Box>
-        }
-        actions={<AppSettingsButton />}
-      />
+      <PageBar titleElement={<SearchPill spaced />} actions={<AppSettingsButton />} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WithBreadcrumb crumbs={[{ label: l10n.home, route: '/' }, { label: l10n.accountDeleteAccount }]}>
           <Box component="main" sx={{ height: '100%', overflowY: 'auto' }}>

@@ -19,7 +19,7 @@ import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
-import { AppSettingsButton, ContentFontScale, PinchFontScaler, TopSearchBar, WithBreadcrumb } from '../reader/index.ts';
+import { AppSettingsButton, ContentFontScale, PinchFontScaler, SearchPill, WithBreadcrumb } from '../reader/index.ts';
 import { DateRangeDialog } from '../search/index.ts';
 import { ArrowDownwardIcon, ArrowUpwardIcon, CloseIcon, EventIcon, SearchIcon } from './icons.tsx';
 import { dayRangeLabel, type DayRange } from './saved_verses_model.ts';
@@ -38,9 +38,7 @@ export function BrowseBar({ actions, shareLink = false }: { readonly actions?: R
             <ArrowBackIcon />
           </IconButton>
         ) : null}
-        <Box data-search-pill sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-          <TopSearchBar />
-        </Box>
+        <SearchPill />
         {actions}
         <AppSettingsButton showReaderSettings showShareLink={shareLink} />
       </Toolbar>

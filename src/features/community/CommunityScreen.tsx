@@ -15,7 +15,7 @@ import type { CommunityScreenProps } from '../../core/router/screens.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { AppSettingsButton, ContentFontScale, TopSearchBar, WithBreadcrumb } from '../reader/index.ts';
+import { AppSettingsButton, ContentFontScale, SearchPill, WithBreadcrumb } from '../reader/index.ts';
 import { communityBody, effectiveFollowing } from './community_model.ts';
 import { FeedList } from './FeedList.tsx';
 import { Message } from './Message.tsx';
@@ -54,14 +54,7 @@ export function CommunityScreen({ following: requested }: CommunityScreenProps):
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        titleElement={
-          <Box data-search-pill sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', marginInline: 1 }}>
-            <TopSearchBar />
-          </Box>
-        }
-        actions={<AppSettingsButton showShareLink />}
-      />
+      <PageBar titleElement={<SearchPill spaced />} actions={<AppSettingsButton showShareLink />} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WithBreadcrumb crumbs={[{ label: l10n.home, route: '/' }, { label: l10n.community }]}>
           <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -48,3 +48,4 @@ export { shortCrumb, type Crumb } from './crumbs_model.ts';
 export { EditedEditionNote, MachineTranslationNote } from './SourceNotes.tsx';
 export { NoteButton } from './NoteButton.tsx';
 export { TopSearchBar } from './TopSearchBar.tsx';
+export { SearchPill, type SearchPillProps } from './SearchPill.tsx';

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { failureText } from '../auth/index.ts';
-import { AppSettingsButton, TopSearchBar } from '../reader/index.ts';
+import { AppSettingsButton, SearchPill } from '../reader/index.ts';
 
 /** A short note in the middle of the free space. */
 export function CentredNote({ children, body }: { readonly children: ReactNode; readonly body?: boolean }): ReactNode {
@@ -31,16 +31,7 @@ export function CentredProgress(): ReactNode {
 
 /** The app bar of the people pages: the search pill in the middle and the given actions. */
 export function PeopleBar({ actions }: { readonly actions?: ReactNode }): ReactNode {
-  return (
-    <PageBar
-      titleElement={
-        <Box data-search-pill sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', marginInline: 1 }}>
-          <TopSearchBar />
-        </Box>
-      }
-      actions={actions ?? <AppSettingsButton showShareLink />}
-    />
-  );
+  return <PageBar titleElement={<SearchPill spaced />} actions={actions ?? <AppSettingsButton showShareLink />} />;
 }
 
 /** A failed read: what kind of failure it was, and the way to read again. */
