@@ -16,6 +16,7 @@ import { escapeLike, LIKE_ESCAPE, numberOf, placeholders } from '../sql_text.ts'
 import { normalizeIast } from '../text_fold.ts';
 import { BOOK_ORDER_CASE, SCRIPTURE_ORDER_CLAUSE } from './book_order.ts';
 import { ftsFailureKind } from './fts_failure.ts';
+import { phraseJoin, phrasesInColumn } from './phrase_columns.ts';
 import { buildItem } from './hit_items.ts';
 import {
   limitWords,
@@ -243,9 +244,6 @@ export function verseIdCountStatement(query: string, books: readonly string[]): 
 
 // Ranking of the English full-text search.
 
-/** The columns of both verse indexes, in order: the bm25 weights and the snippets name columns by place. */
-const INDEX_COLUMNS = ['verse_id', 'book', 'text_normalized', 'synonyms_normalized', 'translation_normalized', 'purport_normalized'];
-
 const TIER_SECTIONS: ReadonlyArray<readonly [section: string, column: string, tier: number]> = [
   ['iast', 'text_normalized', 0],
   ['translation', 'translation_normalized', 1],
@@ -299,30 +297,13 @@ function scopeOfHits(table: VerseIndexTable, match: string, scope: SearchScope, 
   return { args: test.args, sql: ` AND ${test.sql}` };
 }
 
-/** One phrase, quoted or bare, perhaps a prefix, and nothing else. */
-const SINGLE_PHRASE = /^(?:"[^"]*"|[\p{L}\p{N}_]+)\*?$/u;
-
-/** Whether the expression is a single phrase (a bare operator word is not). */
-export function isSinglePhrase(expression: string): boolean {
-  return SINGLE_PHRASE.test(expression) && (expression.startsWith('"') || !OPERATOR_WORD.test(expression));
-}
-
-/**
- * Whether a hit of a single phrase holds it in the column: BM25 weighted 1 on
- * that column and 0 on the others sums the phrase's occurrences there only,
- * so it is below zero exactly when there is one. It reads the positions that
- * the MATCH pass has found anyway, instead of matching the column once more.
- */
-function phraseInColumn(table: VerseIndexTable, column: string): string {
-  return `bm25(${table}, ${INDEX_COLUMNS.map((c) => (c === column ? '1' : '0')).join(', ')}) < 0`;
-}
-
 /**
  * Where a hit matched: 0 the verse text, 1 the translation, 2 the commentary,
  * 3 a letter or talk, 4 anything else (the word-for-word gloss). A query with
- * its own column filter tells only letters and talks apart. A single phrase
- * is told apart in the one MATCH pass; any other expression is matched once
- * more per tier with the column filter. `archive` tests for a letter or talk.
+ * its own column filter tells only letters and talks apart. Phrases joined
+ * one way are told apart in the one MATCH pass (`phrasesInColumn`); any other
+ * expression is matched once more per tier with the column filter. `archive`
+ * tests for a letter or talk.
  */
 export function matchRank(
   expression: string,
@@ -332,13 +313,13 @@ export function matchRank(
 ): SqlFilter {
   if (expression.includes('{')) return { args: archive.args, sql: `(CASE WHEN ${archive.sql} THEN 1 ELSE 0 END)` };
   const tiers = TIER_SECTIONS.filter(([section]) => sections.length === 0 || sections.includes(section));
-  const single = isSinglePhrase(expression);
+  const join = phraseJoin(expression);
   const within = `f.rowid IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?)`;
   return {
-    args: [...archive.args, ...(single ? [] : tiers.map(([, column]) => `{${column}} : (${expression})`))],
+    args: [...archive.args, ...(join !== null ? [] : tiers.map(([, column]) => `{${column}} : (${expression})`))],
     sql:
       `CASE WHEN ${archive.sql} THEN 3 ` +
-      tiers.map(([, column, tier]) => `WHEN ${single ? phraseInColumn(table, column) : within} THEN ${tier} `).join('') +
+      tiers.map(([, column, tier]) => `WHEN ${join !== null ? phrasesInColumn(join, table, column) : within} THEN ${tier} `).join('') +
       'ELSE 4 END',
   };
 }
@@ -426,13 +407,14 @@ interface Ranking {
 
 /**
  * A test that every hit in the verse-text tier passes and that costs no
- * MATCH of its own; null when there is none (an expression of several
- * phrases, which is matched once more per tier).
+ * MATCH of its own; null when there is none (an expression that is matched
+ * once more per tier).
  */
 function verseTextCandidate(expression: string, table: VerseIndexTable, sections: readonly string[]): string | null {
   if (expression.includes('{')) return '1';
   if (sections.length > 0 && !sections.includes('iast')) return '0';
-  return isSinglePhrase(expression) ? phraseInColumn(table, 'text_normalized') : null;
+  const join = phraseJoin(expression);
+  return join === null ? null : phrasesInColumn(join, table, 'text_normalized');
 }
 
 /** The library order of a hit's book, or 0 for a letter or talk, read from its page row. */
