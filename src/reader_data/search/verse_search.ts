@@ -16,6 +16,7 @@ import { escapeLike, LIKE_ESCAPE, numberOf, placeholders } from '../sql_text.ts'
 import { normalizeIast } from '../text_fold.ts';
 import { BOOK_ORDER_CASE, SCRIPTURE_ORDER_CLAUSE } from './book_order.ts';
 import { ftsFailureKind } from './fts_failure.ts';
+import { phraseJoin, phrasesInColumn } from './phrase_columns.ts';
 import { buildItem } from './hit_items.ts';
 import {
   limitWords,
@@ -243,9 +244,6 @@ export function verseIdCountStatement(query: string, books: readonly string[]): 
 
 // Ranking of the English full-text search.
 
-/** The columns of both verse indexes, in order: the bm25 weights and the snippets name columns by place. */
-const INDEX_COLUMNS = ['verse_id', 'book', 'text_normalized', 'synonyms_normalized', 'translation_normalized', 'purport_normalized'];
-
 const TIER_SECTIONS: ReadonlyArray<readonly [section: string, column: string, tier: number]> = [
   ['iast', 'text_normalized', 0],
   ['translation', 'translation_normalized', 1],
@@ -264,10 +262,11 @@ const ARCHIVE_ROWS = "FROM verses WHERE book IN ('letters', 'spoken')";
  * book's pages together, so the hits of a rare word in the books never build
  * the set.
  */
-const ARCHIVE_HIT: SqlFilter = {
-  args: [],
-  sql: `f.rowid >= (SELECT min(rowid) ${ARCHIVE_ROWS}) AND f.rowid IN (SELECT rowid ${ARCHIVE_ROWS})`,
-};
+function archiveRows(rowid: string): SqlFilter {
+  return { args: [], sql: `${rowid} >= (SELECT min(rowid) ${ARCHIVE_ROWS}) AND ${rowid} IN (SELECT rowid ${ARCHIVE_ROWS})` };
+}
+
+const ARCHIVE_HIT = archiveRows('f.rowid');
 
 /** Up to this many hits, a page condition is tested on each hit's own page row. */
 export const FEW_HITS = 100;
@@ -281,14 +280,20 @@ export const FEW_HITS = 100;
  * for the choice stops after one more than the few.
  */
 function hitOnPages(table: VerseIndexTable, match: string, condition: SqlFilter, few: number): SqlFilter {
-  const most = Math.max(0, Math.trunc(few));
+  const fewHits = atMostHits(table, match, few);
   return {
-    args: [match, ...condition.args, ...condition.args],
+    args: [...fewHits.args, ...condition.args, ...condition.args],
     sql:
-      `CASE WHEN (SELECT count(*) FROM (SELECT 1 FROM ${table} WHERE ${table} MATCH ? LIMIT ${most + 1})) <= ${most} ` +
+      `CASE WHEN ${fewHits.sql} ` +
       `THEN EXISTS (SELECT 1 FROM verses v WHERE v.rowid = f.rowid${condition.sql}) ` +
       `ELSE f.rowid IN (SELECT v.rowid FROM verses v WHERE 1${condition.sql}) END`,
   };
+}
+
+/** Whether the MATCH has at most `few` hits; the count stops after one more. */
+function atMostHits(table: VerseIndexTable, match: string, few: number): SqlFilter {
+  const most = Math.max(0, Math.trunc(few));
+  return { args: [match], sql: `(SELECT count(*) FROM (SELECT 1 FROM ${table} WHERE ${table} MATCH ? LIMIT ${most + 1})) <= ${most}` };
 }
 
 /** The scope (books, divisions, dates) as a test of the full-text hit f; none without a scope. */
@@ -299,65 +304,55 @@ function scopeOfHits(table: VerseIndexTable, match: string, scope: SearchScope, 
   return { args: test.args, sql: ` AND ${test.sql}` };
 }
 
-/** One phrase, quoted or bare, perhaps a prefix, and nothing else. */
-const SINGLE_PHRASE = /^(?:"[^"]*"|[\p{L}\p{N}_]+)\*?$/u;
-
-/** Whether the expression is a single phrase (a bare operator word is not). */
-export function isSinglePhrase(expression: string): boolean {
-  return SINGLE_PHRASE.test(expression) && (expression.startsWith('"') || !OPERATOR_WORD.test(expression));
-}
-
-/**
- * Whether a hit of a single phrase holds it in the column: BM25 weighted 1 on
- * that column and 0 on the others sums the phrase's occurrences there only,
- * so it is below zero exactly when there is one. It reads the positions that
- * the MATCH pass has found anyway, instead of matching the column once more.
- */
-function phraseInColumn(table: VerseIndexTable, column: string): string {
-  return `bm25(${table}, ${INDEX_COLUMNS.map((c) => (c === column ? '1' : '0')).join(', ')}) < 0`;
-}
-
 /**
  * Where a hit matched: 0 the verse text, 1 the translation, 2 the commentary,
  * 3 a letter or talk, 4 anything else (the word-for-word gloss). A query with
- * its own column filter tells only letters and talks apart. A single phrase
- * is told apart in the one MATCH pass; any other expression is matched once
- * more per tier with the column filter. `archive` tests for a letter or talk.
+ * its own column filter tells only letters and talks apart. Phrases joined
+ * one way are told apart in the one MATCH pass (`phrasesInColumn`); any other
+ * expression is matched once more per tier with the column filter. `archive`
+ * tests for a letter or talk. `page` is the rowid of a page row when the
+ * ranking reads page rows rather than the MATCH pass: each tier is then
+ * matched once more, and is cheaper so, since the pass would have to compute
+ * BM25 for every hit.
  */
 export function matchRank(
   expression: string,
   table: VerseIndexTable,
   sections: readonly string[],
   archive: SqlFilter = ARCHIVE_PAGE,
+  page: string | null = null,
 ): SqlFilter {
   if (expression.includes('{')) return { args: archive.args, sql: `(CASE WHEN ${archive.sql} THEN 1 ELSE 0 END)` };
   const tiers = TIER_SECTIONS.filter(([section]) => sections.length === 0 || sections.includes(section));
-  const single = isSinglePhrase(expression);
-  const within = `f.rowid IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?)`;
+  const join = page === null ? phraseJoin(expression) : null;
+  const within = `${page ?? 'f.rowid'} IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?)`;
   return {
-    args: [...archive.args, ...(single ? [] : tiers.map(([, column]) => `{${column}} : (${expression})`))],
+    args: [...archive.args, ...(join !== null ? [] : tiers.map(([, column]) => `{${column}} : (${expression})`))],
     sql:
       `CASE WHEN ${archive.sql} THEN 3 ` +
-      tiers.map(([, column, tier]) => `WHEN ${single ? phraseInColumn(table, column) : within} THEN ${tier} `).join('') +
+      tiers.map(([, column, tier]) => `WHEN ${join !== null ? phrasesInColumn(join, table, column) : within} THEN ${tier} `).join('') +
       'ELSE 4 END',
   };
 }
 
 const NOT_A_PHRASE = new RegExp(`[{}*:]|${OPERATOR_WORD.source}`);
 
-/** Pages that hold the words of a plain multi-word query as one phrase rank first; null when there is no phrase. */
-export function phraseRank(prepared: string, table: VerseIndexTable): SqlFilter | null {
+/**
+ * Pages that hold the words of a plain multi-word query as one phrase rank
+ * first; null when there is no phrase. `rowid` is the hit's rowid.
+ */
+export function phraseRank(prepared: string, table: VerseIndexTable, rowid = 'f.rowid'): SqlFilter | null {
   const s = prepared.replace(/"/g, '');
   if (!s.trim().includes(' ') || NOT_A_PHRASE.test(s)) return null;
   return {
     args: [`"${s}"`],
-    sql: `CASE WHEN f.rowid IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?) THEN 0 ELSE 1 END`,
+    sql: `CASE WHEN ${rowid} IN (SELECT rowid FROM ${table} WHERE ${table} MATCH ?) THEN 0 ELSE 1 END`,
   };
 }
 
 /** The phrase rank of a search; none when the expression is that very phrase, since every hit then holds it. */
-function searchPhraseRank(x: SearchExpression, table: VerseIndexTable): SqlFilter | null {
-  const phrase = phraseRank(x.prepared, table);
+function searchPhraseRank(x: SearchExpression, table: VerseIndexTable, rowid = 'f.rowid'): SqlFilter | null {
+  const phrase = phraseRank(x.prepared, table, rowid);
   return phrase !== null && phrase.args[0] === x.expression ? null : phrase;
 }
 
@@ -426,13 +421,14 @@ interface Ranking {
 
 /**
  * A test that every hit in the verse-text tier passes and that costs no
- * MATCH of its own; null when there is none (an expression of several
- * phrases, which is matched once more per tier).
+ * MATCH of its own; null when there is none (an expression that is matched
+ * once more per tier).
  */
 function verseTextCandidate(expression: string, table: VerseIndexTable, sections: readonly string[]): string | null {
   if (expression.includes('{')) return '1';
   if (sections.length > 0 && !sections.includes('iast')) return '0';
-  return isSinglePhrase(expression) ? phraseInColumn(table, 'text_normalized') : null;
+  const join = phraseJoin(expression);
+  return join === null ? null : phrasesInColumn(join, table, 'text_normalized');
 }
 
 /** The library order of a hit's book, or 0 for a letter or talk, read from its page row. */
@@ -477,8 +473,40 @@ function indexRanking(x: SearchExpression, table: VerseIndexTable, scope: Search
   };
 }
 
-/** The ranking over every hit joined to its page and chapter, for the orders and filters that need them. */
-function joinedRanking(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, sortBy: string): Ranking {
+/**
+ * The hits of the scripture and date orders, which need no BM25, from the
+ * page table's indexes: the rows are walked through an index that holds the
+ * keys of the order (books, chapters and verse numbers, or page ids), never
+ * the wide rows, and those among the full-text hits are kept. The tiers and
+ * the phrase rank come from a MATCH each, which costs less than the BM25 of
+ * every hit that telling the tiers in the one pass needs. The "+" keeps the
+ * planner from turning the sets into lookups of the wide rows. The columns
+ * are those of `joinedHits`.
+ */
+function pageKeyHits(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, sortBy: string): SqlFilter {
+  const scripture = sortBy === SORT_SCRIPTURE;
+  const rowid = '+v.rowid';
+  // The scripture order's index holds the book; the page-id index does not, so letters and talks are told by rowid there.
+  const archive = scripture ? ARCHIVE_PAGE : archiveRows(rowid);
+  const tier = matchRank(x.expression, table, scope.sections ?? [], archive, rowid);
+  const phrase = searchPhraseRank(x, table, rowid);
+  const literals = literalFilter(x);
+  const rows = scopeRows(scope, 'v.rowid');
+  const keys = scripture
+    ? `${BOOK_ORDER_CASE} AS book_ord, COALESCE(c.rowid, 0) AS chapter_ord, v.verse_start AS verse_ord, NULL AS score, NULL AS sort_date`
+    : `NULL AS book_ord, NULL AS chapter_ord, NULL AS verse_ord, NULL AS score, ${DATE_EXPRESSION} AS sort_date`;
+  return {
+    sql:
+      `SELECT v.rowid AS rid, ${scripture ? 'NULL' : 'v.id'} AS vid, ${tier.sql} AS match_tier, ` +
+      `${phrase?.sql ?? '0'} AS phrase_rank, ${keys} ` +
+      `FROM verses v${scripture ? ` ${CHAPTER_JOIN}` : ''} ` +
+      `WHERE ${rowid} IN (SELECT f.rowid FROM ${table} f WHERE ${table} MATCH ?${literals.sql})${rows.sql}`,
+    args: [...tier.args, ...(phrase?.args ?? []), x.match, ...literals.args, ...rows.args],
+  };
+}
+
+/** Every hit joined to its page and chapter, for the orders and filters that need them (a WHERE clause ends it). */
+function joinedHits(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, sortBy: string): SqlFilter {
   const tier = matchRank(x.expression, table, scope.sections ?? []);
   const phrase = searchPhraseRank(x, table);
   const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope), literalFilter(x));
@@ -488,14 +516,43 @@ function joinedRanking(x: SearchExpression, table: VerseIndexTable, scope: Searc
   const chapters = sortBy === SORT_SCRIPTURE ? ` ${CHAPTER_JOIN}` : '';
   return {
     sql:
-      'WITH ranked AS MATERIALIZED (' +
       `SELECT f.rowid AS rid, v.id AS vid, ${tier.sql} AS match_tier, ${phrase?.sql ?? '0'} AS phrase_rank, ` +
       `${BOOK_ORDER_CASE} AS book_ord, ${chapterOrder} AS chapter_ord, v.verse_start AS verse_ord, ` +
       `${score} AS score, ${sortDate} AS sort_date ` +
       `FROM ${table} f JOIN verses v ON v.rowid = f.rowid${chapters} ` +
-      `WHERE ${table} MATCH ?${where.sql}), `,
-    source: 'ranked',
+      `WHERE ${table} MATCH ?${where.sql}`,
     args: [...tier.args, ...(phrase?.args ?? []), x.match, ...where.args],
+  };
+}
+
+/** The ranking over every hit joined to its page and chapter. */
+function joinedRanking(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, sortBy: string): Ranking {
+  const hits = joinedHits(x, table, scope, sortBy);
+  return { sql: `WITH ranked AS MATERIALIZED (${hits.sql}), `, source: 'ranked', args: hits.args };
+}
+
+/** A quoted phrase of several words: a MATCH of its own for each tier would cost several times the one pass. */
+const LONG_PHRASE = /"[^"]*\s[^"]*"/;
+
+/**
+ * The ranking of the scripture and date orders. A MATCH with few hits joins
+ * them to their pages (walking the indexes would cost more than their rows);
+ * one with more takes them from the page indexes (`pageKeyHits`), unless
+ * the query holds a quoted phrase of several words, whose tiers the one pass
+ * tells more cheaply than a MATCH per tier.
+ */
+function orderRanking(x: SearchExpression, table: VerseIndexTable, scope: SearchScope, sortBy: string, few: number): Ranking {
+  if (phraseJoin(x.expression) !== null && LONG_PHRASE.test(x.expression)) return joinedRanking(x, table, scope, sortBy);
+  const walked = pageKeyHits(x, table, scope, sortBy);
+  const joined = joinedHits(x, table, scope, sortBy);
+  const fewHits = atMostHits(table, x.match, few);
+  // A LIMIT of 0, reckoned once before the loop, keeps the other way from reading a row.
+  return {
+    sql:
+      `WITH ranked AS (SELECT * FROM (${walked.sql} LIMIT CASE WHEN ${fewHits.sql} THEN 0 ELSE -1 END) ` +
+      `UNION ALL SELECT * FROM (${joined.sql} LIMIT CASE WHEN ${fewHits.sql} THEN -1 ELSE 0 END)), `,
+    source: 'ranked',
+    args: [...walked.args, ...fewHits.args, ...joined.args, ...fewHits.args],
   };
 }
 
@@ -503,7 +560,7 @@ function joinedRanking(x: SearchExpression, table: VerseIndexTable, scope: Searc
  * The ranked English full-text statement. The ranking orders every hit by
  * what the order needs and keeps the first `limit`; only those are joined to
  * their page rows, texts, titles and snippets. `few` is the most hits whose
- * page rows are looked up one by one (`hitOnPages`).
+ * page rows are looked up one by one (`hitOnPages`, `orderRanking`).
  */
 export function englishSearchStatement(
   x: SearchExpression,
@@ -514,12 +571,17 @@ export function englishSearchStatement(
   few: number = FEW_HITS,
 ): Statement {
   const relevance = sortBy !== SORT_SCRIPTURE && !isDateSort(sortBy);
-  const ranking =
-    relevance && !literalsNeedPage(x, table) ? indexRanking(x, table, scope, limit, few) : joinedRanking(x, table, scope, sortBy);
+  const joined = literalsNeedPage(x, table);
+  let ranking: Ranking;
+  if (joined) ranking = joinedRanking(x, table, scope, sortBy);
+  else if (relevance) ranking = indexRanking(x, table, scope, limit, few);
+  else ranking = orderRanking(x, table, scope, sortBy, few);
+  // The scripture order leaves pages with the same keys in the order of the hits (by rowid), as the sort met them.
+  const order = (alias: string): string => rankedOrder(sortBy, alias) + (sortBy === SORT_SCRIPTURE ? `, ${alias}.rid` : '');
   const trigram = table === 'verses_fts';
   const sql =
     ranking.sql +
-    `top AS (SELECT * FROM ${ranking.source} ORDER BY ${rankedOrder(sortBy, ranking.source)} LIMIT ?) ` +
+    `top AS (SELECT * FROM ${ranking.source} ORDER BY ${order(ranking.source)} LIMIT ?) ` +
     'SELECT top.match_tier, v.id, v.verse_num, v.division, v.section_type, ' +
     (trigram
       ? 'substr(v.translation, 1, 600) AS translation_text, substr(v.purport,     1, 3000) AS purport_text, '
@@ -531,7 +593,7 @@ export function englishSearchStatement(
     `${pageNameExpression("'en'")} AS page_name, ${DATE_EXPRESSION} AS item_date, ` +
     `${trigram ? TRIGRAM_SNIPPETS : NO_SNIPPETS} ` +
     `FROM top CROSS JOIN ${table} f JOIN verses v ON v.rowid = f.rowid ${CHAPTER_JOIN} ` +
-    `WHERE f.rowid = top.rid AND ${table} MATCH ? ORDER BY ${rankedOrder(sortBy, 'top')}`;
+    `WHERE f.rowid = top.rid AND ${table} MATCH ? ORDER BY ${order('top')}`;
   return { sql, params: [...ranking.args, limit, x.match] };
 }
 
