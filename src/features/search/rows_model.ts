@@ -5,32 +5,10 @@
 import type { EntityResult } from '../../reader_data/models/search_result.ts';
 import type { IndexEntrySummary } from '../../reader_data/models/general_index.ts';
 import type { VerseListItem } from '../../reader_data/models/verse.ts';
-
-const FOLD_GROUPS: ReadonlyArray<readonly [string, string]> = [
-  ['a', 'āĀ'],
-  ['i', 'īĪ'],
-  ['u', 'ūŪ'],
-  ['r', 'ṛṚṝṜ'],
-  ['l', 'ḷḶ'],
-  ['t', 'ṭṬ'],
-  ['d', 'ḍḌ'],
-  ['n', 'ṇṆñÑṅṄ'],
-  ['s', 'ṣṢśŚ'],
-  ['m', 'ṁṀṃṂ'],
-  ['h', 'ḥḤ'],
-];
-
-const FOLD: ReadonlyMap<string, string> = new Map(FOLD_GROUPS.flatMap(([to, from]) => Array.from(from, (c) => [c, to] as const)));
+import { normalizeIast } from '../../reader_data/text_fold.ts';
 
 /** Folds the precomposed IAST letters and lower-cases; separate combining marks stay. */
-export function normalize(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const unit = text[i] ?? '';
-    out += FOLD.get(unit) ?? unit;
-  }
-  return out.toLowerCase();
-}
+export const normalize = normalizeIast;
 
 /** The highlight query: the query without its operators and syntax characters, folded. */
 export function normQueryFor(query: string): string {
