@@ -25,11 +25,8 @@ export function BlockedPeopleSection(): ReactNode {
   const snackBar = useSnackBar();
   const value = useAsyncValue(blockedProfilesProvider, { keepPrevious: true });
   const blocked = value.state === 'data' ? value.value : (value.previous ?? []);
-  const retry = (): void => {
-    // The ids may be what failed; the profiles follow them.
-    store.set(blockedIdsProvider);
-    store.set(blockedProfilesProvider);
-  };
+  // The ids may be what failed; reading them again reads the profiles again too.
+  const retry = (): void => store.set(blockedIdsProvider);
   return (
     <Box component="section" sx={{ marginTop: 3 }}>
       <Typography variant="subtitle1" component="h2" sx={{ color: 'text.secondary' }}>

@@ -18,12 +18,8 @@ export function FollowCounts({ userId }: { readonly userId: string }): ReactNode
   const store = useStore();
   const failed = followers.state === 'error' ? followers : following.state === 'error' ? following : null;
   if (failed !== null) {
-    const retry = (): void => {
-      // The blocked ids may be what failed; both counts follow them.
-      store.set(blockedIdsProvider);
-      store.set(followIdsProvider({ followers: true, userId }));
-      store.set(followIdsProvider({ followers: false, userId }));
-    };
+    // The blocked ids may be what failed; reading them again reads both counts again too.
+    const retry = (): void => store.set(blockedIdsProvider);
     return (
       <Box sx={{ minHeight: 40, display: 'flex', alignItems: 'center' }}>
         <ReadFailure error={failed.error} onRetry={retry} />
