@@ -4,7 +4,7 @@
  * Failed queries are not caught: the provider is then in its error state.
  */
 import { atom } from 'jotai/vanilla';
-import type { Atom, Getter } from 'jotai/vanilla';
+import type { Getter } from 'jotai/vanilla';
 import { anchorToCanonicalRef } from '../../reader_data/models/note.ts';
 import { CommunityNote, UserProfile } from '../../reader_data/models/profile.ts';
 import { family, provider, type Provider, type ProviderFamily } from '../providers/family.ts';
@@ -101,15 +101,6 @@ export function communityPageFilter(anchor: string): string {
   if (ref === undefined) return byAnchor;
   return `${byAnchor},body.match.${quoteFilterValue(escapeRegExpLiteral(ref) + TOKEN_END)}`;
 }
-
-/** Blocking or unblocking someone makes every comment thread read again. */
-const commentThreadsGeneration = atom(0);
-
-/** The version of every comment thread: a thread watches it, so that one refresh reads them all again. */
-export const commentThreadsVersion: Atom<number> = commentThreadsGeneration;
-
-/** Makes every comment thread read again. */
-export const invalidateCommentThreads = atom(null, (_get, set) => set(commentThreadsGeneration, (n) => n + 1));
 
 /** Blocking or unblocking someone makes every member of the family read again. */
 const communityNotesGeneration = atom(0);

@@ -7,7 +7,7 @@ import type { Getter, Setter } from 'jotai/vanilla';
 import { signinLocation } from '../locations/locations.ts';
 import { backendClient, backendClientProvider, throwIfError, type BackendClient } from '../supabase.ts';
 import { currentUserOrNoneProvider } from './auth.ts';
-import { blockedIdsProvider, followingIdsProvider, invalidateCommentThreads, invalidateCommunityNotes } from './community.ts';
+import { blockedIdsProvider, followingIdsProvider, invalidateCommunityNotes } from './community.ts';
 
 /** Access to the state container: a store, or the getter and setter of a write. */
 export interface ProviderRef {
@@ -29,7 +29,6 @@ function clientOf(ref: ProviderRef): BackendClient {
 function invalidateBlocks(ref: ProviderRef): void {
   ref.set(blockedIdsProvider);
   ref.set(invalidateCommunityNotes);
-  ref.set(invalidateCommentThreads);
 }
 
 /** Blocks a user (the backend records the blocking user). */

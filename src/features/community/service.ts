@@ -7,10 +7,8 @@
 import { atom, type WritableAtom } from 'jotai/vanilla';
 import {
   blockedIdsProvider,
-  commentThreadsVersion,
   currentUserOrNoneProvider,
   currentUserProvider,
-  invalidateCommentThreads,
   type ProviderRef,
   type User,
 } from '../../core/account/index.ts';
@@ -81,10 +79,12 @@ export const blockedProfilesProvider: WritableAtom<Promise<BlockedProfileRow[]>,
 );
 blockedProfilesProvider.onMount = (set) => set('watched');
 
-/** The comments of one shared note, newest first, without blocked authors. */
+/**
+ * The comments of one shared note, newest first, without blocked authors; a
+ * block or an unblock reads it again, as it follows the blocked ids.
+ */
 export const commentsProvider: ProviderFamily<NoteKey, Promise<NoteComment[]>> = family(
   async (get, key: NoteKey) => {
-    get(commentThreadsVersion);
     const blocked = await get(blockedIdsProvider);
     const { data, error } = await clientOf(get)
       .supabase.from('note_comments')
@@ -189,9 +189,4 @@ export function signedInId(ref: Pick<ProviderRef, 'get'>): string | undefined {
 /** Whether a failure is the backend refusing a write under its access rules. */
 export function isRefused(error: unknown): boolean {
   return error instanceof BackendError && error.code === '42501';
-}
-
-/** Makes every comment thread read again (a block or an unblock does this too). */
-export function invalidateAllComments(ref: ProviderRef): void {
-  ref.set(invalidateCommentThreads);
 }
