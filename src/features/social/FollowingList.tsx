@@ -1,18 +1,15 @@
 /** The people the signed-in user follows, shown on the people search before anything is typed. */
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai/react';
-import { useEffect, useState, type ReactNode } from 'react';
-import { readProfilesInChunks } from '../../core/account/index.ts';
+import type { ReactNode } from 'react';
+import { followingProfilesProvider } from '../../core/account/index.ts';
 import { profileLocation } from '../../core/locations/locations.ts';
+import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
-import { backendClientProvider } from '../../core/supabase.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import type { UserProfile } from '../../reader_data/models/profile.ts';
 import { PersonTile } from './PersonTile.tsx';
-import { CentredNote } from './parts.tsx';
+import { CentredNote, CentredProgress } from './parts.tsx';
 
 export interface FollowingListProps {
   readonly followed: ReadonlySet<string>;
@@ -22,31 +19,10 @@ export interface FollowingListProps {
 export function FollowingList({ followed, onToggle }: FollowingListProps): ReactNode {
   const l10n = useL10n();
   const router = useAppRouter();
-  const [profiles, setProfiles] = useState<{ readonly of: ReadonlySet<string>; readonly list: readonly UserProfile[] } | null>(null);
-
-  const client = useAtomValue(backendClientProvider);
-
-  useEffect(() => {
-    if (followed.size === 0 || client === null) return;
-    let shown = true;
-    readProfilesInChunks(client, [...followed]).then(
-      (list) => shown && setProfiles({ of: followed, list }),
-      // A failed read shows the heading over an empty list.
-      () => shown && setProfiles({ of: followed, list: [] }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [followed, client]);
+  const profiles = useAsyncValue(followingProfilesProvider);
 
   if (followed.size === 0) return <CentredNote>{l10n.usersSearchForUsersToFollow}</CentredNote>;
-  if (profiles?.of !== followed) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', padding: 3 }}>
-        <CircularProgress aria-label={l10n.loading} />
-      </Box>
-    );
-  }
+  if (profiles.state === 'loading') return <CentredProgress />;
   return (
     <Box>
       <Typography
@@ -57,7 +33,8 @@ export function FollowingList({ followed, onToggle }: FollowingListProps): React
         {l10n.profileFollowing}
       </Typography>
       <List>
-        {profiles.list.map((p) => (
+        {/* A failed read shows the heading over an empty list. */}
+        {(profiles.state === 'data' ? profiles.value : []).map((p) => (
           <PersonTile
             key={p.id}
             profile={p}

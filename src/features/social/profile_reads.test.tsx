@@ -13,6 +13,7 @@ import { AppRouterContext } from '../../core/shell/router_context.ts';
 import { backendClientProvider, type BackendClient } from '../../core/supabase.ts';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import { FollowCounts } from './FollowCounts.tsx';
+import { FollowingList } from './FollowingList.tsx';
 import { UserPublicNotes } from './UserPublicNotes.tsx';
 
 const ME = testUserId('profile reads me');
@@ -81,5 +82,20 @@ describe('the reads of a profile page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('No public notes yet.', {}, WAIT);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the followed people on the people search', () => {
+  it('lists the followed people, and only the heading when their profiles cannot be read', async () => {
+    await backend.seed('profiles', [{ id: OTHER, username: 'other_o', display_name: 'Olga Other', avatar_url: null }]);
+    show(<FollowingList followed={new Set([OTHER])} onToggle={() => undefined} />);
+    await screen.findByText('Olga Other', {}, WAIT);
+    expect(screen.getByRole('button', { name: 'Following' })).toBeTruthy();
+    cleanup();
+    const stop = failing('profiles');
+    show(<FollowingList followed={new Set([OTHER])} onToggle={() => undefined} />);
+    await screen.findByRole('heading', { name: 'Following' }, WAIT);
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    stop();
   });
 });
