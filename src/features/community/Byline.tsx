@@ -8,12 +8,13 @@ import { profileLocation } from '../../core/locations/locations.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { UserAvatar } from '../auth/index.ts';
-import { shownName, type Person } from './feed_model.ts';
+import type { Person } from './feed_model.ts';
+import { shownName } from './model.ts';
 
 export function Byline({ person, time }: { readonly person: Person; readonly time: Date }): ReactNode {
   const l10n = useL10n();
   const router = useAppRouter();
-  const name = shownName(person);
+  const name = shownName(person.displayName, person.username);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 28, minWidth: 0 }}>
       <ButtonBase

@@ -10,7 +10,8 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import { anchorLabel } from '../../reader_data/models/note.ts';
 import { NoteBodyText } from '../reader/index.ts';
 import { Byline } from './Byline.tsx';
-import { shownName, type FeedComment } from './feed_model.ts';
+import type { FeedComment } from './feed_model.ts';
+import { shownName } from './model.ts';
 import { ClampedFade } from './ClampedFade.tsx';
 import { inboxPreview } from './preview.ts';
 
@@ -18,7 +19,7 @@ export function FeedCommentTile({ comment }: { readonly comment: FeedComment }):
   const l10n = useL10n();
   const router = useAppRouter();
   const theme = useTheme();
-  const author = shownName(comment.noteAuthor);
+  const author = shownName(comment.noteAuthor.displayName, comment.noteAuthor.username);
   const label = comment.anchor === undefined ? '' : anchorLabel(comment.anchor);
   return (
     <Box sx={{ paddingInline: 2, paddingTop: 0.75, paddingBottom: 1 }}>

@@ -18,11 +18,6 @@ export interface Person {
   readonly avatarUrl: string | undefined;
 }
 
-/** The display name, else "@" and the user name. */
-export function shownName(person: Person): string {
-  return person.displayName !== '' ? person.displayName : `@${person.username}`;
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const optText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

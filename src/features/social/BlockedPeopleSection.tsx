@@ -16,6 +16,7 @@ import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { UserAvatar } from '../auth/index.ts';
+import { shownName } from '../community/index.ts';
 import { ReadFailure } from './parts.tsx';
 import { blockedProfilesProvider } from './state.ts';
 
@@ -55,7 +56,7 @@ export function BlockedPeopleSection(): ReactNode {
                 <UserAvatar avatarUrl={p.avatarUrl ?? null} displayName={p.displayName} radius={16} />
               </ListItemAvatar>
               <ListItemText
-                primary={p.displayName === '' ? `@${p.username}` : p.displayName}
+                primary={shownName(p.displayName, p.username)}
                 secondary={`@${p.username}`}
                 slotProps={{ secondary: { variant: 'body2' } }}
               />
