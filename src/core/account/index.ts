@@ -3,5 +3,5 @@ export * from './auth.ts';
 export * from './notes_scopes.ts';
 export * from './community.ts';
 export * from './follows.ts';
-export { listOf, PROFILE_CHUNK, readProfilesInChunks } from './profile_chunks.ts';
+export { listOf, readProfilesInChunks } from './profile_chunks.ts';
 export * from './writes.ts';
