@@ -1,5 +1,6 @@
 /** The file share service that start-up wires; none before it is wired (as in tests that need none). */
 import type { FileShare, FileShareOutcome } from '../../platform/file_share.ts';
+import { dayKey } from '../dates/day_key.ts';
 
 let configured: FileShare | undefined;
 
@@ -14,8 +15,7 @@ export function fileShare(): FileShare {
 
 /** The name of an exported document: a plain name with the local date of the export ("my-data-2026-05-04.json"). */
 export function exportFileName(extension: string, now: Date = new Date()): string {
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return `my-data-${String(now.getFullYear()).padStart(4, '0')}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.${extension}`;
+  return `my-data-${dayKey(now)}.${extension}`;
 }
 
 /** Hands a JSON document over as a file of its own (the share sheet, or a download in a browser). */

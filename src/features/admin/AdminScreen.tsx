@@ -19,7 +19,8 @@ import { AppSettingsButton, SearchPill, WithBreadcrumb } from '../reader/index.t
 import { CentredProgress, Message } from './admin_parts.tsx';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { BansView, InsightsView, LogView, QueueView } from './admin_views.tsx';
-import { adminQueueProvider, isAdminProvider } from './state.ts';
+import { isAdminProvider } from './admin_check.ts';
+import { adminQueueProvider } from './state.ts';
 
 function AdminBar(): ReactNode {
   return <PageBar titleElement={<SearchPill />} actions={<AppSettingsButton />} />;

@@ -7,7 +7,7 @@ import { backendClientProvider, type BackendClient } from '../../core/supabase.t
 import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import { ID_CHUNK, SupabaseAdminService, notePairsFilter } from './admin_service.ts';
 import type { AdminAction } from './review_model.ts';
-import { isAdminProvider } from './state.ts';
+import { isAdminProvider } from './admin_check.ts';
 
 let backend: LocalBackend;
 const A = testUserId('admin-a');

@@ -1,2 +1,2 @@
 /** What other features use of moderation: whether the signed-in user is an administrator. */
-export { isAdminProvider } from './state.ts';
+export { isAdminProvider } from './admin_check.ts';

@@ -1,10 +1,10 @@
 /**
- * The moderation providers: the service, the administrator test and the
- * four lists of the moderation page. The lists are read again on their next
- * watch once nothing watches them, and after each invalidation.
+ * The moderation providers: the service and the four lists of the
+ * moderation page (the administrator test is in admin_check.ts). The lists
+ * are read again on their next watch once nothing watches them, and after
+ * each invalidation.
  */
 import { atom, type WritableAtom } from 'jotai/vanilla';
-import { currentUserProvider } from '../../core/account/index.ts';
 import { provider, type Provider } from '../../core/providers/family.ts';
 import { backendClient, backendClientProvider } from '../../core/supabase.ts';
 import { SupabaseAdminService, type AdminService } from './admin_service.ts';
@@ -24,30 +24,6 @@ export const adminServiceProvider: WritableAtom<AdminService, [AdminService | nu
   (_get, set, service: AdminService | null) => set(serviceOverride, service),
 );
 adminServiceProvider.debugLabel = 'adminServiceProvider';
-
-/**
- * Whether the signed-in user is an administrator: false signed out (without
- * a call), and false for a null answer, a failure or an answer that is no
- * truth value.
- */
-export const isAdminProvider: Provider<Promise<boolean>> = provider(async (get) => {
-  let uid: string | undefined;
-  let client;
-  try {
-    uid = get(currentUserProvider)?.id;
-    client = get(backendClientProvider) ?? backendClient();
-  } catch {
-    return false;
-  }
-  if (uid === undefined || uid === '') return false;
-  try {
-    const { data, error } = await client.supabase.rpc('is_admin');
-    const answer: unknown = data;
-    return error === null && answer === true;
-  } catch {
-    return false;
-  }
-}, 'isAdminProvider');
 
 /** A list provider that reads afresh on its next watch once nothing watches it. */
 function listProvider<V>(read: (service: AdminService) => Promise<V>, label: string): Provider<Promise<V>> {

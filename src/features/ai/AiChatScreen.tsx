@@ -167,7 +167,6 @@ export function AiChatScreen({ id, q }: AiChatScreenProps): ReactNode {
           )}
         </WithBreadcrumb>
       </Box>
-      {page.noticeHost}
       {sharing && id !== null ? (
         <ShareChatSheet chatId={id} shared={page.shared} onChanged={page.setShared} onClose={() => setSharing(false)} />
       ) : null}

@@ -41,7 +41,6 @@ export interface ChatPage {
   readonly left: number | null;
   readonly input: string;
   readonly progress: AiProgress | null;
-  readonly noticeHost: import('react').ReactNode;
   readonly setInput: (text: string) => void;
   readonly ask: (text: string) => void;
   readonly askAgain: () => void;
@@ -221,7 +220,6 @@ export function useChatPage(id: string | null, q: string | null, scrollRef: Reac
     left,
     input,
     progress,
-    noticeHost: notice.host,
     setInput,
     ask: (text) => void ask(text),
     askAgain: () => {

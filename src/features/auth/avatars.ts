@@ -3,17 +3,11 @@
  * made a 256 px JPEG on a worker, uploaded under a new name, the profile row
  * pointed at it, the older files removed) and removing it.
  */
-import type { Getter, Setter } from 'jotai/vanilla';
-import { currentProfileProvider, currentUserOrNoneProvider } from '../../core/account/index.ts';
+import { currentProfileProvider, currentUserOrNoneProvider, type ProviderRef } from '../../core/account/index.ts';
 import { backendClient, backendClientProvider, BackendError, throwIfError, type BackendClient } from '../../core/supabase.ts';
 import type { PhotoPicker } from '../../platform/photo_picker.ts';
 import { avatarJpeg } from './avatar_jpeg.ts';
 import { AVATAR_BUCKET, avatarPath } from './avatar_model.ts';
-
-export interface ProviderRef {
-  readonly get: Getter;
-  readonly set: Setter;
-}
 
 /** What choosing a picture needs of the device. */
 export interface AvatarDevice {

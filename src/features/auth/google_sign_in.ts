@@ -5,8 +5,7 @@
  * arrives, which then carries it to the backend. Every button follows one
  * stream of accounts.
  */
-import type { BackendClient } from '../../core/supabase.ts';
-import { BackendError } from '../../core/supabase.ts';
+import { throwIfError, type BackendClient } from '../../core/supabase.ts';
 import { GOOGLE_SERVER_CLIENT_ID } from '../../platform/build_settings.ts';
 import { GoogleSignInError, unavailableGoogleSignIn, type GoogleSignIn } from '../../platform/google_sign_in.ts';
 import { hashNonce, makeRawNonce } from './nonce.ts';
@@ -92,15 +91,10 @@ export function googleSignIn(): GoogleSignInService {
   return service;
 }
 
-/** The shared preparation of Google sign-in. */
-export function googleSignInReady(): Promise<void> {
-  return googleSignIn().ready();
-}
-
 /** Exchanges the account's ID token (with the attempt's raw nonce) for a backend session. */
 export async function signInWithGoogleAccount(client: BackendClient, account: GoogleAccount): Promise<void> {
   const { error } = await client.supabase.auth.signInWithIdToken({ provider: 'google', token: account.idToken, nonce: account.rawNonce });
-  if (error !== null) throw new BackendError(error.message, error.code ?? '');
+  throwIfError(error);
 }
 
 export { GoogleSignInError };

@@ -5,6 +5,6 @@ export { chooseAvatar, configurePhotoPicker, removeAvatar, removeAvatarFiles, ty
 export { downloadMyData, type ExportServices } from './account_actions.ts';
 export { useDownloadMyData } from './use_download.ts';
 export { avatarJpeg } from './avatar_jpeg.ts';
-export { configureGoogleSignIn, googleSignInReady, signInWithGoogleAccount } from './google_sign_in.ts';
+export { configureGoogleSignIn, signInWithGoogleAccount } from './google_sign_in.ts';
 export { safeSignInReturn, takeSignInReturn } from './sign_in_return.ts';
 export { failureText } from './failure_model.ts';

@@ -3,7 +3,7 @@
  * one JSON document. Every table is read in pages, so that a cap on the
  * rows of one answer cannot cut a list short.
  */
-import { BackendError, type BackendClient } from '../../core/supabase.ts';
+import { BackendError, throwIfError, type BackendClient } from '../../core/supabase.ts';
 import type { Database } from '../../core/backend_types.ts';
 
 type Table = keyof Database['public']['Tables'];
@@ -117,7 +117,7 @@ async function readAll(client: BackendClient, query: ExportQuery, userId: string
       .eq(query.owner, userId)
       .order(query.order, { ascending: true })
       .range(start, start + EXPORT_PAGE_ROWS - 1);
-    if (error !== null) throw new BackendError(error.message, error.code ?? '');
+    throwIfError(error);
     if (!Array.isArray(data)) throw new BackendError(`${query.table}: the backend answered no list of rows`);
     rows.push(...(data as JsonRow[]));
     if (data.length < EXPORT_PAGE_ROWS) return rows;

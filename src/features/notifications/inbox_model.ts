@@ -6,7 +6,7 @@
  * are stepped by the calendar, never by 24 hours.
  */
 import { addDays, dayKey } from '../../core/dates/day_key.ts';
-import { noteLocation, profileLocation } from '../../core/locations/locations.ts';
+import { calendarLocation, communityLocation, noteLocation, profileLocation } from '../../core/locations/locations.ts';
 import { localIsoText } from '../../core/sync/timestamps.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { parseIsoDateTime } from '../../reader_data/models/read.ts';
@@ -184,7 +184,7 @@ export function calendarInboxItems(
         read: seen.has(id),
         title: message(lines.join(DOT)),
         body: fasts.length === 0 ? undefined : fasts.join(DOT),
-        location: `/calendar?date=${key}`,
+        location: calendarLocation({ date: key }),
       }),
     );
   }
@@ -295,7 +295,7 @@ export function digestItem(texts: AppLocalizations, record: DigestRecord, seen: 
       read: seen.has(id),
       title: texts.digestTitle,
       body: digestText(texts, counts),
-      location: '/community',
+      location: communityLocation(),
     }),
   ];
 }
@@ -332,13 +332,9 @@ export interface BooksDecision {
   readonly kept: readonly BookAdded[];
 }
 
-/** What the new-books source makes of the stored record and the library's books at `now`. */
-export function decideBooks(stored: string | undefined, books: readonly string[], now: Date): BooksDecision {
-  const record = readRecord(stored);
-  if (record === undefined) return { write: JSON.stringify({ known: books, added: [] }), kept: [] };
-  const knownList = Array.isArray(record['known']) ? record['known'].filter((b): b is string => typeof b === 'string') : [];
-  const known = new Set(knownList);
-  const added = Array.isArray(record['added']) ? (record['added'] as readonly unknown[]) : [];
+/** The books of a stored record's "added" list still shown at `now`, and whether any entry was dropped (expired or malformed). */
+function liveBooks(record: Readonly<Record<string, unknown>> | undefined, now: Date): { kept: BookAdded[]; dropped: boolean } {
+  const added = Array.isArray(record?.['added']) ? (record['added'] as readonly unknown[]) : [];
   const kept: BookAdded[] = [];
   let dropped = false;
   for (const entry of added) {
@@ -351,6 +347,16 @@ export function decideBooks(stored: string | undefined, books: readonly string[]
     }
     kept.push({ book, at });
   }
+  return { kept, dropped };
+}
+
+/** What the new-books source makes of the stored record and the library's books at `now`. */
+export function decideBooks(stored: string | undefined, books: readonly string[], now: Date): BooksDecision {
+  const record = readRecord(stored);
+  if (record === undefined) return { write: JSON.stringify({ known: books, added: [] }), kept: [] };
+  const knownList = Array.isArray(record['known']) ? record['known'].filter((b): b is string => typeof b === 'string') : [];
+  const known = new Set(knownList);
+  const { kept, dropped } = liveBooks(record, now);
   const fresh = books.filter((book) => !known.has(book));
   if (fresh.length === 0 && !dropped) return { write: undefined, kept };
   for (const book of fresh) kept.push({ book, at: now });
@@ -447,15 +453,7 @@ export function liveDeviceIds(
   const live = new Set<string>([`cal:${dayKey(addDays(now, 0))}`, `cal:${dayKey(addDays(now, 1))}`]);
   const digest = readDigest(records.digest);
   if (digest?.at !== undefined && !digestDue(digest.at, now)) live.add(`digest:${dayKey(digest.at)}`);
-  const books = readRecord(records.books)?.['added'];
-  if (Array.isArray(books)) {
-    for (const entry of books as readonly unknown[]) {
-      const fields = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-      const at = readAt(fields['at']);
-      if (typeof fields['book'] === 'string' && at !== undefined && now.getTime() - at.getTime() < ENTRY_LIFE_MS)
-        live.add(`book:${fields['book']}`);
-    }
-  }
+  for (const { book } of liveBooks(readRecord(records.books), now).kept) live.add(`book:${book}`);
   // The record holds one release; its entry lives until a newer one replaces it.
   const release = readRelease(records.release);
   if (release?.version !== undefined && release.at !== undefined) live.add(`release:${release.version}`);
