@@ -9,10 +9,10 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { LocalBackend } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
-import { appUrl, openApp, shownLocation, shownPage, SHOW_MS, waitForLocation, withAppProfile } from './app_browser.ts';
+import { answerBackend, appUrl, openApp, shownLocation, shownPage, SHOW_MS, waitForLocation, withAppProfile } from './app_browser.ts';
 import { viteBuild } from './vite_build.ts';
 import { scanPage, screenshots, SHOWN_LAYER } from './page_checks.ts';
 
@@ -20,15 +20,6 @@ const TEST_TIMEOUT = 240_000;
 const PAGE_BODY = { ...SHOWN_LAYER, exclude: '[data-search-pill]' } as const;
 const EMAIL = 'ann@example.test';
 const PASSWORD = 'ann-secret-1';
-
-/** The app's backend address in this build, answered by `backend` for this context. */
-async function answerBackend(context: BrowserContext, backend: LocalBackend): Promise<void> {
-  await context.route(/^http:\/\/127\.0\.0\.1:54321\//, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${backend.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-}
 
 async function devSignIn(page: Page): Promise<void> {
   const form = shownPage(page).getByRole('form', { name: 'Development sign-in' });
@@ -51,7 +42,7 @@ test('a new reader signs in, sets up a profile, downloads their data and deletes
     await backend.seed('profiles', [{ id: bob, username: 'taken_name', display_name: 'Bob' }]);
 
     await withAppProfile(async (context) => {
-      await answerBackend(context, backend);
+      await answerBackend(context, backend.url);
       const page = await openApp(context, '/signin?from=/inbox');
       const shown = shownPage(page);
       await shown.getByRole('heading', { name: 'Sign in to Velmora' }).waitFor({ timeout: SHOW_MS });
@@ -118,7 +109,7 @@ test('a new reader signs in, sets up a profile, downloads their data and deletes
     await backend.sql(`insert into storage.objects (bucket_id, name) values ('avatars', $1)`, [`${ann}/1700000000000.jpg`]);
 
     await withAppProfile(async (context) => {
-      await answerBackend(context, backend);
+      await answerBackend(context, backend.url);
       // B (signed out, as anyone) finds A's public note.
       const page = await openApp(context, '/note/ann-note');
       await shownPage(page).getByText('A thought worth sharing').waitFor({ timeout: SHOW_MS });
@@ -200,7 +191,7 @@ test('a new reader signs in, sets up a profile, downloads their data and deletes
 
     // Elsewhere, A's public note is gone for everyone (this device keeps its own copy, as deleting promises).
     await withAppProfile(async (context) => {
-      await answerBackend(context, backend);
+      await answerBackend(context, backend.url);
       const page = await openApp(context, '/note/ann-note');
       await shownPage(page).getByText("This note isn't shared publicly, or it no longer exists.").waitFor({ timeout: SHOW_MS });
     });

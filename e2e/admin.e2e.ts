@@ -9,17 +9,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { LocalBackend } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
-import {
-  answerBackend,
-  appUrl,
-  openApp,
-  pull,
-  SHOW_MS,
-  shownLocation,
-  shownPage,
-  storePreferences,
-  withAppProfile,
-} from './app_browser.ts';
+import { answerBackend, appUrl, openApp, pull, SHOW_MS, shownLocation, shownPage, storeSession, withAppProfile } from './app_browser.ts';
 import { SHOWN_LAYER, scanPage, screenshots, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 240_000;
@@ -52,7 +42,7 @@ async function signedInAs(context: BrowserContext, backend: LocalBackend, userId
       created_at: '2024-01-01T00:00:00Z',
     },
   };
-  await storePreferences(context, { 'sb-127-auth-token': JSON.stringify(session) });
+  await storeSession(context, session);
 }
 
 async function seed(backend: LocalBackend): Promise<void> {

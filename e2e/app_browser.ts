@@ -158,15 +158,7 @@ export async function pull(page: Page, area: Locator, dy: number): Promise<void>
 export async function swipeDown(page: Page, area: Locator, dy: number): Promise<void> {
   const box = await area.boundingBox();
   if (box === null) throw new Error('the swipe area is not shown');
-  const x = box.x + box.width / 2;
-  const y0 = box.y + Math.min(40, box.height / 2);
-  const session = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
-  for (let i = 1; i <= 10; i++)
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + (dy * i) / 10) });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+  await touchDrag(page, box.x + box.width / 2, box.y + Math.min(40, box.height / 2), 0, dy);
 }
 
 /** The app's backend address in this build (see the build settings), answered by a local backend for this context. */

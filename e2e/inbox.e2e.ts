@@ -15,6 +15,7 @@ import { loadBackendLibrary } from '../src/core/backend_library.ts';
 import type { BackendClient } from '../src/core/supabase.ts';
 import { MemoryPreferenceStore } from '../src/platform/preferences.memory.ts';
 import {
+  answerBackend,
   SHOW_MS,
   openApp,
   shownPage,
@@ -28,7 +29,6 @@ import { SHOWN_LAYER, scanPage, screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
 /** The build's backend address (its default setting). */
-const APP_BACKEND = 'http://127.0.0.1:54321';
 const A = testUserId('inbox e2e a');
 const B = testUserId('inbox e2e b');
 const ZONE = 'Europe/Berlin';
@@ -76,7 +76,7 @@ async function signedIn(user: string): Promise<{ client: BackendClient; stored: 
 
 /** Sends the app's backend requests to the local backend, and the release feed to the test's server. */
 async function wire(context: BrowserContext, options: { readonly silentMirror?: RegExp } = {}): Promise<void> {
-  await context.route(`${APP_BACKEND}/**`, (route) => route.continue({ url: route.request().url().replace(APP_BACKEND, backend.url) }));
+  await answerBackend(context, backend.url);
   await context.route('**/releases/latest.json', async (route: Route) => {
     if (options.silentMirror?.test(route.request().url()) === true) return; // never answers
     await route.fulfill({ response: await route.fetch({ url: feedUrl }) });

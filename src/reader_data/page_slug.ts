@@ -4,12 +4,10 @@
  * "-" ("Ādi-līlā Ṭīkā" → "adi-lila-tika").
  */
 
-import { SLUG_TABLE } from './text_fold.ts';
+import { foldSlugLetters } from './text_fold.ts';
 
 export function pageSlug(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/./gu, (c) => SLUG_TABLE.get(c) ?? c)
+  return foldSlugLetters(text.toLowerCase())
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');
 }

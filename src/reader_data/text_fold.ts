@@ -87,11 +87,14 @@ export function foldLatin(text: string): string {
  * Ñ, Ṅ, Ṁ, Ṃ, Ṝ and Ḷ are not among them: a slug drops them with every other
  * letter outside a-z.
  */
-export const SLUG_TABLE: ReadonlyMap<string, string> = new Map(IAST_PAIRS.filter(([from]) => !'ÑṄṀṂṜḶ'.includes(from)));
+const SLUG_TABLE: ReadonlyMap<string, string> = new Map(IAST_PAIRS.filter(([from]) => !'ÑṄṀṂṜḶ'.includes(from)));
+
+/** The letters of the slug table reduced to plain letters; case and every other character kept. */
+export const foldSlugLetters = unitReplacer(SLUG_TABLE);
 
 /** The dictionary key of a word: the listed IAST letters reduced, lower-cased, everything outside a-z dropped. */
 export function iastToSlug(word: string): string {
-  let out = '';
-  for (const c of word) out += SLUG_TABLE.get(c) ?? c;
-  return out.toLowerCase().replace(/[^a-z]+/g, '');
+  return foldSlugLetters(word)
+    .toLowerCase()
+    .replace(/[^a-z]+/g, '');
 }

@@ -342,7 +342,7 @@ export class LocalBackend {
       }
       // File storage, like the hosted one, reads a token's signature and expiry only: a client
       // may still remove its files with the token of an account it has just deleted.
-      const claims = url.pathname.startsWith('/storage/v1/') ? this.#signedClaimsOf(headers) : this.#claimsOf(headers);
+      const claims = this.#claimsOf(headers, url.pathname.startsWith('/storage/v1/'));
       const record = this.#record(req.method ?? 'GET', url, headers, body, claims);
       this.requests.push(record);
       for (const interceptor of [...this.#interceptors]) {
@@ -378,25 +378,17 @@ export class LocalBackend {
     }
   }
 
-  /** The caller's claims: those of a valid token, anon for a key or no token, null for an invalid token. */
-  #claimsOf(headers: Readonly<Record<string, string>>): Claims | null {
+  /**
+   * The caller's claims: those of a valid token, anon for a key or no token, null for an invalid token.
+   * `signedOnly` reads the token's signature and expiry alone, whatever became of its session.
+   */
+  #claimsOf(headers: Readonly<Record<string, string>>, signedOnly = false): Claims | null {
     const auth = headers['authorization'];
     if (auth === undefined) return { role: 'anon' };
     if (!auth.startsWith('Bearer ')) return null;
     const token = auth.slice(7);
     if (token === this.publishableKey) return { role: 'anon' };
-    const claims = this.#auth.claimsOf(token);
-    if (claims === undefined || !['anon', 'authenticated'].includes(claims.role)) return null;
-    return claims;
-  }
-
-  #signedClaimsOf(headers: Readonly<Record<string, string>>): Claims | null {
-    const auth = headers['authorization'];
-    if (auth === undefined) return { role: 'anon' };
-    if (!auth.startsWith('Bearer ')) return null;
-    const token = auth.slice(7);
-    if (token === this.publishableKey) return { role: 'anon' };
-    const claims = this.#auth.signedClaimsOf(token);
+    const claims = signedOnly ? this.#auth.signedClaimsOf(token) : this.#auth.claimsOf(token);
     if (claims === undefined || !['anon', 'authenticated'].includes(claims.role)) return null;
     return claims;
   }

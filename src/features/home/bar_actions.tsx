@@ -1,16 +1,13 @@
 /**
- * The actions of the home page's bar: the inbox button and the app menu. The
- * menu is the reading pages' own; its code (with theirs) loads when the
- * button is first pointed at, focused or tapped, and the first tap opens
- * the menu once its code is there.
+ * The app menu of the home page's bar, the reading pages' own. Its code
+ * (with theirs) loads when the button is first pointed at, focused or
+ * tapped, and the first tap opens the menu once its code is there.
  */
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { MoreVertIcon } from './icons.tsx';
-
-export { InboxButton } from '../notifications/index.ts';
 
 const loadMenu = () => import('../reader/index.ts');
 const AppSettingsButton = lazy(() => loadMenu().then((m) => ({ default: m.AppSettingsButton })));

@@ -6,7 +6,7 @@
  */
 import type { Note } from '../../reader_data/models/note.ts';
 import type { CommunityNote } from '../../reader_data/models/profile.ts';
-import { SLUG_TABLE } from '../../reader_data/text_fold.ts';
+import { foldSlugLetters } from '../../reader_data/text_fold.ts';
 import type { NotesScope } from '../../core/account/index.ts';
 
 export interface NotesSearch {
@@ -61,13 +61,7 @@ export function isScopeToken(token: string): boolean {
 
 /** The form texts are compared in: dictionary marks as their word, the diacritics of the fold table plain, lower case. */
 export function normalize(text: string): string {
-  const unmarked = text.replace(DICT_MARK, '$1');
-  let out = '';
-  for (let i = 0; i < unmarked.length; i += 1) {
-    const c = unmarked[i]!;
-    out += SLUG_TABLE.get(c) ?? c;
-  }
-  return out.toLowerCase();
+  return foldSlugLetters(text.replace(DICT_MARK, '$1')).toLowerCase();
 }
 
 const added = (list: readonly string[], chip: string): readonly string[] => (list.includes(chip) ? list : [...list, chip]);

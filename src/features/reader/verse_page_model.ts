@@ -5,7 +5,7 @@ import { countMatchesInText } from './inline_spans_model.ts';
 import { isProseVerse, normalizeFind } from './find_model.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
-import { SLUG_TABLE } from '../../reader_data/text_fold.ts';
+import { foldSlugLetters } from '../../reader_data/text_fold.ts';
 
 export interface BookDivision {
   readonly book: string;
@@ -41,7 +41,7 @@ export function bookOf(id: string): string {
 
 /** The dictionary slug of a word-for-word word given without one: the first part of a compound, folded. */
 export function toSlug(word: string): string {
-  const folded = [...word].map((c) => SLUG_TABLE.get(c) ?? c).join('');
+  const folded = foldSlugLetters(word);
   const first = folded.split(/[-\u2013\u2014\s,.:;]+/).find((p) => p !== '') ?? '';
   return first.toLowerCase().replace(/[^a-z0-9]/g, '');
 }

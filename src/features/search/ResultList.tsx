@@ -15,7 +15,7 @@ import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { WindowedList } from '../../core/ui/WindowedList.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { encodeComponent } from '../../core/reader_address/uri.ts';
-import { aiChatLocation, askNowExtra } from './ai_location.ts';
+import { aiChatLocation, askNowExtra } from '../ai/index.ts';
 import { EntityResult, VerseResult, type SearchResult } from '../../reader_data/models/search_result.ts';
 import { DateScopeNote, SortToggle } from './FilterBar.tsx';
 import { SearchOffIcon } from './icons.tsx';

@@ -20,7 +20,7 @@ import { useAppRouter, useCanPop, useIsCurrentPage, useViewContext } from '../..
 import type { SearchResult } from '../../reader_data/models/search_result.ts';
 import { pushSearchResult, recordOpened } from './actions.ts';
 import { addressFilters } from './address_model.ts';
-import { aiChatLocation, askNowExtra } from './ai_location.ts';
+import { aiChatLocation, askNowExtra } from '../ai/index.ts';
 import { extractChips, hintChipAt, hintQuery, hintTextFrom, type AtChip } from './query_model.ts';
 import { filterResults, resultKey } from './results_model.ts';
 import { isoDate } from './scope_model.ts';
