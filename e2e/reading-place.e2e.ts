@@ -230,6 +230,10 @@ test(
       await page.setViewportSize(PHONE);
       await waitForLocation(page, '/de/sb/1/2/3');
       await shownPage(page).getByRole('button', { name: 'Weitere Optionen', exact: true }).first().waitFor({ timeout: SHOW_MS });
+      await shownPage(page)
+        .getByRole('heading', { name: /^SB 1\.2\.3/ })
+        .first()
+        .waitFor({ timeout: SHOW_MS });
       await waitForStill(page);
       await phoneShots(page, 'place-loaded-address-language');
     });
