@@ -13,7 +13,7 @@ import { SnackBarContext, SnackBarHost } from '../core/ui/SnackBarHost.tsx';
 import { DialogHost } from '../core/ui/DialogHost.tsx';
 import { langPacks } from '../data/langpacks/lang_packs.ts';
 // Straight from its module: the reader's index would pull every reading view into the first page.
-import { ChromeServicesContext, type ChromeServices } from '../features/reader/chrome_services.ts';
+import { ChromeServicesContext, type ChromeServices } from '../ui/chrome_services.ts';
 import { useL10n } from '../l10n/l10n_context.ts';
 import { openExternal } from '../platform/launcher.ts';
 
