@@ -18,6 +18,7 @@ import { lazy, Suspense, useCallback, useEffect, useId, useRef, useState, type R
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { SearchIcon, SparkleIcon, SparkleOutlinedIcon } from './icons.tsx';
+import { loadSearchPanelContent } from './panel_content.ts';
 import { SEARCH_HINT_STYLE, SearchPill, useFittingHint } from './SearchPill.tsx';
 import { aiWandProvider } from './wand_state.ts';
 
@@ -26,7 +27,7 @@ export const PANEL_MAX_WIDTH = 716;
 export const PANEL_MAX_HEIGHT = '72dvh';
 const PANEL_OPEN_MS = 180;
 /** The panel's code (the search state, the rows and the reading texts they draw with) loads when it first opens. */
-const SearchPanelContent = lazy(() => import('../../features/search/SearchPanel.tsx').then((m) => ({ default: m.SearchPanelContent })));
+const SearchPanelContent = lazy(loadSearchPanelContent);
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.38)';
 /** Read by a screen reader, not shown. */
 const visuallyHidden = {
