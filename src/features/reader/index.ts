@@ -1,5 +1,3 @@
-/** What other features use of the reading components and the reading chrome. */
+/** What other features use of the verse page's parts: its notes section. */
 export { NotesSection, type NotesSectionProps } from './NotesSection.tsx';
 export { OthersNoteRow } from './NoteRows.tsx';
-export { DirectionalPageView, type DirectionalPageViewProps } from '../../core/ui/pager/DirectionalPageView.tsx';
-export { PageController } from '../../core/ui/pager/page_controller.ts';
