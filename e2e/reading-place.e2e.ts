@@ -231,7 +231,7 @@ test(
       await waitForLocation(page, '/de/sb/1/2/3');
       await shownPage(page).getByRole('button', { name: 'Weitere Optionen', exact: true }).first().waitFor({ timeout: SHOW_MS });
       await shownPage(page)
-        .getByRole('heading', { name: /^SB 1\.2\.3/ })
+        .getByText(/^SB 1\.2\.3 · /)
         .first()
         .waitFor({ timeout: SHOW_MS });
       await waitForStill(page);
