@@ -12,7 +12,10 @@ import { decodePreference } from './preferences.capacitor.ts';
 export const STORED_KEY_PREFIX = 'CapacitorStorage.';
 
 /** Follows the writes of other tabs into `store`; answers the function that stops it. */
-export function followOtherTabs(store: CachedPreferenceStore, target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+export function followOtherTabs(
+  store: CachedPreferenceStore,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): () => void {
   const onStorage = (event: StorageEvent): void => {
     if (event.storageArea !== null && event.storageArea !== globalThis.localStorage) return;
     if (event.key === null) {

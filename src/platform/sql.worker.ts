@@ -68,6 +68,8 @@ interface Connection {
   readonly settings: string[];
   readonly attached: { readonly path: string; readonly schema: string }[];
   live: Live | undefined;
+  /** Settles when the connection is open again after a hand-over. */
+  reopening?: Promise<Live> | undefined;
 }
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -146,17 +148,29 @@ async function openLive(running: Storage, path: string, readOnly: boolean): Prom
   };
 }
 
-/** The connection's SQLite connection, opened again after a hand-over. */
-async function live(handle: number): Promise<Live & { readonly readOnly: boolean }> {
+/** The connection's SQLite connection, opened again (once, for every request waiting on it) after a hand-over. */
+async function live(handle: number): Promise<Live> {
   const conn = connection(handle);
-  if (!conn.live) {
-    const running_ = running();
-    const opened = await openLive(running_, conn.path, conn.readOnly);
-    conn.live = opened;
+  if (conn.live) return conn.live;
+  conn.reopening ??= reopen(conn).finally(() => {
+    conn.reopening = undefined;
+  });
+  return conn.reopening;
+}
+
+async function reopen(conn: Connection): Promise<Live> {
+  const files = running();
+  const opened = await openLive(files, conn.path, conn.readOnly);
+  try {
     for (const setting of conn.settings) execSetting(conn, opened, setting);
-    for (const { path, schema } of conn.attached) attachTo(running_, opened, path, schema);
+    for (const { path, schema } of conn.attached) attachTo(files, opened, path, schema);
+  } catch (error) {
+    opened.db.close();
+    for (const name of opened.files) files.release(name);
+    throw error;
   }
-  return { ...conn.live, readOnly: conn.readOnly };
+  conn.live = opened;
+  return opened;
 }
 
 function closeLive(running_: Storage, conn: Connection): void {

@@ -127,7 +127,8 @@ export class LibraryLease {
   }
 
   #onAsked(): void {
-    if (!this.holding) return;
+    // Asked while the files are still being taken counts too: they are handed on once this worker is idle.
+    if (this.#held === undefined) return;
     this.#asked = true;
     this.#handOnIfAsked();
   }
@@ -144,7 +145,11 @@ export class LibraryLease {
     const wasHolding = this.holding;
     this.#letGo = undefined;
     this.#held = undefined;
-    if (wasHolding) this.#hooks.release();
-    letGo?.();
+    try {
+      if (wasHolding) this.#hooks.release();
+    } finally {
+      // The lock goes whatever happened, so that no page waits on it for ever.
+      letGo?.();
+    }
   }
 }

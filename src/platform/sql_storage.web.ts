@@ -334,7 +334,9 @@ async function resumePool(pool: SAHPoolUtil): Promise<void> {
 function startFailure(error: unknown): StorageError {
   const held = error instanceof DOMException && (error.name === 'NoModificationAllowedError' || error.name === 'InvalidStateError');
   return new StorageError(
-    held ? `the library's files are in use by another page: ${describe(error)}` : `the database storage could not start: ${describe(error)}`,
+    held
+      ? `the library's files are in use by another page: ${describe(error)}`
+      : `the database storage could not start: ${describe(error)}`,
     held ? ErrorCode.busy : ErrorCode.storage,
   );
 }
