@@ -5,6 +5,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Brightness } from './colors.ts';
 import { darkTheme, lightTheme } from './theme.ts';
+import './interface_face.ts';
 
 /** How long the colours take to change over when the theme switches. */
 export const THEME_ANIMATION_MS = 200;
