@@ -24,7 +24,7 @@ import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import type { LetterItem } from '../../reader_data/verse_repository.ts';
-import { BreadcrumbBar, ContentFontScale } from '../reader/index.ts';
+import { AppSettingsButton, BreadcrumbBar, ContentFontScale } from '../reader/index.ts';
 import { ChevronRightIcon } from './icons.tsx';
 
 type Read =
@@ -96,7 +96,7 @@ export function LettersListScreen({ book, division }: LettersListScreenProps): R
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar titleElement={<SearchBarTitle title={title} />} />
+      <PageBar titleElement={<SearchBarTitle title={title} />} actions={<AppSettingsButton showShareLink />} />
       <BreadcrumbBar crumbs={[{ label: texts.home, route: '/' }, { label: title, route: bookPath(book) }, { label: division }]} />
       <Box sx={{ flex: 1 }}>{body}</Box>
     </Box>
