@@ -10,4 +10,3 @@ import '@fontsource/noto-serif/400-italic.css';
 import '@fontsource/noto-serif/500.css';
 import '@fontsource/noto-serif/600.css';
 import '@fontsource/noto-serif/700.css';
-

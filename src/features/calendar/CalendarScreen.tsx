@@ -28,6 +28,7 @@ import { RemindersSheet } from './calendar_reminders_sheet.tsx';
 import { SubscribeSheet } from './calendar_sync.tsx';
 import { AgendaList, DayPanel, MonthGrid, WeekList } from './calendar_views.tsx';
 import { CalendarFilters, CalendarHeader } from './calendar_header.tsx';
+import { ContentFontScale, PinchFontScaler } from '../reader/index.ts';
 import { BellIcon, EventAvailableIcon } from './icons.tsx';
 
 /** From this width the month grid and the day panel stand side by side. */
@@ -117,7 +118,9 @@ export function CalendarScreen(props: CalendarScreenProps): ReactNode {
       <CalendarFilters />
       <Divider />
       <Box component="main" sx={{ flex: 1 }}>
-        {body}
+        <PinchFontScaler>
+          <ContentFontScale>{body}</ContentFontScale>
+        </PinchFontScaler>
       </Box>
       <Typography variant="bodySmall" component="p" sx={{ textAlign: 'center', color: scheme.outline, p: 2 }}>
         {texts.calendarMayapurNote}

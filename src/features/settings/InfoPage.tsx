@@ -57,7 +57,10 @@ export function InfoPage({ crumbs, pinch, children }: InfoPageProps): ReactNode 
   const body = <ContentFontScale>{children}</ContentFontScale>;
   return (
     <>
-      <PageBar titleElement={<SearchBarTitle title={crumbs.at(-1)?.label} />} actions={<AppSettingsButton showReaderSettings showShareLink />} />
+      <PageBar
+        titleElement={<SearchBarTitle title={crumbs.at(-1)?.label} />}
+        actions={<AppSettingsButton showReaderSettings showShareLink />}
+      />
       <Box component="main" sx={{ paddingBottom: 4 }}>
         <CrumbTrail crumbs={crumbs} />
         {pinch === true ? <PinchFontScaler>{body}</PinchFontScaler> : body}
