@@ -31,10 +31,9 @@ import {
   useSelectionKeys,
 } from '../bookmarks/index.ts';
 import { CommunityNoteTile } from '../community/index.ts';
-import { ContentFontScale, PinchFontScaler, WithBreadcrumb } from '../reader/index.ts';
+import { ContentFontScale, NotesScopeChips, PinchFontScaler, WithBreadcrumb } from '../reader/index.ts';
 import { showNoteEditor, showNotePreview } from './note_editor_link.ts';
 import { NoteTile } from './NoteTile.tsx';
-import { NotesScopeChips } from './NotesScopeChips.tsx';
 import { BookSuggestions, MadeChips, NotesSearchField, UsernameSuggestionRow } from './notes_search_parts.tsx';
 import {
   applyChipSuggestion,

@@ -15,9 +15,8 @@ import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { CloseIcon } from '../bookmarks/index.ts';
-import { NotesSection, type PageNotesRequest } from '../reader/index.ts';
+import { NotesScopeChips, NotesSection, type PageNotesRequest } from '../reader/index.ts';
 import { showNoteEditor } from './note_editor_link.ts';
-import { NotesScopeChips } from './NotesScopeChips.tsx';
 import { noteHomes, verseHeading } from './page_notes_model.ts';
 
 const NONE: ReadonlySet<string> = new Set();

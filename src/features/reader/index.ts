@@ -23,6 +23,7 @@ export { NoteRefChip, NoteTagChip } from './NoteChips.tsx';
 export { NoteContent, NoteMarkdownBody } from './NoteMarkdownBody.tsx';
 export { NoteBodyText } from './NoteBodyText.tsx';
 export { NotesSection, type NotesSectionProps } from './NotesSection.tsx';
+export { NotesScopeChips } from './NotesScopeChips.tsx';
 export { OthersNoteRow } from './NoteRows.tsx';
 export { communityNoteAsNote } from './notes_model.ts';
 export { NoteActionsMenu, NotePublicMark, UserAvatar } from './note_parts.tsx';
