@@ -19,6 +19,8 @@ const VARIANTS = [
 function scaledTheme(outer: Theme, scale: number): Theme {
   const typography = { ...outer.typography };
   for (const variant of VARIANTS) {
+    // A theme without the named styles (the toolkit's default) scales its own variants only.
+    if (!(variant in outer.typography)) continue;
     const style = outer.typography[variant];
     typography[variant] = { ...style, fontSize: scaleRem(style.fontSize, scale) };
   }
