@@ -23,7 +23,9 @@ import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
-import { ContentFontScale, PinchFontScaler, RichContent } from '../reader/index.ts';
+import { RichContent } from '../../ui/text/RichContent.tsx';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
+import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
 import { CalendarAppBar, CalendarCrumbs } from './calendar_chrome.tsx';
 import { longDay } from './calendar_dates.ts';
 import {

@@ -28,7 +28,8 @@ import { RemindersSheet } from './calendar_reminders_sheet.tsx';
 import { SubscribeSheet } from './calendar_sync.tsx';
 import { AgendaList, DayPanel, MonthGrid, WeekList } from './calendar_views.tsx';
 import { CalendarFilters, CalendarHeader } from './calendar_header.tsx';
-import { ContentFontScale, PinchFontScaler } from '../reader/index.ts';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
+import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
 import { BellIcon, EventAvailableIcon } from './icons.tsx';
 
 /** From this width the month grid and the day panel stand side by side. */

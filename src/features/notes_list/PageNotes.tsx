@@ -15,7 +15,9 @@ import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { CloseIcon } from '../bookmarks/index.ts';
-import { NotesScopeChips, NotesSection, type PageNotesRequest } from '../reader/index.ts';
+import { NotesSection } from '../reader/index.ts';
+import { type PageNotesRequest } from '../../ui/notes/page_notes_registry.ts';
+import { NotesScopeChips } from '../../ui/notes/NotesScopeChips.tsx';
 import { showNoteEditor } from './note_editor_link.ts';
 import { noteHomes, verseHeading } from './page_notes_model.ts';
 

@@ -10,9 +10,11 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PageBar } from '../../core/shell/PageBar.tsx';
-import { SearchBarTitle } from '../search/index.ts';
+import { SearchBarTitle } from '../../ui/search_bar/TopSearchBar.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
-import { AppSettingsButton, ContentFontScale, PinchFontScaler } from '../reader/index.ts';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
+import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
 
 export interface Crumb {
   readonly label: string;
