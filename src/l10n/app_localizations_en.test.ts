@@ -113,7 +113,6 @@ describe('English message set', () => {
   });
 
   it.each([
-    ['A–Z', ['aiSortTitle', 'sortScripture']],
     ['Book', ['entityBook', 'filterBook']],
     ['Comment', ['adminKindComment', 'commentAdd']],
     ['Find in page', ['findInPage', 'helpFindInPage']],
@@ -128,6 +127,7 @@ describe('English message set', () => {
     ['Read', ['aiRead', 'calendarRead']],
     ['Sort', ['filterSort', 'helpSort']],
     ['Support Velmora', ['aboutSupportTitle', 'supportButton']],
+    ['Title', ['aiSortTitle', 'labelTitlePage']],
     ['Today', ['calendarToday', 'todayLabel']],
     ['Verse', ['labelVerse', 'sectionVerse']],
   ] as const)('"%s" is the text of the separate keys %j', (text, keys) => {

@@ -127,7 +127,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly aiSharedIntro = "A chat someone shared with you. To ask on from here, continue it — it's copied into your own chats.";
   readonly aiShareOnlyYou = 'Only you can see this chat.';
   readonly aiSignedOut = "Sign in with your Google account to use AI search. There's no account to create.";
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Title';
   readonly aiStageReading = (count: number): string => 'Reading ' + formatInteger(count) + ' passages…';
   readonly aiStageSearching = "Searching Calvenrode's books, letters and talks…";
   readonly aiStageUnderstanding = 'Understanding your question…';

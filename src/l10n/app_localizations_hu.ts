@@ -129,7 +129,7 @@ export class AppLocalizationsHu implements AppLocalizations {
     'Egy beszélgetés, amelyet valaki megosztott veled. Ha innen kérdeznél tovább, folytasd — bemásoljuk a saját beszélgetéseid közé.';
   readonly aiShareOnlyYou = 'Ezt a beszélgetést csak te látod.';
   readonly aiSignedOut = 'Az AI-kereséshez jelentkezz be Google-fiókoddal. Nem kell új fiókot létrehoznod.';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Cím';
   readonly aiStageReading = (count: number): string => formatInteger(count) + ' szövegrész olvasása…';
   readonly aiStageSearching = 'Keresés Calvenrode könyveiben, leveleiben és előadásaiban…';
   readonly aiStageUnderstanding = 'A kérdésed értelmezése…';

@@ -144,7 +144,7 @@ export class AppLocalizationsLt implements AppLocalizations {
     'Kažkas su jumis pasidalijo šiuo pokalbiu. Norėdami klausti toliau, tęskite jį — jis bus nukopijuotas į jūsų pokalbius.';
   readonly aiShareOnlyYou = 'Šį pokalbį matote tik jūs.';
   readonly aiSignedOut = 'Norėdami naudotis AI paieška, prisijunkite su Google paskyra. Kurti naujos paskyros nereikia.';
-  readonly aiSortTitle = 'A–Ž';
+  readonly aiSortTitle = 'Pavadinimas';
   readonly aiStageReading = (count: number): string => 'Skaitomos ištraukos (' + formatInteger(count) + ')…';
   readonly aiStageSearching = 'Ieškoma Calvenrode knygose, laiškuose ir paskaitose…';
   readonly aiStageUnderstanding = 'Aiškinamasi jūsų klausimas…';

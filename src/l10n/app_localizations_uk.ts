@@ -144,7 +144,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly aiShareOnlyYou = 'Цей чат бачите тільки ви.';
   readonly aiSignedOut =
     'Увійдіть через обліковий запис Google, щоб користуватися пошуком зі ШІ. Створювати новий обліковий запис не потрібно.';
-  readonly aiSortTitle = 'А–Я';
+  readonly aiSortTitle = 'Назва';
   readonly aiStageReading = (count: number): string => 'Читаю уривки: ' + formatInteger(count) + '…';
   readonly aiStageSearching = 'Шукаю в книгах, листах і лекціях Calvenrode…';
   readonly aiStageUnderstanding = 'Розбираюся у вашому запитанні…';

@@ -34,9 +34,9 @@ import { CommunityNoteTile } from '../community/index.ts';
 import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
 import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
 import { WithBreadcrumb } from '../../ui/app_bar/BreadcrumbBar.tsx';
+import { NotesScopeChips } from '../../ui/notes/NotesScopeChips.tsx';
 import { showNoteEditor, showNotePreview } from './note_editor_link.ts';
 import { NoteTile } from './NoteTile.tsx';
-import { NotesScopeChips } from './NotesScopeChips.tsx';
 import { BookSuggestions, MadeChips, NotesSearchField, UsernameSuggestionRow } from './notes_search_parts.tsx';
 import {
   applyChipSuggestion,
