@@ -66,6 +66,7 @@ export function isUpToDate(options: BuildOptions): boolean {
   if (!existsSync(dbPath)) return false;
   if (resolved.writeVersionFile && !existsSync(join(resolved.outDir, 'db_version.txt'))) return false;
   for (const lang of resolved.packs) if (!existsSync(join(resolved.packDir, `${lang}.db`))) return false;
+  if (resolved.mediaDir !== null && !existsSync(resolved.mediaDir)) return false;
   return readText(stampPath(dbPath)) === expectedStamp(options);
 }
 
