@@ -41,7 +41,7 @@ async function feed(query: string): Promise<{ status: number; type: string | nul
 
 /** The events of an iCalendar text as the npm parser reads them. */
 function parsed(text: string): { uid: string; summary: string; start: string; end: string; allDay: boolean; description: string }[] {
-  const calendar = new ICAL.Component(ICAL.parse(text));
+  const calendar = ICAL.Component.fromString(text);
   expect(calendar.name).toBe('vcalendar');
   expect(calendar.getFirstPropertyValue('version')).toBe('2.0');
   return calendar.getAllSubcomponents('vevent').map((vevent) => {
@@ -52,7 +52,7 @@ function parsed(text: string): { uid: string; summary: string; start: string; en
       start: event.startDate.toString(),
       end: event.endDate.toString(),
       allDay: event.startDate.isDate && event.endDate.isDate,
-      description: event.description ?? '',
+      description: event.description,
     };
   });
 }
