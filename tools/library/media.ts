@@ -21,7 +21,7 @@ import { tempPath } from './workdb.ts';
 export const CLIP_SAMPLE_RATE = 8000;
 /** Size of an artwork or markup picture, and of an artwork thumbnail (4:3). */
 export const PICTURE_SIZE = { width: 480, height: 360 } as const;
-export const ARTWORK_THUMB_SIZE = { width: 160, height: 120 } as const;
+export const ARTWORK_THUMB_SIZE = { width: 320, height: 240 } as const;
 /** A video thumbnail: twice the 80 by 54 that the video list shows. */
 export const VIDEO_THUMB_SIZE = { width: 160, height: 108 } as const;
 
