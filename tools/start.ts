@@ -11,6 +11,8 @@
  * PORT (5173 unless set) is the app's port; it must be free, since the app's
  * web origin is fixed before the server starts. LIBRARY_SERVICE_PORT,
  * BACKEND_PORT and ASSISTANT_PORT pick the others (free ports unless set).
+ * BACKEND_ADMIN_EMAILS (a comma list) makes the accounts of those e-mail
+ * addresses administrators of the local backend.
  */
 import { createServer } from 'vite';
 import { CALENDAR_FEED_PATH } from './library_service/calendar_feed.ts';

@@ -69,6 +69,10 @@
  *   6 for cc (book-level), 7 for kb "1".
  * - Videos: categories "kirtan" (Kīrtana) and "lectures" (Lectures); video 2
  *   has no duration.
+ * - Media: every clip path ends in ".wav" and every artwork path in ".png";
+ *   media.ts writes a file for each, and for each artwork thumbnail and video
+ *   thumbnail, when a media folder is asked for. No record names an outside
+ *   host for a media file.
  * - Dictionary: "na" is glossed in BG 2.13 and BG 2.20; the compound
  *   "deha-antara" lists under the component slugs "deha" and "antara";
  *   "de" word_index_translations come from the German glosses of BG 2.13.

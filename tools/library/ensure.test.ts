@@ -48,6 +48,7 @@ describe('ensureLibrary', () => {
     expect(statSync(join(dir, 'media', 'audio', 'bg', '2', '13.wav')).isFile()).toBe(true);
     expect(isUpToDate({ outDir: dir })).toBe(false);
     rmSync(options.mediaDir, { recursive: true });
+    rmSync(`${options.mediaDir}.files`);
     expect(isUpToDate(options)).toBe(false);
     expect(ensureLibrary(options).built).toBe(true);
     expect(isUpToDate(options)).toBe(true);

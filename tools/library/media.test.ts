@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
@@ -12,6 +12,7 @@ import {
   type MediaKind,
   type MediaResult,
   mediaFilesOf,
+  mediaListPath,
   PICTURE_SIZE,
   VIDEO_THUMB_SIZE,
   writeMediaFiles,
@@ -99,6 +100,11 @@ describe('the media files of the sample library', () => {
 
   it('are the same bytes on every build, and a few megabytes in all', () => {
     expect(filesBelow(second)).toEqual(filesBelow(first));
+    expect(readFileSync(mediaListPath(first), 'utf8')).toBe(
+      mediaFilesOf(fixtureDb())
+        .map((f) => `${f.path}\n`)
+        .join(''),
+    );
     expect(written.bytes).toBeGreaterThan(500_000);
     expect(written.bytes).toBeLessThan(5_000_000);
   });
@@ -139,6 +145,17 @@ describe('the media files of the sample library', () => {
     expect(statSync(join(first, ...path.split('/'))).size).toBeLessThan(40_000);
   });
 
+  it('writes over an older build in place: its other files go, the folder stays', () => {
+    const older = join(dir, 'older');
+    writeMediaFiles(fixtureDb(), older);
+    writeFileSync(join(older, 'audio', 'gone.wav'), 'old');
+    writeFileSync(join(older, 'audio', 'bg', '2', '13.wav'), 'old');
+    writeMediaFiles(fixtureDb(), older);
+    expect(filesBelow(older)).toEqual(filesBelow(second));
+    rmSync(older, { recursive: true });
+    rmSync(mediaListPath(older));
+  });
+
   it('refuses a path that leaves the media folder, and keeps the folder it had', () => {
     const bad = join(dir, 'bad.db');
     const fixture = new DatabaseSync(bad);
@@ -149,6 +166,7 @@ describe('the media files of the sample library', () => {
     fixture.close();
     expect(() => writeMediaFiles(bad, first)).toThrow(/leaves the media folder/);
     expect(filesBelow(first)).toEqual(filesBelow(second));
-    expect(readdirSync(dir).sort()).toEqual(['bad.db', 'first', 'second']);
+    // The paths are checked before anything is written: the folder and its list stay as they were.
+    expect(readdirSync(dir).sort()).toEqual(['bad.db', 'first', 'first.files', 'second', 'second.files']);
   });
 });

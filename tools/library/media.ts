@@ -10,7 +10,7 @@
  * there. Each file depends only on its path, so builds are reproducible; the
  * sample's set is a few megabytes.
  */
-import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { artworkThumbPath, videoThumbPath } from '../../src/data/media_mirrors.ts';
@@ -229,28 +229,64 @@ function safeParts(path: string): string[] {
   return parts;
 }
 
+/** The name of a file that `writeFileWhole` has not yet renamed into place (see `tempPath`). */
+const TEMPORARY = /\.\d+\.[0-9a-f]{8}\.tmp$/;
+
+/** The file beside a media folder that lists its files, written once all of them are in place. */
+export function mediaListPath(mediaDir: string): string {
+  return `${mediaDir}.files`;
+}
+
+/** Writes bytes to a file through a temporary file beside it and a rename, so readers see it whole. */
+function writeFileWhole(path: string, bytes: Uint8Array): void {
+  const tmp = tempPath(path, 'tmp');
+  try {
+    writeFileSync(tmp, bytes);
+    renameSync(tmp, path);
+  } catch (error) {
+    rmSync(tmp, { force: true });
+    throw error;
+  }
+}
+
+/** Every file below `root`, as paths relative to it with "/" between their parts. */
+function filesBelow(root: string, prefix = ''): string[] {
+  let entries;
+  try {
+    entries = readdirSync(join(root, prefix), { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries.flatMap((entry) => {
+    const path = prefix === '' ? entry.name : `${prefix}/${entry.name}`;
+    return entry.isDirectory() ? filesBelow(root, path) : [path];
+  });
+}
+
 /**
- * Writes the media files that the database names into `mediaDir`, replacing
- * what was there: they are written into a folder beside it, which then takes
- * its place, so the folder is always complete.
+ * Writes the media files that the database names into `mediaDir` and removes
+ * every other file there. Each file is renamed into place whole and the
+ * folder is never removed, so a service that serves it meanwhile (another
+ * process may build the same library at the same time) never misses a file
+ * that both builds write. The list beside the folder (`mediaListPath`) is
+ * written last: without it the folder counts as incomplete.
  */
 export function writeMediaFiles(dbPath: string, mediaDir: string): MediaResult {
-  const files = mediaFilesOf(dbPath);
-  const work = tempPath(mediaDir, 'work');
+  const files = mediaFilesOf(dbPath).map((file) => ({ ...file, target: join(mediaDir, ...safeParts(file.path)) }));
+  const list = mediaListPath(mediaDir);
+  rmSync(list, { force: true });
   let bytes = 0;
-  try {
-    mkdirSync(work, { recursive: true });
-    for (const file of files) {
-      const target = join(work, ...safeParts(file.path));
-      mkdirSync(dirname(target), { recursive: true });
-      const data = mediaBytes(file);
-      writeFileSync(target, data);
-      bytes += data.length;
-    }
-    rmSync(mediaDir, { recursive: true, force: true });
-    renameSync(work, mediaDir);
-  } finally {
-    rmSync(work, { recursive: true, force: true });
+  for (const file of files) {
+    mkdirSync(dirname(file.target), { recursive: true });
+    const data = mediaBytes(file);
+    writeFileWhole(file.target, data);
+    bytes += data.length;
   }
+  // Files of an older build go; another build's temporary files are left to it.
+  const wanted = new Set(files.map((f) => f.path));
+  for (const path of filesBelow(mediaDir)) {
+    if (!wanted.has(path) && !TEMPORARY.test(path)) rmSync(join(mediaDir, ...path.split('/')), { force: true });
+  }
+  writeFileWhole(list, new TextEncoder().encode(files.map((f) => `${f.path}\n`).join('')));
   return { files: files.length, bytes };
 }
