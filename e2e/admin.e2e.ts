@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { ADMIN_EMAILS_SETTING, adminEmailsSetting } from '../tools/backend/auth.ts';
 import { LocalBackend } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
 import { answerBackend, appUrl, openApp, pull, SHOW_MS, shownLocation, shownPage, storeSession, withAppProfile } from './app_browser.ts';
@@ -23,6 +24,12 @@ const CAL = testUserId('mod-cal');
 const DEE = testUserId('mod-dee');
 const COMMENT = '22222222-2222-4222-8222-222222222222';
 const NOT_ADMIN = "This page is for the app's admins.";
+const CAL_EMAIL = 'cal@example.test';
+
+/** A local backend whose administrators' setting names Cal, as a local run reads it at start. */
+function moderationBackend(): Promise<LocalBackend> {
+  return LocalBackend.start({ adminEmails: adminEmailsSetting({ [ADMIN_EMAILS_SETTING]: CAL_EMAIL }) });
+}
 
 /** A stored sign-in of `userId` with tokens the local backend issued. */
 async function signedInAs(context: BrowserContext, backend: LocalBackend, userId: string): Promise<void> {
@@ -46,8 +53,9 @@ async function signedInAs(context: BrowserContext, backend: LocalBackend, userId
 }
 
 async function seed(backend: LocalBackend): Promise<void> {
-  for (const id of [ANN, BEA, CAL, DEE]) await backend.addUser({ id });
-  await backend.makeAdmin(CAL);
+  // Cal's address is the administrators' setting of the backend (see `moderationBackend`).
+  for (const id of [ANN, BEA, DEE]) await backend.addUser({ id });
+  await backend.addUser({ id: CAL, email: CAL_EMAIL });
   await backend.seed('profiles', [
     { id: ANN, username: 'ann', display_name: 'Ann Writer', avatar_url: null },
     { id: BEA, username: 'bea', display_name: 'Bea Reader', avatar_url: null },
@@ -138,7 +146,7 @@ async function chip(page: Page, name: string): Promise<void> {
 }
 
 test('an administrator works through the queue, the decisions, the bans and the figures', { timeout: TEST_TIMEOUT }, async () => {
-  const backend = await LocalBackend.start();
+  const backend = await moderationBackend();
   try {
     await seed(backend);
     await withAppProfile(
@@ -247,7 +255,7 @@ test('an administrator works through the queue, the decisions, the bans and the 
 });
 
 test('a reader who is not an administrator, and a signed-out one, see one line only', { timeout: TEST_TIMEOUT }, async () => {
-  const backend = await LocalBackend.start();
+  const backend = await moderationBackend();
   try {
     await seed(backend);
     await withAppProfile(async (context) => {
