@@ -187,3 +187,38 @@ test('the verse page opened from a hit steps to the next and the previous hit', 
     assert.equal(await page.evaluate(() => window.location.pathname), first);
   });
 });
+
+test(
+  'a query the index rejects shows what the plain-text search finds, and a failing query its failure',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/search');
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await typeQuery(page, 'krsna AND NOT arjuna');
+      assert.ok((await countOf(page)) > 0, 'the plain-text search counts its hits');
+      const shown = rows(page).filter({ hasText: /Translation|Purport|Verse text/ });
+      await shown.first().waitFor({ timeout: SHOW_MS });
+      const texts = await rows(page).allTextContents();
+      assert.ok(
+        texts.every((t) => !/arjuna/i.test(t)),
+        'no hit holds the word after NOT',
+      );
+      await shownPage(page).locator('mark').first().waitFor({ timeout: SHOW_MS });
+      assert.match((await shownPage(page).locator('mark').first().textContent()) ?? '', /kṛṣṇa|krsna/i);
+      await page.screenshot({ path: 'test-results/search-rejected-query.png' });
+
+      // A later query that cannot run at all shows its failure, not the list before it.
+      await field(page).fill(`${'x'.repeat(60_000)} (`);
+      const failure = shownPage(page).getByRole('alert').filter({ hasText: 'This search could not be run.' });
+      await failure.waitFor({ timeout: SHOW_MS });
+      assert.equal(await countLine(page).count(), 0, 'the earlier results are gone');
+      await page.screenshot({ path: 'test-results/search-failed-query.png' });
+      await field(page).fill('mercy');
+      await countLine(page).first().waitFor({ timeout: SHOW_MS });
+      assert.equal(await failure.count(), 0);
+      assert.deepEqual(errors, []);
+    });
+  },
+);
