@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import { hostileQueries } from '../test/hostile_queries.ts';
 import { callOutcome, runLayerCall, type CallOutcome, type LayerCall } from '../test/pages/layer_calls.ts';
 import { nodeSqlOpener } from '../src/platform/sql.node.ts';
+import { setDataLog } from '../src/reader_data/database_source.ts';
 import { SqliteVerseRepository } from '../src/reader_data/sqlite_verse_repository.ts';
 import { openProbe, withProfile } from './browser.ts';
 
@@ -36,6 +37,8 @@ const outcomeKind = (o: CallOutcome): unknown => ('failed' in o ? 'failed' : o.v
 
 test('the browser search answers hostile and rejected queries as the search in Node does', { timeout: TEST_TIMEOUT }, async () => {
   assert.notEqual(BOOK_DB, '', 'the runner names the served book database');
+  // The plain-text fallback logs a line per rejected query; the comparison is what counts here.
+  setDataLog(() => undefined);
   const db = nodeSqlOpener.open(BOOK_DB, { readOnly: true });
   const repo = new SqliteVerseRepository(() => db);
   try {
@@ -71,6 +74,7 @@ test('the browser search answers hostile and rejected queries as the search in N
       assert.deepEqual(count, { value: (found.value as unknown[]).length });
     });
   } finally {
+    setDataLog(undefined);
     await (await db).close();
   }
 });

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SHOW_MS, openApp, shownPage, withAppProfile } from './app_browser.ts';
+import { screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
 
@@ -207,14 +208,14 @@ test(
       );
       await shownPage(page).locator('mark').first().waitFor({ timeout: SHOW_MS });
       assert.match((await shownPage(page).locator('mark').first().textContent()) ?? '', /kṛṣṇa|krsna/i);
-      await page.screenshot({ path: 'test-results/search-rejected-query.png' });
+      await screenshots(page, 'search-rejected-query');
 
       // A later query that cannot run at all shows its failure, not the list before it.
       await field(page).fill(`${'x'.repeat(60_000)} (`);
       const failure = shownPage(page).getByRole('alert').filter({ hasText: 'This search could not be run.' });
       await failure.waitFor({ timeout: SHOW_MS });
       assert.equal(await countLine(page).count(), 0, 'the earlier results are gone');
-      await page.screenshot({ path: 'test-results/search-failed-query.png' });
+      await screenshots(page, 'search-failed-query');
       await field(page).fill('mercy');
       await countLine(page).first().waitFor({ timeout: SHOW_MS });
       assert.equal(await failure.count(), 0);
