@@ -197,6 +197,10 @@ test(
       const page = await openApp(context, '/search');
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      // A rejected expression is the search's to handle: no SQL error reaches the console.
+      page.on('console', (message) => {
+        if (/SQLITE_ERROR|sqlite3_step/.test(message.text())) errors.push(`console: ${message.text().slice(0, 120)}`);
+      });
       await typeQuery(page, 'krsna AND NOT arjuna');
       assert.ok((await countOf(page)) > 0, 'the plain-text search counts its hits');
       const shown = rows(page).filter({ hasText: /Translation|Purport|Verse text/ });
