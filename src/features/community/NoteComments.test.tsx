@@ -107,7 +107,7 @@ describe('NoteComments', () => {
   it('shows a picked mention by name in the input and sends it as the mention token', async () => {
     await backend.seed('profiles', [{ id: OWNER, username: 'owner_o', display_name: 'Alice Owner' }]);
     show({ initiallyOpen: true });
-    const input = (await screen.findByRole('textbox', { name: 'Write a comment…' }, WAIT)) as HTMLTextAreaElement;
+    const input = await screen.findByRole<HTMLTextAreaElement>('textbox', { name: 'Write a comment…' }, WAIT);
     fireEvent.change(input, { target: { value: 'thanks @ali', selectionStart: 11, selectionEnd: 11 } });
     fireEvent.click(await screen.findByText('Alice Owner', {}, WAIT));
     await waitFor(() => expect(input.value).toBe('thanks @Alice Owner '), WAIT);
