@@ -604,6 +604,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly setupDisplayName = 'Показвано име *';
   readonly setupOptional = 'по желание';
   readonly setupRequired = 'Задължително';
+  readonly displayNameTooLong = 'Най-много 100 знака';
   readonly setupSaveAndContinue = 'Запазване и продължаване';
   readonly setupSetUpYourProfile = 'Настройте профила си';
   readonly setupThatUsernameIsAlreadyTaken = 'Това потребителско име е заето.';

@@ -640,6 +640,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly setupDisplayName = 'Zobrazované jméno *';
   readonly setupOptional = 'nepovinné';
   readonly setupRequired = 'Povinné';
+  readonly displayNameTooLong = 'Nejvýše 100 znaků';
   readonly setupSaveAndContinue = 'Uložit a pokračovat';
   readonly setupSetUpYourProfile = 'Nastavte si profil';
   readonly setupThatUsernameIsAlreadyTaken = 'Toto uživatelské jméno je už obsazené.';

@@ -600,6 +600,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly setupDisplayName = 'Visningsnavn *';
   readonly setupOptional = 'valgfrit';
   readonly setupRequired = 'Påkrævet';
+  readonly displayNameTooLong = 'Højst 100 tegn';
   readonly setupSaveAndContinue = 'Gem og fortsæt';
   readonly setupSetUpYourProfile = 'Opret din profil';
   readonly setupThatUsernameIsAlreadyTaken = 'Det brugernavn er allerede taget.';

@@ -608,6 +608,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly setupDisplayName = 'Anzeigename *';
   readonly setupOptional = 'optional';
   readonly setupRequired = 'Erforderlich';
+  readonly displayNameTooLong = 'Höchstens 100 Zeichen';
   readonly setupSaveAndContinue = 'Speichern und weiter';
   readonly setupSetUpYourProfile = 'Richte dein Profil ein';
   readonly setupThatUsernameIsAlreadyTaken = 'Dieser Benutzername ist schon vergeben.';

@@ -602,6 +602,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly setupDisplayName = 'Display name *';
   readonly setupOptional = 'optional';
   readonly setupRequired = 'Required';
+  readonly displayNameTooLong = 'At most 100 characters';
   readonly setupSaveAndContinue = 'Save and continue';
   readonly setupSetUpYourProfile = 'Set up your profile';
   readonly setupThatUsernameIsAlreadyTaken = 'That username is already taken.';

@@ -604,6 +604,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly setupDisplayName = 'Nombre visible *';
   readonly setupOptional = 'opcional';
   readonly setupRequired = 'Obligatorio';
+  readonly displayNameTooLong = 'Como máximo 100 caracteres';
   readonly setupSaveAndContinue = 'Guardar y continuar';
   readonly setupSetUpYourProfile = 'Configura tu perfil';
   readonly setupThatUsernameIsAlreadyTaken = 'Ese nombre de usuario ya está en uso.';

@@ -605,6 +605,7 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly setupDisplayName = 'Kuvatav nimi *';
   readonly setupOptional = 'valikuline';
   readonly setupRequired = 'Kohustuslik';
+  readonly displayNameTooLong = 'Kõige rohkem 100 märki';
   readonly setupSaveAndContinue = 'Salvesta ja jätka';
   readonly setupSetUpYourProfile = 'Seadistage oma profiil';
   readonly setupThatUsernameIsAlreadyTaken = 'See kasutajanimi on juba võetud.';

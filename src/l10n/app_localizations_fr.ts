@@ -616,6 +616,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly setupDisplayName = 'Nom affiché *';
   readonly setupOptional = 'facultatif';
   readonly setupRequired = 'Obligatoire';
+  readonly displayNameTooLong = '100 caractères au maximum';
   readonly setupSaveAndContinue = 'Enregistrer et continuer';
   readonly setupSetUpYourProfile = 'Configurez votre profil';
   readonly setupThatUsernameIsAlreadyTaken = "Ce nom d'utilisateur est déjà pris.";

@@ -593,6 +593,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly setupDisplayName = 'प्रदर्शित नाम *';
   readonly setupOptional = 'वैकल्पिक';
   readonly setupRequired = 'आवश्यक';
+  readonly displayNameTooLong = 'अधिकतम 100 अक्षर';
   readonly setupSaveAndContinue = 'सहेजें और जारी रखें';
   readonly setupSetUpYourProfile = 'अपनी प्रोफ़ाइल बनाएँ';
   readonly setupThatUsernameIsAlreadyTaken = 'यह उपयोगकर्ता नाम पहले से लिया जा चुका है।';

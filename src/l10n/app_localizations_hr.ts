@@ -621,6 +621,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly setupDisplayName = 'Ime za prikaz *';
   readonly setupOptional = 'neobavezno';
   readonly setupRequired = 'Obavezno';
+  readonly displayNameTooLong = 'Najviše 100 znakova';
   readonly setupSaveAndContinue = 'Spremi i nastavi';
   readonly setupSetUpYourProfile = 'Postavite svoj profil';
   readonly setupThatUsernameIsAlreadyTaken = 'To je korisničko ime već zauzeto.';

@@ -606,6 +606,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly setupDisplayName = 'Megjelenített név *';
   readonly setupOptional = 'nem kötelező';
   readonly setupRequired = 'Kötelező';
+  readonly displayNameTooLong = 'Legfeljebb 100 karakter';
   readonly setupSaveAndContinue = 'Mentés és tovább';
   readonly setupSetUpYourProfile = 'Állítsd be a profilodat';
   readonly setupThatUsernameIsAlreadyTaken = 'Ez a felhasználónév már foglalt.';

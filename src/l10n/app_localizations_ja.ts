@@ -595,6 +595,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly setupDisplayName = '表示名 *';
   readonly setupOptional = '任意';
   readonly setupRequired = '必須';
+  readonly displayNameTooLong = '100文字以内';
   readonly setupSaveAndContinue = '保存して続ける';
   readonly setupSetUpYourProfile = 'プロフィールを設定';
   readonly setupThatUsernameIsAlreadyTaken = 'このユーザー名はすでに使われています。';

@@ -594,6 +594,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly setupDisplayName = '표시 이름 *';
   readonly setupOptional = '선택';
   readonly setupRequired = '필수';
+  readonly displayNameTooLong = '최대 100자';
   readonly setupSaveAndContinue = '저장하고 계속';
   readonly setupSetUpYourProfile = '프로필 설정';
   readonly setupThatUsernameIsAlreadyTaken = '이미 사용 중인 사용자 이름이에요.';

@@ -656,6 +656,7 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly setupDisplayName = 'Rodomas vardas *';
   readonly setupOptional = 'neprivaloma';
   readonly setupRequired = 'Privaloma';
+  readonly displayNameTooLong = 'Ne daugiau kaip 100 simbolių';
   readonly setupSaveAndContinue = 'Išsaugoti ir tęsti';
   readonly setupSetUpYourProfile = 'Susikurkite profilį';
   readonly setupThatUsernameIsAlreadyTaken = 'Šis naudotojo vardas jau užimtas.';

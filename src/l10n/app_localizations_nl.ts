@@ -608,6 +608,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly setupDisplayName = 'Weergavenaam *';
   readonly setupOptional = 'optioneel';
   readonly setupRequired = 'Verplicht';
+  readonly displayNameTooLong = 'Hoogstens 100 tekens';
   readonly setupSaveAndContinue = 'Opslaan en doorgaan';
   readonly setupSetUpYourProfile = 'Stel je profiel in';
   readonly setupThatUsernameIsAlreadyTaken = 'Die gebruikersnaam is al bezet.';

@@ -657,6 +657,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly setupDisplayName = 'Wyświetlana nazwa *';
   readonly setupOptional = 'opcjonalnie';
   readonly setupRequired = 'Wymagane';
+  readonly displayNameTooLong = 'Najwyżej 100 znaków';
   readonly setupSaveAndContinue = 'Zapisz i kontynuuj';
   readonly setupSetUpYourProfile = 'Skonfiguruj swój profil';
   readonly setupThatUsernameIsAlreadyTaken = 'Ta nazwa użytkownika jest już zajęta.';

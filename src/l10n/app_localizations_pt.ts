@@ -602,6 +602,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly setupDisplayName = 'Nome de exibição *';
   readonly setupOptional = 'opcional';
   readonly setupRequired = 'Obrigatório';
+  readonly displayNameTooLong = 'No máximo 100 caracteres';
   readonly setupSaveAndContinue = 'Salvar e continuar';
   readonly setupSetUpYourProfile = 'Configure seu perfil';
   readonly setupThatUsernameIsAlreadyTaken = 'Esse nome de usuário já está em uso.';

@@ -661,6 +661,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly setupDisplayName = 'Отображаемое имя *';
   readonly setupOptional = 'необязательно';
   readonly setupRequired = 'Обязательно';
+  readonly displayNameTooLong = 'Не более 100 символов';
   readonly setupSaveAndContinue = 'Сохранить и продолжить';
   readonly setupSetUpYourProfile = 'Настройте свой профиль';
   readonly setupThatUsernameIsAlreadyTaken = 'Это имя пользователя уже занято.';

@@ -654,6 +654,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly setupDisplayName = 'Zobrazované meno *';
   readonly setupOptional = 'nepovinné';
   readonly setupRequired = 'Povinné';
+  readonly displayNameTooLong = 'Najviac 100 znakov';
   readonly setupSaveAndContinue = 'Uložiť a pokračovať';
   readonly setupSetUpYourProfile = 'Nastavte si profil';
   readonly setupThatUsernameIsAlreadyTaken = 'Toto používateľské meno je už obsadené.';

@@ -658,6 +658,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly setupDisplayName = 'Prikazno ime *';
   readonly setupOptional = 'neobvezno';
   readonly setupRequired = 'Obvezno';
+  readonly displayNameTooLong = 'Največ 100 znakov';
   readonly setupSaveAndContinue = 'Shrani in nadaljuj';
   readonly setupSetUpYourProfile = 'Nastavite svoj profil';
   readonly setupThatUsernameIsAlreadyTaken = 'To uporabniško ime je že zasedeno.';

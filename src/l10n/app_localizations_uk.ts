@@ -664,6 +664,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly setupDisplayName = 'Ім’я для показу *';
   readonly setupOptional = 'необов’язково';
   readonly setupRequired = 'Обов’язково';
+  readonly displayNameTooLong = 'Не більше 100 символів';
   readonly setupSaveAndContinue = 'Зберегти й продовжити';
   readonly setupSetUpYourProfile = 'Налаштуйте свій профіль';
   readonly setupThatUsernameIsAlreadyTaken = 'Це ім’я користувача вже зайняте.';
