@@ -88,7 +88,7 @@ export function ShareChatSheet({ chatId, shared: initial, onChanged, onClose }: 
                 onClick={() => {
                   void services.copyText(link).then(
                     () => {
-                      if (open) void snackBar.show({ message: texts.pageLinkCopied });
+                      if (open) void snackBar.show({ message: texts.linkCopied });
                     },
                     () => void snackBar.show({ message: texts.errorMessage(texts.noteCopyLink) }),
                   );
