@@ -16,7 +16,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { buildLibrary } from '../tools/library/build.ts';
 import { coverPng } from '../tools/library/png.ts';
-import { SHOW_MS, appUrl, shownLocation, shownPage, withAppProfile, swipe } from './app_browser.ts';
+import { SHOW_MS, appUrl, shownLocation, shownPage, waitForLocation, withAppProfile, swipe } from './app_browser.ts';
 import { scanPage, screenshots } from './page_checks.ts';
 import { startStaticServer, type StaticServer } from './static_server.ts';
 
@@ -360,7 +360,8 @@ describe('from the home tabs', () => {
         const results = shownPage(page);
         await results.getByRole('status').filter({ hasText: '8 letters' }).waitFor({ timeout: SHOW_MS });
         await results.getByRole('button', { name: '1970', exact: true }).waitFor({ timeout: SHOW_MS });
-        assert.equal(shownLocation(page), '/letters');
+        // The address is the results' own, so that a reload or a copied address keeps the year.
+        await waitForLocation(page, '/letters?year=1970');
         await page.goBack();
 
         // A correspondent's chip: fewer letters than the whole collection, and the results page names the same person.

@@ -149,7 +149,8 @@ describe('interface languages', () => {
             await verse.getByRole('heading', { name, exact: true }).first().waitFor({ timeout: SHOW_MS });
           for (const name of language.verse.buttons)
             await verse.getByRole('button', { name, exact: true }).first().waitFor({ timeout: SHOW_MS });
-          assert.equal(shownLocation(page), '/bg/2/13');
+          // The address takes the language's prefix, so that a reload keeps the choice.
+          assert.equal(shownLocation(page), `/${language.code}/bg/2/13`);
           assert.ok(await documentKept(page), 'the switch does not reload the page');
           await waitForStill(page);
           await screenshots(page, `interface-${language.code}-verse`);

@@ -21,6 +21,7 @@ import { installChannelBridge } from '../platform/channels.ts';
 import { exposeHostEntry, webChannelBridge } from '../platform/channels.web.ts';
 import { describeError, throttledDebugPrint } from '../platform/debug_log.ts';
 import { readingLanguage } from '../core/locations/reading_language.ts';
+import { onShownAddress } from '../core/locations/web_links.ts';
 import { AppRouter } from '../core/router/app_router.ts';
 import { dataRouterHistory } from '../core/router/data_router_history.ts';
 import { registerDeepLinks } from '../core/router/navigation.ts';
@@ -104,6 +105,8 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
         closeLayer: () => overlayBack.handleBack(),
       });
       overlayBack.attach(router);
+      // The address a page records to show and share is the browser's address while the page is on top.
+      onShownAddress((route, address) => router.showAddress(route, address));
       const first = router.top.page;
       // The interface texts of the stored reading language come with the first page's code; should
       // they fail to load, the root view shows English and the failure goes to the debug log.
@@ -137,6 +140,13 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       const shown = root;
       const history = dataRouter;
       await Promise.race([firstPageCode, delay(FIRST_PAGE_CODE_WAIT_MS)]);
+      // The address the app was loaded with gets the stored reading language's prefix, as a navigation would.
+      const prefs = await store.get(sharedPrefsProvider).catch(() => null);
+      const storedLang = prefs?.getString(SELECTED_LANG_KEY);
+      if (storedLang !== undefined) {
+        readingLanguage.value = storedLang;
+        router.resolveFirstPageAgain();
+      }
       store.set(syncLifecycleAtom, app);
       shown.render(
         <StrictMode>

@@ -30,13 +30,25 @@ export interface ViewContext {
 
 const shownAddresses = new WeakMap<PageRoute, string>();
 
+/** Hears every recorded address (the web build shows the top page's in the browser's address bar). */
+export type ShownAddressListener = (route: PageRoute, address: string) => void;
+
+let shownAddressListener: ShownAddressListener | null = null;
+
+/** Start-up names who hears the recorded addresses; none stops it. */
+export function onShownAddress(listener: ShownAddressListener | null): void {
+  shownAddressListener = listener;
+}
+
 /**
  * Records, for the view's page route, the address to show and share: the
  * location in the language the page is shown in. Nothing without a route.
  */
 export function showAddress(context: ViewContext, location: string, lang: string): void {
   if (context.route === null) return;
-  shownAddresses.set(context.route, withLanguage(withoutLanguage(location), lang));
+  const address = withLanguage(withoutLanguage(location), lang);
+  shownAddresses.set(context.route, address);
+  shownAddressListener?.(context.route, address);
 }
 
 /**

@@ -41,6 +41,48 @@ describe('AppRouter', () => {
     expect(router.pop()).toBe(false);
   });
 
+  it('shows the address a page records in its own history entry while it is on top, without a new entry', async () => {
+    const { router, history } = routerAt('/');
+    void router.push('/bg/2/13');
+    const verse = router.top;
+    router.showAddress(verse, '/bg/2/15');
+    await router.settled();
+    expect(history.visited).toEqual(['/', '/bg/2/15']);
+    expect(history.current().entry).toEqual(verse.history);
+    expect(locations(router)).toEqual(['/', '/bg/2/13']);
+
+    // A page underneath records for later; its entry shows it once the page is on top again.
+    void router.push('/notes');
+    router.showAddress(verse, '/de/bg/2/16');
+    await router.settled();
+    expect(history.visited).toEqual(['/', '/bg/2/15', '/notes']);
+    router.pop();
+    await router.settled();
+    await turn();
+    expect(history.visited).toEqual(['/', '/de/bg/2/16']);
+
+    // A page no longer on the stack changes nothing.
+    const gone = router.top;
+    router.pop();
+    router.showAddress(gone, '/bg/3/1');
+    await router.settled();
+    await turn();
+    expect(history.visited).toEqual(['/']);
+  });
+
+  it('resolves the first page again once the reading language is known', async () => {
+    const { router, history, language } = routerAt('/sb/1/2/3');
+    expect(locations(router)).toEqual(['/sb/1/2/3']);
+    language.value = 'de';
+    router.resolveFirstPageAgain();
+    expect(locations(router)).toEqual(['/de/sb/1/2/3']);
+    await router.settled();
+    expect(history.visited).toEqual(['/de/sb/1/2/3']);
+    void router.push('/bg/2/13');
+    router.resolveFirstPageAgain();
+    expect(locations(router)).toEqual(['/de/sb/1/2/3', '/de/bg/2/13']);
+  });
+
   it('goes to a location by replacing the whole stack', async () => {
     const { router, history } = routerAt('/');
     const first = router.push('/notes');

@@ -84,6 +84,10 @@ export class AppRouter {
   readonly #stopListening: () => void;
   /** The overlay over the top page that a back step closes, with its history entry. */
   #overlay: { readonly onBack: () => void } | null = null;
+  /** The address each page shows once it recorded one (its location until then). */
+  readonly #shown = new WeakMap<StackEntry, string>();
+  /** The address each page's history entry was last given. */
+  readonly #written = new WeakMap<StackEntry, string>();
 
   constructor(options: AppRouterOptions) {
     this.#options = options;
@@ -134,12 +138,58 @@ export class AppRouter {
     const overlay = { onBack };
     const top = this.top;
     this.#overlay = overlay;
-    this.#write((h) => h.push(top.location, top.history));
+    const address = this.addressOf(top);
+    this.#write((h) => h.push(address, top.history));
     return () => {
       if (this.#overlay !== overlay) return;
       this.#overlay = null;
       this.#stepBack();
+      this.#showTopAddress();
     };
+  }
+
+  /** The address a page shows: the one it recorded, else its location. */
+  addressOf(entry: StackEntry): string {
+    return this.#shown.get(entry) ?? entry.location;
+  }
+
+  /**
+   * Records the address a page of the stack shows (its shown and shared
+   * address); while it is on top, its history entry shows it too, so that
+   * a reload or a copied address lands where the reader is. No entry is
+   * added and nothing is navigated.
+   */
+  showAddress(route: PageRoute, address: string): void {
+    const entry = this.#stack.find((e) => e === route);
+    if (entry === undefined) return;
+    this.#shown.set(entry, safeLocation(address));
+    this.#showTopAddress();
+  }
+
+  /**
+   * While only the page the app was loaded with is on the stack: resolves
+   * its location again (the reading language has become known), and
+   * replaces the page when that leads elsewhere.
+   */
+  resolveFirstPageAgain(): void {
+    if (this.#stack.length !== 1 || this.#overlay !== null) return;
+    const top = this.top;
+    const resolved = this.#resolve(top.location, top.extra);
+    if (resolved.location === top.location) return;
+    void this.#replaceTop(resolved.location, top.extra, top.layer);
+  }
+
+  /** Gives the top page's history entry the address the page shows, when it shows another. */
+  #showTopAddress(): void {
+    if (this.#overlay !== null) return;
+    const top = this.top;
+    const address = this.addressOf(top);
+    if ((this.#written.get(top) ?? top.location) === address) return;
+    this.#written.set(top, address);
+    this.#write((h) => {
+      h.show(address);
+      return Promise.resolve();
+    });
   }
 
   /** Lays the location's page over the current one; completes with the value it is popped with. */
@@ -181,6 +231,7 @@ export class AppRouter {
     this.#setStack(this.#stack.slice(0, -1));
     this.#complete(top, value);
     this.#stepBack();
+    this.#showTopAddress();
     return true;
   }
 
@@ -191,6 +242,7 @@ export class AppRouter {
     this.#overlay = null;
     this.#stepBack();
     overlay.onBack();
+    this.#showTopAddress();
     return true;
   }
 
@@ -296,7 +348,8 @@ export class AppRouter {
     const at = key === undefined ? -1 : this.#stack.findIndex((e) => e.history.key === key);
     if (at >= 0 && at < this.#stack.length - 1 && this.#options.closeLayer?.() === true) {
       const top = this.top;
-      this.#write((h) => h.push(top.location, top.history));
+      const address = this.addressOf(top);
+      this.#write((h) => h.push(address, top.history));
       return;
     }
     if (at >= 0) {
@@ -304,6 +357,7 @@ export class AppRouter {
       if (dropped.length === 0) return;
       this.#setStack(this.#stack.slice(0, at + 1));
       for (const entry of dropped.reverse()) this.#complete(entry, undefined);
+      this.#showTopAddress();
       return;
     }
     const top = this.top;

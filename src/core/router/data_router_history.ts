@@ -20,6 +20,8 @@ export function dataRouterHistory(router: DataRouter): HistoryPort {
     current: () => snapshotOf(router.state.location),
     push: (location, entry) => router.navigate(location, { replace: false, state: { key: entry.key, index: entry.index } }),
     replace: (location, entry) => router.navigate(location, { replace: true, state: { key: entry.key, index: entry.index } }),
+    // The browser's own entry keeps the data router's state: a later step back or forward finds it as it was.
+    show: (location) => window.history.replaceState(window.history.state, '', location),
     back: () => {
       void router.navigate(-1);
     },

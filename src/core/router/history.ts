@@ -28,6 +28,11 @@ export interface HistoryPort {
   push(location: string, entry: HistoryEntryState): Promise<void>;
   /** Replaces the current entry. */
   replace(location: string, entry: HistoryEntryState): Promise<void>;
+  /**
+   * Changes the address the current entry shows, keeping its mark, without
+   * a navigation: nobody is told, the page stays.
+   */
+  show(location: string): void;
   /** Steps back one entry; the step is reported later to the listeners as a "pop". */
   back(): void;
   /** Calls `listener` whenever the current entry changes. */
@@ -66,6 +71,11 @@ export class MemoryHistory implements HistoryPort {
     this.entries[this.position] = { location, entry };
     this.#tell('replace');
     return Promise.resolve();
+  }
+
+  show(location: string): void {
+    const current = this.current();
+    this.entries[this.position] = { location, entry: current.entry };
   }
 
   back(): void {

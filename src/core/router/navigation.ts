@@ -5,6 +5,7 @@
 import type { AppPlatform } from '../../platform/app.ts';
 import { DEEPLINK_CHANNEL, navigateHandler, type ChannelBridge } from '../../platform/channels.ts';
 import { inAppLocation } from '../locations/locations.ts';
+import { withLanguage, withoutLanguage } from '../reader_address/reader_address.ts';
 import { splitLocation } from '../reader_address/uri.ts';
 import type { AppRouter } from './app_router.ts';
 import type { OverlayBackHandler } from './overlay_back.ts';
@@ -25,6 +26,15 @@ export function currentPath(router: AppRouter): string {
 /** Replaces the current page by a freshly built page of the location; the history gets no new entry. */
 export function replacePage(router: AppRouter, location: string, extra?: Extras): void {
   void router.pushReplacement(location, extra);
+}
+
+/**
+ * Gives the current page's address the prefix of a newly chosen reading
+ * language (none for English), so that a reload keeps the choice.
+ */
+export function showLanguageInAddress(router: AppRouter, lang: string): void {
+  const top = router.top;
+  router.showAddress(top, withLanguage(withoutLanguage(router.addressOf(top)), lang));
 }
 
 /** Opens the home page on top of the stack, unless it is the current page. */

@@ -33,17 +33,22 @@ export interface KeyMergeResult {
  * the backend still holds while a local delete waits in the queue is not taken
  * back (the delete goes out again).
  */
-export function mergeKeyList(list: readonly string[], remote: readonly string[], state: SyncState): KeyMergeResult {
-  const plan = planSync(new Set(list), new Set(remote), state.base);
+export function mergeKeyList(
+  list: readonly string[],
+  remote: readonly string[],
+  state: SyncState,
+  base: ReadonlySet<string> = state.base,
+): KeyMergeResult {
+  const plan = planSync(new Set(list), new Set(remote), base);
   const kept: string[] = [];
   const downloads: string[] = [];
-  const base: string[] = [];
+  const newBase: string[] = [];
   for (const [key, action] of plan) {
     const queued = state.pendingOp(key);
     switch (action) {
       case 'both':
         kept.push(key);
-        base.push(key);
+        newBase.push(key);
         break;
       case 'upload':
         kept.push(key);
@@ -61,7 +66,7 @@ export function mergeKeyList(list: readonly string[], remote: readonly string[],
         } else {
           downloads.push(key);
         }
-        base.push(key);
+        newBase.push(key);
         break;
       case 'deleteRemote':
         state.put(key, 'delete');
@@ -69,7 +74,7 @@ export function mergeKeyList(list: readonly string[], remote: readonly string[],
     }
   }
   const keptSet = new Set(kept);
-  return { list: [...list.filter((k) => keptSet.has(k)), ...downloads], base };
+  return { list: [...list.filter((k) => keptSet.has(k)), ...downloads], base: newBase };
 }
 
 /** A synced list of keys on one table; bookmarks add their times. */
@@ -85,11 +90,14 @@ abstract class KeyListNotifier extends SyncedCollection<readonly string[]> {
     else await this.remote.upsert(this.table, { [this.keyColumn]: key });
   }
 
-  override async mergeRemote(): Promise<void> {
+  protected override async merge(): Promise<void> {
     const uid = this.remote.userId;
     if (uid === null) return;
     this.syncState.claimFor(uid);
     if (!(await this.flush())) return;
+    // The base as it stands when the rows are asked for: a change sent while the answer is on its way
+    // moves the base past rows read before it landed.
+    const base = this.syncState.base;
     let rows: RemoteRow[];
     try {
       rows = await this.remote.select(this.table, this.keyColumn, this.keyColumn);
@@ -98,7 +106,7 @@ abstract class KeyListNotifier extends SyncedCollection<readonly string[]> {
       return;
     }
     const remote = rows.map((row) => rowText(row, this.keyColumn, this.table));
-    const merged = mergeKeyList(this.state, remote, this.syncState);
+    const merged = mergeKeyList(this.state, remote, this.syncState, base);
     this.store(merged.list);
     this.syncState.setBase(merged.base);
     await this.flush();

@@ -45,8 +45,39 @@ export abstract class SyncedCollection<T> extends StateNotifier<T> {
   /** Sends one queued operation (what `SyncState.flush` calls). */
   protected abstract send(key: string, op: SyncOp): Promise<void>;
 
-  /** Merges the collection with the backend; does nothing while signed out. */
-  abstract mergeRemote(): Promise<void>;
+  /** One merge with the backend (what `mergeRemote` runs); does nothing while signed out. */
+  protected abstract merge(): Promise<void>;
+
+  /** The merge under way, and the one that waits for it, if any. */
+  #merging: Promise<void> | null = null;
+  #nextMerge: Promise<void> | null = null;
+
+  /**
+   * Merges the collection with the backend; does nothing while signed out.
+   * Merges of one collection run one after another: two at once would plan
+   * with a base that the other's sends had already moved past the backend
+   * rows they read, and take a just-uploaded item for one deleted on the
+   * backend. A call while one runs waits for it and then merges once more;
+   * further calls meanwhile share that second merge.
+   */
+  mergeRemote(): Promise<void> {
+    if (this.#merging === null) return this.#startMerge();
+    this.#nextMerge ??= this.#merging
+      .catch(() => undefined)
+      .then(() => {
+        this.#nextMerge = null;
+        return this.#startMerge();
+      });
+    return this.#nextMerge;
+  }
+
+  #startMerge(): Promise<void> {
+    const run: Promise<void> = this.merge().finally(() => {
+      if (this.#merging === run) this.#merging = null;
+    });
+    this.#merging = run;
+    return run;
+  }
 
   get hasPendingSync(): boolean {
     return this.syncState.hasPending;

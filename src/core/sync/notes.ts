@@ -94,16 +94,23 @@ export class NotesNotifier extends SyncedCollection<readonly Note[]> {
     await this.remote.upsert('notes', noteRow(note));
   }
 
-  override async mergeRemote(): Promise<void> {
+  protected override async merge(): Promise<void> {
     const uid = this.remote.userId;
     if (uid === null) return;
     const prefs = this.prefs;
     if (prefs !== null) {
       const owner = prefs.getString(NOTES_USER_ID_KEY);
-      if (owner !== undefined && owner !== uid) this.#save([]);
+      if (owner !== undefined && owner !== uid) {
+        // The other account's notes go: those the backend held and its unsent changes. A note
+        // written while nobody was signed in is neither, belongs to no account, and stays.
+        const theirs = new Set([...this.syncState.base, ...this.syncState.pending.keys()]);
+        this.#save(this.state.filter((n) => !theirs.has(n.id)));
+      }
       void prefs.setString(NOTES_USER_ID_KEY, uid);
     }
     this.syncState.claimFor(uid);
+    // The base as it stands when the rows are asked for (see the bookmarks' merge).
+    const base = this.syncState.base;
     let rows: RemoteRow[];
     try {
       rows = await this.remote.select('notes', '*', 'id');
@@ -118,9 +125,9 @@ export class NotesNotifier extends SyncedCollection<readonly Note[]> {
     }
     const local = new Map(this.state.map((n) => [n.id, n]));
     const state = this.syncState;
-    const plan = planSync(new Set(local.keys()), new Set(remote.keys()), state.base);
+    const plan = planSync(new Set(local.keys()), new Set(remote.keys()), base);
     const kept: Note[] = [];
-    const base: string[] = [];
+    const newBase: string[] = [];
     for (const [id, action] of plan) {
       const queued = state.pendingOp(id);
       switch (action) {
@@ -134,7 +141,7 @@ export class NotesNotifier extends SyncedCollection<readonly Note[]> {
             kept.push(theirs);
             state.drop(id);
           }
-          base.push(id);
+          newBase.push(id);
           break;
         }
         case 'upload':
@@ -152,7 +159,7 @@ export class NotesNotifier extends SyncedCollection<readonly Note[]> {
           // A delete of this note waiting in the queue must not bring it back.
           if (queued === 'delete') state.put(id, 'delete');
           else kept.push(remote.get(id)!);
-          base.push(id);
+          newBase.push(id);
           break;
         case 'deleteRemote':
           state.put(id, 'delete');
@@ -161,7 +168,7 @@ export class NotesNotifier extends SyncedCollection<readonly Note[]> {
     }
     kept.sort((a, b) => b.updatedAtMs - a.updatedAtMs);
     this.#save(kept);
-    state.setBase(base);
+    state.setBase(newBase);
     await this.flush();
   }
 }

@@ -69,11 +69,13 @@ export class RecentsNotifier extends SyncedCollection<readonly string[]> {
     await this.remote.upsert('recents', { verse_id: key, viewed_at: new Date(ms).toISOString() });
   }
 
-  override async mergeRemote(): Promise<void> {
+  protected override async merge(): Promise<void> {
     const uid = this.remote.userId;
     if (uid === null) return;
     this.syncState.claimFor(uid);
     if (!(await this.flush())) return;
+    // The base as it stands when the rows are asked for (see the bookmarks' merge).
+    const base = this.syncState.base;
     let rows: RemoteRow[];
     try {
       rows = await this.remote.select('recents', 'verse_id, viewed_at', 'viewed_at');
@@ -87,7 +89,7 @@ export class RecentsNotifier extends SyncedCollection<readonly string[]> {
       remote.set(id, { ms: parseIsoDateTime(rowText(row, 'viewed_at', 'recents')).getTime(), utc: true });
     }
     const state = this.syncState;
-    const plan = planSync(new Set(this.state), new Set(remote.keys()), state.base);
+    const plan = planSync(new Set(this.state), new Set(remote.keys()), base);
     const kept = new Set<string>();
     /** Held by the backend but not taken back, since a delete of them waits in the queue. */
     const refused: string[] = [];

@@ -444,17 +444,24 @@ const REGRESSIONS: readonly (readonly Step[])[] = [
   ],
 ];
 
+/** Sequences a run tries; a long run outside CI sets SYNC_PROPERTY_RUNS. */
+const RUNS = Number(process.env['SYNC_PROPERTY_RUNS'] ?? 200);
+
 describe('two devices and the backend', () => {
   test.each(REGRESSIONS.map((steps, i) => [i, steps] as const))('kept case %i', async (_i, steps) => {
     await runSequence(steps);
   });
 
-  test('random sequences keep every change that was made last', async () => {
-    await fc.assert(
-      fc.property(fc.array(stepArb, { minLength: 1, maxLength: 30, size: 'max' }), async (steps: Step[]) => {
-        await runSequence(steps);
-      }),
-      { seed: 20240601, numRuns: 200, endOnFailure: false },
-    );
-  }, 240_000);
+  test(
+    'random sequences keep every change that was made last',
+    async () => {
+      await fc.assert(
+        fc.property(fc.array(stepArb, { minLength: 1, maxLength: 30, size: 'max' }), async (steps: Step[]) => {
+          await runSequence(steps);
+        }),
+        { seed: 20240601, numRuns: RUNS, endOnFailure: false },
+      );
+    },
+    RUNS * 1200,
+  );
 });

@@ -13,6 +13,7 @@ import { shownValue, useAsyncValue } from '../../core/providers/async_value.ts';
 import { bookMetaProvider, chapterNameProvider, languageNamesProvider, matterPagesProvider } from '../../core/providers/book_providers.ts';
 import { chapterVersesProvider } from '../../core/providers/book_providers.ts';
 import type { ChapterScreenProps } from '../../core/router/screens.ts';
+import { useIsCurrentPage } from '../../core/shell/router_context.ts';
 import {
   chapterSectionVisibilityProvider,
   secondaryLangProvider,
@@ -79,7 +80,8 @@ export function ChapterScreen({ book, chapter, preserveFilters }: ChapterScreenP
   useEffect(() => {
     findOpenRef.current = find.open;
   }, [find.open]);
-  const position = useChapterPosition({ chapterKey, verses, scrollerRef, blocksRef, findOpenRef });
+  const isShown = useIsCurrentPage();
+  const position = useChapterPosition({ chapterKey, verses, scrollerRef, blocksRef, findOpenRef, isShown });
 
   // Opening from a book or group page starts with the default sections.
   useEffect(() => {

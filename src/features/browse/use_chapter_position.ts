@@ -25,6 +25,8 @@ export interface ChapterPositionInput {
   readonly blocksRef: RefObject<(HTMLElement | null)[]>;
   /** While find is open a restore ignores the stored position. */
   readonly findOpenRef: RefObject<boolean>;
+  /** The chapter page is the page on top; a page laid over it (a verse opened from it) covers it. */
+  readonly isShown: boolean;
 }
 
 export interface ChapterPositionKeeper {
@@ -45,6 +47,7 @@ export function useChapterPosition({
   scrollerRef,
   blocksRef,
   findOpenRef,
+  isShown,
 }: ChapterPositionInput): ChapterPositionKeeper {
   const store = useStore();
   const setRecents = useSetAtom(recentsProvider);
@@ -70,32 +73,39 @@ export function useChapterPosition({
     versesRef.current = verses;
   }, [verses]);
 
-  const save = useCallback((): void => {
-    const s = state.current;
-    const scroller = scrollerRef.current;
-    if (scroller === null || !scroller.isConnected) return;
-    const list = versesRef.current;
-    const top = topVerse(blocksRef.current, list.length, scroller);
-    const verse = top === undefined ? undefined : list[top.index];
-    if (top === undefined || verse === undefined) return;
-    const positions = store.get(chapterPositionsProvider);
-    if (scroller.scrollTop <= MIN_SAVED_SCROLL) positions.set(chapterKey, null);
-    else {
-      positions.set(chapterKey, {
-        verseId: verse.id,
-        offset: top.offset,
-        fraction: top.height > 0 ? top.offset / top.height : 0,
-        width: window.innerWidth,
-        scale: store.get(fontScaleProvider),
-      });
-    }
-    if (verse.id === s.lastTopVerseId) return;
-    positions.markReadInChapter(verse.id, chapterKey);
-    if (s.lastTopVerseId !== undefined && !s.recentsAtOpen.has(s.lastTopVerseId)) setRecents('remove', s.lastTopVerseId);
-    setRecents('add', verse.id);
-    setLastRead(verse.id);
-    s.lastTopVerseId = verse.id;
-  }, [blocksRef, chapterKey, scrollerRef, setLastRead, setRecents, store]);
+  /**
+   * Stores the position; `record` also marks the top verse as read in the chapter, as the visit's
+   * entry in the recents and as the last place read.
+   */
+  const save = useCallback(
+    (record = true): void => {
+      const s = state.current;
+      const scroller = scrollerRef.current;
+      if (scroller === null || !scroller.isConnected) return;
+      const list = versesRef.current;
+      const top = topVerse(blocksRef.current, list.length, scroller);
+      const verse = top === undefined ? undefined : list[top.index];
+      if (top === undefined || verse === undefined) return;
+      const positions = store.get(chapterPositionsProvider);
+      if (scroller.scrollTop <= MIN_SAVED_SCROLL) positions.set(chapterKey, null);
+      else {
+        positions.set(chapterKey, {
+          verseId: verse.id,
+          offset: top.offset,
+          fraction: top.height > 0 ? top.offset / top.height : 0,
+          width: window.innerWidth,
+          scale: store.get(fontScaleProvider),
+        });
+      }
+      if (!record || verse.id === s.lastTopVerseId) return;
+      positions.markReadInChapter(verse.id, chapterKey);
+      if (s.lastTopVerseId !== undefined && !s.recentsAtOpen.has(s.lastTopVerseId)) setRecents('remove', s.lastTopVerseId);
+      setRecents('add', verse.id);
+      setLastRead(verse.id);
+      s.lastTopVerseId = verse.id;
+    },
+    [blocksRef, chapterKey, scrollerRef, setLastRead, setRecents, store],
+  );
 
   // The restore: once, at the first build with verses, retrying while the stored verse is not laid out.
   useEffect(() => {
@@ -161,9 +171,21 @@ export function useChapterPosition({
     };
   }, [save]);
 
+  // Covered by a page opened from it (a tapped verse, which records itself): a pending save stores the
+  // position at once, but no longer takes the top verse for one the reader read, and a covered page saves nothing.
+  const shownRef = useRef(isShown);
+  useLayoutEffect(() => {
+    shownRef.current = isShown;
+    const s = state.current;
+    if (isShown || s.saveTimer === undefined) return;
+    clearTimeout(s.saveTimer);
+    s.saveTimer = undefined;
+    save(false);
+  }, [isShown, save]);
+
   const onScroll = useCallback((): void => {
     const s = state.current;
-    if (!s.savingEnabled) return;
+    if (!s.savingEnabled || !shownRef.current) return;
     if (s.saveTimer !== undefined) clearTimeout(s.saveTimer);
     s.saveTimer = setTimeout(() => {
       s.saveTimer = undefined;

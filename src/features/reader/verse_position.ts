@@ -19,6 +19,10 @@ const LANDING_MS = 300;
 const LANDING_FRAMES = 6;
 const TAP_SLOP = 18;
 const LANDING_GAP = 80;
+/** How long a landing keeps its match in place while the page settles, unless the reader takes over first. */
+const LANDING_SETTLE_MS = 8000;
+/** What the reader does to take the page over from the landing. */
+const READER_TAKES_OVER = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
 
 function maxExtent(el: HTMLElement): number {
   return el.scrollHeight - el.clientHeight;
@@ -113,10 +117,54 @@ export function useSearchLanding(
 
   useEffect(() => {
     if (!active || q === null || q === '' || scheduled.current) return;
-    scheduled.current = true;
+    // The landing counts as done once it scrolls: a run of this effect that is cleaned up before
+    // (new inputs in the first frames, an effect run twice) leaves it to the next run.
     let alive = true;
     const ids = JSON.parse(idsText) as Record<SearchableSection, string>;
     const h = searchHighlight(q);
+    /** Where the first column scrolls to show the first match of the section, or none while it cannot tell. */
+    const targetOf = (el: HTMLElement, section: SearchableSection, box: HTMLElement): number => {
+      const y = findMatchY(el, 0, box);
+      const text = sectionText(verse, section).replace(/<[^>]*>/g, '');
+      const start = queryRanges(text, h)[0]?.start ?? -1;
+      const fraction = start > 0 && text !== '' ? start / text.length : 0;
+      const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top;
+      const target = y === undefined ? top + box.scrollTop + el.offsetHeight * fraction : y + box.scrollTop;
+      return Math.min(Math.max(target - LANDING_GAP, 0), maxExtent(box));
+    };
+    let stopFollowing = (): void => undefined;
+    /**
+     * Until the reader takes over, the page keeps the match where the landing put it while it settles:
+     * content laid out late (a taller page, a section filled in) and the fonts arriving move the text.
+     */
+    const follow = (el: HTMLElement, section: SearchableSection, box: HTMLElement, landed: Promise<void>): void => {
+      let moving = true;
+      const realign = (): void => {
+        if (!alive || moving || !el.isConnected) return;
+        const target = targetOf(el, section, box);
+        if (Math.abs(box.scrollTop - target) > 2) void animateScrollTop(box, target, 0);
+      };
+      void landed.then(() => {
+        moving = false;
+        realign();
+      });
+      const observer = new ResizeObserver(realign);
+      observer.observe(el);
+      for (const child of box.children) observer.observe(child);
+      const fonts = typeof document.fonts === 'undefined' ? null : document.fonts;
+      fonts?.addEventListener('loadingdone', realign);
+      void fonts?.ready.then(realign);
+      const done = setTimeout(() => stopFollowing(), LANDING_SETTLE_MS);
+      const stop = (): void => {
+        stopFollowing = () => undefined;
+        observer.disconnect();
+        fonts?.removeEventListener('loadingdone', realign);
+        clearTimeout(done);
+        for (const name of READER_TAKES_OVER) box.removeEventListener(name, stop);
+      };
+      stopFollowing = stop;
+      for (const name of READER_TAKES_OVER) box.addEventListener(name, stop, { passive: true });
+    };
     const land = (tries: number): void => {
       requestAnimationFrame(() => {
         if (!alive) return;
@@ -126,23 +174,19 @@ export function useSearchLanding(
           if (tries < LANDING_FRAMES) land(tries + 1);
           return;
         }
+        scheduled.current = true;
         const box = scroller.current;
         if (box === null) {
           el.scrollIntoView({ block: 'start', behavior: 'smooth' });
           return;
         }
-        const y = findMatchY(el, 0, box);
-        const text = sectionText(verse, section).replace(/<[^>]*>/g, '');
-        const start = queryRanges(text, h)[0]?.start ?? -1;
-        const fraction = start > 0 && text !== '' ? start / text.length : 0;
-        const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top;
-        const target = y === undefined ? top + box.scrollTop + el.offsetHeight * fraction : y + box.scrollTop;
-        void animateScrollTop(box, Math.min(Math.max(target - LANDING_GAP, 0), maxExtent(box)), LANDING_MS);
+        follow(el, section, box, animateScrollTop(box, targetOf(el, section, box), LANDING_MS));
       });
     };
     land(0);
     return () => {
       alive = false;
+      stopFollowing();
     };
   }, [active, q, matchSection, verse, store, scroller, idsText]);
 

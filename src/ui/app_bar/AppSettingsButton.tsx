@@ -9,12 +9,12 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useAtomValue, useSetAtom, useStore } from 'jotai/react';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { currentUserOrNoneProvider } from '../../core/account/auth.ts';
 import { sharePageLink } from '../../core/locations/share_link.ts';
 import { docsUrl } from '../../core/locations/web_links.ts';
 import { languageNamesProvider, languagesProvider, verseRepoProvider } from '../../core/providers/book_providers.ts';
-import { openHome } from '../../core/router/navigation.ts';
+import { openHome, showLanguageInAddress } from '../../core/router/navigation.ts';
 import { selectedLangProvider, themeModeProvider } from '../../core/settings/index.ts';
 import { useAppRouter, useIsCurrentPage, useViewContext } from '../../core/shell/router_context.ts';
 import { useBackLayer } from '../../core/ui/back_layer.ts';
@@ -41,10 +41,19 @@ export interface AppSettingsButtonProps {
   readonly sharePath?: string;
 }
 
+/** The codes the language row offers, and a way to wait for them while they load. */
+interface MenuLanguages {
+  /** The book's languages, else the library's; none while they load. */
+  readonly codes: readonly string[] | null;
+  /** Settles with the codes once they are there ("en" alone when the library's fail to load). */
+  readonly whenLoaded: () => Promise<readonly string[]>;
+}
+
 /** The codes the language row offers: the book's languages, else the library's ("en" when they fail). */
-function useMenuLanguages(book: string | undefined): readonly string[] {
+function useMenuLanguages(book: string | undefined): MenuLanguages {
   const store = useStore();
-  const [languages, setLanguages] = useState<readonly string[]>(['en']);
+  const [languages, setLanguages] = useState<readonly string[] | null>(null);
+  const loading = useRef<Promise<readonly string[]>>(Promise.resolve(['en']));
   useEffect(() => {
     let shown = true;
     const load =
@@ -54,6 +63,7 @@ function useMenuLanguages(book: string | undefined): readonly string[] {
             (ls) => ls.map((l) => l.code),
             () => ['en'],
           );
+    loading.current = load.catch(() => ['en']);
     load.then(
       (codes) => shown && setLanguages(codes),
       () => undefined, // a failed read of a book's languages leaves the list as it was
@@ -62,7 +72,7 @@ function useMenuLanguages(book: string | undefined): readonly string[] {
       shown = false;
     };
   }, [store, book]);
-  return languages;
+  return { codes: languages, whenLoaded: () => loading.current };
 }
 
 export function AppSettingsButton(props: AppSettingsButtonProps): ReactNode {
@@ -95,7 +105,8 @@ export function AppSettingsButton(props: AppSettingsButtonProps): ReactNode {
         hasShareText: props.onShareText !== undefined,
         hasFind: props.onFind !== undefined,
         hasSources: props.sourcesVerseId !== undefined,
-        languageCount: languages.length,
+        // While the languages load the row is offered all the same: a reader must always be able to switch back.
+        languageCount: languages.codes?.length ?? 2,
         darkInEffect: dark,
         signedIn: store.get(currentUserOrNoneProvider) !== null,
       }),
@@ -113,8 +124,13 @@ export function AppSettingsButton(props: AppSettingsButtonProps): ReactNode {
     else if (target.kind === 'push') void router.push(target.location);
     else if (target.kind === 'external') void services.openExternal(docsUrl(lang));
     else {
-      const code = await showLanguagePicker({ title: l10n.language, codes: languages, names, note: l10n.langPacksNote, current: lang });
-      if (code !== undefined) setLang(code);
+      // Still loading: away from English the way back is offered at once; in English the list is awaited.
+      const codes = languages.codes ?? (lang !== 'en' ? ['en', lang] : await languages.whenLoaded());
+      const code = await showLanguagePicker({ title: l10n.language, codes, names, note: l10n.langPacksNote, current: lang });
+      if (code !== undefined) {
+        setLang(code);
+        showLanguageInAddress(router, code);
+      }
     }
   };
 
