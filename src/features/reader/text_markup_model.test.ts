@@ -72,9 +72,15 @@ describe('inline elements', () => {
   });
 
   it.each([
-    ['<ref id="BG 2.13"><i>dehāntara</i></ref>', { italic: true, linkColor: true, underline: false, tap: { kind: 'verse', id: 'BG 2.13' } }],
+    [
+      '<ref id="BG 2.13"><i>dehāntara</i></ref>',
+      { italic: true, linkColor: true, underline: false, tap: { kind: 'verse', id: 'BG 2.13' } },
+    ],
     ['<dict slug="deha"><i>deha</i></dict>', { italic: true, linkColor: true, underline: false, tap: { kind: 'dict', slug: 'deha' } }],
-    ['<a href="https://x.org"><b>site</b></a>', { bold: true, linkColor: true, underline: true, tap: { kind: 'web', href: 'https://x.org' } }],
+    [
+      '<a href="https://x.org"><b>site</b></a>',
+      { bold: true, linkColor: true, underline: true, tap: { kind: 'web', href: 'https://x.org' } },
+    ],
     // A dictionary italic inside a reference: the reference's tap wins.
     ['<ref id="BG 2.13"><i dict="deha">deha</i></ref>', { italic: true, linkColor: true, tap: { kind: 'verse', id: 'BG 2.13' } }],
   ])('renders the inline elements inside the link text %s, keeping the link', (text, look) => {
@@ -134,7 +140,10 @@ describe('find highlighting in markup', () => {
   });
 
   it('finds a query across the italics of a link text as one match', () => {
-    const spans = parseInlineSpans('as <ref id="BG 2.13">the <i>change of bodies</i></ref> says', { findQuery: 'the change', highlight: true });
+    const spans = parseInlineSpans('as <ref id="BG 2.13">the <i>change of bodies</i></ref> says', {
+      findQuery: 'the change',
+      highlight: true,
+    });
     expect(marks(spans)).toEqual([
       ['the ', true],
       ['change', false],
