@@ -402,13 +402,13 @@ export interface AppLocalizations {
   readonly indexNoIndexYetRebuildThe: string;
   readonly indexNothingFound: string;
   readonly indexPrincipalNote: (principal: string, total: string) => string;
-  readonly indexReferences: (count: string) => string;
+  readonly indexReferences: (count: number) => string;
   readonly indexSearchEntriesAndTheirSub: string;
   readonly indexSearchTheIndex: string;
   readonly indexSee: string;
   readonly indexSeeAlso: string;
   readonly indexStats: (entries: string, references: string) => string;
-  readonly indexSubHeadings: (count: string) => string;
+  readonly indexSubHeadings: (count: number) => string;
   readonly indexTopic: string;
   readonly indexTopic2: string;
   readonly indexTopicOverview: string;

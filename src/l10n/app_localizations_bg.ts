@@ -415,13 +415,13 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly indexNothingFound = 'Нищо не е намерено.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Основните статии (' + principal + '). Търсенето обхваща всички (' + total + '), до най-малката тема с една препратка.';
-  readonly indexReferences = (count: string): string => 'Препратки: ' + count;
+  readonly indexReferences = (count: number): string => 'Препратки: ' + formatInteger(count);
   readonly indexSearchEntriesAndTheirSub = 'Търсене в статиите и подзаглавията им…';
   readonly indexSearchTheIndex = 'Търсене в индекса';
   readonly indexSee = 'Вж.';
   readonly indexSeeAlso = 'Вж. също';
   readonly indexStats = (entries: string, references: string): string => 'Статии: ' + entries + ' · препратки: ' + references;
-  readonly indexSubHeadings = (count: string): string => 'Подзаглавия: ' + count;
+  readonly indexSubHeadings = (count: number): string => 'Подзаглавия: ' + formatInteger(count);
   readonly indexTopic = 'Тема';
   readonly indexTopic2 = 'ТЕМА';
   readonly indexTopicOverview = 'Преглед на темата';

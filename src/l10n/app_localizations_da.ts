@@ -410,13 +410,15 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly indexNothingFound = 'Intet fundet.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'De ' + principal + ' hovedopslag. Søgningen når alle ' + total + ', helt ned til det mindste emne med én henvisning.';
-  readonly indexReferences = (count: string): string => count + ' henvisninger';
+  readonly indexReferences = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 henvisning', other: (n) => n + ' henvisninger' });
   readonly indexSearchEntriesAndTheirSub = 'Søg i opslag og deres underpunkter…';
   readonly indexSearchTheIndex = 'Søg i indekset';
   readonly indexSee = 'Se';
   readonly indexSeeAlso = 'Se også';
   readonly indexStats = (entries: string, references: string): string => entries + ' opslag · ' + references + ' henvisninger';
-  readonly indexSubHeadings = (count: string): string => count + ' underpunkter';
+  readonly indexSubHeadings = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 underpunkt', other: (n) => n + ' underpunkter' });
   readonly indexTopic = 'Emne';
   readonly indexTopic2 = 'EMNE';
   readonly indexTopicOverview = 'Emneoversigt';

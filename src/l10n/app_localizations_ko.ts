@@ -408,13 +408,13 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly indexNothingFound = '찾은 항목이 없어요.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     '주요 항목 ' + principal + '개예요. 검색은 참조가 하나뿐인 가장 작은 주제까지 전체 ' + total + '개 항목을 대상으로 해요.';
-  readonly indexReferences = (count: string): string => '참조 ' + count + '개';
+  readonly indexReferences = (count: number): string => '참조 ' + formatInteger(count) + '개';
   readonly indexSearchEntriesAndTheirSub = '항목과 하위 항목 검색…';
   readonly indexSearchTheIndex = '색인 검색';
   readonly indexSee = '참조';
   readonly indexSeeAlso = '관련 항목';
   readonly indexStats = (entries: string, references: string): string => '항목 ' + entries + '개 · 참조 ' + references + '개';
-  readonly indexSubHeadings = (count: string): string => '하위 항목 ' + count + '개';
+  readonly indexSubHeadings = (count: number): string => '하위 항목 ' + formatInteger(count) + '개';
   readonly indexTopic = '주제';
   readonly indexTopic2 = '주제';
   readonly indexTopicOverview = '주제 개요';
