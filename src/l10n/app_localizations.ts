@@ -261,6 +261,7 @@ export interface AppLocalizations {
   readonly copiedToClipboard: string;
   readonly copiedWithCitation: string;
   readonly copy: string;
+  readonly copyFailed: string;
   readonly copySelected: string;
   readonly copyWithCitation: string;
   readonly couldNotLoadAudio: string;

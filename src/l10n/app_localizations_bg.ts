@@ -268,6 +268,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly copiedToClipboard = 'Копирано в клипборда';
   readonly copiedWithCitation = 'Копирано с източник';
   readonly copy = 'Копиране';
+  readonly copyFailed = 'Копирането в клипборда не бе успешно';
   readonly copySelected = 'Копиране на избраното';
   readonly copyWithCitation = 'Копиране с източник';
   readonly couldNotLoadAudio = 'Аудиото не можа да се зареди';

@@ -282,6 +282,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly copiedToClipboard = 'Zkopírováno do schránky';
   readonly copiedWithCitation = 'Zkopírováno s citací';
   readonly copy = 'Kopírovat';
+  readonly copyFailed = 'Zkopírování do schránky se nezdařilo';
   readonly copySelected = 'Kopírovat vybrané';
   readonly copyWithCitation = 'Kopírovat s citací';
   readonly couldNotLoadAudio = 'Zvuk se nepodařilo načíst';

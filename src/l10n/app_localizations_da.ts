@@ -264,6 +264,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly copiedToClipboard = 'Kopieret til udklipsholderen';
   readonly copiedWithCitation = 'Kopieret med kildeangivelse';
   readonly copy = 'Kopiér';
+  readonly copyFailed = 'Kunne ikke kopiere til udklipsholderen';
   readonly copySelected = 'Kopiér valgte';
   readonly copyWithCitation = 'Kopiér med kildeangivelse';
   readonly couldNotLoadAudio = 'Lyden kunne ikke indlæses';

@@ -267,6 +267,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly copiedToClipboard = 'In die Zwischenablage kopiert';
   readonly copiedWithCitation = 'Mit Quellenangabe kopiert';
   readonly copy = 'Kopieren';
+  readonly copyFailed = 'Kopieren in die Zwischenablage fehlgeschlagen';
   readonly copySelected = 'Auswahl kopieren';
   readonly copyWithCitation = 'Mit Quellenangabe kopieren';
   readonly couldNotLoadAudio = 'Audio konnte nicht geladen werden';

@@ -266,6 +266,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly copiedToClipboard = 'Copied to clipboard';
   readonly copiedWithCitation = 'Copied with citation';
   readonly copy = 'Copy';
+  readonly copyFailed = "Couldn't copy to the clipboard";
   readonly copySelected = 'Copy selected';
   readonly copyWithCitation = 'Copy with citation';
   readonly couldNotLoadAudio = 'Could not load audio';

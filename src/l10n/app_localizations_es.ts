@@ -266,6 +266,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly copiedToClipboard = 'Copiado en el portapapeles';
   readonly copiedWithCitation = 'Copiado con la cita';
   readonly copy = 'Copiar';
+  readonly copyFailed = 'No se pudo copiar en el portapapeles';
   readonly copySelected = 'Copiar selección';
   readonly copyWithCitation = 'Copiar con la cita';
   readonly couldNotLoadAudio = 'No se pudo cargar el audio';

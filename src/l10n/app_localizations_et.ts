@@ -267,6 +267,7 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly copiedToClipboard = 'Kopeeritud lõikelauale';
   readonly copiedWithCitation = 'Kopeeritud koos viitega';
   readonly copy = 'Kopeeri';
+  readonly copyFailed = 'Lõikelauale kopeerimine ebaõnnestus';
   readonly copySelected = 'Kopeeri valitud';
   readonly copyWithCitation = 'Kopeeri koos viitega';
   readonly couldNotLoadAudio = 'Heli ei saanud laadida';

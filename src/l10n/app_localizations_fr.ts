@@ -272,6 +272,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly copiedToClipboard = 'Copié dans le presse-papiers';
   readonly copiedWithCitation = 'Copié avec la référence';
   readonly copy = 'Copier';
+  readonly copyFailed = 'Impossible de copier dans le presse-papiers';
   readonly copySelected = 'Copier la sélection';
   readonly copyWithCitation = 'Copier avec la référence';
   readonly couldNotLoadAudio = "Impossible de charger l'audio";

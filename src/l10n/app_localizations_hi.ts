@@ -264,6 +264,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly copiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';
   readonly copiedWithCitation = 'संदर्भ सहित कॉपी किया गया';
   readonly copy = 'कॉपी करें';
+  readonly copyFailed = 'क्लिपबोर्ड पर कॉपी नहीं हो सका';
   readonly copySelected = 'चुने हुए कॉपी करें';
   readonly copyWithCitation = 'संदर्भ सहित कॉपी करें';
   readonly couldNotLoadAudio = 'ऑडियो लोड नहीं हो सका';

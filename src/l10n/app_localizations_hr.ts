@@ -273,6 +273,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly copiedToClipboard = 'Kopirano u međuspremnik';
   readonly copiedWithCitation = 'Kopirano s navodom izvora';
   readonly copy = 'Kopiraj';
+  readonly copyFailed = 'Kopiranje u međuspremnik nije uspjelo';
   readonly copySelected = 'Kopiraj odabrano';
   readonly copyWithCitation = 'Kopiraj s navodom izvora';
   readonly couldNotLoadAudio = 'Zvuk se nije mogao učitati';

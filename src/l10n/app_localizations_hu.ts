@@ -270,6 +270,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly copiedToClipboard = 'Vágólapra másolva';
   readonly copiedWithCitation = 'Forrásmegjelöléssel másolva';
   readonly copy = 'Másolás';
+  readonly copyFailed = 'Nem sikerült a vágólapra másolni';
   readonly copySelected = 'Kijelöltek másolása';
   readonly copyWithCitation = 'Másolás forrásmegjelöléssel';
   readonly couldNotLoadAudio = 'Nem sikerült betölteni a hangot';

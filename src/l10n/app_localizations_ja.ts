@@ -266,6 +266,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly copiedToClipboard = 'クリップボードにコピーしました';
   readonly copiedWithCitation = '出典付きでコピーしました';
   readonly copy = 'コピー';
+  readonly copyFailed = 'クリップボードにコピーできませんでした';
   readonly copySelected = '選択項目をコピー';
   readonly copyWithCitation = '出典付きでコピー';
   readonly couldNotLoadAudio = '音声を読み込めませんでした';

@@ -265,6 +265,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly copiedToClipboard = '클립보드에 복사했어요';
   readonly copiedWithCitation = '출처와 함께 복사했어요';
   readonly copy = '복사';
+  readonly copyFailed = '클립보드에 복사하지 못했어요';
   readonly copySelected = '선택 항목 복사';
   readonly copyWithCitation = '출처와 함께 복사';
   readonly couldNotLoadAudio = '오디오를 불러오지 못했어요';

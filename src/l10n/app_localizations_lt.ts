@@ -283,6 +283,7 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly copiedToClipboard = 'Nukopijuota į iškarpinę';
   readonly copiedWithCitation = 'Nukopijuota su citavimo nuoroda';
   readonly copy = 'Kopijuoti';
+  readonly copyFailed = 'Nepavyko nukopijuoti į iškarpinę';
   readonly copySelected = 'Kopijuoti pažymėtus';
   readonly copyWithCitation = 'Kopijuoti su citavimo nuoroda';
   readonly couldNotLoadAudio = 'Nepavyko įkelti garso';

@@ -268,6 +268,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly copiedToClipboard = 'Naar klembord gekopieerd';
   readonly copiedWithCitation = 'Gekopieerd met bronvermelding';
   readonly copy = 'Kopiëren';
+  readonly copyFailed = 'Kopiëren naar klembord mislukt';
   readonly copySelected = 'Selectie kopiëren';
   readonly copyWithCitation = 'Kopiëren met bronvermelding';
   readonly couldNotLoadAudio = 'Audio kon niet worden geladen';

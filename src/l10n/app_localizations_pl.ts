@@ -282,6 +282,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly copiedToClipboard = 'Skopiowano do schowka';
   readonly copiedWithCitation = 'Skopiowano ze źródłem';
   readonly copy = 'Kopiuj';
+  readonly copyFailed = 'Nie udało się skopiować do schowka';
   readonly copySelected = 'Kopiuj zaznaczone';
   readonly copyWithCitation = 'Kopiuj ze źródłem';
   readonly couldNotLoadAudio = 'Nie udało się wczytać nagrania';

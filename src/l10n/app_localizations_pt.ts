@@ -267,6 +267,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly copiedToClipboard = 'Copiado para a área de transferência';
   readonly copiedWithCitation = 'Copiado com a referência';
   readonly copy = 'Copiar';
+  readonly copyFailed = 'Não foi possível copiar para a área de transferência';
   readonly copySelected = 'Copiar seleção';
   readonly copyWithCitation = 'Copiar com a referência';
   readonly couldNotLoadAudio = 'Não foi possível carregar o áudio';

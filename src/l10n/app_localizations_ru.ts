@@ -282,6 +282,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly copiedToClipboard = 'Скопировано в буфер обмена';
   readonly copiedWithCitation = 'Скопировано со ссылкой';
   readonly copy = 'Копировать';
+  readonly copyFailed = 'Не удалось скопировать в буфер обмена';
   readonly copySelected = 'Копировать выбранное';
   readonly copyWithCitation = 'Копировать со ссылкой';
   readonly couldNotLoadAudio = 'Не удалось загрузить аудио';

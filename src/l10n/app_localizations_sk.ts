@@ -281,6 +281,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly copiedToClipboard = 'Skopírované do schránky';
   readonly copiedWithCitation = 'Skopírované s citáciou';
   readonly copy = 'Kopírovať';
+  readonly copyFailed = 'Kopírovanie do schránky zlyhalo';
   readonly copySelected = 'Kopírovať vybrané';
   readonly copyWithCitation = 'Kopírovať s citáciou';
   readonly couldNotLoadAudio = 'Zvuk sa nepodarilo načítať';

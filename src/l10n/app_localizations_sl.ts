@@ -283,6 +283,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly copiedToClipboard = 'Kopirano v odložišče';
   readonly copiedWithCitation = 'Kopirano z navedbo vira';
   readonly copy = 'Kopiraj';
+  readonly copyFailed = 'Kopiranje v odložišče ni uspelo';
   readonly copySelected = 'Kopiraj izbrano';
   readonly copyWithCitation = 'Kopiraj z navedbo vira';
   readonly couldNotLoadAudio = 'Zvoka ni bilo mogoče naložiti';

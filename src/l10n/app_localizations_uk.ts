@@ -283,6 +283,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly copiedToClipboard = 'Скопійовано в буфер обміну';
   readonly copiedWithCitation = 'Скопійовано з посиланням';
   readonly copy = 'Копіювати';
+  readonly copyFailed = 'Не вдалося скопіювати в буфер обміну';
   readonly copySelected = 'Копіювати вибране';
   readonly copyWithCitation = 'Копіювати з посиланням';
   readonly couldNotLoadAudio = 'Не вдалося завантажити аудіо';

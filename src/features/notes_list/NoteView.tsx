@@ -42,7 +42,7 @@ export function NoteView({ note, author, avatarUrl, ownerId, openComments }: Not
   const copyLink = (): void => {
     void textShare()
       .copyText(webLink(noteLocation(note.id)))
-      .then((ok) => setCopied(ok ? texts.linkCopied : null));
+      .then((ok) => setCopied(ok ? texts.linkCopied : texts.copyFailed));
   };
   const ownKey = ownNoteKey(note, user);
   return (
