@@ -17,8 +17,12 @@ export interface BreadcrumbBarProps {
 }
 
 const CRUMB_TEXT = { fontSize: 11, py: '12px', lineHeight: 1.45, whiteSpace: 'nowrap' } as const;
-/** A crumb between the first and the last gives way first: it is cut with an ellipsis before the trail scrolls. */
+/**
+ * A long crumb between the first and the last gives way first: it is cut with
+ * an ellipsis before the trail scrolls. Short ones ("Canto 1") stay whole.
+ */
 const YIELDING = { minWidth: '3em', flexShrink: 1 } as const;
+const SHORT_LABEL = 12;
 const WHOLE = { flexShrink: 0 } as const;
 const CUT = { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -34,7 +38,7 @@ export function BreadcrumbBar({ crumbs, trailing, onBeforeNavigate }: Breadcrumb
         style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', alignItems: 'center', paddingLeft: 16, scrollbarWidth: 'none' }}
       >
         {crumbs.map((crumb, i) => {
-          const fit = i > 0 && i < crumbs.length - 1 ? YIELDING : WHOLE;
+          const fit = i > 0 && i < crumbs.length - 1 && crumb.label.length > SHORT_LABEL ? YIELDING : WHOLE;
           return (
             <Fragment key={i}>
               {i > 0 && (
