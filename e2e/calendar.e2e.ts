@@ -262,6 +262,17 @@ test('the subscribe sheet builds the feed links from the chosen groups', { timeo
       /^https:\/\/calendar\.google\.com\/calendar\/r\?cid=webcal%3A%2F%2F.+%2Fapi%2Fcalendar\.ics%3Fonly%3Dekadasi$/,
     );
     assert.match(opened[1]!, /^webcal:\/\/.+\/api\/calendar\.ics\?only=ekadasi$/);
+    // A clipboard that refuses the link: the sheet says so instead of claiming a copy.
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+      }),
+    );
+    await sheet.getByRole('button', { name: 'Copy link' }).click();
+    await page.getByText("Couldn't copy to the clipboard").waitFor({ timeout: SHOW_MS });
+    assert.equal(await page.getByText('Link copied').count(), 0);
+    await screenshots(page, 'calendar-copy-refused');
   });
 });
 

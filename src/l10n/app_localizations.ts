@@ -261,6 +261,7 @@ export interface AppLocalizations {
   readonly copiedToClipboard: string;
   readonly copiedWithCitation: string;
   readonly copy: string;
+  readonly copyFailed: string;
   readonly copySelected: string;
   readonly copyWithCitation: string;
   readonly couldNotLoadAudio: string;
@@ -405,13 +406,13 @@ export interface AppLocalizations {
   readonly indexNoIndexYetRebuildThe: string;
   readonly indexNothingFound: string;
   readonly indexPrincipalNote: (principal: string, total: string) => string;
-  readonly indexReferences: (count: string) => string;
+  readonly indexReferences: (count: number) => string;
   readonly indexSearchEntriesAndTheirSub: string;
   readonly indexSearchTheIndex: string;
   readonly indexSee: string;
   readonly indexSeeAlso: string;
   readonly indexStats: (entries: string, references: string) => string;
-  readonly indexSubHeadings: (count: string) => string;
+  readonly indexSubHeadings: (count: number) => string;
   readonly indexTopic: string;
   readonly indexTopic2: string;
   readonly indexTopicOverview: string;

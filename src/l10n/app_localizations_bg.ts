@@ -268,6 +268,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly copiedToClipboard = 'Копирано в клипборда';
   readonly copiedWithCitation = 'Копирано с източник';
   readonly copy = 'Копиране';
+  readonly copyFailed = 'Копирането в клипборда не бе успешно';
   readonly copySelected = 'Копиране на избраното';
   readonly copyWithCitation = 'Копиране с източник';
   readonly couldNotLoadAudio = 'Аудиото не можа да се зареди';
@@ -417,13 +418,13 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly indexNothingFound = 'Нищо не е намерено.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Основните статии (' + principal + '). Търсенето обхваща всички (' + total + '), до най-малката тема с една препратка.';
-  readonly indexReferences = (count: string): string => 'Препратки: ' + count;
+  readonly indexReferences = (count: number): string => 'Препратки: ' + formatInteger(count);
   readonly indexSearchEntriesAndTheirSub = 'Търсене в статиите и подзаглавията им…';
   readonly indexSearchTheIndex = 'Търсене в индекса';
   readonly indexSee = 'Вж.';
   readonly indexSeeAlso = 'Вж. също';
   readonly indexStats = (entries: string, references: string): string => 'Статии: ' + entries + ' · препратки: ' + references;
-  readonly indexSubHeadings = (count: string): string => 'Подзаглавия: ' + count;
+  readonly indexSubHeadings = (count: number): string => 'Подзаглавия: ' + formatInteger(count);
   readonly indexTopic = 'Тема';
   readonly indexTopic2 = 'ТЕМА';
   readonly indexTopicOverview = 'Преглед на темата';

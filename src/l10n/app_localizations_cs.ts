@@ -282,6 +282,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly copiedToClipboard = 'Zkopírováno do schránky';
   readonly copiedWithCitation = 'Zkopírováno s citací';
   readonly copy = 'Kopírovat';
+  readonly copyFailed = 'Zkopírování do schránky se nezdařilo';
   readonly copySelected = 'Kopírovat vybrané';
   readonly copyWithCitation = 'Kopírovat s citací';
   readonly couldNotLoadAudio = 'Zvuk se nepodařilo načíst';
@@ -446,13 +447,13 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly indexNothingFound = 'Nic nenalezeno.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Hlavní hesla (' + principal + '). Hledání prochází všechna (' + total + '), až po nejmenší téma s jediným odkazem.';
-  readonly indexReferences = (count: string): string => 'Odkazy: ' + count;
+  readonly indexReferences = (count: number): string => 'Odkazy: ' + formatInteger(count);
   readonly indexSearchEntriesAndTheirSub = 'Hledat hesla a jejich podhesla…';
   readonly indexSearchTheIndex = 'Hledat v rejstříku';
   readonly indexSee = 'Viz';
   readonly indexSeeAlso = 'Viz také';
   readonly indexStats = (entries: string, references: string): string => 'Hesla: ' + entries + ' · odkazy: ' + references;
-  readonly indexSubHeadings = (count: string): string => 'Podhesla: ' + count;
+  readonly indexSubHeadings = (count: number): string => 'Podhesla: ' + formatInteger(count);
   readonly indexTopic = 'Téma';
   readonly indexTopic2 = 'TÉMA';
   readonly indexTopicOverview = 'Přehled tématu';

@@ -264,6 +264,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly copiedToClipboard = 'Kopieret til udklipsholderen';
   readonly copiedWithCitation = 'Kopieret med kildeangivelse';
   readonly copy = 'Kopiér';
+  readonly copyFailed = 'Kunne ikke kopiere til udklipsholderen';
   readonly copySelected = 'Kopiér valgte';
   readonly copyWithCitation = 'Kopiér med kildeangivelse';
   readonly couldNotLoadAudio = 'Lyden kunne ikke indlæses';
@@ -412,13 +413,15 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly indexNothingFound = 'Intet fundet.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'De ' + principal + ' hovedopslag. Søgningen når alle ' + total + ', helt ned til det mindste emne med én henvisning.';
-  readonly indexReferences = (count: string): string => count + ' henvisninger';
+  readonly indexReferences = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 henvisning', other: (n) => n + ' henvisninger' });
   readonly indexSearchEntriesAndTheirSub = 'Søg i opslag og deres underpunkter…';
   readonly indexSearchTheIndex = 'Søg i indekset';
   readonly indexSee = 'Se';
   readonly indexSeeAlso = 'Se også';
   readonly indexStats = (entries: string, references: string): string => entries + ' opslag · ' + references + ' henvisninger';
-  readonly indexSubHeadings = (count: string): string => count + ' underpunkter';
+  readonly indexSubHeadings = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 underpunkt', other: (n) => n + ' underpunkter' });
   readonly indexTopic = 'Emne';
   readonly indexTopic2 = 'EMNE';
   readonly indexTopicOverview = 'Emneoversigt';

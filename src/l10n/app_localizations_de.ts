@@ -267,6 +267,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly copiedToClipboard = 'In die Zwischenablage kopiert';
   readonly copiedWithCitation = 'Mit Quellenangabe kopiert';
   readonly copy = 'Kopieren';
+  readonly copyFailed = 'Kopieren in die Zwischenablage fehlgeschlagen';
   readonly copySelected = 'Auswahl kopieren';
   readonly copyWithCitation = 'Mit Quellenangabe kopieren';
   readonly couldNotLoadAudio = 'Audio konnte nicht geladen werden';
@@ -416,13 +417,15 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly indexNothingFound = 'Nichts gefunden.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Die ' + principal + ' Haupteinträge. Die Suche erreicht alle ' + total + ', bis zum kleinsten Thema mit nur einem Verweis.';
-  readonly indexReferences = (count: string): string => count + ' Verweise';
+  readonly indexReferences = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 Verweis', other: (n) => n + ' Verweise' });
   readonly indexSearchEntriesAndTheirSub = 'Einträge und ihre Unterpunkte durchsuchen …';
   readonly indexSearchTheIndex = 'Den Index durchsuchen';
   readonly indexSee = 'Siehe';
   readonly indexSeeAlso = 'Siehe auch';
   readonly indexStats = (entries: string, references: string): string => entries + ' Einträge · ' + references + ' Verweise';
-  readonly indexSubHeadings = (count: string): string => count + ' Unterpunkte';
+  readonly indexSubHeadings = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 Unterpunkt', other: (n) => n + ' Unterpunkte' });
   readonly indexTopic = 'Thema';
   readonly indexTopic2 = 'THEMA';
   readonly indexTopicOverview = 'Themenübersicht';

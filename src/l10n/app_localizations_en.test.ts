@@ -17,6 +17,8 @@ const PLURAL_KEYS: ReadonlySet<string> = new Set([
   'digestComments',
   'digestNotes',
   'digestPeople',
+  'indexReferences',
+  'indexSubHeadings',
   'lettersCount',
   'peopleCount',
   'profileFollowersCount',
@@ -31,18 +33,18 @@ function messageOf(texts: AppLocalizations, key: MessageKey): Message {
 }
 
 describe('English message set', () => {
-  it('holds exactly the 688 keys of the reference list, in their three shapes', () => {
+  it('holds exactly the 689 keys of the reference list, in their three shapes', () => {
     const own = Object.keys(en).filter((key) => key !== 'localeName');
     expect(new Set(own)).toEqual(new Set(MESSAGE_KEYS));
-    expect(MESSAGE_KEYS).toHaveLength(688);
+    expect(MESSAGE_KEYS).toHaveLength(689);
     expect(Object.isFrozen(en)).toBe(true);
     const shapes = { fixed: 0, withArguments: 0 };
     for (const key of MESSAGE_KEYS) {
       if (typeof messageOf(en, key) === 'string') shapes.fixed += 1;
       else shapes.withArguments += 1;
     }
-    // 68 texts with arguments and 11 plural messages take arguments.
-    expect(shapes).toEqual({ fixed: 609, withArguments: 79 });
+    // 66 texts with arguments and 13 plural messages take arguments.
+    expect(shapes).toEqual({ fixed: 610, withArguments: 79 });
   });
 
   it('gives a non-empty text for every key, with every argument written into it', () => {

@@ -266,6 +266,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly copiedToClipboard = 'Copied to clipboard';
   readonly copiedWithCitation = 'Copied with citation';
   readonly copy = 'Copy';
+  readonly copyFailed = "Couldn't copy to the clipboard";
   readonly copySelected = 'Copy selected';
   readonly copyWithCitation = 'Copy with citation';
   readonly couldNotLoadAudio = 'Could not load audio';
@@ -414,13 +415,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly indexNothingFound = 'Nothing found.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'The ' + principal + ' principal entries. Search reaches all ' + total + ', down to the smallest one-reference topic.';
-  readonly indexReferences = (count: string): string => count + ' references';
+  readonly indexReferences = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 reference', other: (n) => n + ' references' });
   readonly indexSearchEntriesAndTheirSub = 'Search entries and their sub-headings…';
   readonly indexSearchTheIndex = 'Search the index';
   readonly indexSee = 'See';
   readonly indexSeeAlso = 'See also';
   readonly indexStats = (entries: string, references: string): string => entries + ' entries · ' + references + ' references';
-  readonly indexSubHeadings = (count: string): string => count + ' sub-headings';
+  readonly indexSubHeadings = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 sub-heading', other: (n) => n + ' sub-headings' });
   readonly indexTopic = 'Topic';
   readonly indexTopic2 = 'TOPIC';
   readonly indexTopicOverview = 'Topic Overview';

@@ -266,6 +266,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly copiedToClipboard = 'Copiado en el portapapeles';
   readonly copiedWithCitation = 'Copiado con la cita';
   readonly copy = 'Copiar';
+  readonly copyFailed = 'No se pudo copiar en el portapapeles';
   readonly copySelected = 'Copiar selección';
   readonly copyWithCitation = 'Copiar con la cita';
   readonly couldNotLoadAudio = 'No se pudo cargar el audio';
@@ -414,13 +415,15 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly indexNothingFound = 'No se encontró nada.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Las ' + principal + ' entradas principales. La búsqueda llega a las ' + total + ', hasta el tema más pequeño con una sola referencia.';
-  readonly indexReferences = (count: string): string => count + ' referencias';
+  readonly indexReferences = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 referencia', other: (n) => n + ' referencias' });
   readonly indexSearchEntriesAndTheirSub = 'Buscar entradas y sus subentradas…';
   readonly indexSearchTheIndex = 'Buscar en el índice';
   readonly indexSee = 'Véase';
   readonly indexSeeAlso = 'Véase también';
   readonly indexStats = (entries: string, references: string): string => entries + ' entradas · ' + references + ' referencias';
-  readonly indexSubHeadings = (count: string): string => count + ' subentradas';
+  readonly indexSubHeadings = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 subentrada', other: (n) => n + ' subentradas' });
   readonly indexTopic = 'Tema';
   readonly indexTopic2 = 'TEMA';
   readonly indexTopicOverview = 'Resumen del tema';

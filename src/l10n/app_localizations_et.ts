@@ -267,6 +267,7 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly copiedToClipboard = 'Kopeeritud lõikelauale';
   readonly copiedWithCitation = 'Kopeeritud koos viitega';
   readonly copy = 'Kopeeri';
+  readonly copyFailed = 'Lõikelauale kopeerimine ebaõnnestus';
   readonly copySelected = 'Kopeeri valitud';
   readonly copyWithCitation = 'Kopeeri koos viitega';
   readonly couldNotLoadAudio = 'Heli ei saanud laadida';
@@ -415,13 +416,13 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly indexNothingFound = 'Midagi ei leitud.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Põhimärksõnad (' + principal + '). Otsing hõlmab kõiki (' + total + '), kuni väikseima ühe viitega teemani.';
-  readonly indexReferences = (count: string): string => 'Viiteid: ' + count;
+  readonly indexReferences = (count: number): string => 'Viiteid: ' + formatInteger(count);
   readonly indexSearchEntriesAndTheirSub = 'Otsi märksõnu ja nende alamärksõnu…';
   readonly indexSearchTheIndex = 'Otsi registrist';
   readonly indexSee = 'Vt';
   readonly indexSeeAlso = 'Vt ka';
   readonly indexStats = (entries: string, references: string): string => 'Märksõnu: ' + entries + ' · viiteid: ' + references;
-  readonly indexSubHeadings = (count: string): string => 'Alamärksõnu: ' + count;
+  readonly indexSubHeadings = (count: number): string => 'Alamärksõnu: ' + formatInteger(count);
   readonly indexTopic = 'Teema';
   readonly indexTopic2 = 'TEEMA';
   readonly indexTopicOverview = 'Teema ülevaade';

@@ -272,6 +272,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly copiedToClipboard = 'Copié dans le presse-papiers';
   readonly copiedWithCitation = 'Copié avec la référence';
   readonly copy = 'Copier';
+  readonly copyFailed = 'Impossible de copier dans le presse-papiers';
   readonly copySelected = 'Copier la sélection';
   readonly copyWithCitation = 'Copier avec la référence';
   readonly couldNotLoadAudio = "Impossible de charger l'audio";
@@ -423,13 +424,15 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly indexNothingFound = 'Aucun résultat.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Les ' + principal + ' entrées principales. La recherche couvre les ' + total + ", jusqu'au plus petit thème à une seule référence.";
-  readonly indexReferences = (count: string): string => count + ' références';
+  readonly indexReferences = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 référence', other: (n) => n + ' références' });
   readonly indexSearchEntriesAndTheirSub = 'Rechercher les entrées et leurs sous-rubriques…';
   readonly indexSearchTheIndex = "Rechercher dans l'index";
   readonly indexSee = 'Voir';
   readonly indexSeeAlso = 'Voir aussi';
   readonly indexStats = (entries: string, references: string): string => entries + ' entrées · ' + references + ' références';
-  readonly indexSubHeadings = (count: string): string => count + ' sous-rubriques';
+  readonly indexSubHeadings = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 sous-rubrique', other: (n) => n + ' sous-rubriques' });
   readonly indexTopic = 'Thème';
   readonly indexTopic2 = 'THÈME';
   readonly indexTopicOverview = 'Aperçu du thème';

@@ -264,6 +264,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly copiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';
   readonly copiedWithCitation = 'संदर्भ सहित कॉपी किया गया';
   readonly copy = 'कॉपी करें';
+  readonly copyFailed = 'क्लिपबोर्ड पर कॉपी नहीं हो सका';
   readonly copySelected = 'चुने हुए कॉपी करें';
   readonly copyWithCitation = 'संदर्भ सहित कॉपी करें';
   readonly couldNotLoadAudio = 'ऑडियो लोड नहीं हो सका';
@@ -409,13 +410,13 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly indexNothingFound = 'कुछ नहीं मिला।';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     principal + ' मुख्य प्रविष्टियाँ। खोज सभी ' + total + ' तक पहुँचती है, एक संदर्भ वाले सबसे छोटे विषय तक।';
-  readonly indexReferences = (count: string): string => count + ' संदर्भ';
+  readonly indexReferences = (count: number): string => formatInteger(count) + ' संदर्भ';
   readonly indexSearchEntriesAndTheirSub = 'प्रविष्टियों और उनके उप-शीर्षकों में खोजें…';
   readonly indexSearchTheIndex = 'अनुक्रमणिका में खोजें';
   readonly indexSee = 'देखें';
   readonly indexSeeAlso = 'यह भी देखें';
   readonly indexStats = (entries: string, references: string): string => entries + ' प्रविष्टियाँ · ' + references + ' संदर्भ';
-  readonly indexSubHeadings = (count: string): string => count + ' उप-शीर्षक';
+  readonly indexSubHeadings = (count: number): string => formatInteger(count) + ' उप-शीर्षक';
   readonly indexTopic = 'विषय';
   readonly indexTopic2 = 'विषय';
   readonly indexTopicOverview = 'विषय का सिंहावलोकन';

@@ -273,6 +273,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly copiedToClipboard = 'Kopirano u međuspremnik';
   readonly copiedWithCitation = 'Kopirano s navodom izvora';
   readonly copy = 'Kopiraj';
+  readonly copyFailed = 'Kopiranje u međuspremnik nije uspjelo';
   readonly copySelected = 'Kopiraj odabrano';
   readonly copyWithCitation = 'Kopiraj s navodom izvora';
   readonly couldNotLoadAudio = 'Zvuk se nije mogao učitati';
@@ -426,13 +427,13 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly indexNothingFound = 'Ništa nije pronađeno.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Glavne natuknice (' + principal + '). Pretraživanje obuhvaća sve natuknice (' + total + '), do najmanje teme s jednom referencom.';
-  readonly indexReferences = (count: string): string => 'Reference: ' + count;
+  readonly indexReferences = (count: number): string => 'Reference: ' + formatInteger(count);
   readonly indexSearchEntriesAndTheirSub = 'Pretražite natuknice i njihove podnatuknice…';
   readonly indexSearchTheIndex = 'Pretraži kazalo';
   readonly indexSee = 'Vidi';
   readonly indexSeeAlso = 'Vidi i';
   readonly indexStats = (entries: string, references: string): string => 'Natuknice: ' + entries + ' · reference: ' + references;
-  readonly indexSubHeadings = (count: string): string => 'Podnatuknice: ' + count;
+  readonly indexSubHeadings = (count: number): string => 'Podnatuknice: ' + formatInteger(count);
   readonly indexTopic = 'Tema';
   readonly indexTopic2 = 'TEMA';
   readonly indexTopicOverview = 'Pregled teme';

@@ -270,6 +270,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly copiedToClipboard = 'Vágólapra másolva';
   readonly copiedWithCitation = 'Forrásmegjelöléssel másolva';
   readonly copy = 'Másolás';
+  readonly copyFailed = 'Nem sikerült a vágólapra másolni';
   readonly copySelected = 'Kijelöltek másolása';
   readonly copyWithCitation = 'Másolás forrásmegjelöléssel';
   readonly couldNotLoadAudio = 'Nem sikerült betölteni a hangot';
@@ -416,13 +417,13 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly indexNothingFound = 'Nincs találat.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'A(z) ' + principal + ' fő címszó. A keresés mind a(z) ' + total + ' címszót eléri, a legkisebb, egyetlen hivatkozású témáig.';
-  readonly indexReferences = (count: string): string => count + ' hivatkozás';
+  readonly indexReferences = (count: number): string => formatInteger(count) + ' hivatkozás';
   readonly indexSearchEntriesAndTheirSub = 'Keresés a címszavakban és alcímszavaikban…';
   readonly indexSearchTheIndex = 'Keresés a tárgymutatóban';
   readonly indexSee = 'Lásd';
   readonly indexSeeAlso = 'Lásd még';
   readonly indexStats = (entries: string, references: string): string => entries + ' címszó · ' + references + ' hivatkozás';
-  readonly indexSubHeadings = (count: string): string => count + ' alcímszó';
+  readonly indexSubHeadings = (count: number): string => formatInteger(count) + ' alcímszó';
   readonly indexTopic = 'Téma';
   readonly indexTopic2 = 'TÉMA';
   readonly indexTopicOverview = 'A téma áttekintése';

@@ -266,6 +266,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly copiedToClipboard = 'クリップボードにコピーしました';
   readonly copiedWithCitation = '出典付きでコピーしました';
   readonly copy = 'コピー';
+  readonly copyFailed = 'クリップボードにコピーできませんでした';
   readonly copySelected = '選択項目をコピー';
   readonly copyWithCitation = '出典付きでコピー';
   readonly couldNotLoadAudio = '音声を読み込めませんでした';
@@ -411,13 +412,13 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly indexNothingFound = '何も見つかりませんでした。';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     '主要な ' + principal + ' 項目です。検索では、参照が 1 件だけの小さなトピックまで、全 ' + total + ' 項目を対象にします。';
-  readonly indexReferences = (count: string): string => '参照 ' + count + ' 件';
+  readonly indexReferences = (count: number): string => '参照 ' + formatInteger(count) + ' 件';
   readonly indexSearchEntriesAndTheirSub = '項目と小見出しを検索…';
   readonly indexSearchTheIndex = '索引を検索';
   readonly indexSee = '参照';
   readonly indexSeeAlso = '関連項目';
   readonly indexStats = (entries: string, references: string): string => entries + ' 項目 · ' + references + ' 件の参照';
-  readonly indexSubHeadings = (count: string): string => '小見出し ' + count + ' 件';
+  readonly indexSubHeadings = (count: number): string => '小見出し ' + formatInteger(count) + ' 件';
   readonly indexTopic = 'トピック';
   readonly indexTopic2 = 'トピック';
   readonly indexTopicOverview = 'トピックの概要';

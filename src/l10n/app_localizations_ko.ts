@@ -265,6 +265,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly copiedToClipboard = '클립보드에 복사했어요';
   readonly copiedWithCitation = '출처와 함께 복사했어요';
   readonly copy = '복사';
+  readonly copyFailed = '클립보드에 복사하지 못했어요';
   readonly copySelected = '선택 항목 복사';
   readonly copyWithCitation = '출처와 함께 복사';
   readonly couldNotLoadAudio = '오디오를 불러오지 못했어요';
@@ -410,13 +411,13 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly indexNothingFound = '찾은 항목이 없어요.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     '주요 항목 ' + principal + '개예요. 검색은 참조가 하나뿐인 가장 작은 주제까지 전체 ' + total + '개 항목을 대상으로 해요.';
-  readonly indexReferences = (count: string): string => '참조 ' + count + '개';
+  readonly indexReferences = (count: number): string => '참조 ' + formatInteger(count) + '개';
   readonly indexSearchEntriesAndTheirSub = '항목과 하위 항목 검색…';
   readonly indexSearchTheIndex = '색인 검색';
   readonly indexSee = '참조';
   readonly indexSeeAlso = '관련 항목';
   readonly indexStats = (entries: string, references: string): string => '항목 ' + entries + '개 · 참조 ' + references + '개';
-  readonly indexSubHeadings = (count: string): string => '하위 항목 ' + count + '개';
+  readonly indexSubHeadings = (count: number): string => '하위 항목 ' + formatInteger(count) + '개';
   readonly indexTopic = '주제';
   readonly indexTopic2 = '주제';
   readonly indexTopicOverview = '주제 개요';

@@ -283,6 +283,7 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly copiedToClipboard = 'Nukopijuota į iškarpinę';
   readonly copiedWithCitation = 'Nukopijuota su citavimo nuoroda';
   readonly copy = 'Kopijuoti';
+  readonly copyFailed = 'Nepavyko nukopijuoti į iškarpinę';
   readonly copySelected = 'Kopijuoti pažymėtus';
   readonly copyWithCitation = 'Kopijuoti su citavimo nuoroda';
   readonly couldNotLoadAudio = 'Nepavyko įkelti garso';
@@ -446,13 +447,13 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly indexNothingFound = 'Nieko nerasta.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Pagrindiniai įrašai (' + principal + '). Paieška apima visus įrašus (' + total + '), iki mažiausios temos su viena nuoroda.';
-  readonly indexReferences = (count: string): string => 'Nuorodų: ' + count;
+  readonly indexReferences = (count: number): string => 'Nuorodų: ' + formatInteger(count);
   readonly indexSearchEntriesAndTheirSub = 'Ieškoti įrašų ir jų paantraščių…';
   readonly indexSearchTheIndex = 'Ieškoti rodyklėje';
   readonly indexSee = 'Žr.';
   readonly indexSeeAlso = 'Taip pat žr.';
   readonly indexStats = (entries: string, references: string): string => 'Įrašų: ' + entries + ' · nuorodų: ' + references;
-  readonly indexSubHeadings = (count: string): string => 'Paantraščių: ' + count;
+  readonly indexSubHeadings = (count: number): string => 'Paantraščių: ' + formatInteger(count);
   readonly indexTopic = 'Tema';
   readonly indexTopic2 = 'TEMA';
   readonly indexTopicOverview = 'Temos apžvalga';

@@ -268,6 +268,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly copiedToClipboard = 'Naar klembord gekopieerd';
   readonly copiedWithCitation = 'Gekopieerd met bronvermelding';
   readonly copy = 'Kopiëren';
+  readonly copyFailed = 'Kopiëren naar klembord mislukt';
   readonly copySelected = 'Selectie kopiëren';
   readonly copyWithCitation = 'Kopiëren met bronvermelding';
   readonly couldNotLoadAudio = 'Audio kon niet worden geladen';
@@ -417,13 +418,15 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly indexNothingFound = 'Niets gevonden.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'De ' + principal + ' hoofdtrefwoorden. Zoeken bereikt alle ' + total + ', tot het kleinste onderwerp met één verwijzing.';
-  readonly indexReferences = (count: string): string => count + ' verwijzingen';
+  readonly indexReferences = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 verwijzing', other: (n) => n + ' verwijzingen' });
   readonly indexSearchEntriesAndTheirSub = 'Zoek in trefwoorden en hun subtrefwoorden…';
   readonly indexSearchTheIndex = 'Zoek in de index';
   readonly indexSee = 'Zie';
   readonly indexSeeAlso = 'Zie ook';
   readonly indexStats = (entries: string, references: string): string => entries + ' trefwoorden · ' + references + ' verwijzingen';
-  readonly indexSubHeadings = (count: string): string => count + ' subtrefwoorden';
+  readonly indexSubHeadings = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 subtrefwoord', other: (n) => n + ' subtrefwoorden' });
   readonly indexTopic = 'Onderwerp';
   readonly indexTopic2 = 'ONDERWERP';
   readonly indexTopicOverview = 'Overzicht van het onderwerp';

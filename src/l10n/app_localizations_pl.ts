@@ -282,6 +282,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly copiedToClipboard = 'Skopiowano do schowka';
   readonly copiedWithCitation = 'Skopiowano ze źródłem';
   readonly copy = 'Kopiuj';
+  readonly copyFailed = 'Nie udało się skopiować do schowka';
   readonly copySelected = 'Kopiuj zaznaczone';
   readonly copyWithCitation = 'Kopiuj ze źródłem';
   readonly couldNotLoadAudio = 'Nie udało się wczytać nagrania';
@@ -446,13 +447,13 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly indexNothingFound = 'Nic nie znaleziono.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Hasła główne (' + principal + '). Wyszukiwanie obejmuje wszystkie (' + total + '), aż po najmniejsze tematy z jednym odniesieniem.';
-  readonly indexReferences = (count: string): string => 'Odniesienia: ' + count;
+  readonly indexReferences = (count: number): string => 'Odniesienia: ' + formatInteger(count);
   readonly indexSearchEntriesAndTheirSub = 'Szukaj haseł i podhaseł…';
   readonly indexSearchTheIndex = 'Szukaj w indeksie';
   readonly indexSee = 'Zob.';
   readonly indexSeeAlso = 'Zob. też';
   readonly indexStats = (entries: string, references: string): string => 'Hasła: ' + entries + ' · odniesienia: ' + references;
-  readonly indexSubHeadings = (count: string): string => 'Podhasła: ' + count;
+  readonly indexSubHeadings = (count: number): string => 'Podhasła: ' + formatInteger(count);
   readonly indexTopic = 'Temat';
   readonly indexTopic2 = 'TEMAT';
   readonly indexTopicOverview = 'Przegląd tematu';

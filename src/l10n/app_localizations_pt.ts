@@ -267,6 +267,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly copiedToClipboard = 'Copiado para a área de transferência';
   readonly copiedWithCitation = 'Copiado com a referência';
   readonly copy = 'Copiar';
+  readonly copyFailed = 'Não foi possível copiar para a área de transferência';
   readonly copySelected = 'Copiar seleção';
   readonly copyWithCitation = 'Copiar com a referência';
   readonly couldNotLoadAudio = 'Não foi possível carregar o áudio';
@@ -415,13 +416,15 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly indexNothingFound = 'Nada encontrado.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'As ' + principal + ' entradas principais. A pesquisa alcança todas as ' + total + ', até o menor tema com uma única referência.';
-  readonly indexReferences = (count: string): string => count + ' referências';
+  readonly indexReferences = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 referência', other: (n) => n + ' referências' });
   readonly indexSearchEntriesAndTheirSub = 'Pesquisar entradas e subentradas…';
   readonly indexSearchTheIndex = 'Pesquisar no índice';
   readonly indexSee = 'Ver';
   readonly indexSeeAlso = 'Ver também';
   readonly indexStats = (entries: string, references: string): string => entries + ' entradas · ' + references + ' referências';
-  readonly indexSubHeadings = (count: string): string => count + ' subentradas';
+  readonly indexSubHeadings = (count: number): string =>
+    selectPlural(this.localeName, count, { one: '1 subentrada', other: (n) => n + ' subentradas' });
   readonly indexTopic = 'Tema';
   readonly indexTopic2 = 'TEMA';
   readonly indexTopicOverview = 'Visão geral do tema';

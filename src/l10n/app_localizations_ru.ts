@@ -282,6 +282,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly copiedToClipboard = 'Скопировано в буфер обмена';
   readonly copiedWithCitation = 'Скопировано со ссылкой';
   readonly copy = 'Копировать';
+  readonly copyFailed = 'Не удалось скопировать в буфер обмена';
   readonly copySelected = 'Копировать выбранное';
   readonly copyWithCitation = 'Копировать со ссылкой';
   readonly couldNotLoadAudio = 'Не удалось загрузить аудио';
@@ -446,13 +447,25 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly indexNothingFound = 'Ничего не найдено.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     principal + ' основных статей. Поиск охватывает все ' + total + ', вплоть до самой маленькой темы с одной ссылкой.';
-  readonly indexReferences = (count: string): string => count + ' ссылок';
+  readonly indexReferences = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' ссылка',
+      few: (n) => n + ' ссылки',
+      many: (n) => n + ' ссылок',
+      other: (n) => n + ' ссылки',
+    });
   readonly indexSearchEntriesAndTheirSub = 'Поиск по статьям и подпунктам…';
   readonly indexSearchTheIndex = 'Поиск в указателе';
   readonly indexSee = 'См.';
   readonly indexSeeAlso = 'См. также';
   readonly indexStats = (entries: string, references: string): string => entries + ' статей · ' + references + ' ссылок';
-  readonly indexSubHeadings = (count: string): string => count + ' подпунктов';
+  readonly indexSubHeadings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' подпункт',
+      few: (n) => n + ' подпункта',
+      many: (n) => n + ' подпунктов',
+      other: (n) => n + ' подпункта',
+    });
   readonly indexTopic = 'Тема';
   readonly indexTopic2 = 'ТЕМА';
   readonly indexTopicOverview = 'Обзор темы';

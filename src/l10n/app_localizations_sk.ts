@@ -281,6 +281,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly copiedToClipboard = 'Skopírované do schránky';
   readonly copiedWithCitation = 'Skopírované s citáciou';
   readonly copy = 'Kopírovať';
+  readonly copyFailed = 'Kopírovanie do schránky zlyhalo';
   readonly copySelected = 'Kopírovať vybrané';
   readonly copyWithCitation = 'Kopírovať s citáciou';
   readonly couldNotLoadAudio = 'Zvuk sa nepodarilo načítať';
@@ -445,13 +446,13 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly indexNothingFound = 'Nič sa nenašlo.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Hlavné heslá (' + principal + '). Hľadanie zahŕňa všetky (' + total + '), až po najmenšiu tému s jediným odkazom.';
-  readonly indexReferences = (count: string): string => 'Odkazy: ' + count;
+  readonly indexReferences = (count: number): string => 'Odkazy: ' + formatInteger(count);
   readonly indexSearchEntriesAndTheirSub = 'Hľadať heslá a ich podheslá…';
   readonly indexSearchTheIndex = 'Hľadať v registri';
   readonly indexSee = 'Pozri';
   readonly indexSeeAlso = 'Pozri aj';
   readonly indexStats = (entries: string, references: string): string => 'Heslá: ' + entries + ' · odkazy: ' + references;
-  readonly indexSubHeadings = (count: string): string => 'Podheslá: ' + count;
+  readonly indexSubHeadings = (count: number): string => 'Podheslá: ' + formatInteger(count);
   readonly indexTopic = 'Téma';
   readonly indexTopic2 = 'TÉMA';
   readonly indexTopicOverview = 'Prehľad témy';

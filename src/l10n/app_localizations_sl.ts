@@ -283,6 +283,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly copiedToClipboard = 'Kopirano v odložišče';
   readonly copiedWithCitation = 'Kopirano z navedbo vira';
   readonly copy = 'Kopiraj';
+  readonly copyFailed = 'Kopiranje v odložišče ni uspelo';
   readonly copySelected = 'Kopiraj izbrano';
   readonly copyWithCitation = 'Kopiraj z navedbo vira';
   readonly couldNotLoadAudio = 'Zvoka ni bilo mogoče naložiti';
@@ -446,13 +447,13 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly indexNothingFound = 'Ničesar ni mogoče najti.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Glavna gesla (' + principal + '). Iskanje zajame vsa (' + total + '), vse do najmanjše teme z enim samim sklicem.';
-  readonly indexReferences = (count: string): string => 'Sklici: ' + count;
+  readonly indexReferences = (count: number): string => 'Sklici: ' + formatInteger(count);
   readonly indexSearchEntriesAndTheirSub = 'Iščite gesla in njihova podgesla…';
   readonly indexSearchTheIndex = 'Išči po kazalu';
   readonly indexSee = 'Glej';
   readonly indexSeeAlso = 'Glej tudi';
   readonly indexStats = (entries: string, references: string): string => 'Gesla: ' + entries + ' · sklici: ' + references;
-  readonly indexSubHeadings = (count: string): string => 'Podgesla: ' + count;
+  readonly indexSubHeadings = (count: number): string => 'Podgesla: ' + formatInteger(count);
   readonly indexTopic = 'Tema';
   readonly indexTopic2 = 'TEMA';
   readonly indexTopicOverview = 'Pregled teme';

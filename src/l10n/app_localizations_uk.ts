@@ -283,6 +283,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly copiedToClipboard = 'Скопійовано в буфер обміну';
   readonly copiedWithCitation = 'Скопійовано з посиланням';
   readonly copy = 'Копіювати';
+  readonly copyFailed = 'Не вдалося скопіювати в буфер обміну';
   readonly copySelected = 'Копіювати вибране';
   readonly copyWithCitation = 'Копіювати з посиланням';
   readonly couldNotLoadAudio = 'Не вдалося завантажити аудіо';
@@ -447,13 +448,13 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly indexNothingFound = 'Нічого не знайдено.';
   readonly indexPrincipalNote = (principal: string, total: string): string =>
     'Основні статті (' + principal + '). Пошук охоплює всі (' + total + '), аж до найменшої теми з одним посиланням.';
-  readonly indexReferences = (count: string): string => 'Посилань: ' + count;
+  readonly indexReferences = (count: number): string => 'Посилань: ' + formatInteger(count);
   readonly indexSearchEntriesAndTheirSub = 'Пошук у статтях і підрозділах…';
   readonly indexSearchTheIndex = 'Пошук у покажчику';
   readonly indexSee = 'Див.';
   readonly indexSeeAlso = 'Див. також';
   readonly indexStats = (entries: string, references: string): string => 'Статей: ' + entries + ' · посилань: ' + references;
-  readonly indexSubHeadings = (count: string): string => 'Підрозділів: ' + count;
+  readonly indexSubHeadings = (count: number): string => 'Підрозділів: ' + formatInteger(count);
   readonly indexTopic = 'Тема';
   readonly indexTopic2 = 'ТЕМА';
   readonly indexTopicOverview = 'Огляд теми';

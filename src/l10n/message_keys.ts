@@ -244,6 +244,7 @@ export const MESSAGE_KEYS = [
   'copiedToClipboard',
   'copiedWithCitation',
   'copy',
+  'copyFailed',
   'copySelected',
   'copyWithCitation',
   'couldNotLoadAudio',

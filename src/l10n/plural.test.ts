@@ -54,6 +54,17 @@ describe('selectPlural', () => {
     expect(selectPlural('sl', 102, fixed)).toBe('102');
   });
 
+  it('gives a count in "two" without a usable two form the few form before the other form', () => {
+    const fewOnly: PluralForms = { one: (n) => `${n} (one)`, few: (n) => `${n} (few)`, other: (n) => `${n} (other)` };
+    expect(selectPlural('sl', 2, fewOnly)).toBe('2 (few)');
+    expect(selectPlural('sl', 102, fewOnly)).toBe('102 (few)');
+    expect(selectPlural('sl', 3, fewOnly)).toBe('3 (few)');
+    expect(selectPlural('sl', 5, fewOnly)).toBe('5 (other)');
+    const fixedTwo: PluralForms = { two: 'dva', few: (n) => `${n} (few)`, other: (n) => n };
+    expect(selectPlural('sl', 102, fixedTwo)).toBe('102 (few)');
+    expect(selectPlural('sl', 102, { other: (n) => `${n} (other)` })).toBe('102 (other)');
+  });
+
   it('falls back to the other form for a category the message lacks', () => {
     expect(selectPlural('ru', 22, { one: (n) => `${n} one`, other: (n) => `${n} other` })).toBe('22 other');
     expect(selectPlural('ja', 1, { other: (n) => `${n}件` })).toBe('1件');

@@ -48,6 +48,16 @@ const EXACT_FORMS = [
   [2, 'two'],
 ] as const;
 
+/** The forms a category tries in turn before the other form: a "two" count without a two form takes the few form. */
+const FALLBACKS: Readonly<Record<Intl.LDMLPluralRule, readonly (keyof PluralForms)[]>> = {
+  zero: ['zero'],
+  one: ['one'],
+  two: ['two', 'few'],
+  few: ['few'],
+  many: ['many'],
+  other: [],
+};
+
 function render(form: PluralForm, count: number): string {
   return typeof form === 'string' ? form : form(formatInteger(count));
 }
@@ -58,7 +68,8 @@ function render(form: PluralForm, count: number): string {
  * 1. A count of exactly 0, 1 or 2 takes the zero, one or two form when the
  *    message has it.
  * 2. Otherwise the CLDR cardinal category of the language decides; a message
- *    without a form for that category takes its other form.
+ *    without a form for that category takes its other form, except that a
+ *    count in "two" without a two form takes the few form when there is one.
  *
  * A zero, one or two form that is a fixed text (it inserts no count) stands
  * for its exact number only: a language whose rule puts other counts in that
@@ -71,10 +82,12 @@ export function selectPlural(localeName: string, count: number, forms: PluralFor
     if (count === exact && form !== undefined) return render(form, count);
   }
   const category = pluralCategory(localeName, count);
-  const form = forms[category];
-  if (form === undefined) return render(forms.other, count);
-  if (typeof form === 'string' && category !== 'few' && category !== 'many' && category !== 'other') {
-    return render(forms.other, count);
+  for (const name of FALLBACKS[category]) {
+    const form = forms[name];
+    if (form === undefined) continue;
+    // A fixed text of an exact-number form names that number alone.
+    if (typeof form === 'string' && (name === 'zero' || name === 'one' || name === 'two')) continue;
+    return render(form, count);
   }
-  return render(form, count);
+  return render(forms.other, count);
 }

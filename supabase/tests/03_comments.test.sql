@@ -55,6 +55,16 @@ select is(tests.visible($$select 1 from public.note_comments where body = 'nice'
 select is(tests.affected($$delete from public.note_comments where body = 'as her?'$$), 1, 'the author deletes his comment');
 
 select tests.as_server();
+insert into public.blocks (blocker, blocked) values (tests.uid('dave'), tests.uid('bob'));
+insert into public.note_comments (note_id, note_owner, user_id, body) values ('open', tests.uid('alice'), tests.uid('bob'), 'again');
+select tests.as_user('dave');
+select is(tests.visible($$select 1 from public.comment_counts(array['open'])$$), 0,
+  'the comments of someone the caller blocked count for nothing');
+select tests.as_user('erin');
+select results_eq($$select comments from public.comment_counts(array['open'])$$, $$values (1::bigint)$$,
+  'others still count them');
+
+select tests.as_server();
 update public.notes set is_public = false where id = 'open';
 select tests.as_anon();
 select is(tests.visible($$select 1 from public.note_comments$$), 0, 'comments go out of sight with their note');

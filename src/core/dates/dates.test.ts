@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { archiveDate, countText, dayAndMonth, savedWhen, verseLabel } from './dates.ts';
+import { archiveDate, countText, dayAndMonth, longDate, savedWhen, verseLabel } from './dates.ts';
 import type { DateContext, DateTexts } from './dates.ts';
 import { addDays, dayKey, localDate, parseDayKey } from './day_key.ts';
 
@@ -70,6 +70,16 @@ describe('day and month, archive dates and counts', () => {
     ['', ''],
   ])('archiveDate(%j) = %j', (text, label) => {
     expect(archiveDate(en, text)).toBe(label);
+  });
+
+  it.each([
+    ['en', 'December 27, 2026'],
+    ['de', '27. Dezember 2026'],
+    ['ru', '27 декабря 2026 г.'],
+  ])('longDate in %s: %s, as the long dates of letters read', (locale, label) => {
+    const day = new Date(2026, 11, 27, 15, 30);
+    expect(longDate({ locale }, day)).toBe(label);
+    expect(longDate({ locale }, day)).toBe(archiveDate({ locale }, '2026-12-27'));
   });
 
   it('reads no text as the empty text', () => {

@@ -87,6 +87,12 @@ export function dayAndMonth(context: DateContext, date: Date): string {
   return dateFormat(context.locale, DAY_AND_MONTH).format(date);
 }
 
+/** The long date of a day (English: March 1, 1970), the form letters, talks and notes are dated in. */
+export function longDate(context: DateContext, date: Date): string {
+  if (!isValidTime(date)) return '';
+  return dateFormat(context.locale, LONG_DATE).format(date);
+}
+
 const ISO_DATE_START = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /**
@@ -98,7 +104,7 @@ export function archiveDate(context: DateContext, text: string | null | undefine
   if (value.length >= 10) {
     const match = ISO_DATE_START.exec(value.slice(0, 10));
     const date = match === null ? null : localDate(Number(match[1]), Number(match[2]), Number(match[3]));
-    if (date !== null) return dateFormat(context.locale, LONG_DATE).format(date);
+    if (date !== null) return longDate(context, date);
   }
   return value.length >= 4 ? value.slice(0, 4) : '';
 }

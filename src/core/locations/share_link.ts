@@ -19,9 +19,10 @@ export interface ShareLinkContext extends ViewContext {
 
 export interface ShareLinkTexts {
   readonly pageLinkCopied: string;
+  readonly copyFailed: string;
 }
 
-export const englishShareLinkTexts: ShareLinkTexts = { pageLinkCopied: 'Link copied' };
+export const englishShareLinkTexts: ShareLinkTexts = { pageLinkCopied: 'Link copied', copyFailed: "Couldn't copy to the clipboard" };
 
 export interface SharePageLinkOptions {
   /** The location to share; the page's own address by default. */
@@ -36,11 +37,14 @@ export async function sharePageLink(context: ShareLinkContext, options: SharePag
   try {
     await context.shareText(text === '' ? link : `${text}\n${link}`);
   } catch {
+    const texts = context.texts ?? englishShareLinkTexts;
     try {
       await context.copyToClipboard(link);
     } catch {
+      // Neither the share sheet nor the clipboard took the link: say so.
+      if (context.isShown()) context.showSnackBar(texts.copyFailed);
       return;
     }
-    if (context.isShown()) context.showSnackBar((context.texts ?? englishShareLinkTexts).pageLinkCopied);
+    if (context.isShown()) context.showSnackBar(texts.pageLinkCopied);
   }
 }

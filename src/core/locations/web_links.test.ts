@@ -120,7 +120,7 @@ describe('links setting', () => {
 });
 
 describe('sharePageLink', () => {
-  function context(options: { failShare?: boolean; shown?: boolean; route?: PageRoute | null } = {}) {
+  function context(options: { failShare?: boolean; failCopy?: boolean; shown?: boolean; route?: PageRoute | null } = {}) {
     const log: string[] = [];
     const ctx: ShareLinkContext = {
       route: options.route === undefined ? { location: '/bg/2/13' } : options.route,
@@ -129,6 +129,7 @@ describe('sharePageLink', () => {
         log.push(`share ${text}`);
       },
       copyToClipboard: async (text) => {
+        if (options.failCopy === true) throw new Error('no clipboard');
         log.push(`copy ${text}`);
       },
       isShown: () => options.shown ?? true,
@@ -152,5 +153,11 @@ describe('sharePageLink', () => {
     const gone = context({ failShare: true, shown: false });
     await sharePageLink(gone.ctx);
     expect(gone.log).toEqual([`copy ${WEB_ORIGIN}/bg/2/13`]);
+  });
+
+  it('says so when neither the share sheet nor the clipboard took the link', async () => {
+    const failed = context({ failShare: true, failCopy: true });
+    await sharePageLink(failed.ctx);
+    expect(failed.log).toEqual(["snack Couldn't copy to the clipboard"]);
   });
 });

@@ -99,6 +99,8 @@ function buildTheme(schemeArgb: ColorScheme, componentsArgb: ComponentColors): T
     typography: typography(parts.text),
     components: {
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // A hint or value wider than its field ends in an ellipsis rather than at the field's edge.
+      MuiInputBase: { styleOverrides: { input: { textOverflow: 'ellipsis' } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'default', enableColorOnDark: true },
         styleOverrides: {

@@ -90,7 +90,7 @@ export function ShareChatSheet({ chatId, shared: initial, onChanged, onClose }: 
                     () => {
                       if (open) void snackBar.show({ message: texts.linkCopied });
                     },
-                    () => void snackBar.show({ message: texts.errorMessage(texts.noteCopyLink) }),
+                    () => void snackBar.show({ message: texts.copyFailed }),
                   );
                 }}
               >

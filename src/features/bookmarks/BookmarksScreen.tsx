@@ -46,7 +46,7 @@ export function BookmarksScreen(_props: BookmarksScreenProps): ReactNode {
     void textShare()
       .copyText(copyText(list.selection, load.verses))
       .then((ok) => {
-        void snackBar.show({ message: ok ? texts.copiedToClipboard : texts.errorMessage(texts.copy) });
+        void snackBar.show({ message: ok ? texts.copiedToClipboard : texts.copyFailed });
       });
     list.exitSelection();
   };

@@ -103,11 +103,13 @@ export function ChapterScreen({ book, chapter, preserveFilters }: ChapterScreenP
   const toggleSection = (section: VerseSection): void => {
     for (const s of sectionToggles(store.get(chapterSectionVisibilityProvider), section)) setVisibility('toggle', s);
   };
-  const shareChapter = (): void => {
+  const shareChapter = async (): Promise<void> => {
     if (verses.length === 0) return;
-    void new PrintShareService().shareChapter({
+    // A share before the book's title has loaded waits for it; a failed read leaves the fallback title.
+    const title = meta?.title ?? (await Promise.resolve(store.get(bookMetaProvider(book))).catch(() => undefined))?.title;
+    await new PrintShareService().shareChapter({
       book,
-      title: meta?.title,
+      title,
       chapterName,
       visibility: store.get(chapterSectionVisibilityProvider),
       link: webLink(chapterKey),
@@ -198,7 +200,7 @@ export function ChapterScreen({ book, chapter, preserveFilters }: ChapterScreenP
         chapter={chapter}
         title={title === '' ? book.toUpperCase() : title}
         onFind={find.openFind}
-        onShareText={shareChapter}
+        onShareText={() => void shareChapter()}
       />
       {body}
       {dictionarySheet}

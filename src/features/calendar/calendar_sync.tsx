@@ -73,7 +73,7 @@ function SubscribeContent({ isOpen }: { readonly isOpen: () => boolean }): React
   const scheme = useTheme().app.colorScheme;
   const filter = useAtomValue(calendarFilterProvider);
   const [chosen, setChosen] = useState<ReadonlySet<CalendarGroup>>(() => new Set(filter));
-  const [copied, setCopied] = useState(false);
+  const [copied, setCopied] = useState<string | null>(null);
   const feed = feedUrlFor(CalendarGroup.filter((g) => chosen.has(g)));
   const webcal = subscriptionAddress(feed);
 
@@ -85,8 +85,8 @@ function SubscribeContent({ isOpen }: { readonly isOpen: () => boolean }): React
   };
 
   const copy = async (): Promise<void> => {
-    await textShare().copyText(feed);
-    if (isOpen()) setCopied(true);
+    const ok = await textShare().copyText(feed);
+    if (isOpen()) setCopied(ok ? texts.linkCopied : texts.copyFailed);
   };
 
   return (
@@ -118,7 +118,7 @@ function SubscribeContent({ isOpen }: { readonly isOpen: () => boolean }): React
       <Typography variant="bodySmall" sx={{ color: scheme.outline, mt: '10px', userSelect: 'text', wordBreak: 'break-all' }} data-feed-url>
         {feed}
       </Typography>
-      <Snackbar open={copied} autoHideDuration={4000} onClose={() => setCopied(false)} message={texts.linkCopied} />
+      <Snackbar open={copied !== null} autoHideDuration={4000} onClose={() => setCopied(null)} message={copied ?? ''} />
     </Box>
   );
 }

@@ -85,11 +85,12 @@ describe('NoteComments', () => {
     cleanup();
     show({ commentsEnabled: false });
     expect(document.body.textContent).toBe('');
-    // A thread that takes comments, shown beside it, asks for its own count only.
+    // A thread that takes comments, shown beside it, asks for its own count only (the count follows the blocked ids).
     show({ noteKey: { id: 'other', owner: OWNER } });
     await screen.findByRole('button', { name: 'Comment' }, WAIT);
     await waitFor(() => expect(backend.requests.filter((r) => r.kind === 'rpc')).toHaveLength(1), WAIT);
-    expect(backend.requests.filter((r) => r.kind === 'rest' || r.kind === 'rpc').map((r) => r.body)).toEqual([{ note_ids: ['other'] }]);
+    expect(backend.requests.filter((r) => r.kind === 'rpc').map((r) => r.body)).toEqual([{ note_ids: ['other'] }]);
+    expect(backend.requests.filter((r) => r.kind === 'rest').map((r) => [r.method, r.table])).toEqual([['GET', 'blocks']]);
   });
 
   it('names the count, opens the thread newest first, and sends no blanks', async () => {

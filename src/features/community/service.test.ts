@@ -231,6 +231,18 @@ describe('comment threads', () => {
     expect((await store.get(commentsProvider(other))).map((c) => c.id)).toEqual([C2]);
   });
 
+  test('the counts leave out blocked authors, and a block or an unblock counts again', async () => {
+    const { store } = await container('me');
+    await backend.seed('note_comments', [comment(C1, 'a', '2024-01-02T00:00:00Z'), comment(C2, 'b', '2024-01-03T00:00:00Z')]);
+    store.sub(commentCountsProvider('n1'), () => {});
+    const count = async (): Promise<number | undefined> => (await store.get(commentCountsProvider('n1'))).get(`n1|${uid('a')}`);
+    expect(await count()).toBe(2);
+    await blockUser(store, uid('b'));
+    expect(await count()).toBe(1);
+    await unblockUser(store, uid('b'));
+    expect(await count()).toBe(2);
+  });
+
   test('a failing blocks query leaves the thread in the error state', async () => {
     const { store } = await container('me');
     const stop = backend.intercept((req) => (req.table === 'blocks' ? { status: 500, body: { message: 'blocks down' } } : undefined));

@@ -103,11 +103,17 @@ export const commentsProvider: ProviderFamily<NoteKey, Promise<NoteComment[]>> =
 const commentCountsVersion = atom(0);
 const invalidateCommentCounts = atom(null, (_get, set) => set(commentCountsVersion, (n) => n + 1));
 
-/** The comment counts of the notes whose ids `countKey` joined: entry "noteId|ownerId" to the number. */
+/**
+ * The comment counts of the notes whose ids `countKey` joined: entry
+ * "noteId|ownerId" to the number. The backend leaves out the comments of
+ * blocked authors, as the thread does; a block or an unblock reads it again.
+ */
 export const commentCountsProvider: ProviderFamily<string, Promise<ReadonlyMap<string, number>>> = family(
   async (get, key: string) => {
     get(commentCountsVersion);
     if (key === '') return new Map<string, number>();
+    // Only followed: a failed read of the blocked ids leaves the counts to the backend.
+    await get(blockedIdsProvider).catch(() => undefined);
     const { data, error } = await clientOf(get).supabase.rpc('comment_counts', { note_ids: key.split(',') });
     throwIfError(error);
     return countsFromRows(listOf(data, 'comment_counts'));

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDe } from '../../l10n/app_localizations_de.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
+import { AppLocalizationsFr } from '../../l10n/app_localizations_fr.ts';
+import { AppLocalizationsJa } from '../../l10n/app_localizations_ja.ts';
+import { AppLocalizationsPl } from '../../l10n/app_localizations_pl.ts';
+import { AppLocalizationsRu } from '../../l10n/app_localizations_ru.ts';
 import { IndexEntrySummary } from '../../reader_data/models/general_index.ts';
 import {
   columnCount,
@@ -14,6 +19,13 @@ import {
 } from './index_model.ts';
 
 const l10n = new AppLocalizationsEn();
+const sets = {
+  ru: new AppLocalizationsRu(),
+  de: new AppLocalizationsDe(),
+  fr: new AppLocalizationsFr(),
+  pl: new AppLocalizationsPl(),
+  ja: new AppLocalizationsJa(),
+} as const;
 
 describe('the column layout', () => {
   it.each([
@@ -54,9 +66,22 @@ describe('titles and counts', () => {
     [6, 1200, '6 sub-headings · 1200 references'],
     [0, 3, '3 references'],
     [2, 0, '2 sub-headings'],
+    [1, 1, '1 sub-heading · 1 reference'],
     [0, 0, ''],
   ])('%i sub-headings and %i references read "%s", ungrouped', (subCount, refCount, text) => {
     expect(indexCounts(l10n, { subCount, refCount })).toBe(text);
+  });
+
+  it.each([
+    ['ru', 1, 21, '1 подпункт · 21 ссылка'],
+    ['ru', 3, 22, '3 подпункта · 22 ссылки'],
+    ['ru', 5, 11, '5 подпунктов · 11 ссылок'],
+    ['de', 1, 2, '1 Unterpunkt · 2 Verweise'],
+    ['fr', 1, 0, '1 sous-rubrique'],
+    ['pl', 1, 5, 'Podhasła: 1 · Odniesienia: 5'],
+    ['ja', 1, 2, '小見出し 1 件 · 参照 2 件'],
+  ] as const)('in %s, %i sub-headings and %i references read "%s"', (lang, subCount, refCount, text) => {
+    expect(indexCounts(sets[lang], { subCount, refCount })).toBe(text);
   });
 });
 

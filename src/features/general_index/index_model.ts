@@ -22,8 +22,8 @@ export function indexListTitle(l10n: AppLocalizations, query: string | null, vie
 /** "n sub-headings · m references", each part only when above 0; empty when both are 0. */
 export function indexCounts(l10n: AppLocalizations, entry: Pick<IndexEntrySummary, 'subCount' | 'refCount'>): string {
   const parts: string[] = [];
-  if (entry.subCount > 0) parts.push(l10n.indexSubHeadings(String(entry.subCount)));
-  if (entry.refCount > 0) parts.push(l10n.indexReferences(String(entry.refCount)));
+  if (entry.subCount > 0) parts.push(l10n.indexSubHeadings(entry.subCount));
+  if (entry.refCount > 0) parts.push(l10n.indexReferences(entry.refCount));
   return parts.join(' · ');
 }
 

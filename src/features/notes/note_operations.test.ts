@@ -20,13 +20,15 @@ const note = (id: string, extra: Partial<ConstructorParameters<typeof Note>[0]> 
 class RecordingShare implements TextShare {
   readonly shared: string[] = [];
   readonly copied: string[] = [];
+  /** Whether the clipboard takes what is copied. */
+  clipboard = true;
   shareText(text: string): Promise<ShareOutcome> {
     this.shared.push(text);
     return Promise.resolve('shared');
   }
   copyText(text: string): Promise<boolean> {
     this.copied.push(text);
-    return Promise.resolve(true);
+    return Promise.resolve(this.clipboard);
   }
 }
 
@@ -74,11 +76,14 @@ describe('note operations', () => {
     expect(snackBar.current?.action).toBe('Undo');
   });
 
-  it('copies the note’s public link and confirms', async () => {
+  it('copies the note’s public link and confirms, or says that the clipboard refused it', async () => {
     const { s, share, snackBar } = await services([]);
     await copyNoteLink(s, note('17 x'));
     expect(share.copied).toEqual([`${WEB_ORIGIN}/note/17%20x`]);
     expect(snackBar.current?.message).toBe('Link copied');
+    share.clipboard = false;
+    await copyNoteLink(s, note('17 x'));
+    expect(snackBar.current?.message).toBe("Couldn't copy to the clipboard");
   });
 
   it('shares the chosen form and opens nothing for a blank body', async () => {

@@ -29,7 +29,7 @@ export function noteWebLink(note: Note, owner?: string | null): string {
 /** Puts the note's public link on the clipboard and confirms. */
 export async function copyNoteLink(services: NoteServices, note: Note): Promise<void> {
   const copied = await services.share.copyText(noteWebLink(note, services.store.get(currentUserOrNoneProvider)?.id));
-  services.snacks.show({ message: copied ? services.l10n.pageLinkCopied : services.l10n.errorMessage(services.l10n.noteCopyLink) });
+  services.snacks.show({ message: copied ? services.l10n.pageLinkCopied : services.l10n.copyFailed });
 }
 
 /** Writes the public flag (update time now, every other field kept) and says what it means. */

@@ -7,7 +7,17 @@ const selection = (text: string, start: number, end: number, base = start): Edit
 describe('inline marks', () => {
   it.each([
     ['bold around a selected word keeps it selected', selection('a word here', 2, 6), '**', selection('a **word** here', 4, 8)],
-    ['italic at a caret leaves the caret between the marks', caretValue('ab', 1), '*', selection('a**b', 2, 2)],
+    [
+      'bold at a caret inside a word wraps the word, the caret keeping its place',
+      caretValue('one word two', 6),
+      '**',
+      caretValue('one **word** two', 8),
+    ],
+    ['bold at the end of a typed word wraps that word only', caretValue('hello world', 11), '**', caretValue('hello **world**', 13)],
+    ['a caret just before a word wraps it', caretValue('say dharma', 4), '*', caretValue('say *dharma*', 5)],
+    ['a word with diacritics is one word', caretValue('Kṛṣṇa is', 2), '**', caretValue('**Kṛṣṇa** is', 4)],
+    ['italic at a caret between blanks leaves the caret between the marks', caretValue('a  b', 2), '*', caretValue('a ** b', 3)],
+    ['a caret in an empty text gets the two marks', caretValue('', 0), '**', caretValue('****', 2)],
     ['bold on a bold selection wraps again', selection('**w**', 0, 5), '**', selection('****w****', 2, 7)],
     ['a backward selection wraps the same text', selection('xyz', 0, 2, 2), '~~', selection('~~xy~~z', 2, 4)],
   ] as const)('%s', (_name, value, mark, want) => {

@@ -5,11 +5,33 @@
  */
 import { caretValue, type EditorValue } from './editor_model.ts';
 
-/** Wraps the selection (or the caret) in the marks; the formerly selected text stays selected. */
+const WORD_CHAR = /[\p{L}\p{M}\p{N}_]/u;
+
+/** The word that a caret stands in or touches, as [start, end); none between blanks or punctuation. */
+function wordAt(text: string, caret: number): [number, number] | undefined {
+  let start = caret;
+  let end = caret;
+  while (start > 0 && WORD_CHAR.test(text[start - 1]!)) start -= 1;
+  while (end < text.length && WORD_CHAR.test(text[end]!)) end += 1;
+  return end > start ? [start, end] : undefined;
+}
+
+/**
+ * Wraps the selection in the marks; the formerly selected text stays
+ * selected. A caret in a word (or at either end of it) wraps that word and
+ * keeps its place in it; a caret elsewhere gets the two marks with the caret
+ * between them, ready for typing.
+ */
 export function applyInline(value: EditorValue, open: string, close: string): EditorValue | undefined {
   const start = Math.min(value.start, value.end);
   const end = Math.max(value.start, value.end);
   if (start < 0 || end < 0) return undefined;
+  const word = start === end ? wordAt(value.text, start) : undefined;
+  if (word !== undefined) {
+    const [from, to] = word;
+    const text = value.text.slice(0, from) + open + value.text.slice(from, to) + close + value.text.slice(to);
+    return caretValue(text, start + open.length);
+  }
   const selected = value.text.slice(start, end);
   const text = value.text.slice(0, start) + open + selected + close + value.text.slice(end);
   const from = start + open.length;

@@ -10,6 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai/react';
 import { useState, type ReactNode } from 'react';
 import { currentUserOrNoneProvider } from '../../core/account/index.ts';
+import { longDate } from '../../core/dates/dates.ts';
 import { noteLocation } from '../../core/locations/locations.ts';
 import { webLink } from '../../core/locations/web_links.ts';
 import { textShare } from '../../core/share/text_share.ts';
@@ -31,11 +32,6 @@ export interface NoteViewProps {
   readonly openComments: boolean;
 }
 
-/** 5/3/2024: day, month and year without leading zeros, in local time. */
-export function noteDay(time: Date): string {
-  return `${time.getDate()}/${time.getMonth() + 1}/${time.getFullYear()}`;
-}
-
 export function NoteView({ note, author, avatarUrl, ownerId, openComments }: NoteViewProps): ReactNode {
   const texts = useL10n();
   const theme = useTheme();
@@ -44,11 +40,11 @@ export function NoteView({ note, author, avatarUrl, ownerId, openComments }: Not
   const [copied, setCopied] = useState<string | null>(null);
   const reader = author !== undefined;
   const route = note.anchorRoute;
-  const date = noteDay(note.updatedAt);
+  const date = longDate({ locale: texts.localeName }, note.updatedAt);
   const copyLink = (): void => {
     void textShare()
       .copyText(webLink(noteLocation(note.id, { owner: ownerId ?? user?.id })))
-      .then((ok) => setCopied(ok ? texts.linkCopied : null));
+      .then((ok) => setCopied(ok ? texts.linkCopied : texts.copyFailed));
   };
   const ownKey = ownNoteKey(note, user);
   return (

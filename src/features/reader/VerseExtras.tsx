@@ -58,11 +58,19 @@ export function LetterHeader({ verse }: { readonly verse: Verse }): ReactNode {
           <Typography variant="bodyLarge" component="div">
             {fallback.title}
           </Typography>
-          {fallback.subtitle !== '' && <Typography variant="bodyMedium">{fallback.subtitle}</Typography>}
+          {fallback.subtitle !== '' && (
+            <Typography variant="bodyMedium" component="div">
+              {fallback.subtitle}
+            </Typography>
+          )}
         </>
       ) : (
         <>
-          {facts !== '' && <Typography variant="bodyMedium">{facts}</Typography>}
+          {facts !== '' && (
+            <Typography variant="bodyMedium" component="div">
+              {facts}
+            </Typography>
+          )}
           {item.recipients.length > 0 && (
             <Box sx={{ ...ROW, mt: '8px', alignItems: 'flex-start' }}>
               <Typography variant="labelSmall" sx={{ color: outline, mt: '6px' }}>
@@ -90,7 +98,7 @@ export function LetterHeader({ verse }: { readonly verse: Verse }): ReactNode {
             </Box>
           )}
           {item.subtitle !== undefined && item.subtitle !== '' && (
-            <Typography variant="bodySmall" sx={{ mt: '8px', fontStyle: 'italic' }}>
+            <Typography variant="bodySmall" component="div" sx={{ mt: '8px', fontStyle: 'italic' }}>
               {item.subtitle}
             </Typography>
           )}

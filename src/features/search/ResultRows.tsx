@@ -188,7 +188,7 @@ export function IndexResultTile({
   readonly onTap: () => void;
 }): ReactNode {
   const texts = useL10n();
-  const sub = indexSubtitle(hit);
+  const sub = indexSubtitle(texts, hit);
   const trailing = hit.kind === 'entry' ? null : hit.kind === 'topic' ? texts.indexTopic : texts.indexAnalogy;
   return (
     <ListItemButton dense={compact} onClick={onTap}>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import {
   entityRowText,
   indexCountText,
@@ -9,6 +10,8 @@ import {
   verseKind,
   verseSnippet,
 } from './rows_model.ts';
+
+const en = new AppLocalizationsEn('en');
 
 describe('normQueryFor', () => {
   it.each([
@@ -60,9 +63,10 @@ describe('rows', () => {
   });
 
   it('writes index lines', () => {
-    expect(indexSubtitle({ subCount: 0, refCount: 0, matchedText: undefined }).text).toBe('');
-    expect(indexSubtitle({ subCount: 2, refCount: 5, matchedText: undefined }).text).toBe('2 sub-headings · 5 references');
-    expect(indexSubtitle({ subCount: 2, refCount: 5, matchedText: 'cow' })).toEqual({ text: '… cow', matched: true });
+    expect(indexSubtitle(en, { subCount: 0, refCount: 0, matchedText: undefined }).text).toBe('');
+    expect(indexSubtitle(en, { subCount: 2, refCount: 5, matchedText: undefined }).text).toBe('2 sub-headings · 5 references');
+    expect(indexSubtitle(en, { subCount: 1, refCount: 1, matchedText: undefined }).text).toBe('1 sub-heading · 1 reference');
+    expect(indexSubtitle(en, { subCount: 2, refCount: 5, matchedText: 'cow' })).toEqual({ text: '… cow', matched: true });
     expect([indexCountText(3), indexCountText(500)]).toEqual(['3', '500+']);
   });
 });

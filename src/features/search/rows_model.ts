@@ -2,6 +2,7 @@
  * What the result rows show: the highlight form of a query, the titles and
  * snippets of page and entity hits, month headers and general-index lines.
  */
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { EntityResult } from '../../reader_data/models/search_result.ts';
 import type { IndexEntrySummary } from '../../reader_data/models/general_index.ts';
 import type { VerseListItem } from '../../reader_data/models/verse.ts';
@@ -85,14 +86,17 @@ export function monthHeaderText(key: string, count: number | undefined, locale: 
 }
 
 /** The second line of a general-index hit: its matched sub-heading, else its counts. */
-export function indexSubtitle(hit: Pick<IndexEntrySummary, 'subCount' | 'refCount' | 'matchedText'>): {
+export function indexSubtitle(
+  l10n: Pick<AppLocalizations, 'indexSubHeadings' | 'indexReferences'>,
+  hit: Pick<IndexEntrySummary, 'subCount' | 'refCount' | 'matchedText'>,
+): {
   readonly text: string;
   readonly matched: boolean;
 } {
   if (hit.matchedText !== undefined && hit.matchedText !== '') return { text: `… ${hit.matchedText}`, matched: true };
   const parts: string[] = [];
-  if (hit.subCount > 0) parts.push(`${hit.subCount} sub-headings`);
-  if (hit.refCount > 0) parts.push(`${hit.refCount} references`);
+  if (hit.subCount > 0) parts.push(l10n.indexSubHeadings(hit.subCount));
+  if (hit.refCount > 0) parts.push(l10n.indexReferences(hit.refCount));
   return { text: parts.join(' · '), matched: false };
 }
 

@@ -78,13 +78,13 @@ const COPY_LABELS: Readonly<Record<string, string>> = {
 export function EmailRow(): ReactNode {
   const texts = useL10n();
   const openOutside = useOpenOutside();
-  const [copied, setCopied] = useState(false);
+  const [copied, setCopied] = useState<string | null>(null);
   const copy = async (): Promise<void> => {
     try {
       await navigator.clipboard.writeText(CONTACT_EMAIL);
-      setCopied(true);
+      setCopied(texts.copiedToClipboard);
     } catch {
-      // The clipboard refused: nothing was copied, so nothing is announced.
+      setCopied(texts.copyFailed);
     }
   };
   const label = copyLabel(texts.localeName);
@@ -96,7 +96,7 @@ export function EmailRow(): ReactNode {
       <IconButton aria-label={label} title={label} onClick={() => void copy()}>
         <CopyIcon fontSize="small" />
       </IconButton>
-      <Snackbar open={copied} autoHideDuration={3000} onClose={() => setCopied(false)} message={texts.copiedToClipboard} />
+      <Snackbar open={copied !== null} autoHideDuration={3000} onClose={() => setCopied(null)} message={copied ?? ''} />
     </Stack>
   );
 }

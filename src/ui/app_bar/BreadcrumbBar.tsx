@@ -17,6 +17,14 @@ export interface BreadcrumbBarProps {
 }
 
 const CRUMB_TEXT = { fontSize: 11, py: '12px', lineHeight: 1.45, whiteSpace: 'nowrap' } as const;
+/**
+ * A long crumb between the first and the last gives way first: it is cut with
+ * an ellipsis before the trail scrolls. Short ones ("Canto 1") stay whole.
+ */
+const YIELDING = { minWidth: '3em', flexShrink: 1 } as const;
+const SHORT_LABEL = 12;
+const WHOLE = { flexShrink: 0 } as const;
+const CUT = { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function BreadcrumbBar({ crumbs, trailing, onBeforeNavigate }: BreadcrumbBarProps): ReactNode {
   const router = useAppRouter();
@@ -29,31 +37,43 @@ export function BreadcrumbBar({ crumbs, trailing, onBeforeNavigate }: Breadcrumb
       <div
         style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', alignItems: 'center', paddingLeft: 16, scrollbarWidth: 'none' }}
       >
-        {crumbs.map((crumb, i) => (
-          <Fragment key={i}>
-            {i > 0 && (
-              <Typography component="span" variant="overline" aria-hidden sx={{ ...CRUMB_TEXT, color: 'text.secondary', mx: '4px' }}>
-                {CRUMB_SEPARATOR}
-              </Typography>
-            )}
-            {crumb.route === undefined ? (
-              <Typography
-                component="span"
-                variant="overline"
-                aria-current="page"
-                sx={{ ...CRUMB_TEXT, color: 'text.secondary', textTransform: 'none' }}
-              >
-                {crumb.label}
-              </Typography>
-            ) : (
-              <ButtonBase onClick={() => void open(crumb.route ?? '/')} sx={{ borderRadius: '4px', px: '4px' }}>
-                <Typography component="span" variant="overline" sx={{ ...CRUMB_TEXT, color: 'primary.main', textTransform: 'none' }}>
+        {crumbs.map((crumb, i) => {
+          const fit = i > 0 && i < crumbs.length - 1 && crumb.label.length > SHORT_LABEL ? YIELDING : WHOLE;
+          return (
+            <Fragment key={i}>
+              {i > 0 && (
+                <Typography
+                  component="span"
+                  variant="overline"
+                  aria-hidden
+                  sx={{ ...CRUMB_TEXT, ...WHOLE, color: 'text.secondary', mx: '4px' }}
+                >
+                  {CRUMB_SEPARATOR}
+                </Typography>
+              )}
+              {crumb.route === undefined ? (
+                <Typography
+                  component="span"
+                  variant="overline"
+                  aria-current="page"
+                  sx={{ ...CRUMB_TEXT, ...CUT, ...fit, color: 'text.secondary', textTransform: 'none' }}
+                >
                   {crumb.label}
                 </Typography>
-              </ButtonBase>
-            )}
-          </Fragment>
-        ))}
+              ) : (
+                <ButtonBase onClick={() => void open(crumb.route ?? '/')} sx={{ borderRadius: '4px', px: '4px', ...fit }}>
+                  <Typography
+                    component="span"
+                    variant="overline"
+                    sx={{ ...CRUMB_TEXT, ...CUT, minWidth: 0, color: 'primary.main', textTransform: 'none' }}
+                  >
+                    {crumb.label}
+                  </Typography>
+                </ButtonBase>
+              )}
+            </Fragment>
+          );
+        })}
       </div>
       {trailing !== undefined && <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{trailing}</div>}
     </Box>

@@ -98,9 +98,10 @@ describe('source notices', () => {
   const machine = /Machine translation \(AI\)/;
   const edited = /^Edited edition:/;
 
-  it('English shows neither notice', async () => {
-    await show(notices(['BG 2.13']), { lang: 'en' });
+  it('English shows neither notice, also on a page whose editions differ', async () => {
+    await show(notices(['BG 2.13']), { lang: 'en', edited: ['BG 2.13'] });
     expect(screen.queryByText(machine)).toBeNull();
+    expect(screen.queryByText(edited)).toBeNull();
   });
 
   it('a chapter with only some verses edited shows both; all edited shows only the edited one', async () => {

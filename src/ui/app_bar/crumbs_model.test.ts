@@ -40,11 +40,15 @@ describe('page notices', () => {
     expect(showsMachineTranslationNote('de', languages, 'bg', [], new Set(['BG 2.13']))).toBe(true);
   });
 
-  it('edited edition shows once the set has loaded and holds a shown verse', () => {
-    expect(showsEditedEditionNote(undefined, ids)).toBe(false);
-    expect(showsEditedEditionNote(new Set(), ids)).toBe(false);
-    expect(showsEditedEditionNote(new Set(['BG 9.1']), ids)).toBe(false);
-    expect(showsEditedEditionNote(new Set(['BG 2.14']), ids)).toBe(true);
+  it.each([
+    ['de', undefined, false],
+    ['de', [], false],
+    ['de', ['BG 9.1'], false],
+    ['de', ['BG 2.14'], true],
+    // English has the original text of every page, which the edition choice shows.
+    ['en', ['BG 2.14'], false],
+  ] as const)('edited edition in %s with the set %j: %s', (lang, set, want) => {
+    expect(showsEditedEditionNote(lang, set === undefined ? undefined : new Set(set), ids)).toBe(want);
   });
 });
 

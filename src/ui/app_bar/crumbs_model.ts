@@ -37,9 +37,15 @@ export function showsMachineTranslationNote(
   return verseIds.length === 0 || !verseIds.every((id) => set.has(id));
 }
 
-/** Whether the edited-edition notice shows: the loaded set holds at least one shown verse. */
-export function showsEditedEditionNote(edited: ReadonlySet<string> | undefined, verseIds: readonly string[]): boolean {
-  return edited !== undefined && edited.size > 0 && verseIds.some((id) => edited.has(id));
+/**
+ * Whether the edited-edition notice shows: the loaded set holds at least one
+ * shown verse, and the reading language is not English. In English the book
+ * database holds the original text of every page beside the edited one (the
+ * set only names the pages whose two texts differ), and the edition choice
+ * shows both, so the notice's word that no original text exists would be false.
+ */
+export function showsEditedEditionNote(lang: string, edited: ReadonlySet<string> | undefined, verseIds: readonly string[]): boolean {
+  return lang !== 'en' && edited !== undefined && edited.size > 0 && verseIds.some((id) => edited.has(id));
 }
 
 /** The canonical references of a page and its verses (anchors without one add nothing). */

@@ -104,10 +104,10 @@ export function ReaderSelectionArea({ anchor, scrollRef, citeText: givenCiteText
         onCopy={() =>
           void services.copyText(shown.text).then(
             () => services.showSnackBar(l10n.copiedToClipboard),
-            () => undefined,
+            () => services.showSnackBar(l10n.copyFailed),
           )
         }
-        onCopyWithCitation={() => void copyWithCitation(shown).catch(() => undefined)}
+        onCopyWithCitation={() => void copyWithCitation(shown).catch(() => services.showSnackBar(l10n.copyFailed))}
         onNote={() => {
           const at = noteAnchor(shown.blockIds, anchor);
           services.showNoteEditor({ anchor: at === '' ? undefined : at, selectedText: shown.text });

@@ -45,7 +45,8 @@ export function MachineTranslationNote({ book, verseIds, padding }: SourceNotePr
 
 export function EditedEditionNote({ book, verseIds, padding }: SourceNoteProps): ReactNode {
   const l10n = useL10n();
+  const lang = useAtomValue(selectedLangProvider);
   const edited = useEditedVerses(book);
-  if (!showsEditedEditionNote(edited, verseIds)) return null;
+  if (!showsEditedEditionNote(lang, edited, verseIds)) return null;
   return <SourceNote padding={padding} icon={<EditNoteIcon fontSize="inherit" color="disabled" />} text={l10n.editedEditionNote} />;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSlugMap, diffParagraphs, iastWords, thumbnailPath } from './comparison_model.ts';
+import { buildSlugMap, diffBlocks, diffParagraphs, iastWords, thumbnailPath } from './comparison_model.ts';
 
 describe('edition comparison sides', () => {
   const ops = [
@@ -28,6 +28,84 @@ describe('edition comparison sides', () => {
         { text: 'z', changed: true },
       ],
     });
+  });
+});
+
+describe('edition comparison blocks', () => {
+  const plainRun = (text: string) => ({ text, changed: false });
+  const changedRun = (text: string) => ({ text, changed: true });
+
+  it.each([
+    [
+      'a heading whose words changed',
+      [
+        { type: 'equal', text: '[h]A ' },
+        { type: 'insert', text: 'new ' },
+        { type: 'equal', text: 'start[/h]' },
+      ],
+      [{ kind: 'heading', runs: [plainRun('A '), changedRun('new '), plainRun('start')] }],
+    ],
+    [
+      'a block inserted whole, markers included',
+      [
+        { type: 'equal', text: 'One.' },
+        { type: 'insert', text: '\n\n[h]Added[/h]' },
+      ],
+      [
+        { kind: 'paragraphs', paragraphs: [{ verse: false, runs: [plainRun('One.')] }] },
+        { kind: 'heading', runs: [changedRun('Added')] },
+      ],
+    ],
+    [
+      'a quote with an attribution',
+      [{ type: 'equal', text: '[quote]Said.\n\n— Him[/quote]' }],
+      [
+        {
+          kind: 'quote',
+          blocks: [
+            { kind: 'paragraphs', paragraphs: [{ verse: false, runs: [plainRun('Said.')] }] },
+            { kind: 'attribution', runs: [plainRun('— Him')] },
+          ],
+        },
+      ],
+    ],
+    [
+      'a picture with a changed caption',
+      [
+        { type: 'equal', text: '[img src="a/b.jpg"] The ' },
+        { type: 'insert', text: 'young ' },
+        { type: 'equal', text: 'child [/img]' },
+      ],
+      [{ kind: 'image', src: 'a/b.jpg', caption: [plainRun('The '), changedRun('young '), plainRun('child')] }],
+    ],
+    [
+      'a list with a continuation line',
+      [
+        { type: 'equal', text: '- first\n   ' },
+        { type: 'insert', text: 'more' },
+        { type: 'equal', text: '\n- second' },
+      ],
+      [
+        {
+          kind: 'list',
+          items: [
+            { depth: 0, label: '•', runs: [plainRun('first'), plainRun('\n'), changedRun('more')] },
+            { depth: 0, label: '•', runs: [plainRun('second')] },
+          ],
+        },
+      ],
+    ],
+  ] as const)('reads %s on the newer side', (_name, ops, blocks) => {
+    expect(diffBlocks(ops, false)).toEqual(blocks);
+  });
+
+  it('reads each side by its own markup: a heading deleted on the newer side is gone from it', () => {
+    const ops = [
+      { type: 'equal', text: 'Text.' },
+      { type: 'delete', text: '\n\n[h]Gone[/h]' },
+    ] as const;
+    expect(diffBlocks(ops, false)).toHaveLength(1);
+    expect(diffBlocks(ops, true)[1]).toEqual({ kind: 'heading', runs: [changedRun('Gone')] });
   });
 });
 

@@ -50,6 +50,36 @@ describe('DiffRichContent', () => {
   });
 });
 
+describe('DiffRichContent with block markup', () => {
+  const ops = [
+    { type: 'equal', text: 'Lead.\n\n[h]The ' },
+    { type: 'delete', text: 'old' },
+    { type: 'insert', text: 'new' },
+    { type: 'equal', text: ' body[/h]\n\n[quote]Words ' },
+    { type: 'insert', text: 'kept ' },
+    { type: 'equal', text: 'here.\n\n— The sage[/quote]\n\n[img src="art/a.jpg" w="4" h="3"]A ' },
+    { type: 'delete', text: 'small ' },
+    { type: 'equal', text: 'child[/img]\n\n1. one\n2. two' },
+  ] as const;
+
+  it('keeps heading, quote, picture and list on both sides, marking only the changed words', () => {
+    for (const showDeletions of [true, false]) {
+      const { container } = render(<DiffRichContent ops={ops} showDeletions={showDeletions} markColor="rgb(1, 2, 3)" />);
+      expect(container.textContent).not.toMatch(/\[\/?(h|quote|img)\b/);
+      const heading = screen.getByRole('heading');
+      expect(heading.textContent).toBe(showDeletions ? 'The old body' : 'The new body');
+      expect(heading.querySelector(showDeletions ? 'del' : 'ins')?.textContent).toBe(showDeletions ? 'old' : 'new');
+      expect(container.textContent).toContain(showDeletions ? 'Words here.' : 'Words kept here.');
+      expect(container.textContent).toContain('— The sage');
+      expect(container.textContent).toContain(showDeletions ? 'A small child' : 'A child');
+      expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['1. one', '2. two']);
+      const marked = Array.from(container.querySelectorAll(showDeletions ? 'del' : 'ins'), (m) => m.textContent);
+      expect(marked).toEqual(showDeletions ? ['old', 'small '] : ['new', 'kept ']);
+      cleanup();
+    }
+  });
+});
+
 describe('IastDisplay', () => {
   const synonyms: ReadonlyArray<Readonly<Record<string, string>>> = [
     { word: 'dharma-kṣetre', meaning: 'in the place of <i>pilgrimage</i>' },

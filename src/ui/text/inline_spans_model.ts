@@ -50,8 +50,25 @@ export function isOpenableWebLink(href: string): boolean {
   }
 }
 
+type LinkElement = Extract<InlineElement, { kind: 'ref' | 'dict' | 'link' }>;
+
+const isLink = (e: InlineElement): e is LinkElement => e.kind === 'ref' || e.kind === 'dict' || e.kind === 'link';
+
+/** The elements a link's text holds (italics in a reference, say); none when it is plain text. */
+function linkContent(e: LinkElement): InlineElement[] | undefined {
+  if (!e.text.includes('<')) return undefined;
+  const inner = parseInline(e.text);
+  return inner.length === 1 && inner[0]!.kind === 'text' ? undefined : inner;
+}
+
 function shownText(elements: readonly InlineElement[]): string {
-  return elements.map((e) => (e.kind === 'bold' ? shownText(parseInline(e.content)) : e.text)).join('');
+  return elements
+    .map((e) => {
+      if (e.kind === 'bold') return shownText(parseInline(e.content));
+      const inner = isLink(e) ? linkContent(e) : undefined;
+      return inner === undefined ? e.text : shownText(inner);
+    })
+    .join('');
 }
 
 type Look = Pick<InlineSpan, 'italic' | 'linkColor' | 'underline'> & { readonly tap?: SpanTap };
@@ -105,12 +122,38 @@ export const plain = (text: string): InlineSpan => ({
   matchStart: false,
 });
 
+/** A link's look laid over the spans of its text: its colour, underline and tap win, italics and weight stay. */
+function overlay(span: InlineSpan, look: Look): InlineSpan {
+  const { tap: _ownTap, ...rest } = span;
+  const tap = look.tap ?? span.tap;
+  return {
+    ...rest,
+    italic: span.italic || look.italic,
+    linkColor: span.linkColor || look.linkColor,
+    underline: span.underline || look.underline,
+    ...(tap === undefined ? {} : { tap }),
+  };
+}
+
 function spansOf(text: string, o: InlineOptions, bold: boolean): InlineSpan[] {
   const elements = parseInline(text);
   const query = o.findQuery ?? '';
   const ranges: Range[] = query !== '' && o.highlight === true ? queryRanges(shownText(elements), query) : [];
   const out: InlineSpan[] = [];
-  let offset = 0;
+  elementSpans(elements, o, bold, ranges, 0, out);
+  return out;
+}
+
+/** Appends the spans of the elements, whose shown text starts at `offset` of the ranges' text; answers the offset after them. */
+function elementSpans(
+  elements: readonly InlineElement[],
+  o: InlineOptions,
+  bold: boolean,
+  ranges: readonly Range[],
+  start: number,
+  out: InlineSpan[],
+): number {
+  let offset = start;
   for (const e of elements) {
     if (e.kind === 'bold') {
       const inner = spansOf(e.content, o, true);
@@ -119,12 +162,19 @@ function spansOf(text: string, o: InlineOptions, bold: boolean): InlineSpan[] {
       continue;
     }
     const look = lookOf(e, o);
+    const content = isLink(e) ? linkContent(e) : undefined;
+    if (content !== undefined) {
+      const inner: InlineSpan[] = [];
+      offset = elementSpans(content, o, bold, ranges, offset, inner);
+      out.push(...inner.map((span) => overlay(span, look)));
+      continue;
+    }
     for (const seg of highlightSegments(e.text, ranges, offset)) {
       out.push({ ...look, text: seg.text, bold, match: seg.match, matchStart: seg.matchStart });
     }
     offset += e.text.length;
   }
-  return out;
+  return offset;
 }
 
 /** Every inline text that the rich-content renderer shows for a marked-up text, in reading order. */

@@ -71,6 +71,36 @@ describe('inline elements', () => {
     ]);
   });
 
+  it.each([
+    [
+      '<ref id="BG 2.13"><i>dehāntara</i></ref>',
+      { italic: true, linkColor: true, underline: false, tap: { kind: 'verse', id: 'BG 2.13' } },
+    ],
+    ['<dict slug="deha"><i>deha</i></dict>', { italic: true, linkColor: true, underline: false, tap: { kind: 'dict', slug: 'deha' } }],
+    [
+      '<a href="https://x.org"><b>site</b></a>',
+      { bold: true, linkColor: true, underline: true, tap: { kind: 'web', href: 'https://x.org' } },
+    ],
+    // A dictionary italic inside a reference: the reference's tap wins.
+    ['<ref id="BG 2.13"><i dict="deha">deha</i></ref>', { italic: true, linkColor: true, tap: { kind: 'verse', id: 'BG 2.13' } }],
+  ])('renders the inline elements inside the link text %s, keeping the link', (text, look) => {
+    const spans = parseInlineSpans(text, { dictTaps: true, verseTaps: true });
+    expect(spans).toHaveLength(1);
+    expect(spans[0]).toMatchObject(look);
+    expect(spans[0]?.text).not.toContain('<');
+  });
+
+  it('keeps the text around the elements of a link text in the link', () => {
+    const spans = parseInlineSpans('see <ref id="BG 2.13">the <i>change</i> of bodies</ref>.', { verseTaps: true });
+    expect(spans.map((s) => [s.text, s.italic, s.tap?.kind ?? '-'])).toEqual([
+      ['see ', false, '-'],
+      ['the ', false, 'verse'],
+      ['change', true, 'verse'],
+      [' of bodies', false, 'verse'],
+      ['.', false, '-'],
+    ]);
+  });
+
   it('gives an empty text and an empty bold one or no visible span', () => {
     expect(parseInlineSpans('')).toEqual([span({ text: '' })]);
     expect(
@@ -107,6 +137,18 @@ describe('find highlighting in markup', () => {
   it('marks matches inside elements with their taps kept', () => {
     const spans = parseInlineSpans('see <dict slug="yoga">yoga here</dict>', { findQuery: 'yoga', highlight: true, dictTaps: true });
     expect(spans.find((s) => s.match)).toMatchObject({ text: 'yoga', matchStart: true, tap: { kind: 'dict', slug: 'yoga' } });
+  });
+
+  it('finds a query across the italics of a link text as one match', () => {
+    const spans = parseInlineSpans('as <ref id="BG 2.13">the <i>change of bodies</i></ref> says', {
+      findQuery: 'the change',
+      highlight: true,
+    });
+    expect(marks(spans)).toEqual([
+      ['the ', true],
+      ['change', false],
+    ]);
+    expect(countMatchesInText('as <ref id="BG 2.13"><i>change</i></ref>, change', 'change')).toBe(2);
   });
 
   it('highlights nothing without a highlight colour', () => {

@@ -49,8 +49,10 @@ export type Block =
   | { readonly kind: 'verse'; readonly text: string }
   | { readonly kind: 'paragraph'; readonly text: string };
 
-const IMG = /^\[img src="([^"]+)"(?: w="(\d+)" h="(\d+)")?\](.*)\[\/img\]$/s;
-const LIST_LINE = /^( *)(\d+\.|[a-z][.)]|[-•])\s+(.*)$/;
+/** An image block: source, optional width and height, caption. */
+export const IMG = /^\[img src="([^"]+)"(?: w="(\d+)" h="(\d+)")?\](.*)\[\/img\]$/s;
+/** One line of a list item: indent, label, text. */
+export const LIST_LINE = /^( *)(\d+\.|[a-z][.)]|[-•])\s+(.*)$/;
 
 const between = (block: string, open: string, close: string): string => block.slice(open.length, block.length - close.length).trim();
 
