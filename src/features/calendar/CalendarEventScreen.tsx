@@ -23,6 +23,7 @@ import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
+import { useDictionaryBottomSheet } from '../dictionary/index.ts';
 import { RichContent } from '../reader/index.ts';
 import { CalendarAppBar, CalendarCrumbs } from './calendar_chrome.tsx';
 import { longDay } from './calendar_dates.ts';
@@ -75,6 +76,7 @@ export function CalendarEventScreen({ id, date }: CalendarEventScreenProps): Rea
   const scheme = useTheme().app.colorScheme;
   const locale = texts.localeName;
   const [adding, setAdding] = useState(false);
+  const { showDictionaryBottomSheet, dictionarySheet } = useDictionaryBottomSheet();
   const event = useAsyncValue(calendarEventProvider(id));
   const key = date === null ? null : dayKey(date);
   const range = date === null ? NO_RANGE : { from: dayKey(date), to: dayKey(addDays(date, 1)) };
@@ -93,6 +95,7 @@ export function CalendarEventScreen({ id, date }: CalendarEventScreenProps): Rea
     .filter((l) => l !== null)
     .join('\n');
   const openVerse = (verse: string): void => void router.push(verseLocation(verse));
+  const openDict = (slug: string): void => showDictionaryBottomSheet(slug);
 
   let body: ReactNode;
   if (event.state === 'loading') {
@@ -151,13 +154,13 @@ export function CalendarEventScreen({ id, date }: CalendarEventScreenProps): Rea
         {about === '' ? null : (
           <>
             <Heading>{texts.calendarAbout}</Heading>
-            <RichContent text={about} style={textStyle} onVerseTap={openVerse} />
+            <RichContent text={about} style={textStyle} onVerseTap={openVerse} onDictTap={openDict} />
           </>
         )}
         {observe === '' ? null : (
           <>
             <Heading>{texts.calendarObserve}</Heading>
-            <RichContent text={observe} style={textStyle} onVerseTap={openVerse} />
+            <RichContent text={observe} style={textStyle} onVerseTap={openVerse} onDictTap={openDict} />
           </>
         )}
         {ev.refs.length === 0 ? null : (
@@ -225,6 +228,7 @@ export function CalendarEventScreen({ id, date }: CalendarEventScreenProps): Rea
       />
       {body}
       <AddToCalendarSheet entry={adding ? (dayEntry ?? null) : null} details={details} onClose={() => setAdding(false)} />
+      {dictionarySheet}
     </Box>
   );
 }

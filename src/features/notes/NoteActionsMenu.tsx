@@ -9,6 +9,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { currentUserOrNoneProvider } from '../../core/account/auth.ts';
 import { showMenuTooltip } from '../../core/shell/toolkit_texts.ts';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import { setCommentsEnabled } from './community_link.ts';
@@ -70,6 +71,7 @@ export function NoteActionsMenu({ note, edit, iconSize }: NoteActionsMenuProps):
   const l10n = useL10n();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [entries, setEntries] = useState<readonly NoteMenuValue[]>([]);
+  useBackLayer(anchor !== null, () => setAnchor(null));
   const tooltip = showMenuTooltip(l10n.localeName.split(/[_-]/)[0] ?? 'en');
   const open = (event: MouseEvent<HTMLElement>): void => {
     setEntries(noteMenuEntries(note, { edit, signedIn: services.store.get(currentUserOrNoneProvider) !== null }));

@@ -15,6 +15,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { CloseIcon, EventIcon } from './icons.tsx';
 import { isoDate, parseIsoDate, type DateRange } from './scope_model.ts';
@@ -64,6 +65,7 @@ export function DateRangeDialog(props: DateRangeDialogProps): ReactNode {
   const last = props.last ?? LAST_DAY;
   const valid = start !== null && end !== null && start <= end && start >= props.first && end <= last;
   const bounds = { min: isoDate(props.first), max: isoDate(last) };
+  useBackLayer(props.open, () => props.onClose(null));
   return (
     <Dialog open={props.open} onClose={() => props.onClose(null)} aria-labelledby="date-range-title">
       <DialogContent>
@@ -115,6 +117,7 @@ export function ArchiveDateRangeButton({ range, onChanged, letters }: ArchiveDat
   const texts = useL10n();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [custom, setCustom] = useState(false);
+  useBackLayer(anchor !== null, () => setAnchor(null));
   const first = letters ? day(1947, 0, 1) : day(1966, 0, 1);
   const pick = (value: DateRange | null): void => {
     setAnchor(null);
