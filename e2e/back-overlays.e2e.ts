@@ -140,6 +140,8 @@ interface OverlayCase {
   readonly open: (page: Page) => Promise<readonly Locator[]>;
   /** Screenshots of the open overlays under this name. */
   readonly shot?: string;
+  /** The button the overlay was tapped open from, whose tooltip must not show once it is closed. */
+  readonly tapped?: (page: Page) => Locator;
 }
 
 const CASES: readonly OverlayCase[] = [
@@ -210,6 +212,7 @@ const CASES: readonly OverlayCase[] = [
       await menu.getByRole('menuitem', { name: 'Edit', exact: true }).waitFor({ timeout: SHOW_MS });
       return [menu];
     },
+    tapped: (page) => shownPage(page).getByRole('button', { name: 'Show menu' }).first(),
   },
   {
     name: 'the people sheet on the notes list',
@@ -232,6 +235,7 @@ const CASES: readonly OverlayCase[] = [
       await menu.getByRole('menuitemcheckbox').first().waitFor({ timeout: SHOW_MS });
       return [menu];
     },
+    tapped: (page) => shownPage(page).getByRole('button', { name: 'View options', exact: true }),
   },
 ];
 
@@ -243,6 +247,23 @@ async function phoneShots(page: Page, name: string): Promise<void> {
     await page.screenshot({ path: join(SHOTS, `${name}-phone-${scheme}.png`) });
   }
   await colorScheme(page, 'light');
+}
+
+/** How long a tooltip waits on a pointer over its button before it shows (the toolkit's 100 ms), with room. */
+const TOOLTIP_WAIT_MS = 400;
+
+/**
+ * A touch screen has no hover: the mouse events the browser makes up for a
+ * tap (a pointer resting over the button once its menu is gone) show no
+ * tooltip, which nothing would take away again.
+ */
+async function noTooltipAfterTap(page: Page, button: Locator): Promise<void> {
+  const box = await button.boundingBox();
+  assert.ok(box !== null, 'the button is shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Nothing is to appear, so there is no event to wait for: give the tooltip its delay.
+  await page.waitForTimeout(TOOLTIP_WAIT_MS);
+  assert.deepEqual(await page.getByRole('tooltip').allTextContents(), [], 'no tooltip shows after the tap');
 }
 
 async function signIn(context: BrowserContext): Promise<void> {
@@ -269,7 +290,7 @@ for (const c of CASES) {
         assert.equal(shownLocation(page), at, `${c.name}: the page stays`);
         assert.equal(await pageScroll(page), scroll, `${c.name}: the page keeps its scroll`);
       }
-      assert.equal(await page.getByRole('tooltip').count(), 0, `${c.name}: no tooltip stays behind`);
+      if (c.tapped !== undefined) await noTooltipAfterTap(page, c.tapped(page));
       await page.goBack();
       await waitForLocation(page, below);
       assert.deepEqual(await storedPreference(page, 'notes_v1'), NOTES, `${c.name}: nothing was saved`);

@@ -10,6 +10,7 @@ import { useState, type MouseEvent, type ReactNode } from 'react';
 import { currentUserOrNoneProvider } from '../../core/account/auth.ts';
 import { showMenuTooltip } from '../../core/shell/toolkit_texts.ts';
 import { useBackLayer } from '../../core/ui/back_layer.ts';
+import { ButtonTooltip } from '../../core/ui/ButtonTooltip.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import { setCommentsEnabled } from './community_link.ts';
@@ -79,11 +80,11 @@ export function NoteActionsMenu({ note, edit, iconSize }: NoteActionsMenuProps):
   };
   return (
     <>
-      <Tooltip title={tooltip}>
+      <ButtonTooltip title={tooltip}>
         <IconButton size="small" aria-label={tooltip} aria-haspopup="menu" onClick={open} sx={{ color: 'text.secondary', p: '4px' }}>
           <MoreVertIcon style={{ fontSize: iconSize }} />
         </IconButton>
-      </Tooltip>
+      </ButtonTooltip>
       <Menu
         anchorEl={anchor}
         open={anchor !== null}
