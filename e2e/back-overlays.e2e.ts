@@ -297,3 +297,39 @@ for (const c of CASES) {
     });
   });
 }
+
+test(
+  'a reference chip or a tag chip in the page notes panel closes the panel on the way to its page',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      await storePreferences(context, { notes_v1: NOTES });
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.setViewportSize(PHONE);
+      await toVersePage(page);
+      const panel = dialog(page, 'Notes');
+      const openPanel = async (): Promise<void> => {
+        await shownPage(page).getByRole('button', { name: 'Notes', exact: true }).first().tap();
+        await panel.getByText('The self is never born').waitFor({ timeout: SHOW_MS });
+      };
+      const links: ReadonlyArray<readonly [string, string]> = [
+        ['BG 2.14', '/bg/2/14'],
+        ['#atma', '/notes?q=%23atma'],
+      ];
+      for (const [chip, location] of links) {
+        await openPanel();
+        await panel.getByRole('button', { name: chip, exact: true }).tap();
+        await waitForLocation(page, location);
+        await panel.waitFor({ state: 'detached', timeout: SHOW_MS });
+        // Back returns to the verse page, with no panel describing either page.
+        await page.goBack();
+        await waitForLocation(page, '/bg/2/13');
+        await shownPage(page).getByText('Text 13', { exact: true }).first().waitFor({ timeout: SHOW_MS });
+        assert.equal(await panel.count(), 0, `after ${chip}: no panel over the verse page`);
+      }
+      // The panel opens again for the page it is over.
+      await openPanel();
+      assert.equal(await panel.getByText('Heat and cold come and go').count(), 0, 'the notes of BG 2.13 only');
+    });
+  },
+);
