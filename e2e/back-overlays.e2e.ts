@@ -138,6 +138,8 @@ interface OverlayCase {
   readonly arrive: (page: Page) => Promise<Arrival>;
   /** Opens the overlays, bottom first; answers each one as it is shown. */
   readonly open: (page: Page) => Promise<readonly Locator[]>;
+  /** The overlay is opened with the page scrolled down. */
+  readonly scrolled?: boolean;
   /** Screenshots of the open overlays under this name. */
   readonly shot?: string;
   /** The button the overlay was tapped open from, whose tooltip must not show once it is closed. */
@@ -156,6 +158,7 @@ const CASES: readonly OverlayCase[] = [
       await sheet.getByRole('button', { name: 'Open Dictionary' }).waitFor({ timeout: SHOW_MS });
       return [sheet];
     },
+    scrolled: true,
     shot: 'back-overlays-dictionary-verse',
   },
   {
@@ -185,6 +188,7 @@ const CASES: readonly OverlayCase[] = [
       await editor.getByRole('textbox').fill('Written and left unsaved');
       return [panel, editor];
     },
+    scrolled: true,
     shot: 'back-overlays-note-editor',
   },
   {
@@ -283,6 +287,7 @@ for (const c of CASES) {
       await waitForStill(page);
       if (c.shot !== undefined) await phoneShots(page, c.shot);
       const scroll = await pageScroll(page);
+      if (c.scrolled === true) assert.notEqual(scroll, '', `${c.name}: the page is scrolled`);
       for (let i = overlays.length - 1; i >= 0; i--) {
         await page.goBack();
         await overlays[i]!.waitFor({ state: 'hidden', timeout: SHOW_MS });
