@@ -7,6 +7,8 @@
  * panel close it, and the event page's dictionary words open the sheet.
  */
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { LocalBackend } from '../tools/backend/server.ts';
@@ -23,8 +25,6 @@ import {
   waitForLocation,
   withAppProfile,
 } from './app_browser.ts';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { colorScheme, SHOTS, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
