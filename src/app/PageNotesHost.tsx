@@ -7,7 +7,7 @@
  */
 import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { usePageLayer } from '../core/ui/back_layer.ts';
-import { setPageNotesListener, type PageNotesRequest } from '../features/reader/page_notes_registry.ts';
+import { setPageNotesListener, type PageNotesRequest } from '../ui/notes/page_notes_registry.ts';
 
 const PageNotesPanel = lazy(() => import('../features/notes_list/PageNotesPanel.tsx').then((m) => ({ default: m.PageNotesPanel })));
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { overlayBack } from '../../core/router/overlay_back.ts';
 import { SnackBarController } from '../../core/ui/snack_bar.ts';
 import { SnackBarContext } from '../../core/ui/SnackBarHost.tsx';
-import { ChromeServicesContext, defaultChromeServices } from '../reader/index.ts';
+import { ChromeServicesContext, defaultChromeServices } from '../../ui/chrome_services.ts';
 import { ShareChatSheet } from './ShareChatSheet.tsx';
 
 afterEach(() => {
