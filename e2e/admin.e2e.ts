@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { ADMIN_EMAILS_SETTING, adminEmailsSetting } from '../tools/backend/auth.ts';
 import { LocalBackend } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
 import { answerBackend, appUrl, openApp, pull, SHOW_MS, shownLocation, shownPage, storeSession, withAppProfile } from './app_browser.ts';
@@ -23,6 +24,12 @@ const CAL = testUserId('mod-cal');
 const DEE = testUserId('mod-dee');
 const COMMENT = '22222222-2222-4222-8222-222222222222';
 const NOT_ADMIN = "This page is for the app's admins.";
+const CAL_EMAIL = 'cal@example.test';
+
+/** A local backend whose administrators' setting names Cal, as a local run reads it at start. */
+function moderationBackend(): Promise<LocalBackend> {
+  return LocalBackend.start({ adminEmails: adminEmailsSetting({ [ADMIN_EMAILS_SETTING]: CAL_EMAIL }) });
+}
 
 /** A stored sign-in of `userId` with tokens the local backend issued. */
 async function signedInAs(context: BrowserContext, backend: LocalBackend, userId: string): Promise<void> {
@@ -46,8 +53,9 @@ async function signedInAs(context: BrowserContext, backend: LocalBackend, userId
 }
 
 async function seed(backend: LocalBackend): Promise<void> {
-  for (const id of [ANN, BEA, CAL, DEE]) await backend.addUser({ id });
-  await backend.makeAdmin(CAL);
+  // Cal's address is the administrators' setting of the backend (see `moderationBackend`).
+  for (const id of [ANN, BEA, DEE]) await backend.addUser({ id });
+  await backend.addUser({ id: CAL, email: CAL_EMAIL });
   await backend.seed('profiles', [
     { id: ANN, username: 'ann', display_name: 'Ann Writer', avatar_url: null },
     { id: BEA, username: 'bea', display_name: 'Bea Reader', avatar_url: null },
@@ -64,6 +72,8 @@ async function seed(backend: LocalBackend): Promise<void> {
     updated_at: '2026-01-05T10:00:00Z',
   });
   await backend.seed('notes', [note('ann-1', ANN, 'Cheap offers at **my shop**'), note('bea-1', BEA, 'A thought on **the soul** @bg2.13')]);
+  // Note ids are millisecond times: Dee's later note happens to share the id of Ann's.
+  await backend.seed('notes', [{ ...note('ann-1', DEE, 'Dee on the same millisecond'), updated_at: '2026-01-06T10:00:00Z' }]);
   await backend.seed('note_comments', [
     {
       id: COMMENT,
@@ -125,7 +135,7 @@ async function readerSees(backend: LocalBackend, reader: string, shown: boolean)
   await withAppProfile(async (context) => {
     await answerBackend(context, backend.url);
     await signedInAs(context, backend, reader);
-    const page = await openApp(context, '/note/ann-1');
+    const page = await openApp(context, `/note/ann-1?owner=${ANN}`);
     const text = shown ? 'Cheap offers at' : "This note isn't shared publicly, or it no longer exists.";
     await shownPage(page).getByText(text).waitFor({ timeout: SHOW_MS });
   });
@@ -138,7 +148,7 @@ async function chip(page: Page, name: string): Promise<void> {
 }
 
 test('an administrator works through the queue, the decisions, the bans and the figures', { timeout: TEST_TIMEOUT }, async () => {
-  const backend = await LocalBackend.start();
+  const backend = await moderationBackend();
   try {
     await seed(backend);
     await withAppProfile(
@@ -168,6 +178,13 @@ test('an administrator works through the queue, the decisions, the bans and the 
         assert.deepEqual(await note.getByRole('button').allTextContents(), ['Ann Writer', 'Open', 'Remove', 'Restore', 'Stop posting']);
         const hidden = await backend.sql<{ moderation: string }>("select moderation from public.notes where id = 'ann-1'");
         assert.equal(hidden[0]?.moderation, 'hidden');
+        // The administrator opens the hidden note from its card: Ann's, not Dee's of the same id.
+        await note.getByRole('button', { name: 'Open' }).click();
+        await shownPage(page).getByText('Cheap offers at').waitFor({ timeout: SHOW_MS });
+        assert.equal(shownLocation(page), `/note/ann-1?owner=${ANN}`);
+        await screenshots(page, 'admin-open-hidden');
+        await page.goto(appUrl('/admin'));
+        await note.getByText('Hidden', { exact: true }).waitFor({ timeout: SHOW_MS });
         await readerSees(backend, BEA, false);
         await note.getByRole('button', { name: 'Restore' }).click();
         await note.waitFor({ state: 'detached', timeout: SHOW_MS });
@@ -217,6 +234,12 @@ test('an administrator works through the queue, the decisions, the bans and the 
         assert.deepEqual(bans, [{ reason: 'Advertising again' }]);
         await screenshots(page, 'admin-bans');
         await scanPage(page, 'posting bans', PAGE_BODY);
+        // A banned writer's shared note is out of others' sight, not of the administrator's.
+        await readerSees(backend, BEA, false);
+        await page.goto(appUrl(`/note/ann-1?owner=${ANN}`));
+        await shownPage(page).getByText('Cheap offers at').waitFor({ timeout: SHOW_MS });
+        await page.goto(appUrl('/admin?view=bans'));
+        await shownPage(page).getByText('Ann Writer', { exact: true }).waitFor({ timeout: SHOW_MS });
         await shownPage(page).getByRole('button', { name: 'Allow posting again' }).click();
         await shownPage(page).getByText('Nobody is stopped from posting.').waitFor({ timeout: SHOW_MS });
         assert.deepEqual(await backend.sql('select * from public.posting_bans'), []);
@@ -247,7 +270,7 @@ test('an administrator works through the queue, the decisions, the bans and the 
 });
 
 test('a reader who is not an administrator, and a signed-out one, see one line only', { timeout: TEST_TIMEOUT }, async () => {
-  const backend = await LocalBackend.start();
+  const backend = await moderationBackend();
   try {
     await seed(backend);
     await withAppProfile(async (context) => {

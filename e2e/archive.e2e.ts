@@ -222,7 +222,7 @@ test('an artwork whose picture the mirrors deliver is shared as a file named aft
       assert.ok(file !== undefined);
       assert.deepEqual(
         { ...file, size: file.size > 0 },
-        { name: 'The Changing Body.jpg', type: 'image/jpeg', size: true, text: 'The Changing Body' },
+        { name: 'The Changing Body.png', type: 'image/png', size: true, text: 'The Changing Body' },
       );
       assert.equal(await page.getByText('Image not available offline yet — try again when connected.').count(), 0);
     },

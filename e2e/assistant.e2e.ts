@@ -291,7 +291,7 @@ test(
       await list.getByText('Who is Kṛṣṇa?').waitFor({ timeout: SHOW_MS });
       assert.equal(await list.getByText(FIRST_QUESTION).count(), 0);
       await search.fill('');
-      await list.getByRole('button', { name: 'A–Z' }).click();
+      await list.getByRole('button', { name: 'Title', exact: true }).click();
       await screenshots(page, 'assistant-list');
 
       // The order stays after leaving the page.
@@ -299,7 +299,7 @@ test(
       await waitForChatId(page);
       await page.goBack();
       await waitForLocation(page, '/ai');
-      assert.equal(await shownPage(page).getByRole('button', { name: 'A–Z' }).getAttribute('aria-pressed'), 'true');
+      assert.equal(await shownPage(page).getByRole('button', { name: 'Title', exact: true }).getAttribute('aria-pressed'), 'true');
 
       // Delete at once.
       await shownPage(page).getByRole('button', { name: 'Delete chat' }).first().click();

@@ -211,7 +211,7 @@ test('a database whose header asks for a write-ahead log opens from storage', { 
 });
 
 test(
-  'a second page of the app while the first holds the storage fails without touching the stored files',
+  'a second page of the app opens the stored database while the first has it open, and both read it in turn',
   { timeout: TEST_TIMEOUT },
   async () => {
     await withProfile(async (context) => {
@@ -221,14 +221,10 @@ test(
       const second = await context.newPage();
       await second.goto(first.url());
       await probeReady(second);
-      const failure = await second.evaluate(() =>
-        window.velmoraProbe!.openBook().then(
-          () => 'opened',
-          (error: unknown) => (error as { code?: string }).code ?? 'no code',
-        ),
-      );
-      assert.equal(failure, 'ESTORAGE');
+      assert.equal(await openBook(second), 0, "the second page finds the first page's copy");
+      assert.equal((await second.evaluate((id) => window.velmoraProbe!.verse(id), VERSE_ID))?.['id'], VERSE_ID);
       assert.equal((await first.evaluate((id) => window.velmoraProbe!.verse(id), VERSE_ID))?.['id'], VERSE_ID);
+      assert.equal((await second.evaluate((id) => window.velmoraProbe!.verse(id), VERSE_ID))?.['id'], VERSE_ID);
 
       await first.close();
       await reloadProbe(second);

@@ -187,7 +187,9 @@ test('a comment with a mention, the menus of a thread, reports, a block and comm
       await field.click();
       await field.pressSequentially('@an');
       await tile.getByRole('button', { name: /Ann Reader\s+@ann/ }).click();
-      assert.equal(await field.inputValue(), `[Ann Reader](user:${ANN}) `);
+      // The box shows the picked person by name; the mention token is what is sent.
+      assert.equal(await field.inputValue(), '@Ann Reader ');
+      await screenshots(bob, 'comment-box-mention');
       await field.pressSequentially('thank you');
       await tile.getByRole('button', { name: 'Send' }).click();
       const bobsComment = tile.locator('[data-comment-id]').filter({ hasText: 'thank you' });
@@ -203,6 +205,13 @@ test('a comment with a mention, the menus of a thread, reports, a block and comm
       await field.fill('   ');
       await tile.getByRole('button', { name: 'Send' }).click();
       assert.equal(backend.requestsTo('note_comments', 'POST').length, 1);
+      // A mention typed and never picked names no book: plain text, no page reference to open.
+      await field.fill('ask @zed about it');
+      await tile.getByRole('button', { name: 'Send' }).click();
+      const unpicked = tile.locator('[data-comment-id]').filter({ hasText: 'ask @zed about it' });
+      await unpicked.waitFor({ timeout: SHOW_MS });
+      assert.equal(await unpicked.getByRole('link', { name: /zed/i }).count(), 0);
+      assert.equal(await unpicked.getByRole('button', { name: /^@?ZED$/ }).count(), 0);
       await field.fill('');
       // Bob's own comment offers him only the delete.
       assert.deepEqual(await menuEntries(bob, bobsComment.getByRole('button', { name: 'Show menu' })), ['Delete comment']);
@@ -268,7 +277,7 @@ test('a comment with a mention, the menus of a thread, reports, a block and comm
         await tile.getByRole('button', { name: 'Send' }).click();
         await snack(bob, "Couldn't send — please try again.");
         assert.equal(await field.inputValue(), 'one more');
-        assert.equal((await commentBodies(backend)).length, 1);
+        assert.equal((await commentBodies(backend)).length, 2);
 
         // Ann switches comments off: she sees the hint, Bob no thread.
         await chooseFromMenu(ann, annTile.getByRole('button', { name: 'Show menu' }).first(), 'Turn comments off');

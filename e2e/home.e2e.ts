@@ -53,7 +53,7 @@ describe('home shelf', () => {
       assert.equal(library[0], 'Bhagavad-gītā', 'library order starts with the first book of the catalogue');
       assert.ok(!library.includes('LETTERS'), 'letters and talks are not on the shelf');
 
-      await sortBy(page, 'A–Z');
+      await sortBy(page, 'Title');
       await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.home_sort_v1') === '"title"', undefined, {
         timeout: SHOW_MS,
       });

@@ -156,7 +156,7 @@ test(
         await screenshots(page, 'inbox-signed-in');
 
         await inbox.getByText('Bo commented on your note').click();
-        await waitForLocation(page, '/note/n1?comments=1');
+        await waitForLocation(page, `/note/n1?owner=${A}&comments=1`);
         await page.goBack();
         await waitForLocation(page, '/inbox');
         await shownPage(page).getByText('Bo commented on your note').waitFor();

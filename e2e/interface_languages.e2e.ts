@@ -74,7 +74,8 @@ const STORED_LANGUAGES: readonly Omit<InterfaceLanguage, 'pickerName'>[] = [
     home: { tabs: ['Livres', 'Vidéos', 'Lettres', 'Conférences', 'Index', 'Outils'], menuButton: "Plus d'options" },
     verse: { headings: [], buttons: ["Plus d'options", "Options d'affichage", "Demander à l'IA"] },
     search: {
-      placeholder: 'Rechercher « BG 2.13 », « jnana yoga »',
+      // The full hint is wider than the phone's pill in the bundled face: the short one stands in for it.
+      placeholder: '« BG 2.13 », « jnana yoga »',
       results: /^\d+ résultats?$/,
       buttons: ['Afficher les filtres', "Demander à l'IA"],
     },

@@ -145,6 +145,24 @@ test('the address query starts the search with its chips and text', { timeout: T
   });
 });
 
+test('a tag chip tapped on the list narrows it to the tag, field and address alike', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    await storePreferences(context, { notes_v1: THREE_NOTES });
+    const page = await openApp(context, '/notes?q=%40bg');
+    const shown = shownPage(page);
+    const field = shown.getByRole('textbox', { name: 'Search, @bg scope, or @username…' });
+    await shown.getByRole('button', { name: '@bg', exact: true }).waitFor({ timeout: SHOW_MS });
+    await waitForNotes(page, ['n-self', 'n-heat']);
+    // The tag's query takes the place of the book chip and the text.
+    await shown.getByRole('button', { name: '#tolerance', exact: true }).click();
+    await waitForNotes(page, ['n-heat']);
+    assert.equal(await field.inputValue(), '#tolerance');
+    assert.equal(await shown.getByRole('button', { name: '@bg', exact: true }).count(), 0);
+    assert.equal(shownLocation(page), '/notes?q=%23tolerance');
+    await screenshots(page, 'notes-tag-chip');
+  });
+});
+
 test('a public note opens from its address signed out; a private one of another user does not', { timeout: TEST_TIMEOUT }, async () => {
   const backend = await LocalBackend.start();
   try {

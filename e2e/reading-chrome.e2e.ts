@@ -42,7 +42,7 @@ function wav(seconds: number, hz = 440): Buffer {
   return out;
 }
 
-/** What the clip server answers, by the clip's media path ("audio/bg/2/17.mp3"); 404 for any other. */
+/** What the clip server answers, by the clip's media path ("audio/bg/2/17.wav"); 404 for any other. */
 const clips = new Map<string, Buffer>();
 const clipRequests: string[] = [];
 let server: Server;
@@ -319,15 +319,15 @@ test('selecting a verse’s text and "Copy with citation" puts the cited text on
 });
 
 test('a verse’s clip plays from localhost, and with autoplay on the next verse follows and plays', { timeout: TEST_TIMEOUT }, async () => {
-  clips.set('audio/bg/2/17.mp3', wav(1.2, 440));
-  clips.set('audio/bg/2/18.mp3', wav(30, 660));
+  clips.set('audio/bg/2/17.wav', wav(1.2, 440));
+  clips.set('audio/bg/2/18.wav', wav(30, 660));
   await withAppProfile(async (context) => {
     await serveClips(context);
     const page = await openApp(context, '/bg/2/17');
     await waitForText(page, 'Text 17');
     const play = currentVerse(page).getByRole('button', { name: 'Play', exact: true });
     await play.waitFor({ timeout: SHOW_MS });
-    assert.ok(clipRequests.includes('audio/bg/2/17.mp3'), 'the clip came from the local server');
+    assert.ok(clipRequests.includes('audio/bg/2/17.wav'), 'the clip came from the local server');
     await currentVerse(page).getByText('00:01', { exact: true }).waitFor({ timeout: SHOW_MS });
     await screenshots(page, 'reading-chrome-audio');
     await scanPage(page, 'audio player', { include: '[data-verse-page]:not([inert]) [data-verse-scroll]' });
@@ -338,14 +338,14 @@ test('a verse’s clip plays from localhost, and with autoplay on the next verse
     // The clip ends: the page moves on to the next verse, whose clip starts by itself.
     await waitForText(page, 'Text 18');
     await currentVerse(page).getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: SHOW_MS });
-    assert.ok(clipRequests.includes('audio/bg/2/18.mp3'));
+    assert.ok(clipRequests.includes('audio/bg/2/18.wav'));
     // It plays on: its position passes the first second.
     await currentVerse(page).getByText('00:01', { exact: true }).waitFor({ timeout: SHOW_MS });
   });
 });
 
 test('a clip that no mirror has shows "Could not load audio"; Retry loads it once it is there', { timeout: TEST_TIMEOUT }, async () => {
-  clips.delete('audio/bg/1/1.mp3');
+  clips.delete('audio/bg/1/1.wav');
   await withAppProfile(async (context) => {
     await serveClips(context);
     const page = await openApp(context, '/bg/1/1');
@@ -353,7 +353,7 @@ test('a clip that no mirror has shows "Could not load audio"; Retry loads it onc
     const failure = currentVerse(page).getByRole('alert').filter({ hasText: 'Could not load audio' });
     await failure.waitFor({ timeout: SHOW_MS });
     await screenshots(page, 'reading-chrome-audio-failed');
-    clips.set('audio/bg/1/1.mp3', wav(2));
+    clips.set('audio/bg/1/1.wav', wav(2));
     await failure.getByRole('button', { name: 'Retry', exact: true }).click();
     await currentVerse(page).getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: SHOW_MS });
     assert.equal(await failure.count(), 0);

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SHOW_MS, openApp, shownPage, withAppProfile } from './app_browser.ts';
+import { screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
 
@@ -187,3 +188,42 @@ test('the verse page opened from a hit steps to the next and the previous hit', 
     assert.equal(await page.evaluate(() => window.location.pathname), first);
   });
 });
+
+test(
+  'a query the index rejects shows what the plain-text search finds, and a failing query its failure',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(async (context) => {
+      const page = await openApp(context, '/search');
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      // A rejected expression is the search's to handle: no SQL error reaches the console.
+      page.on('console', (message) => {
+        if (/SQLITE_ERROR|sqlite3_step/.test(message.text())) errors.push(`console: ${message.text().slice(0, 120)}`);
+      });
+      await typeQuery(page, 'krsna AND NOT arjuna');
+      assert.ok((await countOf(page)) > 0, 'the plain-text search counts its hits');
+      const shown = rows(page).filter({ hasText: /Translation|Purport|Verse text/ });
+      await shown.first().waitFor({ timeout: SHOW_MS });
+      const texts = await rows(page).allTextContents();
+      assert.ok(
+        texts.every((t) => !/arjuna/i.test(t)),
+        'no hit holds the word after NOT',
+      );
+      await shownPage(page).locator('mark').first().waitFor({ timeout: SHOW_MS });
+      assert.match((await shownPage(page).locator('mark').first().textContent()) ?? '', /kṛṣṇa|krsna/i);
+      await screenshots(page, 'search-rejected-query');
+
+      // A later query that cannot run at all shows its failure, not the list before it.
+      await field(page).fill(`${'x'.repeat(60_000)} (`);
+      const failure = shownPage(page).getByRole('alert').filter({ hasText: 'This search could not be run.' });
+      await failure.waitFor({ timeout: SHOW_MS });
+      assert.equal(await countLine(page).count(), 0, 'the earlier results are gone');
+      await screenshots(page, 'search-failed-query');
+      await field(page).fill('mercy');
+      await countLine(page).first().waitFor({ timeout: SHOW_MS });
+      assert.equal(await failure.count(), 0);
+      assert.deepEqual(errors, []);
+    });
+  },
+);

@@ -213,7 +213,7 @@ async function mirrorsAndWebOrigin(zone: string): Promise<void> {
     async (context) => {
       const catalogs = await recordRequests(context, (url) => url.pathname.endsWith('/library/langs/latest.json'));
       const feeds: string[] = [];
-      // The library service has no releases: the test answers the feed where the mirror is.
+      // The library service's sample feed names the running version: the test answers a newer one where the mirror is.
       await context.route(
         (url) => url.pathname.endsWith('/releases/latest.json'),
         (route) => {

@@ -186,7 +186,7 @@ test('B follows A, reads A in the following scope page by page, refreshes, block
     await comment.getByText('Chandra on the second chapter').waitFor({ timeout: SHOW_MS });
     assert.equal(await feed.getByText('Chandra answers herself').count(), 0, 'Chandra is not followed');
     await comment.getByText('A kind reply by Asha').click();
-    await waitForLocation(page, '/note/c-note-1?comments=1');
+    await waitForLocation(page, `/note/c-note-1?owner=${C}&comments=1`);
     await shownPage(page).getByText('Chandra answers herself').waitFor({ timeout: SHOW_MS });
     await page.goBack();
     await waitForLocation(page, '/community');

@@ -71,7 +71,7 @@ test('people, follow lists, profiles and the community feed, signed out', { time
       await screenshots(page, 'community');
       await scanPage(page, 'community page', PAGE_BODY);
       await feed.getByText('A kind reply by Asha').click();
-      await waitForLocation(page, '/note/c-note-1?comments=1');
+      await waitForLocation(page, `/note/c-note-1?owner=${C}&comments=1`);
       await page.goBack();
 
       // The people search finds Asha by two letters of her display name; "Follow" opens the sign-in page.

@@ -1,6 +1,7 @@
 /** The build-time settings the app reads (see platform/build_settings.ts). */
 interface ImportMetaEnv {
   readonly VITE_WEB_ORIGIN?: string;
+  readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_WEB_ALT_HOST?: string;
   readonly VITE_DOCS_URL?: string;
   readonly VITE_API_ORIGIN?: string;

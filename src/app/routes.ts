@@ -90,7 +90,9 @@ export const ROUTES: readonly RouteDef[] = [
     page('SharedAiChatScreen', { id: param(s, 'id'), continueIt: queryText(s, 'continue') === '1' }, s.location),
   ),
   pageRoute('/notes', (s) => page('NotesScreen', { initialQuery: queryOrExtraText(s, 'q', 'initialQuery') })),
-  pageRoute('/note/:id', (s) => page('NoteLinkScreen', { noteId: param(s, 'id'), comments: queryText(s, 'comments') === '1' })),
+  pageRoute('/note/:id', (s) =>
+    page('NoteLinkScreen', { noteId: param(s, 'id'), owner: queryText(s, 'owner'), comments: queryText(s, 'comments') === '1' }),
+  ),
   pageRoute('/note-editor', (s) =>
     page('NoteEditorScreen', {
       noteId: queryOrExtraText(s, 'id', 'noteId'),

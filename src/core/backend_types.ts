@@ -352,7 +352,7 @@ export type Database = {
     Views: { [_ in never]: never };
     Functions: {
       is_admin: { Args: Record<PropertyKey, never>; Returns: boolean };
-      public_note: { Args: { note_id: string }; Returns: PublicNoteRow[] };
+      public_note: { Args: { note_id: string; note_owner?: string }; Returns: PublicNoteRow[] };
       comment_counts: { Args: { note_ids: string[] }; Returns: { note_id: string; note_owner: string; comments: number }[] };
       my_notifications: { Args: { max_rows?: number }; Returns: NotificationEntryRow[] };
       shared_ai_chat: { Args: { chat_id: string }; Returns: SharedAiChatRow[] };

@@ -589,6 +589,8 @@ export interface AppLocalizations {
   readonly setupDisplayName: string;
   readonly setupOptional: string;
   readonly setupRequired: string;
+  /** Under a display name longer than the profile allows. */
+  readonly displayNameTooLong: string;
   readonly setupSaveAndContinue: string;
   readonly setupSetUpYourProfile: string;
   readonly setupThatUsernameIsAlreadyTaken: string;

@@ -128,7 +128,7 @@ export class AppLocalizationsBg implements AppLocalizations {
     'Разговор, който някой е споделил с вас. За да питате нататък, продължете го — той се копира във вашите разговори.';
   readonly aiShareOnlyYou = 'Само вие виждате този разговор.';
   readonly aiSignedOut = 'Влезте с профила си в Google, за да използвате търсенето с ИИ. Не е нужно да създавате нов профил.';
-  readonly aiSortTitle = 'А–Я';
+  readonly aiSortTitle = 'Заглавие';
   readonly aiStageReading = (count: number): string => 'Четене на пасажи: ' + formatInteger(count) + '…';
   readonly aiStageSearching = 'Търсене в книгите, писмата и лекциите на Calvenrode…';
   readonly aiStageUnderstanding = 'Осмисляне на въпроса ви…';
@@ -604,6 +604,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly setupDisplayName = 'Показвано име *';
   readonly setupOptional = 'по желание';
   readonly setupRequired = 'Задължително';
+  readonly displayNameTooLong = 'Най-много 100 знака';
   readonly setupSaveAndContinue = 'Запазване и продължаване';
   readonly setupSetUpYourProfile = 'Настройте профила си';
   readonly setupThatUsernameIsAlreadyTaken = 'Това потребителско име е заето.';

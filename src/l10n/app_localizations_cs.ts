@@ -142,7 +142,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly aiSharedIntro = 'Chat, který s vámi někdo sdílel. Chcete-li se ptát dál, pokračujte v něm — zkopíruje se mezi vaše chaty.';
   readonly aiShareOnlyYou = 'Tento chat vidíte jen vy.';
   readonly aiSignedOut = 'Pro vyhledávání s AI se přihlaste svým účtem Google. Žádný účet není třeba zakládat.';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Název';
   readonly aiStageReading = (count: number): string => 'Čtení pasáží: ' + formatInteger(count) + '…';
   readonly aiStageSearching = 'Prohledávání knih, dopisů a přednášek Calvenrode…';
   readonly aiStageUnderstanding = 'Rozbor vaší otázky…';
@@ -640,6 +640,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly setupDisplayName = 'Zobrazované jméno *';
   readonly setupOptional = 'nepovinné';
   readonly setupRequired = 'Povinné';
+  readonly displayNameTooLong = 'Nejvýše 100 znaků';
   readonly setupSaveAndContinue = 'Uložit a pokračovat';
   readonly setupSetUpYourProfile = 'Nastavte si profil';
   readonly setupThatUsernameIsAlreadyTaken = 'Toto uživatelské jméno je už obsazené.';

@@ -125,7 +125,7 @@ export class AppLocalizationsDa implements AppLocalizations {
     'En chat, som nogen har delt med dig. Vil du spørge videre herfra, så fortsæt den — den kopieres til dine egne chats.';
   readonly aiShareOnlyYou = 'Kun du kan se denne chat.';
   readonly aiSignedOut = 'Log ind med din Google-konto for at bruge AI-søgning. Du skal ikke oprette en konto.';
-  readonly aiSortTitle = 'A–Å';
+  readonly aiSortTitle = 'Titel';
   readonly aiStageReading = (count: number): string => 'Læser ' + formatInteger(count) + ' passager…';
   readonly aiStageSearching = 'Søger i Calvenrodes bøger, breve og foredrag…';
   readonly aiStageUnderstanding = 'Forstår dit spørgsmål…';
@@ -600,6 +600,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly setupDisplayName = 'Visningsnavn *';
   readonly setupOptional = 'valgfrit';
   readonly setupRequired = 'Påkrævet';
+  readonly displayNameTooLong = 'Højst 100 tegn';
   readonly setupSaveAndContinue = 'Gem og fortsæt';
   readonly setupSetUpYourProfile = 'Opret din profil';
   readonly setupThatUsernameIsAlreadyTaken = 'Det brugernavn er allerede taget.';

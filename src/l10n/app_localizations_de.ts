@@ -125,7 +125,7 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Ein Chat, den jemand mit dir geteilt hat. Um von hier aus weiterzufragen, setz ihn fort — er wird in deine eigenen Chats kopiert.';
   readonly aiShareOnlyYou = 'Nur du kannst diesen Chat sehen.';
   readonly aiSignedOut = 'Melde dich mit deinem Google-Konto an, um die KI-Suche zu nutzen. Ein neues Konto brauchst du nicht.';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Titel';
   readonly aiStageReading = (count: number): string => formatInteger(count) + ' Stellen werden gelesen …';
   readonly aiStageSearching = 'Calvenrodes Bücher, Briefe und Vorträge werden durchsucht …';
   readonly aiStageUnderstanding = 'Deine Frage wird erfasst …';
@@ -608,6 +608,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly setupDisplayName = 'Anzeigename *';
   readonly setupOptional = 'optional';
   readonly setupRequired = 'Erforderlich';
+  readonly displayNameTooLong = 'Höchstens 100 Zeichen';
   readonly setupSaveAndContinue = 'Speichern und weiter';
   readonly setupSetUpYourProfile = 'Richte dein Profil ein';
   readonly setupThatUsernameIsAlreadyTaken = 'Dieser Benutzername ist schon vergeben.';

@@ -127,7 +127,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly aiSharedIntro = "A chat someone shared with you. To ask on from here, continue it — it's copied into your own chats.";
   readonly aiShareOnlyYou = 'Only you can see this chat.';
   readonly aiSignedOut = "Sign in with your Google account to use AI search. There's no account to create.";
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Title';
   readonly aiStageReading = (count: number): string => 'Reading ' + formatInteger(count) + ' passages…';
   readonly aiStageSearching = "Searching Calvenrode's books, letters and talks…";
   readonly aiStageUnderstanding = 'Understanding your question…';
@@ -602,6 +602,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly setupDisplayName = 'Display name *';
   readonly setupOptional = 'optional';
   readonly setupRequired = 'Required';
+  readonly displayNameTooLong = 'At most 100 characters';
   readonly setupSaveAndContinue = 'Save and continue';
   readonly setupSetUpYourProfile = 'Set up your profile';
   readonly setupThatUsernameIsAlreadyTaken = 'That username is already taken.';

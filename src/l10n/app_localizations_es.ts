@@ -127,7 +127,7 @@ export class AppLocalizationsEs implements AppLocalizations {
     'Un chat que alguien compartió contigo. Para seguir preguntando desde aquí, continúalo: se copiará en tus chats.';
   readonly aiShareOnlyYou = 'Solo tú puedes ver este chat.';
   readonly aiSignedOut = 'Inicia sesión con tu cuenta de Google para usar la búsqueda con IA. No hace falta crear una cuenta.';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Título';
   readonly aiStageReading = (count: number): string => 'Leyendo ' + formatInteger(count) + ' pasajes…';
   readonly aiStageSearching = 'Buscando en los libros, cartas y charlas de Calvenrode…';
   readonly aiStageUnderstanding = 'Entendiendo tu pregunta…';
@@ -604,6 +604,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly setupDisplayName = 'Nombre visible *';
   readonly setupOptional = 'opcional';
   readonly setupRequired = 'Obligatorio';
+  readonly displayNameTooLong = 'Como máximo 100 caracteres';
   readonly setupSaveAndContinue = 'Guardar y continuar';
   readonly setupSetUpYourProfile = 'Configura tu perfil';
   readonly setupThatUsernameIsAlreadyTaken = 'Ese nombre de usuario ya está en uso.';

@@ -128,7 +128,7 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly aiSharedIntro = 'Keegi jagas teiega seda vestlust. Et siit edasi küsida, jätkake seda — see kopeeritakse teie vestluste hulka.';
   readonly aiShareOnlyYou = 'Seda vestlust näete ainult teie.';
   readonly aiSignedOut = 'AI-otsingu kasutamiseks logige sisse oma Google’i kontoga. Uut kontot pole vaja luua.';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Pealkiri';
   readonly aiStageReading = (count: number): string => 'Lõikude lugemine: ' + formatInteger(count) + '…';
   readonly aiStageSearching = 'Otsin Calvenrode raamatutest, kirjadest ja loengutest…';
   readonly aiStageUnderstanding = 'Püüan teie küsimust mõista…';
@@ -605,6 +605,7 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly setupDisplayName = 'Kuvatav nimi *';
   readonly setupOptional = 'valikuline';
   readonly setupRequired = 'Kohustuslik';
+  readonly displayNameTooLong = 'Kõige rohkem 100 märki';
   readonly setupSaveAndContinue = 'Salvesta ja jätka';
   readonly setupSetUpYourProfile = 'Seadistage oma profiil';
   readonly setupThatUsernameIsAlreadyTaken = 'See kasutajanimi on juba võetud.';

@@ -131,7 +131,7 @@ export class AppLocalizationsFr implements AppLocalizations {
     "Une discussion que quelqu'un a partagée avec vous. Pour poser d'autres questions, poursuivez-la — elle sera copiée dans vos propres discussions.";
   readonly aiShareOnlyYou = 'Vous seul pouvez voir cette discussion.';
   readonly aiSignedOut = 'Connectez-vous avec votre compte Google pour utiliser la recherche IA. Aucun compte à créer.';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Titre';
   readonly aiStageReading = (count: number): string => 'Lecture de ' + formatInteger(count) + ' passages…';
   readonly aiStageSearching = 'Recherche dans les livres, lettres et conférences de Calvenrode…';
   readonly aiStageUnderstanding = 'Analyse de votre question…';
@@ -616,6 +616,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly setupDisplayName = 'Nom affiché *';
   readonly setupOptional = 'facultatif';
   readonly setupRequired = 'Obligatoire';
+  readonly displayNameTooLong = '100 caractères au maximum';
   readonly setupSaveAndContinue = 'Enregistrer et continuer';
   readonly setupSetUpYourProfile = 'Configurez votre profil';
   readonly setupThatUsernameIsAlreadyTaken = "Ce nom d'utilisateur est déjà pris.";

@@ -126,7 +126,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly aiSharedIntro = 'किसी ने आपके साथ यह चैट साझा की है। यहाँ से आगे पूछने के लिए इसे जारी रखें — यह आपकी अपनी चैट में कॉपी हो जाएगी।';
   readonly aiShareOnlyYou = 'यह चैट केवल आप देख सकते हैं।';
   readonly aiSignedOut = 'AI खोज के लिए अपने Google खाते से साइन इन करें। कोई नया खाता बनाने की ज़रूरत नहीं।';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'शीर्षक';
   readonly aiStageReading = (count: number): string => formatInteger(count) + ' अंश पढ़े जा रहे हैं…';
   readonly aiStageSearching = 'Calvenrode की पुस्तकों, पत्रों और प्रवचनों में खोज रहे हैं…';
   readonly aiStageUnderstanding = 'आपका प्रश्न समझ रहे हैं…';
@@ -593,6 +593,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly setupDisplayName = 'प्रदर्शित नाम *';
   readonly setupOptional = 'वैकल्पिक';
   readonly setupRequired = 'आवश्यक';
+  readonly displayNameTooLong = 'अधिकतम 100 अक्षर';
   readonly setupSaveAndContinue = 'सहेजें और जारी रखें';
   readonly setupSetUpYourProfile = 'अपनी प्रोफ़ाइल बनाएँ';
   readonly setupThatUsernameIsAlreadyTaken = 'यह उपयोगकर्ता नाम पहले से लिया जा चुका है।';

@@ -134,7 +134,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly aiSharedIntro = 'Razgovor koji je netko podijelio s vama. Da biste pitali dalje, nastavite ga — kopira se među vaše razgovore.';
   readonly aiShareOnlyYou = 'Ovaj razgovor vidite samo vi.';
   readonly aiSignedOut = 'Za pretraživanje s UI-jem prijavite se svojim Google računom. Ne trebate otvarati novi račun.';
-  readonly aiSortTitle = 'A–Ž';
+  readonly aiSortTitle = 'Naslov';
   readonly aiStageReading = (count: number): string => 'Čitanje odlomaka (' + formatInteger(count) + ')…';
   readonly aiStageSearching = 'Pretraživanje knjiga, pisama i predavanja Calvenrode…';
   readonly aiStageUnderstanding = 'Razumijevanje vašeg pitanja…';
@@ -621,6 +621,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly setupDisplayName = 'Ime za prikaz *';
   readonly setupOptional = 'neobavezno';
   readonly setupRequired = 'Obavezno';
+  readonly displayNameTooLong = 'Najviše 100 znakova';
   readonly setupSaveAndContinue = 'Spremi i nastavi';
   readonly setupSetUpYourProfile = 'Postavite svoj profil';
   readonly setupThatUsernameIsAlreadyTaken = 'To je korisničko ime već zauzeto.';

@@ -129,7 +129,7 @@ export class AppLocalizationsHu implements AppLocalizations {
     'Egy beszélgetés, amelyet valaki megosztott veled. Ha innen kérdeznél tovább, folytasd — bemásoljuk a saját beszélgetéseid közé.';
   readonly aiShareOnlyYou = 'Ezt a beszélgetést csak te látod.';
   readonly aiSignedOut = 'Az AI-kereséshez jelentkezz be Google-fiókoddal. Nem kell új fiókot létrehoznod.';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Cím';
   readonly aiStageReading = (count: number): string => formatInteger(count) + ' szövegrész olvasása…';
   readonly aiStageSearching = 'Keresés Calvenrode könyveiben, leveleiben és előadásaiban…';
   readonly aiStageUnderstanding = 'A kérdésed értelmezése…';
@@ -606,6 +606,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly setupDisplayName = 'Megjelenített név *';
   readonly setupOptional = 'nem kötelező';
   readonly setupRequired = 'Kötelező';
+  readonly displayNameTooLong = 'Legfeljebb 100 karakter';
   readonly setupSaveAndContinue = 'Mentés és tovább';
   readonly setupSetUpYourProfile = 'Állítsd be a profilodat';
   readonly setupThatUsernameIsAlreadyTaken = 'Ez a felhasználónév már foglalt.';

@@ -127,7 +127,7 @@ export class AppLocalizationsJa implements AppLocalizations {
     '誰かがあなたと共有したチャットです。ここから質問を続けるには、チャットを続けてください。あなたのチャットにコピーされます。';
   readonly aiShareOnlyYou = 'このチャットはあなただけが見られます。';
   readonly aiSignedOut = 'AI 検索を使うには Google アカウントでログインしてください。新しいアカウントを作る必要はありません。';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'タイトル';
   readonly aiStageReading = (count: number): string => formatInteger(count) + ' 件の箇所を読んでいます…';
   readonly aiStageSearching = 'Calvenrode の本・書簡・講話を検索しています…';
   readonly aiStageUnderstanding = '質問を理解しています…';
@@ -595,6 +595,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly setupDisplayName = '表示名 *';
   readonly setupOptional = '任意';
   readonly setupRequired = '必須';
+  readonly displayNameTooLong = '100文字以内';
   readonly setupSaveAndContinue = '保存して続ける';
   readonly setupSetUpYourProfile = 'プロフィールを設定';
   readonly setupThatUsernameIsAlreadyTaken = 'このユーザー名はすでに使われています。';

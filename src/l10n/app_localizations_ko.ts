@@ -126,7 +126,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly aiSharedIntro = '누군가 공유한 대화예요. 여기서 이어서 질문하려면 대화를 이어가세요. 내 대화로 복사돼요.';
   readonly aiShareOnlyYou = '이 대화는 나만 볼 수 있어요.';
   readonly aiSignedOut = 'AI 검색을 사용하려면 Google 계정으로 로그인하세요. 따로 계정을 만들 필요는 없어요.';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = '제목';
   readonly aiStageReading = (count: number): string => '구절 ' + formatInteger(count) + '개를 읽는 중…';
   readonly aiStageSearching = 'Calvenrode의 책, 편지, 강연을 검색하는 중…';
   readonly aiStageUnderstanding = '질문을 이해하는 중…';
@@ -594,6 +594,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly setupDisplayName = '표시 이름 *';
   readonly setupOptional = '선택';
   readonly setupRequired = '필수';
+  readonly displayNameTooLong = '최대 100자';
   readonly setupSaveAndContinue = '저장하고 계속';
   readonly setupSetUpYourProfile = '프로필 설정';
   readonly setupThatUsernameIsAlreadyTaken = '이미 사용 중인 사용자 이름이에요.';

@@ -144,7 +144,7 @@ export class AppLocalizationsLt implements AppLocalizations {
     'Kažkas su jumis pasidalijo šiuo pokalbiu. Norėdami klausti toliau, tęskite jį — jis bus nukopijuotas į jūsų pokalbius.';
   readonly aiShareOnlyYou = 'Šį pokalbį matote tik jūs.';
   readonly aiSignedOut = 'Norėdami naudotis AI paieška, prisijunkite su Google paskyra. Kurti naujos paskyros nereikia.';
-  readonly aiSortTitle = 'A–Ž';
+  readonly aiSortTitle = 'Pavadinimas';
   readonly aiStageReading = (count: number): string => 'Skaitomos ištraukos (' + formatInteger(count) + ')…';
   readonly aiStageSearching = 'Ieškoma Calvenrode knygose, laiškuose ir paskaitose…';
   readonly aiStageUnderstanding = 'Aiškinamasi jūsų klausimas…';
@@ -656,6 +656,7 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly setupDisplayName = 'Rodomas vardas *';
   readonly setupOptional = 'neprivaloma';
   readonly setupRequired = 'Privaloma';
+  readonly displayNameTooLong = 'Ne daugiau kaip 100 simbolių';
   readonly setupSaveAndContinue = 'Išsaugoti ir tęsti';
   readonly setupSetUpYourProfile = 'Susikurkite profilį';
   readonly setupThatUsernameIsAlreadyTaken = 'Šis naudotojo vardas jau užimtas.';

@@ -128,7 +128,7 @@ export class AppLocalizationsNl implements AppLocalizations {
     'Een gesprek dat iemand met je heeft gedeeld. Wil je hier verder vragen, zet het dan voort — het wordt naar je eigen gesprekken gekopieerd.';
   readonly aiShareOnlyYou = 'Alleen jij kunt dit gesprek zien.';
   readonly aiSignedOut = 'Log in met je Google-account om AI-zoeken te gebruiken. Je hoeft geen account aan te maken.';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Titel';
   readonly aiStageReading = (count: number): string => formatInteger(count) + ' passages lezen…';
   readonly aiStageSearching = 'Zoeken in de boeken, brieven en lezingen van Calvenrode…';
   readonly aiStageUnderstanding = 'Je vraag begrijpen…';
@@ -608,6 +608,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly setupDisplayName = 'Weergavenaam *';
   readonly setupOptional = 'optioneel';
   readonly setupRequired = 'Verplicht';
+  readonly displayNameTooLong = 'Hoogstens 100 tekens';
   readonly setupSaveAndContinue = 'Opslaan en doorgaan';
   readonly setupSetUpYourProfile = 'Stel je profiel in';
   readonly setupThatUsernameIsAlreadyTaken = 'Die gebruikersnaam is al bezet.';

@@ -143,7 +143,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly aiSharedIntro = 'Rozmowa, którą ktoś Ci udostępnił. Aby pytać dalej, kontynuuj ją — zostanie skopiowana do Twoich rozmów.';
   readonly aiShareOnlyYou = 'Tylko Ty widzisz tę rozmowę.';
   readonly aiSignedOut = 'Zaloguj się kontem Google, aby korzystać z wyszukiwania AI. Nie trzeba zakładać nowego konta.';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Tytuł';
   readonly aiStageReading = (count: number): string => 'Czytam fragmenty: ' + formatInteger(count) + '…';
   readonly aiStageSearching = 'Przeszukuję książki, listy i wykłady Calvenrode…';
   readonly aiStageUnderstanding = 'Analizuję Twoje pytanie…';
@@ -657,6 +657,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly setupDisplayName = 'Wyświetlana nazwa *';
   readonly setupOptional = 'opcjonalnie';
   readonly setupRequired = 'Wymagane';
+  readonly displayNameTooLong = 'Najwyżej 100 znaków';
   readonly setupSaveAndContinue = 'Zapisz i kontynuuj';
   readonly setupSetUpYourProfile = 'Skonfiguruj swój profil';
   readonly setupThatUsernameIsAlreadyTaken = 'Ta nazwa użytkownika jest już zajęta.';

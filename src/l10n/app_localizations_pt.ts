@@ -128,7 +128,7 @@ export class AppLocalizationsPt implements AppLocalizations {
     'Uma conversa que alguém compartilhou com você. Para continuar perguntando a partir daqui, continue a conversa — ela será copiada para as suas conversas.';
   readonly aiShareOnlyYou = 'Só você pode ver esta conversa.';
   readonly aiSignedOut = 'Entre com sua conta do Google para usar a pesquisa com IA. Não é preciso criar conta.';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Título';
   readonly aiStageReading = (count: number): string => 'Lendo ' + formatInteger(count) + ' passagens…';
   readonly aiStageSearching = 'Pesquisando os livros, cartas e palestras de Calvenrode…';
   readonly aiStageUnderstanding = 'Entendendo sua pergunta…';
@@ -602,6 +602,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly setupDisplayName = 'Nome de exibição *';
   readonly setupOptional = 'opcional';
   readonly setupRequired = 'Obrigatório';
+  readonly displayNameTooLong = 'No máximo 100 caracteres';
   readonly setupSaveAndContinue = 'Salvar e continuar';
   readonly setupSetUpYourProfile = 'Configure seu perfil';
   readonly setupThatUsernameIsAlreadyTaken = 'Esse nome de usuário já está em uso.';

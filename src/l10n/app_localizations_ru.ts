@@ -142,7 +142,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly aiSharedIntro = 'Этим чатом с вами поделились. Чтобы спрашивать дальше, продолжите его — он скопируется в ваши чаты.';
   readonly aiShareOnlyYou = 'Этот чат видите только вы.';
   readonly aiSignedOut = 'Войдите через аккаунт Google, чтобы пользоваться поиском с ИИ. Создавать новый аккаунт не нужно.';
-  readonly aiSortTitle = 'А–Я';
+  readonly aiSortTitle = 'Название';
   readonly aiStageReading = (count: number): string => 'Читаю отрывки: ' + formatInteger(count) + '…';
   readonly aiStageSearching = 'Ищу в книгах, письмах и лекциях Calvenrode…';
   readonly aiStageUnderstanding = 'Разбираюсь в вашем вопросе…';
@@ -661,6 +661,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly setupDisplayName = 'Отображаемое имя *';
   readonly setupOptional = 'необязательно';
   readonly setupRequired = 'Обязательно';
+  readonly displayNameTooLong = 'Не более 100 символов';
   readonly setupSaveAndContinue = 'Сохранить и продолжить';
   readonly setupSetUpYourProfile = 'Настройте свой профиль';
   readonly setupThatUsernameIsAlreadyTaken = 'Это имя пользователя уже занято.';

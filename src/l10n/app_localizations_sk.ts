@@ -142,7 +142,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly aiSharedIntro = 'Chat, ktorý s vami niekto zdieľal. Ak sa chcete pýtať ďalej, pokračujte v ňom — skopíruje sa medzi vaše chaty.';
   readonly aiShareOnlyYou = 'Tento chat vidíte len vy.';
   readonly aiSignedOut = 'Na vyhľadávanie s AI sa prihláste svojím účtom Google. Nie je potrebné zakladať žiadny účet.';
-  readonly aiSortTitle = 'A–Z';
+  readonly aiSortTitle = 'Názov';
   readonly aiStageReading = (count: number): string => 'Čítam úryvky: ' + formatInteger(count) + '…';
   readonly aiStageSearching = 'Prehľadávam knihy, listy a prednášky Calvenrode…';
   readonly aiStageUnderstanding = 'Rozoberám vašu otázku…';
@@ -654,6 +654,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly setupDisplayName = 'Zobrazované meno *';
   readonly setupOptional = 'nepovinné';
   readonly setupRequired = 'Povinné';
+  readonly displayNameTooLong = 'Najviac 100 znakov';
   readonly setupSaveAndContinue = 'Uložiť a pokračovať';
   readonly setupSetUpYourProfile = 'Nastavte si profil';
   readonly setupThatUsernameIsAlreadyTaken = 'Toto používateľské meno je už obsadené.';

@@ -144,7 +144,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly aiSharedIntro = 'Klepet, ki ga je nekdo delil z vami. Če želite spraševati naprej, ga nadaljujte — kopira se med vaše klepete.';
   readonly aiShareOnlyYou = 'Ta klepet vidite samo vi.';
   readonly aiSignedOut = 'Za iskanje z UI se prijavite s svojim Googlovim računom. Ustvariti vam ni treba nobenega računa.';
-  readonly aiSortTitle = 'A–Ž';
+  readonly aiSortTitle = 'Naslov';
   readonly aiStageReading = (count: number): string => 'Branje odlomkov: ' + formatInteger(count) + '…';
   readonly aiStageSearching = 'Iskanje po knjigah, pismih in predavanjih Calvenrode…';
   readonly aiStageUnderstanding = 'Razumevanje vašega vprašanja…';
@@ -658,6 +658,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly setupDisplayName = 'Prikazno ime *';
   readonly setupOptional = 'neobvezno';
   readonly setupRequired = 'Obvezno';
+  readonly displayNameTooLong = 'Največ 100 znakov';
   readonly setupSaveAndContinue = 'Shrani in nadaljuj';
   readonly setupSetUpYourProfile = 'Nastavite svoj profil';
   readonly setupThatUsernameIsAlreadyTaken = 'To uporabniško ime je že zasedeno.';

@@ -144,7 +144,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly aiShareOnlyYou = 'Цей чат бачите тільки ви.';
   readonly aiSignedOut =
     'Увійдіть через обліковий запис Google, щоб користуватися пошуком зі ШІ. Створювати новий обліковий запис не потрібно.';
-  readonly aiSortTitle = 'А–Я';
+  readonly aiSortTitle = 'Назва';
   readonly aiStageReading = (count: number): string => 'Читаю уривки: ' + formatInteger(count) + '…';
   readonly aiStageSearching = 'Шукаю в книгах, листах і лекціях Calvenrode…';
   readonly aiStageUnderstanding = 'Розбираюся у вашому запитанні…';
@@ -664,6 +664,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly setupDisplayName = 'Ім’я для показу *';
   readonly setupOptional = 'необов’язково';
   readonly setupRequired = 'Обов’язково';
+  readonly displayNameTooLong = 'Не більше 100 символів';
   readonly setupSaveAndContinue = 'Зберегти й продовжити';
   readonly setupSetUpYourProfile = 'Налаштуйте свій профіль';
   readonly setupThatUsernameIsAlreadyTaken = 'Це ім’я користувача вже зайняте.';

@@ -49,7 +49,7 @@ const LANGUAGES: readonly Language[] = [
       ['frontMatter', null, 'Indledende sider'],
       ['home', null, 'Hjem'],
       ['sortScripture', null, 'A–Å'],
-      ['aiSortTitle', null, 'A–Å'],
+      ['aiSortTitle', null, 'Titel'],
       ['searchExamplesShort', null, '“BG 2.13”, “jnana yoga”'],
       ['adminOnNote', ['Mira'], 'Til Miras note'],
       ['communityCommentedOn', ['Mira'], 'Kommenterede Miras note'],

@@ -266,6 +266,7 @@ export const MESSAGE_KEYS = [
   'digestNotes',
   'digestPeople',
   'digestTitle',
+  'displayNameTooLong',
   'done',
   'edit',
   'editedEditionNote',

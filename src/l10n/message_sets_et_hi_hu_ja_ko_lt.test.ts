@@ -195,7 +195,7 @@ const LANGUAGES: readonly Language[] = [
       tabVideos: 'Vaizdo įrašai',
       sortDefault: 'Numatytoji',
       sortScripture: 'A–Z',
-      aiSortTitle: 'A–Ž',
+      aiSortTitle: 'Pavadinimas',
     },
   },
 ];

@@ -2,14 +2,16 @@
  * The app's life through the Capacitor App plugin. In a plain browser the
  * plugin reports resumes from the page's visibility, there is no system back
  * gesture (the browser's back button walks the history, which mirrors the
- * page stack), and the version is the one the build was made from. A plugin
- * call that fails is passed over with one debug line.
+ * page stack), and the version is the one the build was made from, with the
+ * build number of the build settings. A plugin call that fails is passed
+ * over with one debug line.
  */
 import { Capacitor } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { version as buildVersion } from '../../package.json';
-import type { AppPlatform, Unsubscribe } from './app.ts';
+import type { AppPlatform, PackageInfo, Unsubscribe } from './app.ts';
+import { BUILD_NUMBER } from './build_settings.ts';
 import { describeError, throttledDebugPrint } from './debug_log.ts';
 
 type AppEvent = 'resume' | 'backButton';
@@ -59,6 +61,16 @@ export function capacitorAppPlatform(): AppPlatform {
       } catch (error) {
         passOver('reading the app version', error);
         return '';
+      }
+    },
+    async packageInfo(): Promise<PackageInfo | null> {
+      if (!native) return { version: buildVersion, buildNumber: BUILD_NUMBER };
+      try {
+        const info = await App.getInfo();
+        return { version: info.version, buildNumber: info.build };
+      } catch (error) {
+        passOver('reading the package information', error);
+        return null;
       }
     },
   };

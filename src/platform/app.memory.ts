@@ -1,8 +1,10 @@
 /** The app's life in memory, for tests: the test resumes the app and presses back. */
-import type { AppPlatform, Unsubscribe } from './app.ts';
+import type { AppPlatform, PackageInfo, Unsubscribe } from './app.ts';
 
 export class MemoryAppPlatform implements AppPlatform {
   version: string;
+  /** The build number; null makes the package information unknown. */
+  buildNumber: string | null = '1';
   handlesBack = false;
   readonly #resume = new Set<() => void>();
   readonly #back = new Set<() => void>();
@@ -27,6 +29,10 @@ export class MemoryAppPlatform implements AppPlatform {
 
   appVersion(): Promise<string> {
     return Promise.resolve(this.version);
+  }
+
+  packageInfo(): Promise<PackageInfo | null> {
+    return Promise.resolve(this.buildNumber === null ? null : { version: this.version, buildNumber: this.buildNumber });
   }
 
   /** The app comes back to the foreground. */

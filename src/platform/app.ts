@@ -4,6 +4,12 @@
  * into the app: an unavailable service answers with a neutral value.
  */
 
+/** The installed app's version name and build number. */
+export interface PackageInfo {
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
 /** Stops a listener. */
 export type Unsubscribe = () => void;
 
@@ -19,4 +25,6 @@ export interface AppPlatform {
   onBack(listener: () => void): Unsubscribe;
   /** The installed app's version name without its build number; "" when unknown. */
   appVersion(): Promise<string>;
+  /** The version name and build number; null when the platform cannot tell them. */
+  packageInfo(): Promise<PackageInfo | null>;
 }

@@ -24,6 +24,19 @@ describe('build-time settings', () => {
     expect(config.WEB_ORIGIN).toBe('https://velmora.app');
     expect(config.WEB_ALT_HOST).toBe('velmora.org');
   });
+
+  it.each([
+    [undefined, '1'],
+    ['42', '42'],
+    [' 7 ', '7'],
+    ['4.2', '1'],
+    ['<b>', '1'],
+  ])('build number %j reads as %s', async (value, expected) => {
+    if (value !== undefined) vi.stubEnv('VITE_BUILD_NUMBER', value);
+    vi.resetModules();
+    const config = await import('./build_settings.ts');
+    expect(config.BUILD_NUMBER).toBe(expected);
+  });
 });
 
 describe('assistantOriginProblem', () => {

@@ -46,6 +46,18 @@ function normalizeHost(text: string, fallback: string): string {
   return /^[a-z0-9.-]+(:\d+)?$/.test(host) ? host : fallback;
 }
 
+const DEFAULT_BUILD_NUMBER = '1';
+
+/**
+ * The build number the about page shows after the version in a browser (on
+ * the device the package says its own): a whole number, the default for
+ * anything else.
+ */
+export const BUILD_NUMBER: string = (() => {
+  const value = setting(() => import.meta.env.VITE_BUILD_NUMBER, DEFAULT_BUILD_NUMBER);
+  return /^\d{1,12}$/.test(value) ? value : DEFAULT_BUILD_NUMBER;
+})();
+
 const DEFAULT_WEB_ORIGIN = 'https://velmora.app';
 const DEFAULT_WEB_ALT_HOST = 'velmora.org';
 const DEFAULT_DOCS_URL = 'https://docs.velmora.app/';

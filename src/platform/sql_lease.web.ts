@@ -19,6 +19,9 @@
 /** The name of the Web Lock and of the broadcast channel. */
 export const LEASE_NAME = 'velmora-library';
 
+/** How often a waiting worker says again that it waits. */
+const WANT_REPEAT_MS = 250;
+
 /** What the workers say to each other on the channel. */
 export type LeaseMessage = { readonly type: 'want' } | { readonly type: 'takeover' };
 
@@ -52,13 +55,18 @@ export class LibraryLease {
   #letGo: (() => void) | undefined;
   #active = 0;
   #asked = false;
+  /** How many requests for the files this worker has heard. */
+  #asks = 0;
+  #takeoverAsked = false;
+  /** A look at the lock's queue is under way. */
+  #checking = false;
 
   constructor(hooks: LeaseHooks, env: LeaseEnvironment = workerLeaseEnvironment()) {
     this.#hooks = hooks;
     this.#env = env;
     env.channel?.addEventListener('message', (event: MessageEvent<LeaseMessage>) => {
       const type = (event.data as Partial<LeaseMessage> | null)?.type;
-      if (type === 'want' || type === 'takeover') this.#onAsked();
+      if (type === 'want' || type === 'takeover') this.#onAsked(type);
     });
   }
 
@@ -103,14 +111,21 @@ export class LibraryLease {
 
   #lock(locks: LockManager): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      let granted = false;
+      const want = (): void => this.#env.channel?.postMessage({ type: 'want' } satisfies LeaseMessage);
+      // Whoever holds the lock hears that this worker waits, and hears it again while it waits:
+      // a holder that looked at the lock's queue before this request reached it would not know.
+      const repeat = setInterval(want, WANT_REPEAT_MS);
+      const fail = (error: unknown): void => {
+        clearInterval(repeat);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      };
       void locks
         .request(LEASE_NAME, async () => {
-          granted = true;
+          clearInterval(repeat);
           try {
             await this.#hooks.acquire();
           } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)));
+            fail(error);
             return;
           }
           await new Promise<void>((letGo) => {
@@ -118,29 +133,55 @@ export class LibraryLease {
             resolve();
           });
         })
-        .catch((error: unknown) => reject(error instanceof Error ? error : new Error(String(error))));
-      // Whoever holds the lock hears that this worker waits.
-      queueMicrotask(() => {
-        if (!granted) this.#env.channel?.postMessage({ type: 'want' } satisfies LeaseMessage);
-      });
+        .catch(fail);
+      want();
     });
   }
 
-  #onAsked(): void {
-    // Asked while the files are still being taken counts too: they are handed on once this worker is idle.
+  #onAsked(type: LeaseMessage['type']): void {
+    // Asked while waiting or while the files are still being taken counts too: a worker that
+    // queued behind this one is then still waiting once this one holds the files and is idle.
     if (this.#held === undefined) return;
     this.#asked = true;
+    this.#asks++;
+    if (type === 'takeover') this.#takeoverAsked = true;
     this.#handOnIfAsked();
   }
 
+  /**
+   * Hands the files on once idle after a request for them. A request can be stale (its sender
+   * got the files meanwhile), so the lock's own queue decides: the files go only to a worker
+   * that still waits. Without Web Locks only a takeover asks, and it is always meant.
+   */
   #handOnIfAsked(): void {
-    if (!this.#asked || this.#active > 0 || !this.holding) return;
-    this.#forget();
+    if (!this.#asked || this.#active > 0 || !this.holding || this.#checking) return;
+    const locks = this.#env.locks;
+    if (!locks || this.#takeoverAsked) {
+      this.#forget();
+      return;
+    }
+    this.#checking = true;
+    const asks = this.#asks;
+    void locks
+      .query()
+      .then(
+        (state) => state.pending?.some((lock) => lock.name === LEASE_NAME) ?? false,
+        () => true,
+      )
+      .then((waiting) => {
+        this.#checking = false;
+        if (this.#active > 0 || !this.holding) return;
+        if (waiting) this.#forget();
+        else if (this.#asks === asks) this.#asked = false;
+        // A worker that still waits says so again, and this looks once more.
+        this.#handOnIfAsked();
+      });
   }
 
   /** Closes and pauses, and lets the lock go. */
   #forget(): void {
     this.#asked = false;
+    this.#takeoverAsked = false;
     const letGo = this.#letGo;
     const wasHolding = this.holding;
     this.#letGo = undefined;

@@ -359,6 +359,20 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/**
+ * The library warns on the console of every statement that fails, with its
+ * SQL text, and then throws the same failure to the caller, which handles it
+ * (a search whose expression the index rejects takes its plain-text form).
+ * Those warnings are dropped; every other warning of the library stays.
+ */
+function quietFailedSteps(sqlite3: Sqlite3Static): void {
+  const warn = sqlite3.config.warn;
+  sqlite3.config.warn = (...args: unknown[]): void => {
+    if (typeof args[0] === 'string' && args[0].startsWith('sqlite3_step() rc=')) return;
+    warn(...args);
+  };
+}
+
 export class Storage {
   readonly sqlite3: Sqlite3Static;
   readonly vfsName = VFS_NAME;
@@ -405,6 +419,7 @@ export class Storage {
     } catch (error) {
       throw new StorageError(`SQLite could not start: ${describe(error)}`, ErrorCode.storage);
     }
+    quietFailedSteps(sqlite3);
     const pool = await installPool(sqlite3);
     const { entries, trusted } = await loadTable();
     const storage = new Storage(sqlite3, pool, new RawVfs(sqlite3, VFS_NAME), entries);

@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeFixtureRepositories, fixtureRepository } from '../../test/repositories.ts';
+import { nodeSqlOpener } from '../platform/sql.node.ts';
 import { backlinkHint, backlinkLabel } from './backlink_queries.ts';
+import { resolveAudioSource } from './media_queries.ts';
 import { MediaAudio, RemoteAudio } from './models/audio_source.ts';
 import { SqliteVerseRepository } from './sqlite_verse_repository.ts';
 
@@ -169,12 +171,32 @@ describe('songs and audio', () => {
     expect(clips.some((c) => c instanceof MediaAudio)).toBe(true);
     const shipped = await repo.resolveAudioSource('BG 2.13');
     expect(shipped).toBeInstanceOf(MediaAudio);
-    expect((shipped as MediaAudio).path).toBe('audio/bg/2/13.mp3');
+    expect((shipped as MediaAudio).path).toBe('audio/bg/2/13.wav');
+    // The sample's talks ship their recordings as clips, which come before the talk's address.
     const talk = await repo.resolveAudioSource('Spoken 690906_alderbrook');
-    expect(talk).toBeInstanceOf(RemoteAudio);
-    expect((talk as RemoteAudio).duration).toBe('42:10');
+    expect(talk).toEqual(new MediaAudio('audio/spoken/1969/690906_alderbrook.wav'));
     // An empty shipped path counts as no clip.
     expect(await repo.resolveAudioSource('BG 2.20')).toBeUndefined();
     expect(await repo.resolveAudioSource('NOI 1')).toBeUndefined();
+  });
+
+  it('plays a talk without a shipped clip from its address, with its duration', async () => {
+    const db = await nodeSqlOpener.open(':memory:', { readOnly: false });
+    try {
+      await db.exec('CREATE TABLE audio_clips (verse_id TEXT, asset_path TEXT)');
+      await db.exec('CREATE TABLE spoken_meta (verse_id TEXT, audio_url TEXT, duration TEXT)');
+      await db.run('INSERT INTO spoken_meta VALUES (?, ?, ?), (?, ?, ?)', [
+        'Spoken a',
+        'https://recordings.example/a.mp3',
+        '42:10',
+        'Spoken b',
+        '',
+        null,
+      ]);
+      expect(await resolveAudioSource(db, 'Spoken a')).toEqual(new RemoteAudio('https://recordings.example/a.mp3', '42:10'));
+      expect(await resolveAudioSource(db, 'Spoken b')).toBeUndefined();
+    } finally {
+      await db.close();
+    }
   });
 });

@@ -54,3 +54,20 @@ export function runLayerCall(repo: VerseRepository, call: LayerCall): Promise<un
       return repo.searchIndex(call.query);
   }
 }
+
+/** What a repository call gave, in a form that leaves the page and compares by value. */
+export type CallOutcome = { readonly value: unknown } | { readonly failed: string };
+
+/** A call's result as plain JSON: maps as their entries, classes as their fields. */
+export function plainResult(value: unknown): unknown {
+  return JSON.parse(JSON.stringify(value, (_key, v: unknown) => (v instanceof Map ? [...v.entries()] : v))) as unknown;
+}
+
+/** Runs a call and keeps its result or the message of its failure. */
+export async function callOutcome(run: () => Promise<unknown>): Promise<CallOutcome> {
+  try {
+    return { value: plainResult(await run()) };
+  } catch (error) {
+    return { failed: error instanceof Error ? error.message : String(error) };
+  }
+}

@@ -15,7 +15,7 @@ import { webFileStore } from '../../src/platform/files.web.ts';
 import { wasmSqlOpener } from '../../src/platform/sql.wasm.ts';
 import { SqliteVerseRepository } from '../../src/reader_data/sqlite_verse_repository.ts';
 import { timePair, type PairOptions, type PairTiming } from '../../bench/stats.ts';
-import { runLayerCall, type LayerCall } from './layer_calls.ts';
+import { callOutcome, runLayerCall, type CallOutcome, type LayerCall } from './layer_calls.ts';
 import { libraryProbe, type LibraryProbe } from './probe_library.ts';
 
 export type PlainValue = string | number | null | { readonly bytes: number[] } | { readonly bigint: string };
@@ -66,6 +66,12 @@ export interface VelmoraProbe {
    * Without a call both sides run the statements.
    */
   benchPair(call: LayerCall | null, steps: readonly BareStep[], options: PairOptions): Promise<PairTiming>;
+  /**
+   * Runs a repository call on the book database as the app runs it and
+   * answers its result in plain JSON form (a map as its entries), or the
+   * failure's message.
+   */
+  call(call: LayerCall): Promise<CallOutcome>;
   /** Language packs, the web-service client and the media cache. */
   readonly library: LibraryProbe;
 }
@@ -148,6 +154,7 @@ const probe: VelmoraProbe = {
       await db.close();
     }
   },
+  call: (call) => callOutcome(() => runLayerCall(repository, call)),
   async benchPair(call, steps, options) {
     const db = await bookDatabase();
     const bare = (): Promise<void> => runSteps(db, steps);

@@ -19,6 +19,27 @@ export function jwtSecretSetting(): string {
   return fromEnv !== undefined && fromEnv !== '' ? fromEnv : DEVELOPMENT_JWT_SECRET;
 }
 
+const EMAIL = /^[^\s@,]+@[^\s@,]+$/;
+
+/** The setting that names the e-mail addresses whose accounts are administrators, separated by commas. */
+export const ADMIN_EMAILS_SETTING = 'BACKEND_ADMIN_EMAILS';
+
+/** The addresses of the administrators' setting, trimmed and in lower case; none when it is unset. */
+export function adminEmailsSetting(env: Readonly<Record<string, string | undefined>> = process.env): string[] {
+  return parseAdminEmails(env[ADMIN_EMAILS_SETTING] ?? '');
+}
+
+/** The addresses of a comma list, trimmed and in lower case; throws on one that is no e-mail address. */
+export function parseAdminEmails(text: string): string[] {
+  const emails = text
+    .split(',')
+    .map((e) => e.trim().toLowerCase())
+    .filter((e) => e !== '');
+  const bad = emails.find((e) => !EMAIL.test(e));
+  if (bad !== undefined) throw new Error(`${ADMIN_EMAILS_SETTING} holds "${bad}", which is no e-mail address`);
+  return [...new Set(emails)];
+}
+
 export interface BackendUser {
   readonly id: string;
   readonly email: string;
@@ -107,16 +128,19 @@ export class AuthStore {
   readonly #db: Database;
   readonly #secret: string;
   readonly #tokenSeconds: number;
+  readonly #adminEmails: ReadonlySet<string>;
   readonly #users = new Map<string, BackendUser>();
   readonly #passwords = new Map<string, string>();
   readonly #sessions = new Map<string, Session>();
   readonly #idTokens = new Map<string, string>();
   issuer = '';
 
-  constructor(db: Database, secret: string, tokenSeconds: number) {
+  /** `adminEmails`: accounts made with one of these addresses (in lower case) become administrators. */
+  constructor(db: Database, secret: string, tokenSeconds: number, adminEmails: readonly string[] = []) {
     this.#db = db;
     this.#secret = secret;
     this.#tokenSeconds = tokenSeconds;
+    this.#adminEmails = new Set(adminEmails);
   }
 
   /** A token of the anonymous role, as a publishable key of the JWT kind. */
@@ -133,6 +157,9 @@ export class AuthStore {
       [id, email],
     );
     const made: BackendUser = { id, email, createdAt: rows.rows[0]!.created_at };
+    if (this.#adminEmails.has(email.toLowerCase())) {
+      await this.#db.query('insert into private.admins (user_id) values ($1) on conflict do nothing', [id]);
+    }
     this.#users.set(id, made);
     if (user.password !== undefined) this.#passwords.set(id, hashPassword(user.password));
     return made;

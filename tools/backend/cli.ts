@@ -4,8 +4,10 @@
  * Runs the local backend for a session on this machine (the app's default
  * backend address points here): the app's migrations on embedded Postgres
  * (gone when it stops), or on the Postgres of DATABASE_URL. Any ID token
- * signs in.
+ * signs in. BACKEND_ADMIN_EMAILS (a comma list of e-mail addresses) makes the
+ * accounts made with those addresses administrators.
  */
+import { adminEmailsSetting } from './auth.ts';
 import { LocalBackend, LOCAL_BACKEND_PORT } from './server.ts';
 
 function argValue(argv: readonly string[], name: string): string | undefined {
@@ -26,7 +28,12 @@ function portArg(argv: readonly string[]): number {
 }
 
 export async function startLocalBackend(port: number = LOCAL_BACKEND_PORT, databaseUrl?: string): Promise<LocalBackend> {
-  return LocalBackend.start({ port, acceptAnyIdToken: true, ...(databaseUrl !== undefined ? { databaseUrl } : {}) });
+  return LocalBackend.start({
+    port,
+    acceptAnyIdToken: true,
+    adminEmails: adminEmailsSetting(),
+    ...(databaseUrl !== undefined ? { databaseUrl } : {}),
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

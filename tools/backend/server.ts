@@ -73,6 +73,8 @@ export interface LocalBackendOptions {
   readonly jwtSecret?: string;
   /** The longest a statement may run. */
   readonly statementTimeoutMs?: number;
+  /** Accounts made with one of these e-mail addresses become administrators (compared without case). */
+  readonly adminEmails?: readonly string[];
 }
 
 class HttpError extends Error {
@@ -144,7 +146,12 @@ export class LocalBackend {
     this.#ownsDb = ownsDb;
     this.#cache = cache;
     this.publishableKey = options.publishableKey ?? LOCAL_PUBLISHABLE_KEY;
-    this.#auth = new AuthStore(db, options.jwtSecret ?? jwtSecretSetting(), options.accessTokenSeconds ?? ACCESS_TOKEN_SECONDS);
+    this.#auth = new AuthStore(
+      db,
+      options.jwtSecret ?? jwtSecretSetting(),
+      options.accessTokenSeconds ?? ACCESS_TOKEN_SECONDS,
+      (options.adminEmails ?? []).map((e) => e.toLowerCase()),
+    );
     this.#anonKeys = new Set([this.publishableKey, this.#auth.anonToken()]);
     this.#storage = new LocalStorage(db);
     this.#rest = new RestHandler(db, cache, { maxRows: options.maxRows ?? 1000, statementTimeoutMs: options.statementTimeoutMs ?? 5000 });

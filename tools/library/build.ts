@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { DatabaseSync } from 'node:sqlite';
 import { LibraryBuilder } from './library.ts';
 import { type BuildOptions, DB_USER_VERSION, resolveOptions, type ResolvedOptions } from './options.ts';
+import { writeMediaFiles, type MediaResult } from './media.ts';
 import { writeMirrorFiles } from './mirror.ts';
 import { buildPack } from './pack.ts';
 import { columnsOf, createTableSql, ENTITY_FTS_SQL, hasTable, TABLES, VERSE_TRANSLATIONS_FTS_SQL, verseFtsSql } from './schema.ts';
@@ -19,6 +20,8 @@ export interface BuildResult {
   readonly dbPath: string;
   readonly versionPath: string | null;
   readonly packPaths: readonly string[];
+  /** The media files written, when a media folder was given. */
+  readonly media: MediaResult | null;
   readonly userVersion: number;
   readonly counts: WriterCounts;
   readonly bytes: number;
@@ -93,7 +96,8 @@ function buildBookDatabase(options: ResolvedOptions, target: string): WriterCoun
 
 /**
  * Builds books.db (or the named file) and, unless switched off,
- * db_version.txt into options.outDir, plus a pack file per requested language.
+ * db_version.txt into options.outDir, plus a pack file per requested language
+ * and, when a media folder is given, the media files the database names.
  */
 export function buildLibrary(options: BuildOptions): BuildResult {
   const started = performance.now();
@@ -112,6 +116,7 @@ export function buildLibrary(options: BuildOptions): BuildResult {
     // The mirrors' layout beside the packs: the compressed packs and their catalog.
     writeMirrorFiles(resolved.packDir, packPaths, DB_USER_VERSION);
   }
+  const media = resolved.mediaDir === null ? null : writeMediaFiles(dbPath, resolved.mediaDir);
   let versionPath: string | null = null;
   if (resolved.writeVersionFile) {
     versionPath = join(resolved.outDir, 'db_version.txt');
@@ -121,6 +126,7 @@ export function buildLibrary(options: BuildOptions): BuildResult {
     dbPath,
     versionPath,
     packPaths,
+    media,
     userVersion: DB_USER_VERSION,
     counts,
     bytes: statSync(dbPath).size,

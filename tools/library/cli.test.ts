@@ -4,12 +4,23 @@ import { DEFAULT_OUT_DIR } from './paths.ts';
 
 describe('library:build arguments', () => {
   it('defaults to the sample in public/assets', () => {
-    expect(parseArgs([])).toEqual({ help: false, scale: undefined, out: DEFAULT_OUT_DIR, variants: [], packs: [] });
+    expect(parseArgs([])).toEqual({ help: false, scale: undefined, out: DEFAULT_OUT_DIR, variants: [], packs: [], media: false });
   });
 
   it('reads every option, in both spellings, and repeated lists', () => {
     const args = parseArgs(
-      ['--scale', '0.1', '--out=build/lib', '--variant', 'no-calendar,words-only', '--variant=no-calendar', '--pack', 'de', '--pack=ru,de'],
+      [
+        '--scale',
+        '0.1',
+        '--out=build/lib',
+        '--variant',
+        'no-calendar,words-only',
+        '--variant=no-calendar',
+        '--pack',
+        'de',
+        '--pack=ru,de',
+        '--media',
+      ],
       '/work',
     );
     expect(args).toEqual({
@@ -18,6 +29,7 @@ describe('library:build arguments', () => {
       out: '/work/build/lib',
       variants: ['no-calendar', 'words-only'],
       packs: ['de', 'ru'],
+      media: true,
     });
   });
 
@@ -31,6 +43,7 @@ describe('library:build arguments', () => {
     [['--pack', 'xx'], /no pack for "xx"/],
     [['--out', '--scale'], /needs a value/],
     [['--frobnicate'], /unknown argument/],
+    [['--media=yes'], /--media takes no value/],
   ])('rejects %j', (argv, message) => {
     expect(() => parseArgs(argv)).toThrow(UsageError);
     expect(() => parseArgs(argv)).toThrow(message);

@@ -1,21 +1,23 @@
 /**
- * npm run library:build -- [--scale N] [--out DIR] [--variant LIST] [--pack LANG]
+ * npm run library:build -- [--scale N] [--out DIR] [--variant LIST] [--pack LANG] [--media]
  *
- * Builds books.db and db_version.txt into DIR (default public/assets), and a
- * language pack langs/<LANG>.db per --pack. --variant takes a comma list of
+ * Builds books.db and db_version.txt into DIR (default public/assets), a
+ * language pack langs/<LANG>.db per --pack, and with --media the media files
+ * that the database names into DIR/media. --variant takes a comma list of
  * older-database shapes; --variant and --pack may be repeated.
  */
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildLibrary } from './build.ts';
 import { isPackLang, isVariant, MAX_SCALE, PACK_LANGS, type PackLang, type Variant, VARIANTS } from './options.ts';
 import { DEFAULT_OUT_DIR } from './paths.ts';
 
-export const USAGE = `usage: npm run library:build -- [--scale N] [--out DIR] [--variant LIST] [--pack LANG]
+export const USAGE = `usage: npm run library:build -- [--scale N] [--out DIR] [--variant LIST] [--pack LANG] [--media]
   --scale N       size of the synthetic fill (default: the small sample; 1 = full size, up to ${MAX_SCALE})
   --out DIR       output folder (default: public/assets)
   --variant LIST  comma list of: ${VARIANTS.join(', ')}
-  --pack LANG     also write langs/LANG.db; one of: ${PACK_LANGS.join(', ')}`;
+  --pack LANG     also write langs/LANG.db; one of: ${PACK_LANGS.join(', ')}
+  --media         also write the clips and pictures the library names into DIR/media`;
 
 export interface CliArgs {
   readonly help: boolean;
@@ -23,6 +25,7 @@ export interface CliArgs {
   readonly out: string;
   readonly variants: Variant[];
   readonly packs: PackLang[];
+  readonly media: boolean;
 }
 
 export class UsageError extends Error {
@@ -43,6 +46,7 @@ export function parseArgs(argv: readonly string[], cwd: string = process.cwd()):
   let out = DEFAULT_OUT_DIR;
   const variants: Variant[] = [];
   const packs: PackLang[] = [];
+  let media = false;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const eq = arg.indexOf('=');
@@ -81,6 +85,10 @@ export function parseArgs(argv: readonly string[], cwd: string = process.cwd()):
           if (!variants.includes(v)) variants.push(v);
         }
         break;
+      case '--media':
+        if (inline !== undefined) throw new UsageError('--media takes no value');
+        media = true;
+        break;
       case '--pack':
         for (const lang of splitList(value())) {
           if (!isPackLang(lang)) throw new UsageError(`no pack for "${lang}"; known: ${PACK_LANGS.join(', ')}`);
@@ -91,7 +99,7 @@ export function parseArgs(argv: readonly string[], cwd: string = process.cwd()):
         throw new UsageError(`unknown argument "${arg}"`);
     }
   }
-  return { help, scale, out, variants, packs };
+  return { help, scale, out, variants, packs, media };
 }
 
 function main(argv: readonly string[]): number {
@@ -114,11 +122,17 @@ function main(argv: readonly string[]): number {
     ...(args.scale === undefined ? {} : { scale: args.scale }),
     variants: args.variants,
     packs: args.packs,
+    ...(args.media ? { mediaDir: join(args.out, 'media') } : {}),
   });
   const mb = (result.bytes / 1e6).toFixed(1);
   console.log(`library: wrote ${result.dbPath} (user_version ${result.userVersion}, ${mb} MB)`);
   console.log(`library: ${result.counts.pages} pages, of which ${result.counts.letters} letters and ${result.counts.talks} talks`);
   for (const pack of result.packPaths) console.log(`library: wrote ${pack}`);
+  if (result.media !== null) {
+    console.log(
+      `library: wrote ${result.media.files} media files (${(result.media.bytes / 1e6).toFixed(1)} MB) into ${join(args.out, 'media')}`,
+    );
+  }
   console.log(`library: done in ${(result.millis / 1000).toFixed(1)} s`);
   return 0;
 }

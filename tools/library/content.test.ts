@@ -158,7 +158,7 @@ describe('documented sample facts', () => {
       '[/quote]',
       '[h]',
       '[/h]',
-      '[img src="artworks/bg/changing-body.jpg" w="4" h="3"]',
+      '[img src="artworks/bg/changing-body.png" w="4" h="3"]',
       '[/img]',
       '\n1. ',
       '\n   - ',
@@ -170,8 +170,22 @@ describe('documented sample facts', () => {
 
   it('the one hand-made talk with audio', () => {
     expect(all("SELECT duration, audio_url FROM spoken_meta WHERE verse_id = 'Spoken 690906_alderbrook'")).toEqual([
-      { duration: '42:10', audio_url: 'https://media.example.org/spoken/1969/690906_alderbrook.mp3' },
+      { duration: '42:10', audio_url: 'audio/spoken/1969/690906_alderbrook.wav' },
     ]);
+    expect(column("SELECT asset_path FROM audio_clips WHERE verse_id = 'Spoken 690906_alderbrook'")).toEqual([
+      'audio/spoken/1969/690906_alderbrook.wav',
+    ]);
+  });
+
+  it('names no outside host for media: every talk recording is a shipped clip of the same path', () => {
+    expect(
+      column(`SELECT count(*) FROM spoken_meta m WHERE m.audio_url IS NOT NULL
+        AND NOT EXISTS (SELECT 1 FROM audio_clips c WHERE c.verse_id = m.verse_id AND c.asset_path = m.audio_url)`),
+    ).toEqual([0]);
+    expect(column('SELECT count(*) FROM spoken_meta WHERE audio_url IS NOT NULL')[0]).toBeGreaterThan(1);
+    const named = column(`SELECT asset_path FROM audio_clips UNION ALL SELECT audio_url FROM spoken_meta
+      UNION ALL SELECT image_path FROM artworks`);
+    expect(named.filter((path) => typeof path === 'string' && path.includes(':'))).toEqual([]);
   });
 
   it('translations overlay the English texts of BG 2.13', () => {

@@ -27,9 +27,9 @@
  * - "BG 2.13": Devanagari, IAST, 14 glosses (first "dehinaḥ"), translation,
  *   a purport with <i>, <i dict="dehinah">, <b>, <ref id="SB 1.2.3">,
  *   <ref id="BG 2.20">, [h], [verse], [quote] with an attribution,
- *   [img src="artworks/bg/changing-body.jpg" w="4" h="3"] and a list; an
+ *   [img src="artworks/bg/changing-body.png" w="4" h="3"] and a list; an
  *   "edited" edition (translation and purport; edited_texts for en and de);
- *   "de" and "ru" translations; audio "audio/bg/2/13.mp3"; artworks 3 and 4.
+ *   "de" and "ru" translations; audio "audio/bg/2/13.wav"; artworks 3 and 4.
  *   Cited (verse_refs) by "SB 1.2.6" (linked words "<i>the change of
  *   bodies</i>"), "Letters 690312_alderbrook" and "Letters 700101_linden_vale";
  *   "Spoken 690906_alderbrook" links it only as <ref id="bg 2.13"> (no
@@ -58,8 +58,9 @@
  *   700215_port_keel" (tags '["letter"]', fewer than two elements),
  *   "Letters 710520_east_marrow" (title with an en dash " – "), "Letters
  *   unsorted_a" (division "unsorted", no date, no year).
- * - Talks: "Spoken 690906_alderbrook" (the one hand-made talk with audio_url
- *   and duration "42:10"), "Spoken 700307_linden_vale" and "Spoken
+ * - Talks: "Spoken 690906_alderbrook" (the one hand-made talk with a
+ *   recording: audio_clips and audio_url "audio/spoken/1969/690906_alderbrook.wav",
+ *   duration "42:10"), "Spoken 700307_linden_vale" and "Spoken
  *   720307_port_keel" (both on 03-07), "Spoken unsorted_a" (no date).
  * - Languages: de "Deutsch" for bg, sb, cc, iso, noi, nod; ru "Русский"
  *   machine-translated for bg and iso; one "en" row (book kb).
@@ -68,6 +69,10 @@
  *   6 for cc (book-level), 7 for kb "1".
  * - Videos: categories "kirtan" (Kīrtana) and "lectures" (Lectures); video 2
  *   has no duration.
+ * - Media: every clip path ends in ".wav" and every artwork path in ".png";
+ *   media.ts writes a file for each, and for each artwork thumbnail and video
+ *   thumbnail, when a media folder is asked for. No record names an outside
+ *   host for a media file.
  * - Dictionary: "na" is glossed in BG 2.13 and BG 2.20; the compound
  *   "deha-antara" lists under the component slugs "deha" and "antara";
  *   "de" word_index_translations come from the German glosses of BG 2.13.
@@ -286,7 +291,7 @@ const BG_2_13_PURPORT = [
   'Everyone has seen a child grow into a youth and a youth grow old. The same person remains through all these stages. Krishna uses this plain experience to explain what happens at death: the self simply moves on, as it did before. The same point is made in <ref id="SB 1.2.3">the prayer to the teacher of the sages</ref>.',
   '[verse]na jāyate mriyate vā kadācin\nnāyaṁ bhūtvā bhavitā vā na bhūyaḥ[/verse]',
   '[quote]As a person puts on new clothes and lays the old ones aside, the self takes up new bodies and leaves the worn-out ones.\n\n— a paraphrase of the second chapter[/quote]',
-  '[img src="artworks/bg/changing-body.jpg" w="4" h="3"]The stages of one life, from childhood to old age[/img]',
+  '[img src="artworks/bg/changing-body.png" w="4" h="3"]The stages of one life, from childhood to old age[/img]',
   'The stages named in the verse are:',
   '1. childhood (<i>kaumāra</i>)\n2. youth (<i>yauvana</i>)\n3. old age (<i>jarā</i>)\n   - and, after them, the passage to another body',
   'A steady person understands this and is not disturbed. Kṛṣṇa repeats the lesson in <ref id="BG 2.20">the verse on the unborn self</ref>.',
@@ -346,7 +351,7 @@ export const PAGES: readonly PageSpec[] = [
     purport:
       'The blind king asks his secretary what is happening on the battlefield. The question opens the whole conversation in which Kṛṣṇa will teach Arjuna.\n\nThe place is called a field of dharma, a place of duty, and the king fears its influence on his sons.',
     source: SOURCE,
-    audio: 'audio/bg/1/1.mp3',
+    audio: 'audio/bg/1/1.wav',
     translations: {
       de: {
         translation:
@@ -408,7 +413,7 @@ export const PAGES: readonly PageSpec[] = [
     purport: BG_2_13_PURPORT,
     source: SOURCE,
     sourceUrl: 'https://texts.example.org/bg/2/13',
-    audio: 'audio/bg/2/13.mp3',
+    audio: 'audio/bg/2/13.wav',
     edited: {
       translation:
         'As the one who dwells in the body moves through childhood, youth and old age, so too it moves on to another body at death. The wise are not confused by this.',
@@ -731,7 +736,7 @@ export const PAGES: readonly PageSpec[] = [
       'Everything moving and unmoving in this world is the dwelling of the Lord. Enjoy only what he has set aside for you, and do not covet what belongs to another.',
     purport: 'The first mantra states the principle of the whole book: Kṛṣṇa owns everything, and a sensible person accepts a fair share.',
     source: SOURCE,
-    audio: 'audio/iso/1.mp3',
+    audio: 'audio/iso/1.wav',
     translations: {
       de: {
         translation:
@@ -988,7 +993,7 @@ export const TALKS: readonly TalkSpec[] = [
     type: 'lecture',
     place: 'Alderbrook',
     duration: '42:10',
-    audioUrl: 'https://media.example.org/spoken/1969/690906_alderbrook.mp3',
+    audio: 'audio/spoken/1969/690906_alderbrook.wav',
     topics: [['Philosophy', 'soul']],
   },
   {
@@ -1001,7 +1006,7 @@ export const TALKS: readonly TalkSpec[] = [
     type: 'conversation',
     place: 'Linden Vale',
     duration: null,
-    audioUrl: null,
+    audio: null,
     topics: [['Practice', 'chanting']],
   },
   {
@@ -1014,7 +1019,7 @@ export const TALKS: readonly TalkSpec[] = [
     type: 'walk',
     place: 'Port Keel',
     duration: null,
-    audioUrl: null,
+    audio: null,
     topics: [['Philosophy', 'nature']],
   },
   {
@@ -1027,7 +1032,7 @@ export const TALKS: readonly TalkSpec[] = [
     type: null,
     place: null,
     duration: null,
-    audioUrl: null,
+    audio: null,
     topics: [],
   },
 ];
@@ -1040,7 +1045,7 @@ export const ARTWORKS: readonly ArtworkSpec[] = [
     title: "Arjuna's Chariot",
     subtitle: 'The chariot between the two armies',
     displayOrder: 1,
-    imagePath: 'artworks/bg/arjunas-chariot.jpg',
+    imagePath: 'artworks/bg/arjunas-chariot.png',
     slug: 'arjunas-chariot',
     verses: ['BG 1.1'],
   },
@@ -1051,7 +1056,7 @@ export const ARTWORKS: readonly ArtworkSpec[] = [
     title: 'The Universal Form',
     subtitle: null,
     displayOrder: 2,
-    imagePath: 'artworks/bg/universal-form.jpg',
+    imagePath: 'artworks/bg/universal-form.png',
     slug: 'universal-form',
     verses: [],
   },
@@ -1062,7 +1067,7 @@ export const ARTWORKS: readonly ArtworkSpec[] = [
     title: 'The Changing Body',
     subtitle: 'From childhood to old age: <i>dehāntara</i>',
     displayOrder: 1,
-    imagePath: 'artworks/bg/changing-body.jpg',
+    imagePath: 'artworks/bg/changing-body.png',
     slug: 'changing-body',
     verses: ['BG 2.13'],
   },
@@ -1073,7 +1078,7 @@ export const ARTWORKS: readonly ArtworkSpec[] = [
     title: 'The Eternal Soul',
     subtitle: 'Unborn and undying',
     displayOrder: 2,
-    imagePath: 'artworks/bg/eternal-soul.jpg',
+    imagePath: 'artworks/bg/eternal-soul.png',
     slug: 'eternal-soul',
     verses: ['BG 2.20', 'BG 2.13'],
   },
@@ -1084,7 +1089,7 @@ export const ARTWORKS: readonly ArtworkSpec[] = [
     title: 'The Sages in the Forest',
     subtitle: 'Questions at dawn',
     displayOrder: 1,
-    imagePath: 'artworks/sb/sages-in-the-forest.jpg',
+    imagePath: 'artworks/sb/sages-in-the-forest.png',
     slug: 'sages-in-the-forest',
     verses: ['SB 1.1.1'],
   },
@@ -1095,7 +1100,7 @@ export const ARTWORKS: readonly ArtworkSpec[] = [
     title: 'Kīrtana in the Village',
     subtitle: 'Singing the holy name together',
     displayOrder: 1,
-    imagePath: 'artworks/cc/village-kirtana.jpg',
+    imagePath: 'artworks/cc/village-kirtana.png',
     slug: 'village-kirtana',
     verses: ['CC Adi 7.12'],
   },
@@ -1106,7 +1111,7 @@ export const ARTWORKS: readonly ArtworkSpec[] = [
     title: 'Krishna and the Cowherd Boys',
     subtitle: null,
     displayOrder: 1,
-    imagePath: 'artworks/kb/cowherd-boys.jpg',
+    imagePath: 'artworks/kb/cowherd-boys.png',
     slug: 'cowherd-boys',
     verses: ['KB 1.2'],
   },

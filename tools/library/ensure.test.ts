@@ -41,6 +41,19 @@ describe('ensureLibrary', () => {
     expect(isUpToDate(options)).toBe(true);
   });
 
+  it('writes the media folder when asked, and builds again when it is gone', () => {
+    const dir = tempDir();
+    const options = { outDir: dir, mediaDir: join(dir, 'media') };
+    expect(ensureLibrary(options).result?.media?.files).toBeGreaterThan(0);
+    expect(statSync(join(dir, 'media', 'audio', 'bg', '2', '13.wav')).isFile()).toBe(true);
+    expect(isUpToDate({ outDir: dir })).toBe(false);
+    rmSync(options.mediaDir, { recursive: true });
+    rmSync(`${options.mediaDir}.files`);
+    expect(isUpToDate(options)).toBe(false);
+    expect(ensureLibrary(options).built).toBe(true);
+    expect(isUpToDate(options)).toBe(true);
+  });
+
   it('treats other options as another library', () => {
     const dir = tempDir();
     ensureLibrary({ outDir: dir });

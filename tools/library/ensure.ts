@@ -11,6 +11,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildLibrary, type BuildResult } from './build.ts';
+import { mediaListPath } from './media.ts';
 import { type BuildOptions, contentKey, resolveOptions } from './options.ts';
 import { DEFAULT_OUT_DIR, EXTRA_SOURCES, LIBRARY_TOOL_DIR } from './paths.ts';
 import { writeFileAtomic } from './workdb.ts';
@@ -66,6 +67,7 @@ export function isUpToDate(options: BuildOptions): boolean {
   if (!existsSync(dbPath)) return false;
   if (resolved.writeVersionFile && !existsSync(join(resolved.outDir, 'db_version.txt'))) return false;
   for (const lang of resolved.packs) if (!existsSync(join(resolved.packDir, `${lang}.db`))) return false;
+  if (resolved.mediaDir !== null && !existsSync(mediaListPath(resolved.mediaDir))) return false;
   return readText(stampPath(dbPath)) === expectedStamp(options);
 }
 

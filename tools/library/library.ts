@@ -575,7 +575,7 @@ export class LibraryBuilder {
         synonyms: verse.glosses,
         translation,
         ...(rng.chance(0.85) ? { purport: text.commentary(rng.int(1500, 3000), refTarget) } : {}),
-        ...(book === 'bg' && rng.chance(0.1) ? { audio: `audio/bg/${division}/${start}.mp3` } : {}),
+        ...(book === 'bg' && rng.chance(0.1) ? { audio: `audio/bg/${division}/${start}.wav` } : {}),
       };
       const editedShare = EDITED_SHARE[book];
       if (editedShare !== undefined && rng.chance(editedShare)) {
@@ -612,7 +612,7 @@ export class LibraryBuilder {
       title,
       subtitle: rng.chance(0.5) ? this.#text.sentence() : null,
       displayOrder: 1,
-      imagePath: `artworks/${book}/${id}.jpg`,
+      imagePath: `artworks/${book}/${id}.png`,
       slug: `${slugify(title)}-${id}`,
       verses: this.#synthIds.includes(first) ? [first] : [],
     });
@@ -759,7 +759,7 @@ export class LibraryBuilder {
         type,
         place: meta.place,
         duration: hasAudio ? `${rng.int(5, 75)}:${String(rng.int(0, 59)).padStart(2, '0')}` : null,
-        audioUrl: hasAudio ? `https://media.example.org/spoken/${meta.date!.slice(0, 4)}/${meta.item}.mp3` : null,
+        audio: hasAudio ? `audio/spoken/${meta.date!.slice(0, 4)}/${meta.item}.wav` : null,
         topics,
       });
     }

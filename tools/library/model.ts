@@ -102,7 +102,11 @@ export interface TalkSpec {
   readonly type: string | null;
   readonly place: string | null;
   readonly duration: string | null;
-  readonly audioUrl: string | null;
+  /**
+   * Media path of the recording, shipped like a verse's clip (an
+   * `audio_clips` row); `audio_url` names the same path.
+   */
+  readonly audio: string | null;
   readonly topics: ReadonlyArray<readonly [string, string]>;
 }
 

@@ -67,6 +67,8 @@ export interface BuildOptions {
   readonly packs?: readonly PackLang[];
   /** Folder of the pack files. Default outDir + "/langs". */
   readonly packDir?: string;
+  /** Folder into which the media files that the database names are written (media.ts); none unless given. */
+  readonly mediaDir?: string;
 }
 
 export interface ResolvedOptions {
@@ -77,6 +79,7 @@ export interface ResolvedOptions {
   readonly variants: ReadonlySet<Variant>;
   readonly packs: readonly PackLang[];
   readonly packDir: string;
+  readonly mediaDir: string | null;
 }
 
 export function isVariant(name: string): name is Variant {
@@ -115,6 +118,7 @@ export function resolveOptions(options: BuildOptions): ResolvedOptions {
     variants,
     packs,
     packDir: options.packDir ?? join(options.outDir, 'langs'),
+    mediaDir: options.mediaDir ?? null,
   };
 }
 
@@ -126,5 +130,6 @@ export function contentKey(options: ResolvedOptions): string {
     variants: [...options.variants].sort(),
     packs: [...options.packs].sort(),
     versionFile: options.writeVersionFile,
+    media: options.mediaDir !== null,
   });
 }

@@ -7,4 +7,7 @@ export const REPO_ROOT = resolve(LIBRARY_TOOL_DIR, '..', '..');
 /** Where the app's assets, and so the shipped book database, live. */
 export const DEFAULT_OUT_DIR = resolve(REPO_ROOT, 'public', 'assets');
 /** Source files beyond this folder whose change alters the generated content. */
-export const EXTRA_SOURCES: readonly string[] = [resolve(REPO_ROOT, 'src', 'reader_data', 'text_fold.ts')];
+export const EXTRA_SOURCES: readonly string[] = [
+  resolve(REPO_ROOT, 'src', 'reader_data', 'text_fold.ts'),
+  resolve(REPO_ROOT, 'src', 'data', 'media_mirrors.ts'),
+];

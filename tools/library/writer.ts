@@ -274,8 +274,9 @@ export class LibraryWriter {
       type: spec.type,
       place: spec.place,
       duration: spec.duration,
-      audio_url: spec.audioUrl,
+      audio_url: spec.audio,
     });
+    if (spec.audio !== null) this.insert('audio_clips', { verse_id: id, asset_path: spec.audio });
     for (const [topic, tag] of spec.topics) this.insert('spoken_topics', { verse_id: id, topic, tag });
   }
 

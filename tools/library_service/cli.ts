@@ -1,9 +1,10 @@
 /**
- * npm run library:serve -- --db FILE [--packs DIR] [--media DIR] [--port N]
+ * npm run library:serve -- --db FILE [--packs DIR] [--media DIR] [--releases DIR] [--port N]
  *
  * Starts the library service on the loopback address: the web-service
  * protocol answered from the book database FILE, the pack catalog and packs
- * from DIR (served under /library/langs/), media files under /v1/.
+ * from DIR (served under /library/langs/), media files under /v1/, the
+ * release feed under /releases/.
  *
  * SIGINT and SIGTERM stop it at once, also while a worker is inside a long
  * statement: the service closes (waiting at most STOP_GRACE_MS, since such a
@@ -26,7 +27,7 @@ export const GATE_ENV = 'LIBRARY_SERVICE_GATE';
 /** How long a stop on a signal waits for the service to close before the process ends anyway. */
 export const STOP_GRACE_MS = 250;
 
-export const USAGE = 'usage: npm run library:serve -- --db FILE [--packs DIR] [--media DIR] [--port N]';
+export const USAGE = 'usage: npm run library:serve -- --db FILE [--packs DIR] [--media DIR] [--releases DIR] [--port N]';
 
 export class UsageError extends Error {
   override readonly name = 'UsageError';
@@ -38,11 +39,23 @@ export function parseServeArgs(
   cwd: string = process.cwd(),
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): LibraryServiceOptions {
-  let values: { db?: string | undefined; packs?: string | undefined; media?: string | undefined; port?: string | undefined };
+  let values: {
+    db?: string | undefined;
+    packs?: string | undefined;
+    media?: string | undefined;
+    releases?: string | undefined;
+    port?: string | undefined;
+  };
   try {
     ({ values } = parseNodeArgs({
       args: [...argv],
-      options: { db: { type: 'string' }, packs: { type: 'string' }, media: { type: 'string' }, port: { type: 'string' } },
+      options: {
+        db: { type: 'string' },
+        packs: { type: 'string' },
+        media: { type: 'string' },
+        releases: { type: 'string' },
+        port: { type: 'string' },
+      },
       strict: true,
       allowPositionals: false,
     }));
@@ -65,6 +78,7 @@ export function parseServeArgs(
     port,
     ...(values.packs === undefined ? {} : { packsDir: resolve(cwd, values.packs) }),
     ...(values.media === undefined ? {} : { mediaDir: resolve(cwd, values.media) }),
+    ...(values.releases === undefined ? {} : { releasesDir: resolve(cwd, values.releases) }),
     ...(gateParts === undefined ? {} : { gate: { operation: gateParts[1]!, file: resolve(cwd, gateParts[2]!) } }),
   };
 }

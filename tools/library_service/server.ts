@@ -5,8 +5,10 @@
  *
  *   GET /api/version                         {"version": 1}
  *   GET /api/1/<operation>?a=<JSON arguments> the operation's JSON answer
+ *   GET /api/calendar.ics?only=&event=&date= the festival calendar (calendar_feed.ts)
  *   GET /library/langs/<file>                a file of the packs folder
  *   GET /v1/<path>                           a file of the media folder
+ *   GET /releases/<path>                     a file of the releases folder (the release feed)
  *
  * Operations run on a small pool of worker threads (pool.ts), each with its
  * own read-only connection, so that a slow statement never keeps the server
@@ -16,16 +18,29 @@
  * Failed operations answer {"error": <message>}. Only the canonical decimal
  * form of the version ("1", not "01") addresses it.
  *
+ * A media file's type is read from its first bytes where they tell it (a
+ * picture is a picture whatever its name ends in), else from its name.
+ *
  * Every answer allows any origin, since the app runs on an origin of its own.
  * It is a peer for local runs and tests, listening on the loopback address.
  */
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { open, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
-import { stringifyJson } from '../../src/reader_data/api/json_text.ts';
+import { parseJson, stringifyJson } from '../../src/reader_data/api/json_text.ts';
+import { CalendarEntry } from '../../src/reader_data/models/calendar.ts';
+import {
+  CALENDAR_CONTENT_TYPE,
+  CALENDAR_FEED_PATH,
+  calendarFeed,
+  type FeedQuery,
+  FeedQueryError,
+  parseFeedQuery,
+  selectEntries,
+} from './calendar_feed.ts';
 import { OPERATIONS } from './operations.ts';
 import { WorkerPool } from './pool.ts';
 import type { Gate } from './protocol.ts';
@@ -47,7 +62,34 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
 };
+
+/** The type that a file's first bytes show, for the kinds of media file that say so. */
+export function sniffedType(head: Uint8Array): string | undefined {
+  const starts = (bytes: readonly number[], at = 0): boolean => bytes.every((b, i) => head[at + i] === b);
+  const ascii = (text: string, at = 0): boolean =>
+    starts(
+      [...text].map((c) => c.charCodeAt(0)),
+      at,
+    );
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (starts([0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (ascii('RIFF') && ascii('WEBP', 8)) return 'image/webp';
+  if (ascii('RIFF') && ascii('WAVE', 8)) return 'audio/wav';
+  return undefined;
+}
+
+async function headOf(path: string): Promise<Uint8Array> {
+  const file = await open(path, 'r');
+  try {
+    const head = new Uint8Array(12);
+    const { bytesRead } = await file.read(head, 0, head.length, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await file.close();
+  }
+}
 
 export interface LibraryServiceOptions {
   /** The book database file. */
@@ -56,6 +98,8 @@ export interface LibraryServiceOptions {
   readonly packsDir?: string;
   /** The folder of the media files. */
   readonly mediaDir?: string;
+  /** The folder of the release feed "latest.json" (and of release files, when there are any). */
+  readonly releasesDir?: string;
   /** The port; 0 (the default) takes a free one. */
   readonly port?: number;
   /** The address to listen on; the loopback address by default. */
@@ -75,6 +119,10 @@ export interface LibraryService {
   /** GET requests received, by path (query left out). */
   readonly hits: ReadonlyMap<string, number>;
   close(): Promise<void>;
+}
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const CORS = { 'access-control-allow-origin': '*' } as const;
@@ -100,18 +148,20 @@ export function fileBelow(root: string, relative: string): string | undefined {
   return full.startsWith(base + sep) ? full : undefined;
 }
 
-async function sendFile(res: ServerResponse, path: string): Promise<boolean> {
+async function sendFile(res: ServerResponse, path: string, sniff: boolean): Promise<boolean> {
   let size: number;
+  let type: string | undefined;
   try {
     const info = await stat(path);
     if (!info.isFile()) return false;
     size = info.size;
+    if (sniff) type = sniffedType(await headOf(path));
   } catch {
     return false;
   }
   res.writeHead(200, {
     ...CORS,
-    'content-type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+    'content-type': type ?? CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
     'content-length': size,
     'cache-control': 'no-cache',
   });
@@ -137,7 +187,41 @@ export async function startLibraryService(options: LibraryServiceOptions): Promi
   const json = CONTENT_TYPES['.json'];
   const versionSegment = String(API_VERSION);
 
+  const feed = async (res: ServerResponse, search: URLSearchParams): Promise<void> => {
+    let query: FeedQuery;
+    try {
+      query = parseFeedQuery(search);
+    } catch (error) {
+      if (!(error instanceof FeedQueryError)) throw error;
+      sendText(res, 400, `${error.message}\n`);
+      return;
+    }
+    const from = query.date ?? '0000-01-01';
+    const to = query.date ?? '9999-12-31';
+    const reply = await pool.run('getCalendarDays', stringifyJson({ from, to }));
+    if (res.destroyed) return;
+    if (reply.status !== 200) {
+      sendText(res, reply.status, reply.body, json);
+      return;
+    }
+    const rows = parseJson(reply.body);
+    if (!Array.isArray(rows) || !rows.every(isRecord)) throw new Error('getCalendarDays answered no list of entries');
+    const entries = selectEntries(
+      rows.map((row) => CalendarEntry.fromMap(row)),
+      query,
+    );
+    if (entries.length === 0 && (query.event !== undefined || query.date !== undefined)) {
+      sendText(res, 404, 'no calendar entry for this event and day\n');
+      return;
+    }
+    sendText(res, 200, calendarFeed(entries, new Date()), CALENDAR_CONTENT_TYPE);
+  };
+
   const api = async (res: ServerResponse, path: string, search: URLSearchParams): Promise<void> => {
+    if (path === CALENDAR_FEED_PATH) {
+      await feed(res, search);
+      return;
+    }
     if (path === '/api/version') {
       sendText(res, 200, stringifyJson({ version: API_VERSION }), json);
       return;
@@ -169,12 +253,16 @@ export async function startLibraryService(options: LibraryServiceOptions): Promi
       return;
     }
     let file: string | undefined;
+    let sniff = false;
     if (options.packsDir !== undefined && url.pathname.startsWith('/library/langs/')) {
       file = fileBelow(options.packsDir, url.pathname.slice('/library/langs/'.length));
     } else if (options.mediaDir !== undefined && url.pathname.startsWith('/v1/')) {
       file = fileBelow(options.mediaDir, url.pathname.slice('/v1/'.length));
+      sniff = true;
+    } else if (options.releasesDir !== undefined && url.pathname.startsWith('/releases/')) {
+      file = fileBelow(options.releasesDir, url.pathname.slice('/releases/'.length));
     }
-    if (file !== undefined && (await sendFile(res, file))) return;
+    if (file !== undefined && (await sendFile(res, file, sniff))) return;
     sendText(res, 404, 'not found');
   };
 

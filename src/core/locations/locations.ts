@@ -154,8 +154,16 @@ export function notesLocation(query?: string | null): string {
   return withQuery('/notes', [['q', query]]);
 }
 
-export function noteLocation(id: string, options: { readonly comments?: boolean } = {}): string {
-  return `/note/${encodeComponent(id)}${options.comments === true ? '?comments=1' : ''}`;
+/**
+ * The page of one note. Note ids are millisecond times, so two users' notes
+ * can share one; the owner's user id, where known, names the one meant.
+ */
+export function noteLocation(id: string, options: { readonly comments?: boolean; readonly owner?: string | null } = {}): string {
+  const query: string[] = [];
+  if (options.owner !== undefined && options.owner !== null && options.owner !== '')
+    query.push(`owner=${encodeFormComponent(options.owner)}`);
+  if (options.comments === true) query.push('comments=1');
+  return `/note/${encodeComponent(id)}${query.length === 0 ? '' : `?${query.join('&')}`}`;
 }
 
 export function noteEditorLocation(options: { readonly anchor?: string | null; readonly noteId?: string | null } = {}): string {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { insertMention, mentionQueryAt, mentionRe, mentionToken, mentionsToPlain } from './mentions.ts';
+import {
+  insertMention,
+  mentionQueryAt,
+  mentionRe,
+  mentionToken,
+  mentionsToPlain,
+  showMentions,
+  storeMentions,
+  type ShownMention,
+} from './mentions.ts';
 
 const id = '0f8e2a6c-1b2d-4e5f-9a0b-123456789abc';
 
@@ -63,5 +72,45 @@ describe('mentionsToPlain', () => {
   it('writes every mention as "@" and the name', () => {
     const text = `${mentionToken(id, 'Ann')} and ${mentionToken(id, 'Bo Li')}: [x](user:nope)`;
     expect(mentionsToPlain(text)).toBe('@Ann and @Bo Li: [x](user:nope)');
+  });
+});
+
+describe('mentions shown by name while a comment is written', () => {
+  const bo = 'b0000000-0000-4000-8000-000000000002';
+  const ann = { name: 'Ann Lee', userId: id };
+
+  it('shows a picked mention as "@" and the name, the caret behind it', () => {
+    const picked = insertMention('hi @an there', 3, 6, id, 'Ann Lee');
+    expect(showMentions(picked.text, picked.caret)).toEqual({ text: 'hi @Ann Lee there', caret: 12, mentions: [ann] });
+    expect(showMentions('no mention', 4)).toEqual({ text: 'no mention', caret: 4, mentions: [] });
+  });
+
+  it.each([
+    ['the shown name', 'hi @Ann Lee there', [ann], `hi ${mentionToken(id, 'Ann Lee')} there`],
+    ['at the start and before a comma', '@Ann Lee, hello', [ann], `${mentionToken(id, 'Ann Lee')}, hello`],
+    ['inside parentheses', '(@Ann Lee)', [ann], `(${mentionToken(id, 'Ann Lee')})`],
+    ['a name edited away', 'hi @Ann L there', [ann], 'hi @Ann L there'],
+    ['a longer word', 'hi @Ann Leeds', [ann], 'hi @Ann Leeds'],
+    ['inside a word', 'mail x@Ann Lee', [ann], 'mail x@Ann Lee'],
+    [
+      'two people, the same name twice',
+      '@Bo and @Bo',
+      [
+        { name: 'Bo', userId: bo },
+        { name: 'Bo', userId: id },
+      ],
+      `${mentionToken(bo, 'Bo')} and ${mentionToken(id, 'Bo')}`,
+    ],
+    ['a mention picked twice, written once', 'to @Ann Lee', [ann, ann], `to ${mentionToken(id, 'Ann Lee')}`],
+  ])('stores %s', (_what, shown, mentions: ShownMention[], stored) => {
+    expect(storeMentions(shown, mentions)).toBe(stored);
+  });
+
+  it('gives back the stored text it was shown from', () => {
+    const stored = `${mentionToken(id, 'Ann Lee')} meets ${mentionToken(bo, 'Bo')} at @bg2.13`;
+    const shown = showMentions(stored, stored.length);
+    expect(shown.text).toBe('@Ann Lee meets @Bo at @bg2.13');
+    expect(shown.caret).toBe(shown.text.length);
+    expect(storeMentions(shown.text, shown.mentions)).toBe(stored);
   });
 });

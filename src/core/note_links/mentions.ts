@@ -63,3 +63,59 @@ export function insertMention(text: string, start: number, caret: number, userId
 export function mentionsToPlain(text: string): string {
   return text.replace(mentionsGlobal, (_match: string, name: string) => `@${name}`);
 }
+
+/** A mention a field shows as "@" and the name while the text is written; the token is written back on sending. */
+export interface ShownMention {
+  readonly name: string;
+  readonly userId: string;
+}
+
+export interface ShownText {
+  readonly text: string;
+  readonly caret: number;
+  /** The mentions now shown by name, in the order of the text. */
+  readonly mentions: readonly ShownMention[];
+}
+
+/** The text with every stored mention shown as "@" and its name, and the caret moved with the text before it. */
+export function showMentions(text: string, caret: number): ShownText {
+  const mentions: ShownMention[] = [];
+  let shift = 0;
+  const shown = text.replace(mentionsGlobal, (token: string, name: string, userId: string, at: number) => {
+    mentions.push({ name, userId });
+    const replacement = `@${name}`;
+    if (at + token.length <= caret) shift += token.length - replacement.length;
+    else if (at < caret) shift += caret - at - Math.min(caret - at, replacement.length);
+    return replacement;
+  });
+  return { text: shown, caret: Math.max(0, caret - shift), mentions };
+}
+
+const WORD_CHARACTER = /[\p{L}\p{N}_]/u;
+
+/**
+ * The text to store: each shown mention becomes its token again, at the
+ * first "@" and name that stands where a mention can (at the start, after
+ * white space or "(") and is not followed by more of a word, and that no
+ * other mention took. A mention whose name was edited away stays plain text.
+ */
+export function storeMentions(text: string, mentions: readonly ShownMention[]): string {
+  const taken: { start: number; end: number; token: string }[] = [];
+  for (const mention of mentions) {
+    const shown = `@${mention.name}`;
+    for (let at = text.indexOf(shown); at >= 0; at = text.indexOf(shown, at + 1)) {
+      const end = at + shown.length;
+      const before = at === 0 ? '' : text[at - 1]!;
+      const after = text.slice(end, end + 2);
+      const placed = before === '' || /[\s(]/.test(before);
+      const whole = after === '' || !WORD_CHARACTER.test([...after][0]!);
+      if (placed && whole && !taken.some((t) => at < t.end && end > t.start)) {
+        taken.push({ start: at, end, token: mentionToken(mention.userId, mention.name) });
+        break;
+      }
+    }
+  }
+  let out = text;
+  for (const t of [...taken].sort((a, b) => b.start - a.start)) out = out.slice(0, t.start) + t.token + out.slice(t.end);
+  return out;
+}

@@ -135,6 +135,8 @@ export interface NoteEditorScreenProps {
 
 export interface NoteLinkScreenProps {
   readonly noteId: string;
+  /** The note owner's user id, when the address names it. */
+  readonly owner: string | null;
   /** Open the comment thread. */
   readonly comments: boolean;
 }

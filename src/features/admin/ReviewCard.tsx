@@ -84,7 +84,7 @@ export function ReviewCard({ item }: { readonly item: ReviewItem }): ReactNode {
     switch (kind) {
       case 'open':
         return (
-          <Button key={kind} onClick={() => void router.push(noteLocation(item.noteId, { comments: isComment }))}>
+          <Button key={kind} onClick={() => void router.push(noteLocation(item.noteId, { comments: isComment, owner: item.noteOwner }))}>
             {texts.adminOpen}
           </Button>
         );

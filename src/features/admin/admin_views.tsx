@@ -145,7 +145,9 @@ export function LogView(): ReactNode {
                       <ListItem>{text}</ListItem>
                     ) : (
                       <ListItem disablePadding>
-                        <ListItemButton onClick={() => void router.push(noteLocation(noteId))}>{text}</ListItemButton>
+                        <ListItemButton onClick={() => void router.push(noteLocation(noteId, { owner: entry.noteOwner }))}>
+                          {text}
+                        </ListItemButton>
                       </ListItem>
                     )}
                   </Fragment>

@@ -61,6 +61,8 @@ export interface LogEntry {
   readonly adminName?: string;
   readonly at: Date;
   readonly noteId?: string;
+  /** The user id of the note's writer. */
+  readonly noteOwner?: string;
   readonly reason?: string;
   readonly targetName?: string;
 }
@@ -225,12 +227,14 @@ export function logEntry(row: BackendRow, names: ReadonlyMap<string, string>): L
   const adminName = nameOf('admin');
   const targetName = nameOf('target_user');
   const noteId = textOf(row, 'note_id');
+  const noteOwner = textOf(row, 'note_owner');
   const reason = textOf(row, 'reason');
   return {
     action: textOf(row, 'action') ?? '',
     ...(adminName !== undefined ? { adminName } : {}),
     at: timeOf(row['created_at']),
     ...(noteId !== undefined ? { noteId } : {}),
+    ...(noteOwner !== undefined ? { noteOwner } : {}),
     ...(reason !== undefined ? { reason } : {}),
     ...(targetName !== undefined ? { targetName } : {}),
   };

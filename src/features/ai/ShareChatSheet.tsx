@@ -96,7 +96,7 @@ export function ShareChatSheet({ chatId, shared: initial, onChanged, onClose }: 
                 onClick={() => {
                   void services.copyText(link).then(
                     () => {
-                      if (shown.current) void snackBar.show({ message: texts.pageLinkCopied });
+                      if (shown.current) void snackBar.show({ message: texts.linkCopied });
                     },
                     () => void snackBar.show({ message: texts.errorMessage(texts.noteCopyLink) }),
                   );

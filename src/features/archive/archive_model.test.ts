@@ -8,12 +8,10 @@ import {
   localDay,
   mayHaveMore,
   onlyFilter,
-  pickerInitialRange,
   prettyTag,
   prettyTopic,
   rangeFromIso,
   tagFamilies,
-  talksFirstDate,
   withFilterDates,
   yearColumns,
 } from './archive_model.ts';
@@ -109,17 +107,6 @@ describe('filter chips and paging', () => {
     [2000, 6],
     [100, 2],
   ])('width %i gives %i columns', (width, columns) => expect(yearColumns(width)).toBe(columns));
-
-  it('fits the picker range inside its bounds', () => {
-    expect(pickerInitialRange(null, talksFirstDate)).toEqual({ start: localDay(1972, 1, 1), end: localDay(1972, 12, 31) });
-    expect(pickerInitialRange({ start: localDay(1950, 1, 1), end: localDay(1968, 5, 1) }, talksFirstDate)).toEqual({
-      start: talksFirstDate,
-      end: localDay(1968, 5, 1),
-    });
-    expect(pickerInitialRange({ start: localDay(1950, 1, 1), end: localDay(1955, 5, 1) }, talksFirstDate).start).toEqual(
-      localDay(1972, 1, 1),
-    );
-  });
 });
 
 describe('filter dates and the order', () => {

@@ -16,8 +16,6 @@ export function localDay(year: number, month: number, day: number): Date {
 export const archiveFirstDate = localDay(1947, 1, 1);
 export const earlyEnd = localDay(1965, 12, 31);
 export const archiveLastDate = localDay(1977, 12, 31);
-/** The earliest day the talks' date button offers. */
-export const talksFirstDate = localDay(1966, 1, 1);
 
 /** The collection ids, also the books' codes. */
 export const LETTERS = 'letters';
@@ -44,15 +42,6 @@ export function rangeFromIso(from: string | undefined, to: string | undefined): 
   const end = parseIsoDay(to);
   if (start === null && end === null) return null;
   return { start: start ?? archiveFirstDate, end: end ?? archiveLastDate };
-}
-
-/** A range fitted inside the picker's bounds; the default year when it does not overlap them. */
-export function pickerInitialRange(range: DateRange | null, first: Date): DateRange {
-  const fallback = { start: localDay(1972, 1, 1), end: localDay(1972, 12, 31) };
-  if (range === null) return fallback;
-  const start = range.start < first ? first : range.start;
-  const end = range.end > archiveLastDate ? archiveLastDate : range.end;
-  return start <= end ? { start, end } : fallback;
 }
 
 const TOPIC_NAMES: Readonly<Record<string, string>> = {

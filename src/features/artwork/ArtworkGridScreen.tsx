@@ -15,6 +15,7 @@ import { useAppRouter, usePageView } from '../../core/shell/router_context.ts';
 import { artworkThumbPath } from '../../data/media_mirrors.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { BreadcrumbBar } from '../../ui/app_bar/BreadcrumbBar.tsx';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
 
 export function ArtworkGridScreen({ book, division }: ArtworkGridScreenProps): ReactNode {
   const texts = useL10n();
@@ -28,12 +29,13 @@ export function ArtworkGridScreen({ book, division }: ArtworkGridScreenProps): R
       <PageView descriptor={{ screen: 'NotInLibraryScreen', props: { book } }} />
     );
   const title = meta?.title === undefined || meta.title === '' ? texts.artwork : `${texts.artwork} · ${meta.title}`;
+  const menu = <AppSettingsButton showShareLink />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       {read.state === 'data' && read.value.length > 0 ? (
-        <PageBar titleElement={<SearchBarTitle title={texts.artwork} />} />
+        <PageBar titleElement={<SearchBarTitle title={texts.artwork} />} actions={menu} />
       ) : (
-        <PageBar title={texts.artwork} />
+        <PageBar title={texts.artwork} actions={<Box sx={{ marginInlineStart: 'auto' }}>{menu}</Box>} />
       )}
       {read.state === 'loading' ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>

@@ -1,7 +1,8 @@
 /**
  * The artwork viewer at "/artwork/:id": every artwork of the book or
- * division in a swipeable pager, starting at the one with the id; the
- * position follows the page in view and the shown address names it.
+ * division in a pager that fingers, mouse, pen and trackpad swipe, starting
+ * at the one with the id; the position follows the page in view and the
+ * shown address names it.
  */
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -24,6 +25,7 @@ import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
 import { BreadcrumbBar } from '../../ui/app_bar/BreadcrumbBar.tsx';
 import { startIndex } from './artwork_model.ts';
 import { ArtworkPage } from './ArtworkPage.tsx';
+import { usePagerGestures } from './use_pager_gestures.ts';
 
 function Frame({
   title,
@@ -54,6 +56,7 @@ function Pager({ artworks, start }: { readonly artworks: readonly Artwork[]; rea
   const [index, setIndex] = useState(start);
   const pager = useRef<HTMLDivElement | null>(null);
   const frame = useRef(0);
+  const gestures = usePagerGestures(pager, artworks.length);
 
   const showArtwork = (artwork: Artwork | undefined): void => {
     if (artwork?.slug !== undefined) showAddress(context, artworkAddress(artwork.book, artwork.slug), lang);
@@ -78,6 +81,7 @@ function Pager({ artworks, start }: { readonly artworks: readonly Artwork[]; rea
       />
       <Box
         ref={pager}
+        {...gestures}
         onScroll={(e) => {
           const node = e.currentTarget;
           cancelAnimationFrame(frame.current);

@@ -132,8 +132,15 @@ describe('the profile setup form', () => {
     expect(validateSetup(fields(username), l10n).username).toBe(expected);
   });
 
-  test('a blank display name is required', () => {
-    expect(validateSetup(fields('abc', '  '), l10n).displayName).toBe('Required');
+  test.each([
+    ['  ', 'Required'],
+    ['', 'Required'],
+    ['Ann', null],
+    ['ä'.repeat(100), null],
+    ['ä'.repeat(101), 'At most 100 characters'],
+    [` ${'a'.repeat(100)} `, null],
+  ])('display name %j: %j', (displayName, expected) => {
+    expect(validateSetup(fields('abc', displayName), l10n).displayName).toBe(expected);
   });
 
   test('the row is trimmed; an empty location or about is left out', () => {

@@ -4,6 +4,7 @@
  */
 import { BackendError, throwIfError, type BackendClient } from '../../core/supabase.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { displayNameProblem } from '../../reader_data/models/profile.ts';
 import { failureText } from './failure_model.ts';
 
 export const USERNAME_PATTERN = /^[a-z0-9_]{3,30}$/;
@@ -23,11 +24,23 @@ export interface SetupErrors {
   readonly displayName: string | null;
 }
 
-export function validateSetup(fields: SetupFields, l10n: Pick<AppLocalizations, 'setupRequired'>): SetupErrors {
+/** The message under a display name that the profiles table would refuse, or null. */
+export function displayNameError(name: string, l10n: Pick<AppLocalizations, 'setupRequired' | 'displayNameTooLong'>): string | null {
+  switch (displayNameProblem(name)) {
+    case 'required':
+      return l10n.setupRequired;
+    case 'tooLong':
+      return l10n.displayNameTooLong;
+    case null:
+      return null;
+  }
+}
+
+export function validateSetup(fields: SetupFields, l10n: Pick<AppLocalizations, 'setupRequired' | 'displayNameTooLong'>): SetupErrors {
   const username = fields.username.trim();
   return {
     username: username === '' ? l10n.setupRequired : USERNAME_PATTERN.test(username) ? null : USERNAME_RULE,
-    displayName: fields.displayName.trim() === '' ? l10n.setupRequired : null,
+    displayName: displayNameError(fields.displayName, l10n),
   };
 }
 

@@ -20,6 +20,7 @@ import {
   selectedLangProvider,
   type VerseSection,
 } from '../../core/settings/index.ts';
+import { usePageView } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import { chapterPath } from '../../reader_data/reader_paths.ts';
@@ -48,6 +49,7 @@ const FILL_WRAPPERS = { ...FILL, '& > div, & > div > div': FILL } as const;
 export function ChapterScreen({ book, chapter, preserveFilters }: ChapterScreenProps): ReactNode {
   const l10n = useL10n();
   const store = useStore();
+  const PageView = usePageView();
   const lang = useAtomValue(selectedLangProvider);
   const edition = useAtomValue(selectedEditionProvider);
   const setVisibility = useSetAtom(chapterSectionVisibilityProvider);
@@ -110,6 +112,12 @@ export function ChapterScreen({ book, chapter, preserveFilters }: ChapterScreenP
       verses,
     });
   };
+
+  // A division the book does not have (an address such as "/bg/99") reads no pages.
+  if (versesValue.state === 'data' && versesValue.value.length === 0) {
+    // eslint-disable-next-line react-hooks/static-components -- the page view is the screen registry's one component, handed down by context
+    return <PageView descriptor={{ screen: 'NotInLibraryScreen', props: { book } }} />;
+  }
 
   let body: ReactNode;
   if (versesValue.state === 'error') {

@@ -25,6 +25,8 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import { RichContent } from '../../ui/text/RichContent.tsx';
 import { useDictionaryBottomSheet } from '../dictionary/index.ts';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
+import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
 import { CalendarAppBar, CalendarCrumbs } from './calendar_chrome.tsx';
 import { longDay } from './calendar_dates.ts';
 import {
@@ -115,104 +117,108 @@ export function CalendarEventScreen({ id, date }: CalendarEventScreenProps): Rea
     const observe = ev.observe ?? '';
     const textStyle = { lineHeight: 1.6 };
     body = (
-      <Box sx={{ px: 2, pb: 3, userSelect: 'text' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-          <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: groupColor(scheme, group) }} />
-          <Typography variant="bodySmall" sx={{ color: scheme.outline }}>
-            {groupLabel(texts, group)}
-          </Typography>
-        </Box>
-        <Typography variant="headlineSmall" component="h2" sx={{ mt: 0.5 }}>
-          {pageTitle}
-        </Typography>
-        {date === null ? null : (
-          <Typography variant="bodyLarge" sx={{ color: scheme.primary }}>
-            {longDay(locale, date)}
-          </Typography>
-        )}
-        {dayEntry?.event === EKADASI_EVENT && dayEntry.detail !== undefined && dayEntry.detail !== '' ? (
-          <Note icon={<InfoIcon />} text={texts.calendarMahadvadasi(dayEntry.detail)} />
-        ) : null}
-        {fast === null ? null : <Note icon={<NoFoodIcon />} text={fast} />}
-        {dayEntry?.event === BREAKFAST_EVENT && dayEntry.detail !== undefined ? (
-          <Note icon={<RestaurantIcon />} text={texts.calendarBreakFast(dayEntry.detail)} second={texts.calendarBreakFastHint} />
-        ) : null}
-        {nextBreakFastDetail === undefined ? null : (
-          <Note icon={<RestaurantIcon />} text={texts.calendarBreakFast(nextBreakFastDetail)} second={texts.calendarBreakFastHint} />
-        )}
-        {dayEntry === undefined ? null : (
-          <Button variant="outlined" startIcon={<CalendarTodayIcon />} sx={{ mt: 2 }} onClick={() => setAdding(true)}>
-            {texts.calendarAddEvent}
-          </Button>
-        )}
-        <Box sx={{ height: 8 }} />
-        {about === '' && observe === '' ? (
-          <Typography variant="bodyLarge" sx={{ color: scheme.outline, mt: 2 }}>
-            {texts.calendarNoText}
-          </Typography>
-        ) : null}
-        {about === '' ? null : (
-          <>
-            <Heading>{texts.calendarAbout}</Heading>
-            <RichContent text={about} style={textStyle} onVerseTap={openVerse} onDictTap={openDict} />
-          </>
-        )}
-        {observe === '' ? null : (
-          <>
-            <Heading>{texts.calendarObserve}</Heading>
-            <RichContent text={observe} style={textStyle} onVerseTap={openVerse} onDictTap={openDict} />
-          </>
-        )}
-        {ev.refs.length === 0 ? null : (
-          <>
-            <Heading>{texts.calendarRead}</Heading>
-            <List dense disablePadding component="div">
-              {ev.refs.map((ref) => (
-                <LinkMenu key={ref.id} location={verseLocation(ref.id)}>
-                  <ListItemButton onClick={() => openVerse(ref.id)}>
-                    <ListItemIcon sx={{ color: scheme.primary, minWidth: 40 }}>
-                      <MenuBookIcon />
-                    </ListItemIcon>
-                    <ListItemText primary={ref.label} secondary={ref.id} />
-                  </ListItemButton>
-                </LinkMenu>
-              ))}
-            </List>
-          </>
-        )}
-        {history.length === 0 ? null : (
-          <>
-            <Heading>{texts.calendarOnThisDay}</Heading>
-            <List dense disablePadding component="div">
-              {history.map((item) => (
-                <LinkMenu key={item.item} location={verseLocation(item.item)}>
-                  <ListItemButton onClick={() => openVerse(item.item)}>
-                    <ListItemIcon sx={{ color: scheme.primary, minWidth: 40 }}>
-                      {item.kind === 'letters' ? <MailIcon /> : <RecordVoiceIcon />}
-                    </ListItemIcon>
-                    <ListItemText
-                      primary={item.title}
-                      secondary={longDay(locale, parseDay(item.date)) + (item.place === undefined ? '' : ` · ${item.place}`)}
-                    />
-                  </ListItemButton>
-                </LinkMenu>
-              ))}
-            </List>
-          </>
-        )}
-        {coming.length === 0 ? null : (
-          <>
-            <Heading>{texts.calendarNextDates}</Heading>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-              {coming.map((day) => (
-                <LinkMenu key={day} location={calendarLocation({ date: day })}>
-                  <Chip label={longDay(locale, parseDay(day))} onClick={() => void router.push(calendarLocation({ date: day }))} />
-                </LinkMenu>
-              ))}
+      <PinchFontScaler>
+        <ContentFontScale>
+          <Box sx={{ px: 2, pb: 3, userSelect: 'text' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+              <Box aria-hidden sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: groupColor(scheme, group) }} />
+              <Typography variant="bodySmall" sx={{ color: scheme.outline }}>
+                {groupLabel(texts, group)}
+              </Typography>
             </Box>
-          </>
-        )}
-      </Box>
+            <Typography variant="headlineSmall" component="h2" sx={{ mt: 0.5 }}>
+              {pageTitle}
+            </Typography>
+            {date === null ? null : (
+              <Typography variant="bodyLarge" sx={{ color: scheme.primary }}>
+                {longDay(locale, date)}
+              </Typography>
+            )}
+            {dayEntry?.event === EKADASI_EVENT && dayEntry.detail !== undefined && dayEntry.detail !== '' ? (
+              <Note icon={<InfoIcon />} text={texts.calendarMahadvadasi(dayEntry.detail)} />
+            ) : null}
+            {fast === null ? null : <Note icon={<NoFoodIcon />} text={fast} />}
+            {dayEntry?.event === BREAKFAST_EVENT && dayEntry.detail !== undefined ? (
+              <Note icon={<RestaurantIcon />} text={texts.calendarBreakFast(dayEntry.detail)} second={texts.calendarBreakFastHint} />
+            ) : null}
+            {nextBreakFastDetail === undefined ? null : (
+              <Note icon={<RestaurantIcon />} text={texts.calendarBreakFast(nextBreakFastDetail)} second={texts.calendarBreakFastHint} />
+            )}
+            {dayEntry === undefined ? null : (
+              <Button variant="outlined" startIcon={<CalendarTodayIcon />} sx={{ mt: 2 }} onClick={() => setAdding(true)}>
+                {texts.calendarAddEvent}
+              </Button>
+            )}
+            <Box sx={{ height: 8 }} />
+            {about === '' && observe === '' ? (
+              <Typography variant="bodyLarge" sx={{ color: scheme.outline, mt: 2 }}>
+                {texts.calendarNoText}
+              </Typography>
+            ) : null}
+            {about === '' ? null : (
+              <>
+                <Heading>{texts.calendarAbout}</Heading>
+                <RichContent text={about} style={textStyle} onVerseTap={openVerse} onDictTap={openDict} />
+              </>
+            )}
+            {observe === '' ? null : (
+              <>
+                <Heading>{texts.calendarObserve}</Heading>
+                <RichContent text={observe} style={textStyle} onVerseTap={openVerse} onDictTap={openDict} />
+              </>
+            )}
+            {ev.refs.length === 0 ? null : (
+              <>
+                <Heading>{texts.calendarRead}</Heading>
+                <List dense disablePadding component="div">
+                  {ev.refs.map((ref) => (
+                    <LinkMenu key={ref.id} location={verseLocation(ref.id)}>
+                      <ListItemButton onClick={() => openVerse(ref.id)}>
+                        <ListItemIcon sx={{ color: scheme.primary, minWidth: 40 }}>
+                          <MenuBookIcon />
+                        </ListItemIcon>
+                        <ListItemText primary={ref.label} secondary={ref.id} />
+                      </ListItemButton>
+                    </LinkMenu>
+                  ))}
+                </List>
+              </>
+            )}
+            {history.length === 0 ? null : (
+              <>
+                <Heading>{texts.calendarOnThisDay}</Heading>
+                <List dense disablePadding component="div">
+                  {history.map((item) => (
+                    <LinkMenu key={item.item} location={verseLocation(item.item)}>
+                      <ListItemButton onClick={() => openVerse(item.item)}>
+                        <ListItemIcon sx={{ color: scheme.primary, minWidth: 40 }}>
+                          {item.kind === 'letters' ? <MailIcon /> : <RecordVoiceIcon />}
+                        </ListItemIcon>
+                        <ListItemText
+                          primary={item.title}
+                          secondary={longDay(locale, parseDay(item.date)) + (item.place === undefined ? '' : ` · ${item.place}`)}
+                        />
+                      </ListItemButton>
+                    </LinkMenu>
+                  ))}
+                </List>
+              </>
+            )}
+            {coming.length === 0 ? null : (
+              <>
+                <Heading>{texts.calendarNextDates}</Heading>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+                  {coming.map((day) => (
+                    <LinkMenu key={day} location={calendarLocation({ date: day })}>
+                      <Chip label={longDay(locale, parseDay(day))} onClick={() => void router.push(calendarLocation({ date: day }))} />
+                    </LinkMenu>
+                  ))}
+                </Box>
+              </>
+            )}
+          </Box>
+        </ContentFontScale>
+      </PinchFontScaler>
     );
   }
 

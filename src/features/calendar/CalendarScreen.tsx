@@ -28,6 +28,8 @@ import { RemindersSheet } from './calendar_reminders_sheet.tsx';
 import { SubscribeSheet } from './calendar_sync.tsx';
 import { AgendaList, DayPanel, MonthGrid, WeekList } from './calendar_views.tsx';
 import { CalendarFilters, CalendarHeader } from './calendar_header.tsx';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
+import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
 import { BellIcon, EventAvailableIcon } from './icons.tsx';
 
 /** From this width the month grid and the day panel stand side by side. */
@@ -117,7 +119,9 @@ export function CalendarScreen(props: CalendarScreenProps): ReactNode {
       <CalendarFilters />
       <Divider />
       <Box component="main" sx={{ flex: 1 }}>
-        {body}
+        <PinchFontScaler>
+          <ContentFontScale>{body}</ContentFontScale>
+        </PinchFontScaler>
       </Box>
       <Typography variant="bodySmall" component="p" sx={{ textAlign: 'center', color: scheme.outline, p: 2 }}>
         {texts.calendarMayapurNote}

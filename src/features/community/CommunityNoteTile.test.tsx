@@ -79,7 +79,7 @@ describe('CommunityNoteTile', () => {
     fireEvent.click(author);
     expect(pushed).toEqual([`/profile/${AUTHOR}`]);
     fireEvent.click(screen.getByText('A plain thought'));
-    expect(pushed).toEqual([`/profile/${AUTHOR}`, '/note/n1']);
+    expect(pushed).toEqual([`/profile/${AUTHOR}`, `/note/n1?owner=${AUTHOR}`]);
     // No anchor: no anchor line; no tags or references: no chip row.
     expect(container.textContent).not.toContain('General note');
     expect(screen.queryByRole('button', { name: /^#|BG/ })).toBeNull();

@@ -47,7 +47,7 @@ export function CommunityNoteTile({ note, showAuthor, showAnchor, maxHeight }: C
       onClick={(e) => {
         // A link, chip or button inside goes where it leads; elsewhere the tap opens the note.
         if (e.target instanceof Element && e.target.closest('a, button, input, textarea') !== null) return;
-        void router.push(noteLocation(note.id));
+        void router.push(noteLocation(note.id, { owner: note.userId }));
       }}
       sx={{ pl: 2, pr: 1, py: '6px', cursor: 'pointer' }}
     >

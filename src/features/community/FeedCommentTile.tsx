@@ -26,7 +26,7 @@ export function FeedCommentTile({ comment }: { readonly comment: FeedComment }):
       <Byline person={comment.person} time={comment.time} />
       <ButtonBase
         component="div"
-        onClick={() => void router.push(noteLocation(comment.noteId, { comments: true }))}
+        onClick={() => void router.push(noteLocation(comment.noteId, { comments: true, owner: comment.noteOwner }))}
         sx={{ display: 'block', width: '100%', textAlign: 'start' }}
       >
         <Box sx={{ typography: 'labelMedium', color: 'text.secondary' }}>{l10n.communityCommentedOn(author)}</Box>

@@ -104,6 +104,22 @@ describe('NoteComments', () => {
     expect(backend.requestsTo('note_comments', 'POST')).toEqual([]);
   });
 
+  it('shows a picked mention by name in the input and sends it as the mention token', async () => {
+    await backend.seed('profiles', [{ id: OWNER, username: 'owner_o', display_name: 'Alice Owner' }]);
+    show({ initiallyOpen: true });
+    const input = await screen.findByRole<HTMLTextAreaElement>('textbox', { name: 'Write a comment…' }, WAIT);
+    fireEvent.change(input, { target: { value: 'thanks @ali', selectionStart: 11, selectionEnd: 11 } });
+    fireEvent.click(await screen.findByText('Alice Owner', {}, WAIT));
+    await waitFor(() => expect(input.value).toBe('thanks @Alice Owner '), WAIT);
+    fireEvent.change(input, { target: { value: 'thanks @Alice Owner for this', selectionStart: 28, selectionEnd: 28 } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(async () => {
+      const bodies = (await backend.rows('note_comments')).map((r) => r['body']);
+      expect(bodies).toContain(`thanks [Alice Owner](user:${OWNER}) for this`);
+    }, WAIT);
+    await waitFor(() => expect(input.value).toBe(''), WAIT);
+  });
+
   it('a failed read of the thread says the list could not load; the input stays', async () => {
     const stop = backend.intercept((req) => (req.table === 'note_comments' ? { status: 500, body: { message: 'down' } } : undefined));
     show({ initiallyOpen: true });

@@ -15,6 +15,7 @@ import { useAtomValue } from 'jotai/react';
 import { useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { currentUserOrNoneProvider } from '../../core/account/index.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
+import { showMentions, storeMentions, type ShownMention } from '../../core/note_links/mentions.ts';
 import { toSignIn, useCommunityContext } from './community_context.ts';
 import { CommentTile } from './CommentTile.tsx';
 import { mayPostPublicly } from './gate.tsx';
@@ -82,7 +83,9 @@ function CommentList({ noteKey }: { readonly noteKey: NoteKey }): ReactNode {
 function CommentInput({ noteKey }: { readonly noteKey: NoteKey }): ReactNode {
   const ctx = useCommunityContext();
   const { l10n } = ctx;
+  // The field shows a picked mention as "@" and the name; the token is written back on sending.
   const [text, setText] = useState('');
+  const [mentions, setMentions] = useState<readonly ShownMention[]>([]);
   const [caret, setCaret] = useState(0);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
@@ -94,18 +97,20 @@ function CommentInput({ noteKey }: { readonly noteKey: NoteKey }): ReactNode {
     setCaret(el.selectionDirection === 'backward' ? (el.selectionEnd ?? 0) : (el.selectionStart ?? 0));
   };
   const replace = (next: string, at: number): void => {
-    setText(next);
-    setCaret(at);
+    const shown = showMentions(next, at);
+    setText(shown.text);
+    setMentions((kept) => (next === '' ? [] : [...kept, ...shown.mentions]));
+    setCaret(shown.caret);
     requestAnimationFrame(() => {
       const el = field.current;
       if (el === null) return;
       el.focus();
-      el.setSelectionRange(at, at);
+      el.setSelectionRange(shown.caret, shown.caret);
     });
   };
 
   const send = async (): Promise<void> => {
-    const body = text.trim();
+    const body = storeMentions(text.trim(), mentions);
     if (body === '' || busy.current) return;
     busy.current = true;
     try {

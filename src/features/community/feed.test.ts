@@ -197,6 +197,7 @@ describe('FeedNotifier.more', () => {
       kind: 'comment' as const,
       key: 'c:x',
       noteId: 'x',
+      noteOwner: uid('b'),
       noteAuthor: { userId: uid('b'), username: '', displayName: '', avatarUrl: undefined },
       noteBody: '',
     };

@@ -57,6 +57,8 @@ export interface FeedComment {
   readonly body: string;
   readonly id: string;
   readonly noteId: string;
+  /** The user id of the note's writer. */
+  readonly noteOwner: string;
   readonly noteAuthor: Person;
   readonly noteBody: string;
   readonly anchor: string | undefined;
@@ -91,6 +93,7 @@ export function feedCommentOf(row: Row, note: Row): FeedComment {
     body: text(row.body),
     id,
     noteId: text(row.note_id),
+    noteOwner: text(row.note_owner),
     noteAuthor: personOf(note),
     noteBody: text(note.body),
     anchor: optText(note.anchor),

@@ -26,6 +26,7 @@ describe('plain-text preview', () => {
     ['   \n\n  ', ''],
     ['write to ann@example.com about @sb1.2.3, or (@cc1.2.3)', 'write to ann@example.com about SB 1.2.3, or (CC Adi 2.3)'],
     ['- one\n* two\n3 `code` ~gone~', 'one two 3 code gone'],
+    ['thanks @alice for @bg2 and @ccx', 'thanks @alice for BG 2 and @ccx'],
   ])('%j', (body, preview) => {
     expect(inboxPreview(body)).toBe(preview);
   });

@@ -26,6 +26,7 @@ import { describeError } from '../../platform/debug_log.ts';
 import type { LetterItem } from '../../reader_data/verse_repository.ts';
 import { BreadcrumbBar } from '../../ui/app_bar/BreadcrumbBar.tsx';
 import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
 import { ChevronRightIcon } from './icons.tsx';
 
 type Read =
@@ -97,7 +98,7 @@ export function LettersListScreen({ book, division }: LettersListScreenProps): R
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar titleElement={<SearchBarTitle title={title} />} />
+      <PageBar titleElement={<SearchBarTitle title={title} />} actions={<AppSettingsButton showShareLink />} />
       <BreadcrumbBar crumbs={[{ label: texts.home, route: '/' }, { label: title, route: bookPath(book) }, { label: division }]} />
       <Box sx={{ flex: 1 }}>{body}</Box>
     </Box>

@@ -8,6 +8,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import { currentUserOrNoneProvider } from '../../core/account/index.ts';
 import { noteLocation } from '../../core/locations/locations.ts';
 import { webLink } from '../../core/locations/web_links.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
@@ -20,14 +21,14 @@ import { noteToPlainText, noteToShareMarkdown } from './share_model.ts';
 /** How long the offer to undo a delete stays. */
 export const UNDO_DELETE_MS = 6000;
 
-/** The note's public web link. */
-export function noteWebLink(note: Note): string {
-  return webLink(noteLocation(note.id));
+/** The note's public web link, naming its owner (the signed-in user) where known. */
+export function noteWebLink(note: Note, owner?: string | null): string {
+  return webLink(noteLocation(note.id, { owner }));
 }
 
 /** Puts the note's public link on the clipboard and confirms. */
 export async function copyNoteLink(services: NoteServices, note: Note): Promise<void> {
-  const copied = await services.share.copyText(noteWebLink(note));
+  const copied = await services.share.copyText(noteWebLink(note, services.store.get(currentUserOrNoneProvider)?.id));
   services.snacks.show({ message: copied ? services.l10n.pageLinkCopied : services.l10n.errorMessage(services.l10n.noteCopyLink) });
 }
 

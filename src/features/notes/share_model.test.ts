@@ -11,7 +11,8 @@ describe('the Markdown form', () => {
     ['a reference token', 'see @bg2.13', `see [BG 2.13](${verseLink})`],
     ['a dictionary mark', '[dict:dharma]dharma[/dict]', `[dharma](${WEB_ORIGIN}/dictionary/dharma)`],
     ['a mention', `hi [Ann](user:${ANN})`, `hi [@Ann](${WEB_ORIGIN}/profile/${ANN})`],
-    ['a token without an address', '@x1.2.3.4.5', 'x1.2.3.4.5'],
+    ['a token without an address', '@sb1.2.3.4', 'sb1.2.3.4'],
+    ['an at-sign that names no book', 'hi @alice', 'hi @alice'],
     ['the body’s own Markdown, unchanged and untrimmed', ' **b** [l](https://a.b) \n- i ', ' **b** [l](https://a.b) \n- i '],
   ])('%s', (_name, body, want) => {
     expect(noteToShareMarkdown(body)).toBe(want);
@@ -28,7 +29,8 @@ describe('the plain form', () => {
     ['a reference token', 'see @bg2.13', `see BG 2.13 (${verseLink})`],
     ['a dictionary mark', '[dict:dharma]dharma[/dict]', 'dharma'],
     ['a mention', `hi [Ann](user:${ANN})`, 'hi @Ann'],
-    ['a token without an address', '@x1.2.3.4.5', 'x1.2.3.4.5'],
+    ['a token without an address', '@sb1.2.3.4', 'sb1.2.3.4'],
+    ['an at-sign that names no book', 'hi @alice', 'hi @alice'],
     ['a web link', 'a [site](https://x.org/p) b', 'a site (https://x.org/p) b'],
     ['marks of emphasis', '**b** ~~s~~ *i* _u_ snake_case_name', 'b s i u snake_case_name'],
     ['line markers', '# H\n## H2\n- a\n* b\n> q\n>r', 'H\nH2\n• a\n• b\nq\nr'],

@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue, useSetAtom } from 'jotai/react';
 import type { ReactNode } from 'react';
+import { currentUserOrNoneProvider } from '../../core/account/index.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import type { NoteLinkScreenProps } from '../../core/router/screens.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
@@ -27,9 +28,9 @@ function Message({ text, action }: { readonly text: string; readonly action?: Re
   );
 }
 
-function SharedCopy({ noteId, comments }: NoteLinkScreenProps): ReactNode {
+function SharedCopy({ noteId, owner, comments }: NoteLinkScreenProps): ReactNode {
   const texts = useL10n();
-  const member = publicNoteProvider(noteId);
+  const member = publicNoteProvider({ noteId, owner });
   const shared = useAsyncValue(member);
   const again = useSetAtom(member);
   if (shared.state === 'loading') {
@@ -49,7 +50,10 @@ function SharedCopy({ noteId, comments }: NoteLinkScreenProps): ReactNode {
 
 export function NoteLinkScreen(props: NoteLinkScreenProps): ReactNode {
   const texts = useL10n();
-  const mine = useAtomValue(notesProvider).find((n) => n.id === props.noteId);
+  const me = useAtomValue(currentUserOrNoneProvider)?.id ?? null;
+  // An address that names another owner means that owner's note, even where the user holds one of the same id.
+  const ownerIsOther = props.owner !== null && props.owner.toLowerCase() !== me;
+  const mine = useAtomValue(notesProvider).find((n) => n.id === props.noteId && !ownerIsOther);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <BrowseBar shareLink />

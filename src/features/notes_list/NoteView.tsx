@@ -47,7 +47,7 @@ export function NoteView({ note, author, avatarUrl, ownerId, openComments }: Not
   const date = noteDay(note.updatedAt);
   const copyLink = (): void => {
     void textShare()
-      .copyText(webLink(noteLocation(note.id)))
+      .copyText(webLink(noteLocation(note.id, { owner: ownerId ?? user?.id })))
       .then((ok) => setCopied(ok ? texts.linkCopied : null));
   };
   const ownKey = ownNoteKey(note, user);

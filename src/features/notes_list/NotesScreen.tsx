@@ -34,9 +34,9 @@ import { CommunityNoteTile } from '../community/index.ts';
 import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
 import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
 import { WithBreadcrumb } from '../../ui/app_bar/BreadcrumbBar.tsx';
+import { NotesScopeChips } from '../../ui/notes/NotesScopeChips.tsx';
 import { showNoteEditor, showNotePreview } from './note_editor_link.ts';
 import { NoteTile } from './NoteTile.tsx';
-import { NotesScopeChips } from './NotesScopeChips.tsx';
 import { BookSuggestions, MadeChips, NotesSearchField, UsernameSuggestionRow } from './notes_search_parts.tsx';
 import {
   applyChipSuggestion,
@@ -48,6 +48,7 @@ import {
   hasChips,
   hasSearch,
   merge,
+  followAddressQuery,
   parseInitialQuery,
   scopeSuggestions,
   type NotesItem,
@@ -63,6 +64,14 @@ export function NotesScreen({ initialQuery }: NotesScreenProps): ReactNode {
   const store = useStore();
   const [search, setSearch] = useState<NotesSearch>(() => (initialQuery === null ? EMPTY_SEARCH : parseInitialQuery(initialQuery)));
   const [field, setField] = useState(search.query);
+  // The page stays when a chip replaces its address with another query; it then follows that query.
+  const [addressQuery, setAddressQuery] = useState(initialQuery);
+  if (addressQuery !== initialQuery) {
+    setAddressQuery(initialQuery);
+    const next = followAddressQuery(search, initialQuery);
+    setSearch(next);
+    setField(next.query);
+  }
   const [mode, setMode] = useState<{ readonly selecting: boolean; readonly ids: ReadonlySet<string> }>({
     selecting: false,
     ids: new Set(),

@@ -17,8 +17,8 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import { CloseIcon } from '../bookmarks/index.ts';
 import { NotesSection } from '../reader/index.ts';
 import { type PageNotesRequest } from '../../ui/notes/page_notes_registry.ts';
+import { NotesScopeChips } from '../../ui/notes/NotesScopeChips.tsx';
 import { showNoteEditor } from './note_editor_link.ts';
-import { NotesScopeChips } from './NotesScopeChips.tsx';
 import { noteHomes, verseHeading } from './page_notes_model.ts';
 
 const NONE: ReadonlySet<string> = new Set();

@@ -15,6 +15,7 @@ import {
   isScopeToken,
   merge,
   normalize,
+  followAddressQuery,
   parseInitialQuery,
   scopeSuggestions,
   type NotesSearch,
@@ -142,6 +143,20 @@ describe('the initial query', () => {
     ['#bhakti', { bookChips: [], personChips: [], query: '#bhakti' }],
   ])('%s', (q, expected) => {
     expect(parseInitialQuery(q)).toMatchObject(expected);
+  });
+});
+
+describe('a query the address brings while the page is open', () => {
+  const range = { start: day(1, 3), end: day(9, 3) };
+  const typed: NotesSearch = { ...type('dharma @bg @jo').search, dateRange: range, newestFirst: false };
+
+  it.each([
+    ['#karma', { query: '#karma', bookChips: [], personChips: [] }],
+    ['@sb #karma', { query: '#karma', bookChips: ['@sb'], personChips: [] }],
+    ['@joreader', { query: '', bookChips: [], personChips: ['@joreader'] }],
+    [null, { query: '', bookChips: [], personChips: [] }],
+  ])('%j takes the place of the chips, the text and the pending token', (q, expected) => {
+    expect(followAddressQuery(typed, q)).toEqual({ ...expected, pendingToken: null, dateRange: range, newestFirst: false });
   });
 });
 

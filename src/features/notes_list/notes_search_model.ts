@@ -82,6 +82,17 @@ export function parseInitialQuery(initial: string, search: NotesSearch = EMPTY_S
   return { ...search, bookChips, personChips, query: working };
 }
 
+/**
+ * The search after the page's address brought another query (a tag chip
+ * tapped on the page replaces its address): the query's chips and text in
+ * place of the current chips, text and pending token; the date range and the
+ * sort direction stay.
+ */
+export function followAddressQuery(search: NotesSearch, initial: string | null): NotesSearch {
+  const cleared = clearedSearch(search);
+  return initial === null ? cleared : parseInitialQuery(initial, cleared);
+}
+
 export interface SearchChange {
   readonly search: NotesSearch;
   /** The field's new text (the caret goes to its end), or null when the field keeps what was typed. */

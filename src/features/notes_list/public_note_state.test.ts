@@ -65,10 +65,13 @@ describe('publicNoteFromAnswer', () => {
   });
 });
 
+const key = (noteId: string, owner: string | null = null) => ({ noteId, owner });
+
 describe('publicNoteProvider on the local backend', () => {
   let backend: LocalBackend;
   const clients: BackendClient[] = [];
   const alice = testUserId('alice');
+  const bob = testUserId('bob');
 
   beforeAll(async () => {
     backend = await LocalBackend.start();
@@ -83,7 +86,11 @@ describe('publicNoteProvider on the local backend', () => {
       created_at: '2024-03-05T10:00:00Z',
       updated_at: '2024-03-05T11:00:00Z',
     });
+    await backend.addUser({ id: bob });
+    await backend.seed('profiles', [{ id: bob, username: 'bob', display_name: 'Bob', avatar_url: null }]);
     await backend.seed('notes', [note('shared', true), note('private', false)]);
+    // Bob's note of the same id, written later: an address without owner opens his.
+    await backend.seed('notes', [{ ...note('shared', true), user_id: bob, body: 'his', updated_at: '2024-03-06T00:00:00Z' }]);
   });
   afterEach(async () => {
     for (const c of clients.splice(0)) await c.dispose();
@@ -104,15 +111,31 @@ describe('publicNoteProvider on the local backend', () => {
 
   it('hands a signed-out reader the shared note with its author, and not the private one', async () => {
     const store = await storeAs(null);
-    const shared = await store.get(publicNoteProvider('shared'));
+    const shared = await store.get(publicNoteProvider(key('shared', alice)));
     expect(shared).toMatchObject({ author: 'Alice', ownerId: alice });
     expect(shared?.note.body).toBe('The self @bg2.13');
-    expect(await store.get(publicNoteProvider('private'))).toBeNull();
-    expect(await store.get(publicNoteProvider('missing'))).toBeNull();
+    expect(await store.get(publicNoteProvider(key('private')))).toBeNull();
+    expect(await store.get(publicNoteProvider(key('missing')))).toBeNull();
   });
 
   it('hands the owner her private note', async () => {
     const store = await storeAs(alice);
-    expect((await store.get(publicNoteProvider('private')))?.note.id).toBe('private');
+    expect((await store.get(publicNoteProvider(key('private'))))?.note.id).toBe('private');
+  });
+
+  it.each([
+    ['alice', () => key('shared', alice), 'The self @bg2.13'],
+    ['bob', () => key('shared', bob), 'his'],
+    ['the owner written in capitals', () => key('shared', alice.toUpperCase()), 'The self @bg2.13'],
+    ['no owner: the newest', () => key('shared'), 'his'],
+  ])('opens the note of the owner the address names: %s', async (_who, k, body) => {
+    const store = await storeAs(null);
+    expect((await store.get(publicNoteProvider(k())))?.note.body).toBe(body);
+  });
+
+  it('opens nothing for an owner who holds no such note, or one that is no user id', async () => {
+    const store = await storeAs(null);
+    expect(await store.get(publicNoteProvider(key('shared', testUserId('nobody'))))).toBeNull();
+    expect(await store.get(publicNoteProvider(key('shared', 'not-a-user')))).toBeNull();
   });
 });

@@ -89,7 +89,8 @@ describe('the backend notifications', () => {
       ['follow', 'Bo', false],
       ['comment', 'Bo', false],
     ]);
-    expect(items[0]?.target).toMatch(/^\/note\/n1\?comments=1$/);
+    // The address names the note's owner: another user's note may carry the same id.
+    expect(items[0]?.target).toBe(`/note/n1?owner=${A}&comments=1`);
     expect(items[1]?.target).toBe(`/profile/${B}`);
     expect(items[2]?.preview).toBe('**Lovely** note');
 

@@ -40,6 +40,8 @@ export interface InboxItemFields {
   readonly actorName?: string | undefined;
   readonly actorAvatar?: string | undefined;
   readonly noteId?: string | undefined;
+  /** The user id of the note's writer. */
+  readonly noteOwner?: string | undefined;
   readonly commentId?: string | undefined;
   readonly preview?: string | undefined;
   readonly title?: string | undefined;
@@ -70,6 +72,7 @@ export class InboxItem implements InboxItemFields {
   readonly actorName: string | undefined;
   readonly actorAvatar: string | undefined;
   readonly noteId: string | undefined;
+  readonly noteOwner: string | undefined;
   readonly commentId: string | undefined;
   readonly preview: string | undefined;
   readonly title: string | undefined;
@@ -86,6 +89,7 @@ export class InboxItem implements InboxItemFields {
     this.actorName = f.actorName;
     this.actorAvatar = f.actorAvatar;
     this.noteId = f.noteId;
+    this.noteOwner = f.noteOwner;
     this.commentId = f.commentId;
     this.preview = f.preview;
     this.title = f.title;
@@ -102,7 +106,6 @@ export class InboxItem implements InboxItemFields {
     const kindName = optionalText(row, 'kind');
     const readAt = row['read_at'];
     if (readAt !== undefined && readAt !== null && typeof readAt !== 'string') throw new TypeError('notification: "read_at" is not a time');
-    optionalText(row, 'note_owner');
     return new InboxItem({
       id,
       kind: isInboxKind(kindName) ? kindName : 'comment',
@@ -113,6 +116,7 @@ export class InboxItem implements InboxItemFields {
       actorName: optionalText(row, 'actor_name'),
       actorAvatar: optionalText(row, 'actor_avatar'),
       noteId: optionalText(row, 'note_id'),
+      noteOwner: optionalText(row, 'note_owner'),
       commentId: optionalText(row, 'comment_id'),
       preview: optionalText(row, 'preview'),
     });
@@ -133,7 +137,7 @@ export class InboxItem implements InboxItemFields {
     if (isDeviceKind(this.kind)) return this.location;
     if (this.kind === 'follow') return this.actor !== undefined && UUID.test(this.actor) ? profileLocation(this.actor) : undefined;
     if (this.noteId === undefined) return undefined;
-    return noteLocation(this.noteId, { comments: this.commentId !== undefined });
+    return noteLocation(this.noteId, { comments: this.commentId !== undefined, owner: this.noteOwner });
   }
 
   /** The same entry marked read. */

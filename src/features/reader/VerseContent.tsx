@@ -19,6 +19,7 @@ import { DiffRichContent } from '../../ui/text/DiffRichContent.tsx';
 import type { NumberedNote } from '../../ui/text/footnote_model.ts';
 import { isProseVerse } from '../../ui/find/find_model.ts';
 import { IastDisplay } from '../../ui/text/IastDisplay.tsx';
+import { NotesScopeChips } from '../../ui/notes/NotesScopeChips.tsx';
 import { NotesSection } from './NotesSection.tsx';
 import { ReaderSelectionJoin } from '../../ui/selection/ReaderSelectionArea.tsx';
 import { RichContent } from '../../ui/text/RichContent.tsx';
@@ -54,6 +55,9 @@ export interface VerseContentProps {
 // In em, so that the reader font scale of the wrapper (ContentFontScale) sizes it.
 export const BODY_STYLE: CSSProperties = { fontSize: '1em', lineHeight: 1.7 };
 
+/** The Devanagari and Bengali verse text: 18 against the body's 16, so it follows the text size with the rest. */
+const SCRIPT_TEXT_SIZE = `${18 / 16}em`;
+
 export function VerseContent(props: VerseContentProps): ReactNode {
   const { verse, findQuery, highlightColor, sectionIds, lang } = props;
   const l10n = useL10n();
@@ -85,7 +89,7 @@ export function VerseContent(props: VerseContentProps): ReactNode {
   const openVerse = (id: string): void => void router.push(verseLocation(id));
   if (verse.textDevanagari !== '') void loadScriptFont('devanagari');
   if (verse.textBengali !== '') void loadScriptFont('bengali');
-  const script = (font: string): CSSProperties => ({ fontFamily: font, fontSize: 18, lineHeight: 1.8, textAlign: 'center' });
+  const script = (font: string): CSSProperties => ({ fontFamily: font, fontSize: SCRIPT_TEXT_SIZE, lineHeight: 1.8, textAlign: 'center' });
 
   const rich = (text: string, diff: readonly DiffOp[] | undefined): ReactNode =>
     diff === undefined ? (
@@ -180,6 +184,8 @@ export function VerseContent(props: VerseContentProps): ReactNode {
         )}
         {shown('notes') && (
           <VerseSectionFrame title={l10n.sectionNotes}>
+            <NotesScopeChips />
+            <Box sx={{ height: '10px' }} />
             <NotesSection
               anchor={`verse:${verse.id}`}
               footnoteKey={props.footnoteKey}

@@ -171,6 +171,36 @@ export function VersePage(props: VersePageProps): ReactNode {
   return <VersePageBody {...props} verse={main.value} columns={columns} />;
 }
 
+/** Over the two columns of compare mode: which one is the original and which the edited edition. */
+function CompareHeader({ margin }: { readonly margin: number }): ReactNode {
+  const l10n = useL10n();
+  const scheme = useTheme().app.colorScheme;
+  const cell = (label: string): ReactNode => (
+    <Typography
+      variant="labelSmall"
+      component="div"
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        textTransform: 'uppercase',
+        letterSpacing: '1.2px',
+        color: scheme.outline,
+        pl: `${margin}px`,
+        pt: '12px',
+        pb: '4px',
+      }}
+    >
+      {label}
+    </Typography>
+  );
+  return (
+    <Box data-compare-header="" sx={{ display: 'flex', columnGap: '1px' }}>
+      {cell(l10n.editionOriginal)}
+      {cell(l10n.editionEdited)}
+    </Box>
+  );
+}
+
 function VersePageBody(props: VersePageProps & { readonly verse: Verse; readonly columns: Columns }): ReactNode {
   const { id, index, verse, columns, q } = props;
   const book = verse.book.toLowerCase();
@@ -327,10 +357,13 @@ function VersePageBody(props: VersePageProps & { readonly verse: Verse; readonly
               <Box sx={{ flex: 1, minHeight: 0 }} onPointerDown={landing.onPointerDown} onPointerUp={landing.onPointerUp}>
                 <ReaderSelectionArea anchor={`verse:${id}`} scrollRef={scroller}>
                   {second !== null ? (
-                    <Box sx={{ height: '100%', display: 'flex' }}>
-                      <Box sx={{ flex: 1, minWidth: 0 }}>{first}</Box>
-                      <Box sx={{ width: '1px', bgcolor: 'divider' }} />
-                      <Box sx={{ flex: 1, minWidth: 0 }}>{second}</Box>
+                    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                      {columns.compare ? <CompareHeader margin={margin} /> : null}
+                      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-start' }}>
+                        <Box sx={{ flex: 1, minWidth: 0, height: '100%' }}>{first}</Box>
+                        <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: 'divider' }} />
+                        <Box sx={{ flex: 1, minWidth: 0, height: '100%' }}>{second}</Box>
+                      </Box>
                     </Box>
                   ) : (
                     first

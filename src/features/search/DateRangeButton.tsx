@@ -18,16 +18,10 @@ import { useState, type ReactNode } from 'react';
 import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { CloseIcon, EventIcon } from '../../ui/search_bar/icons.tsx';
+import { LAST_DAY, LETTERS_FIRST_DAY, TALKS_FIRST_DAY, day, pickerInitialRange, wholeYear } from './date_range_model.ts';
 import { isoDate, parseIsoDate, type DateRange } from './scope_model.ts';
 
-const day = (y: number, m: number, d: number): Date => {
-  const date = new Date(2000, m, d);
-  date.setFullYear(y);
-  return date;
-};
-const wholeYear = (y: number): DateRange => ({ start: day(y, 0, 1), end: day(y, 11, 31) });
 const YEARS = Array.from({ length: 12 }, (_, i) => 1966 + i);
-const LAST_DAY = day(1977, 11, 31);
 
 const isFirstOfYear = (d: Date): boolean => d.getMonth() === 0 && d.getDate() === 1;
 const isLastOfYear = (d: Date): boolean => d.getMonth() === 11 && d.getDate() === 31;
@@ -118,7 +112,7 @@ export function ArchiveDateRangeButton({ range, onChanged, letters }: ArchiveDat
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [custom, setCustom] = useState(false);
   useBackLayer(anchor !== null, () => setAnchor(null));
-  const first = letters ? day(1947, 0, 1) : day(1966, 0, 1);
+  const first = letters ? LETTERS_FIRST_DAY : TALKS_FIRST_DAY;
   const pick = (value: DateRange | null): void => {
     setAnchor(null);
     onChanged(value);
@@ -165,7 +159,7 @@ export function ArchiveDateRangeButton({ range, onChanged, letters }: ArchiveDat
         <DateRangeDialog
           open
           first={first}
-          initial={range ?? wholeYear(1972)}
+          initial={pickerInitialRange(range, first)}
           onClose={(value) => {
             setCustom(false);
             if (value !== null) onChanged(value);

@@ -112,7 +112,7 @@ export function SearchScreen(props: SearchScreenProps): ReactNode {
       <Collapse in={filtersOpen} timeout={180} easing="ease-in-out">
         <FilterBar books={books} sections={sections} types={types} />
       </Collapse>
-      {search.state === 'error' && !search.hasPrevious ? (
+      {search.state === 'error' ? (
         <Typography role="alert" sx={{ margin: 'auto', padding: 3, textAlign: 'center' }}>
           {texts.searchCouldNotRun}
         </Typography>

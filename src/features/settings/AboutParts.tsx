@@ -15,13 +15,17 @@ import { selectedLangProvider } from '../../core/settings/index.ts';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { CopyIcon, MailIcon, MenuBookIcon, PersonIcon } from './icons.tsx';
+import { CopyIcon, MailIcon, MenuBookIcon } from './icons.tsx';
 import { CONTACT_EMAIL, contactMailUrl } from './info_settings.ts';
 import { useOpenOutside } from './use_links.ts';
 
 /** The author's life story. */
 const LILA_BOOK = 'lila';
 const LILA_LOCATION = '/lila';
+
+/** The pictures that ship with the app. */
+const APP_ICON_SRC = `${import.meta.env.BASE_URL}assets/icon/icon.png`;
+const PORTRAIT_SRC = `${import.meta.env.BASE_URL}assets/images/calvenrode_portrait.jpg`;
 
 export function Heading({ children }: { readonly children?: ReactNode }): ReactNode {
   return (
@@ -122,19 +126,13 @@ function CalvenrodeCard(): ReactNode {
             )}
           </Box>
           <Box
-            aria-hidden="true"
-            sx={{
-              width: 72,
-              height: 96,
-              borderRadius: 1,
-              flexShrink: 0,
-              display: 'grid',
-              placeItems: 'center',
-              backgroundColor: 'action.hover',
-            }}
-          >
-            <PersonIcon sx={{ fontSize: 48, color: 'text.secondary' }} />
-          </Box>
+            component="img"
+            src={PORTRAIT_SRC}
+            alt=""
+            width={72}
+            height={96}
+            sx={{ width: 72, height: 96, borderRadius: 1, flexShrink: 0, objectFit: 'cover' }}
+          />
         </Stack>
       </CardContent>
     </Card>
@@ -155,18 +153,12 @@ export function AuthorGroup(): ReactNode {
 export function AppIcon(): ReactNode {
   return (
     <Box
-      aria-hidden="true"
-      sx={{
-        width: 88,
-        height: 88,
-        borderRadius: 4,
-        marginInline: 'auto',
-        display: 'grid',
-        placeItems: 'center',
-        backgroundColor: 'primary.main',
-      }}
-    >
-      <MenuBookIcon sx={{ fontSize: 52, color: 'primary.contrastText' }} />
-    </Box>
+      component="img"
+      src={APP_ICON_SRC}
+      alt=""
+      width={88}
+      height={88}
+      sx={{ display: 'block', width: 88, height: 88, borderRadius: 4, marginInline: 'auto' }}
+    />
   );
 }

@@ -9,7 +9,9 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { atom, type Atom } from 'jotai/vanilla';
 import type { ReactNode } from 'react';
+import { requirePlatformServices } from '../../core/platform_services.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import type { AboutScreenProps } from '../../core/router/screens.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
@@ -19,15 +21,21 @@ import { HeartOutlineIcon } from './icons.tsx';
 import { InfoPage } from './InfoPage.tsx';
 import { LICENSE_URL, donationUrl } from './info_settings.ts';
 import { ReleaseNotesSection } from './release_notes.tsx';
-import { SiteFooter, versionProvider } from './SiteFooter.tsx';
+import { SiteFooter } from './SiteFooter.tsx';
+import { versionRowValue } from './about_model.ts';
 import { useOpenOutside } from './use_links.ts';
+import type { PackageInfo } from '../../platform/app.ts';
+
+/** The platform's version name and build number, read once for the life of the app. */
+const packageInfoProvider: Atom<Promise<PackageInfo | null>> = atom(() => requirePlatformServices().app.packageInfo());
+packageInfoProvider.debugLabel = '_packageInfoProvider';
 
 export function AboutScreen({ scrollToReleases, calvenrodeFirst }: AboutScreenProps): ReactNode {
   const texts = useL10n();
   const router = useAppRouter();
   const openOutside = useOpenOutside();
-  const version = useAsyncValue(versionProvider);
-  const versionText = version.state === 'data' && version.value !== '' ? version.value : undefined;
+  const info = useAsyncValue(packageInfoProvider);
+  const versionText = info.state === 'data' ? versionRowValue(info.value) : undefined;
   return (
     <InfoPage crumbs={[{ label: texts.home, route: '/' }, { label: texts.about }]}>
       <Box sx={{ display: 'flex', flexDirection: 'column', paddingInline: 2, maxWidth: 720, marginInline: 'auto', gap: 1 }}>

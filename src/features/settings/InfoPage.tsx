@@ -1,18 +1,20 @@
 /**
- * The frame of the information pages: the page bar, a breadcrumb trail from
- * home whose last crumb names the page, and the body at the reader's font
- * scale.
+ * The frame of the information pages: the page bar with the app menu (text
+ * size, side margin and the page's link among its rows), a breadcrumb trail
+ * from home whose last crumb names the page, and the body at the reader's
+ * font scale, optionally pinched by two fingers.
  */
 import Box from '@mui/material/Box';
 import Breadcrumbs from '@mui/material/Breadcrumbs';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai/react';
 import type { ReactNode } from 'react';
-import { fontScaleProvider } from '../../core/settings/index.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { SearchBarTitle } from '../../ui/search_bar/TopSearchBar.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
+import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
 
 export interface Crumb {
   readonly label: string;
@@ -22,6 +24,8 @@ export interface Crumb {
 
 export interface InfoPageProps {
   readonly crumbs: readonly Crumb[];
+  /** Two fingers (or a trackpad pinch) change the text size over the body. */
+  readonly pinch?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -51,19 +55,17 @@ function CrumbTrail({ crumbs }: { readonly crumbs: readonly Crumb[] }): ReactNod
   );
 }
 
-/** Scales the text of its child by the reader's font-scale setting. */
-export function ContentFontScale({ children }: { readonly children?: ReactNode }): ReactNode {
-  const scale = useAtomValue(fontScaleProvider);
-  return <Box sx={{ zoom: scale }}>{children}</Box>;
-}
-
-export function InfoPage({ crumbs, children }: InfoPageProps): ReactNode {
+export function InfoPage({ crumbs, pinch, children }: InfoPageProps): ReactNode {
+  const body = <ContentFontScale>{children}</ContentFontScale>;
   return (
     <>
-      <PageBar titleElement={<SearchBarTitle title={crumbs.at(-1)?.label} />} />
+      <PageBar
+        titleElement={<SearchBarTitle title={crumbs.at(-1)?.label} />}
+        actions={<AppSettingsButton showReaderSettings showShareLink />}
+      />
       <Box component="main" sx={{ paddingBottom: 4 }}>
         <CrumbTrail crumbs={crumbs} />
-        <ContentFontScale>{children}</ContentFontScale>
+        {pinch === true ? <PinchFontScaler>{body}</PinchFontScaler> : body}
       </Box>
     </>
   );

@@ -64,7 +64,10 @@ export function LegalScreen(props: LegalScreenProps): ReactNode {
   const lang = useAtomValue(selectedLangProvider);
   const doc = legalDocOf(props.doc);
   return (
-    <InfoPage crumbs={[{ label: l10n.home, route: '/' }, { label: l10n.about, route: '/about' }, { label: l10n[legalTitleKey(doc)] }]}>
+    <InfoPage
+      pinch
+      crumbs={[{ label: l10n.home, route: '/' }, { label: l10n.about, route: '/about' }, { label: l10n[legalTitleKey(doc)] }]}
+    >
       <LegalBody doc={doc} lang={lang} />
     </InfoPage>
   );

@@ -33,7 +33,7 @@ import { CameraIcon, EditIcon, LocationIcon, LogoutIcon } from './icons.tsx';
 import { OwnProfileActions } from './OwnProfileActions.tsx';
 import { PeopleBar } from './parts.tsx';
 import { usePictureSheet } from './picture_sheet.tsx';
-import { editedProfile, editFieldsOf, saveProfile, withAvatar, type ProfileEdit } from './profile_model.ts';
+import { editedProfile, editFieldsOf, editNameError, saveProfile, withAvatar, type ProfileEdit } from './profile_model.ts';
 import { ProfileBlockMenu } from '../community/index.ts';
 import { UserPublicNotes } from './UserPublicNotes.tsx';
 
@@ -55,6 +55,7 @@ export function ProfileView({ profile: given, own }: ProfileViewProps): ReactNod
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [nameError, setNameError] = useState<string | null>(null);
   const [fields, setFields] = useState<ProfileEdit | null>(null);
   const [pictureBusy, setPictureBusy] = useState(false);
   const [sheet, askPicture] = usePictureSheet();
@@ -63,6 +64,9 @@ export function ProfileView({ profile: given, own }: ProfileViewProps): ReactNod
   const form = fields ?? editFieldsOf(given);
 
   const saveEdit = async (): Promise<void> => {
+    const problem = editNameError(form, l10n);
+    setNameError(problem);
+    if (problem !== null) return;
     setSaving(true);
     setError(null);
     const next = editedProfile(profile, form);
@@ -144,7 +148,14 @@ export function ProfileView({ profile: given, own }: ProfileViewProps): ReactNod
     actions = (
       <>
         <Button onClick={() => void saveEdit()}>{l10n.save}</Button>
-        <Button onClick={() => setEditing(false)}>{l10n.cancel}</Button>
+        <Button
+          onClick={() => {
+            setEditing(false);
+            setNameError(null);
+          }}
+        >
+          {l10n.cancel}
+        </Button>
       </>
     );
   }
@@ -206,7 +217,12 @@ export function ProfileView({ profile: given, own }: ProfileViewProps): ReactNod
               )}
               {editing ? (
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, marginTop: 2 }}>
-                  <TextField label={l10n.profileDisplayName} {...field('displayName')} />
+                  <TextField
+                    label={l10n.profileDisplayName}
+                    {...field('displayName')}
+                    error={nameError !== null}
+                    helperText={nameError ?? undefined}
+                  />
                   <TextField label={l10n.profileLocation} {...field('location')} />
                   <TextField label={l10n.about} multiline maxRows={3} {...field('about')} />
                 </Box>

@@ -4,7 +4,8 @@
  */
 import type { BackendClient } from '../../core/supabase.ts';
 import { throwIfError } from '../../core/supabase.ts';
-import { UserProfile } from '../../reader_data/models/profile.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { displayNameProblem, UserProfile } from '../../reader_data/models/profile.ts';
 
 export interface ProfileEdit {
   readonly displayName: string;
@@ -19,7 +20,7 @@ export function editFieldsOf(profile: UserProfile): ProfileEdit {
 
 const orNone = (text: string): string | undefined => (text.trim() === '' ? undefined : text.trim());
 
-/** The profile after the edit: the name trimmed (an empty name stays empty), an empty location or about cleared. */
+/** The profile after the edit: the name trimmed, an empty location or about cleared. */
 export function editedProfile(profile: UserProfile, edit: ProfileEdit): UserProfile {
   return new UserProfile({
     id: profile.id,
@@ -29,6 +30,13 @@ export function editedProfile(profile: UserProfile, edit: ProfileEdit): UserProf
     location: orNone(edit.location),
     about: orNone(edit.about),
   });
+}
+
+/** The message under the edited display name when the profiles table would refuse it, or null. */
+export function editNameError(edit: ProfileEdit, l10n: Pick<AppLocalizations, 'setupRequired' | 'displayNameTooLong'>): string | null {
+  const problem = displayNameProblem(edit.displayName);
+  if (problem === null) return null;
+  return problem === 'required' ? l10n.setupRequired : l10n.displayNameTooLong;
 }
 
 /** The columns the edit writes; a cleared value is sent as null. */

@@ -6,7 +6,7 @@ import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import { UserProfile } from '../../reader_data/models/profile.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { LatestOnly, reducePeopleSearch, searchPeople } from './people_search_model.ts';
-import { editedProfile, profileUpdate, saveProfile } from './profile_model.ts';
+import { editedProfile, editNameError, profileUpdate, saveProfile } from './profile_model.ts';
 
 let backend: LocalBackend;
 const uid = (name: string): string => testUserId(name);
@@ -105,6 +105,25 @@ describe('the own profile edit', () => {
     const cleared = editedProfile(shown, { displayName: '   ', location: '  ', about: '' });
     expect(profileUpdate(cleared, now)).toMatchObject({ display_name: '', location: null, about: null });
     expect([cleared.username, cleared.avatarUrl]).toEqual(['maya_r', 'https://x/a.jpg']);
+  });
+
+  // The form refuses exactly the names the profiles table refuses, with the field's message instead of the server's.
+  test.each([
+    ['', 'Required'],
+    [' \t ', 'Required'],
+    ['M', null],
+    ['x'.repeat(100), null],
+    [`  ${'x'.repeat(100)}  `, null],
+    ['x'.repeat(101), 'At most 100 characters'],
+    ['🙏'.repeat(100), null],
+    ['🙏'.repeat(101), 'At most 100 characters'],
+  ])('the display name %j: %j, as the backend decides', async (displayName, message) => {
+    const edit = { displayName, location: '', about: '' };
+    expect(editNameError(edit, new AppLocalizationsEn())).toBe(message);
+    const c = await client('me');
+    const saved = saveProfile(c, editedProfile(shown, edit));
+    if (message === null) await expect(saved).resolves.toBeUndefined();
+    else await expect(saved).rejects.toThrow();
   });
 
   test('the update reaches the own row and clears the location', async () => {

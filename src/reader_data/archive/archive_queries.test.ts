@@ -233,7 +233,7 @@ describe('archive detail, topics, letters list and talks of a day', () => {
       mood: undefined,
       recipients: [],
       recipientSlugs: [],
-      audioUrl: 'https://media.example.org/spoken/1969/690906_alderbrook.mp3',
+      audioUrl: 'audio/spoken/1969/690906_alderbrook.wav',
     });
     expect(await repo.getArchiveDetail('Letters none')).toBeUndefined();
   });

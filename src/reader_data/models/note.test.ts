@@ -115,7 +115,10 @@ describe('reference tokens and hashtags', () => {
     ['mail ana@gmail.com or a.b@x', []],
     ['x_@bg1 9@bg1 @@bg1 é@bg1', []],
     ['(@bg1) "@sb2.3" -@noi\n@cc3', ['@bg1', '@sb2.3', '@noi', '@cc3']],
-    ['@cc4.1 @ccx', ['@cc4.1', '@ccx']],
+    ['@cc4.1 @ccx', ['@cc4.1']],
+    // Letters that name no book of the library are no reference: a mention typed and never picked, a longer word.
+    ['@alice and @bg2, @bgx, @jo', ['@bg2']],
+    ['@sva1.2 @letters @spoken @ia77 @kb1 @nod', ['@sva1.2', '@letters', '@spoken', '@ia77', '@kb1', '@nod']],
   ])('refs of %j', (body, refs) => {
     expect(findRefs(body)).toEqual(refs);
   });

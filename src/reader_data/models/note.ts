@@ -5,16 +5,23 @@
  * Anchor forms: "verse:<verse id>", "chapter:<book>:<division>",
  * "group:<book>:<group>", "book:<book>"; no anchor makes a general note.
  */
+import { BOOK_ORDER } from '../search/book_order.ts';
 import { isObject } from './read.ts';
+
+/** The book codes of the library, longest first, so that no code is read as a shorter one. */
+const LIBRARY_CODES = BOOK_ORDER.map(([code]) => code)
+  .sort((a, b) => b.length - a.length || a.localeCompare(b))
+  .join('|');
 
 /**
  * The body of a reference token after its "@": "cc" with a lila word or one
  * digit 1 to 3, then digits and dotted digit groups (@ccadi7.1, @cc1.2); or
- * lower-case letters, optional digits and dotted digit groups (@bg2.13,
- * @sb1.2.3, @noi). Case-sensitive. A trailing full stop is never part of a
- * token.
+ * the code of a book of the library, optional digits and dotted digit groups
+ * (@bg2.13, @sb1.2.3, @noi). Case-sensitive. Letters that name no book
+ * (@alice, typed as a mention and never picked) are no reference. A trailing
+ * full stop is never part of a token.
  */
-const REF_TOKEN_BODY = String.raw`cc(?:adi|madhya|antya|[123])\d*(?:\.\d+)*|[a-z]+\d*(?:\.\d+)*`;
+export const REF_TOKEN_BODY = String.raw`cc(?:adi|madhya|antya|[123])\d*(?:\.\d+)*|(?:${LIBRARY_CODES})(?![a-z])\d*(?:\.\d+)*`;
 
 /**
  * Every reference token of a text, with the part after "@" as group 1. An "@"

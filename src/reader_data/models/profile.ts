@@ -11,6 +11,20 @@ export interface UserProfileFields {
   readonly about?: string | undefined;
 }
 
+/** The most characters a display name may hold; the profiles table refuses a longer one. */
+export const DISPLAY_NAME_MAX_LENGTH = 100;
+
+/**
+ * What the profiles table would refuse in a display name, checked on the
+ * text as it is saved (trimmed): none left, or more than 100 characters
+ * (counted as the database counts them, by code point).
+ */
+export function displayNameProblem(name: string): 'required' | 'tooLong' | null {
+  const trimmed = name.trim();
+  if (trimmed === '') return 'required';
+  return [...trimmed].length > DISPLAY_NAME_MAX_LENGTH ? 'tooLong' : null;
+}
+
 /** A row of the profiles table. */
 export type UserProfileRow = {
   readonly id: string;

@@ -46,7 +46,8 @@ describe('the go-to grammar', () => {
     ['kb 1', ['KB 1']],
     ['nod 1', ['NOD 1']],
     ['iso 3', []],
-    ['bg intro', []],
+    ['bg intro', ['BG']],
+    ['bg xyz', []],
   ])('%s gives %j', async (q, ids) => {
     expect(await entityIds(q)).toEqual(ids);
   });
@@ -100,6 +101,10 @@ describe('the go-to grammar', () => {
       expect.objectContaining({ typeLabel: 'BACK MATTER · Bhagavad-gītā', name: 'About The Author', route: '/bg/about-the-author' }),
     );
     expect(await entity('bg einl', 'de')).toEqual(expect.objectContaining({ name: 'Einleitung', route: '/bg/introduction' }));
+    // A page without slug and English title is shown as "Introduction", and found by that name.
+    expect(await entity('bg intro')).toEqual(
+      expect.objectContaining({ id: 'BG', typeLabel: 'FRONT MATTER · Bhagavad-gītā', name: 'Introduction', route: '/bg/introduction' }),
+    );
     expect(await entity('iso invocation')).toEqual(expect.objectContaining({ name: 'Invocation', route: '/iso/invocation' }));
   });
 

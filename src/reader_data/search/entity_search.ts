@@ -291,15 +291,16 @@ export async function matterEntities(db: SqlDatabase, code: string, rest: string
   for (const row of rows) {
     const slug = textOf(row, 'verse_num') ?? '';
     const title = textOf(row, 'title');
-    const matches =
-      startsSomeWord(words, splitWords(normStatic(slug))) || (title !== undefined && startsSomeWord(words, splitWords(normStatic(title))));
+    // The name the page shows counts too: a page without slug or title is shown as "Introduction".
+    const name = title ?? matterPageName(slug);
+    const matches = [slug, name].some((text) => startsSomeWord(words, splitWords(normStatic(text))));
     if (!matches) continue;
     const kind = textOf(row, 'division') === 'backmatter' ? TYPE_BACK_MATTER : TYPE_FRONT_MATTER;
     found.push(
       new EntityResult({
         id: upper(code),
         typeLabel: kind + KIND_SEPARATOR + (textOf(row, 'btitle') ?? upper(code)),
-        name: title ?? matterPageName(slug),
+        name,
         route: versePath(String(row['id'])),
         book: code,
       }),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  plainWords,
   balanced,
   inSections,
   limitWords,
@@ -111,8 +112,25 @@ describe('prepared expressions and the two index rewrites', () => {
   it('strips the query to plain folded words for highlighting', () => {
     expect(strippedQuery('Kṛṣṇa AND (arjuna)')).toBe('krsna    arjuna');
     expect(strippedQuery('bhakti-yoga "Śrī"*')).toBe('bhakti yoga  sri');
-    expect(strippedQuery('translation:Mercy')).toBe('translation:mercy');
+    expect(strippedQuery('translation:Mercy')).toBe('mercy');
+    expect(strippedQuery('Text:ātmā PURPORT:soul')).toBe('atma  soul');
+    expect(strippedQuery('book:x')).toBe('book:x');
     expect(strippedQuery('Near ANDes or')).toBe('andes');
+  });
+
+  it.each([
+    ['krsna AND NOT arjuna', ['krsna'], ['arjuna']],
+    ['krsna NOT arjuna NOT "yoga"', ['krsna'], ['arjuna', 'yoga']],
+    ['(self OR soul', ['self', 'soul'], []],
+    ['translation:mercy Purport:Kṛṣṇa', ['mercy', 'Kṛṣṇa'], []],
+    ['NEAR(arjuna fight', ['arjuna', 'fight'], []],
+    ['love and not devotion', ['love', 'and', 'not', 'devotion'], []],
+    ['NOT arjuna', [], ['arjuna']],
+    ['AND', ['AND'], []],
+    ['NOT OR', ['NOT', 'OR'], []],
+    ['', [], []],
+  ])('reads the plain-text words of %j', (q, required, excluded) => {
+    expect(plainWords(q)).toEqual({ required, excluded });
   });
 
   it('collects the searched sections from the arguments and the prefixes', () => {

@@ -229,13 +229,61 @@ export function literalTerms(expression: string, wordIndex: boolean): SqlFilter 
   return { args, sql: literals.map(() => condition).join(' ') };
 }
 
-/** The query as plain folded words, for finding the hit inside a page text. */
+/** The section prefixes as typed, in any letter case. */
+const TYPED_SECTION_PREFIX = /\b(translation|purport|iast|text|synonyms):/gi;
+/** The characters of the query language that are no part of a word. */
+const SYNTAX_CHARACTERS = /["()[\]{}+*~^]/g;
+
+/**
+ * The query as plain folded words, for finding the hit inside a page text.
+ * Section prefixes name where to search, not what: a page text never holds
+ * "translation:".
+ */
 export function strippedQuery(query: string): string {
   const plain = query
     .replace(/\b(and|or|not|near)\b/gi, ' ')
-    .replace(/["()[\]{}+*~^]/g, ' ')
+    .replace(TYPED_SECTION_PREFIX, ' ')
+    .replace(SYNTAX_CHARACTERS, ' ')
     .trim();
   return normStatic(plain).replace(LETTER_HYPHEN, ' ');
+}
+
+/** The words of a query for the plain-text search, as typed (not folded). */
+export interface PlainWords {
+  /** Words every hit holds. */
+  readonly required: readonly string[];
+  /** Words no hit holds: those right after an upper-case NOT. */
+  readonly excluded: readonly string[];
+}
+
+const OPERATOR_PIECE = /^(AND|OR|NOT|NEAR)$/;
+
+/**
+ * The words of a query that the index rejected, for the plain-text search:
+ * the pieces between white space once the section prefixes and the syntax
+ * characters are taken out. The upper-case operators are no words to find,
+ * and the word after NOT is one that hits must not hold. A query made of
+ * nothing but operator words searches them as words.
+ */
+export function plainWords(query: string): PlainWords {
+  const pieces = query
+    .replace(TYPED_SECTION_PREFIX, ' ')
+    .replace(SYNTAX_CHARACTERS, ' ')
+    .split(/\s+/)
+    .filter((piece) => piece !== '');
+  if (pieces.every((piece) => OPERATOR_PIECE.test(piece))) return { required: pieces, excluded: [] };
+  const required: string[] = [];
+  const excluded: string[] = [];
+  let negated = false;
+  for (const piece of pieces) {
+    if (OPERATOR_PIECE.test(piece)) {
+      negated = piece === 'NOT';
+      continue;
+    }
+    (negated ? excluded : required).push(piece);
+    negated = false;
+  }
+  return { required, excluded };
 }
 
 /** The sections a search is about: the given ones, then those named by prefixes in the query. */

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { VerseListItem } from '../models/verse.ts';
+import { Verse, type VerseListItem } from '../models/verse.ts';
 import type { SqlRow } from '../sql_database.ts';
 import { DatabaseSync } from 'node:sqlite';
 import { NodeSqlDatabase } from '../../platform/sql.node.ts';
@@ -305,6 +305,43 @@ describe('degraded searches', () => {
     expect([...perMonth.values()].reduce((a, b) => a + b, 0)).toBe(dated.filter((i) => !withoutDate.has(i.id)).length);
   });
 
+  /** The folded index texts of each page, for what the plain-text search must and must not find. */
+  async function foldedTexts(): Promise<Map<string, string>> {
+    const rows = await (
+      await plain.db
+    ).inner.all(
+      "SELECT v.id, f.text_normalized || ' ' || f.synonyms_normalized || ' ' || f.translation_normalized || ' ' || " +
+        'f.purport_normalized AS folded FROM verses_fts f JOIN verses v ON v.rowid = f.rowid',
+    );
+    return new Map(rows.map((r) => [String(r['id']), String(r['folded'])]));
+  }
+
+  it.each([
+    // [query the index rejects, words every hit holds, words no hit holds]
+    ['krsna AND NOT arjuna', ['krsna'], ['arjuna']],
+    ['Kṛṣṇa (', ['krsna'], []],
+    ['translation:mercy {', ['mercy'], []],
+    ['self AND teacher )(', ['self', 'teacher'], []],
+  ])('searches the words of the rejected query %j in the folded texts', async (q, held: string[], absent: string[]) => {
+    const { result, lines } = await withLogLines(() => search(plain.repo, q, { limit: 2_000 }));
+    expect(lines).toEqual([`${FALLBACK_LOG_PREFIX}syntax error`]);
+    expect(result.length).toBeGreaterThan(0);
+    const texts = await foldedTexts();
+    for (const item of result) {
+      const folded = texts.get(item.id)!;
+      for (const word of held) expect(folded, item.id).toContain(word);
+      for (const word of absent) expect(folded, item.id).not.toContain(word);
+      // The snippet shows the page's own text around a word it holds.
+      expect(item.matchSection, item.id).not.toBe('');
+    }
+    expect(await count(plain.repo, q)).toBe(result.length);
+  });
+
+  it('answers nothing, and counts nothing, when a rejected query only excludes', async () => {
+    expect(await search(plain.repo, 'NOT arjuna')).toEqual([]);
+    expect(await count(plain.repo, 'NOT arjuna')).toBe(0);
+  });
+
   it('logs the kind of failure, never the SQL message that repeats the query', async () => {
     const { lines } = await withLogLines(async () => {
       await search(plain.repo, 'secretkeyword: x');
@@ -397,6 +434,27 @@ describe('degraded searches', () => {
       expect(typeof (await count(pack.repo, q, { lang: 'de' }))).toBe('number');
     }
   }, 120_000);
+});
+
+describe('section prefixes', () => {
+  it.each([
+    ['translation:mercy', 'Translation', /mercy/],
+    ['purport:krsna', 'Purport', /Kṛṣṇa/],
+    ['text:krsna', 'Verse text', /Kṛṣṇa|kṛṣṇa/],
+    ['translation:"mercy of"', 'Translation', /mercy of/],
+  ])('cuts the snippet of %j from the page text of its section', async (q, label, shown) => {
+    const items = await search(plain.repo, q, { limit: 40 });
+    expect(items.length).toBeGreaterThan(0);
+    const column = { Translation: 'translation', Purport: 'purport', 'Verse text': 'text_iast' }[label]!;
+    for (const item of items.filter((i) => !/^(Letters|Spoken) /.test(i.id))) {
+      expect(item.matchSection, item.id).toBe(label);
+      expect(item.matchSnippet, item.id).toMatch(shown);
+      // Not the folded index text: the snippet is a cut of what the page shows.
+      const row = await (await plain.db).inner.get(`SELECT ${column} AS text FROM verses WHERE id = ?`, [item.id]);
+      const cut = item.matchSnippet.replace(/^…|…$/g, '');
+      expect(Verse.stripMarkup(String(row!['text'])), item.id).toContain(cut);
+    }
+  });
 });
 
 describe('terms of two characters', () => {
@@ -524,6 +582,17 @@ describe('the translated texts of a pack', () => {
     const orders = all.map((i) => bookOrderOf(i.id.split(' ')[0]!.toLowerCase()));
     expect(orders.length).toBeGreaterThan(1);
     expect([...orders].sort((a, b) => a - b)).toEqual(orders);
+  });
+
+  it('labels a hit found only in the translated word-for-word gloss', async () => {
+    const result = await search(pack.repo, 'Körper', { lang: 'de', limit: 500 });
+    for (const id of ['BG 10.1', 'ISO 6', 'BG 9.11']) {
+      const hit = result.find((i) => i.id === id);
+      expect(hit, id).toBeDefined();
+      expect(hit!.matchSection, id).toBe('Synonyms');
+      expect(hit!.matchSnippet, id).toContain('der Körper');
+    }
+    expect(result.filter((i) => i.matchSection === '')).toEqual([]);
   });
 
   it('falls back to the plain search of the pack without a log line', async () => {

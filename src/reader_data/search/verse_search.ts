@@ -13,7 +13,7 @@ import { VerseListItem } from '../models/verse.ts';
 import { queryText } from '../query_text.ts';
 import type { SqlDatabase, SqlRow, SqlValue } from '../sql_database.ts';
 import { escapeLike, LIKE_ESCAPE, numberOf, placeholders } from '../sql_text.ts';
-import { normalizeIast } from '../text_fold.ts';
+import { foldLatin, normalizeIast } from '../text_fold.ts';
 import { BOOK_ORDER_CASE, SCRIPTURE_ORDER_CLAUSE } from './book_order.ts';
 import { ftsFailureKind } from './fts_failure.ts';
 import { phraseJoin, phrasesInColumn } from './phrase_columns.ts';
@@ -23,7 +23,9 @@ import {
   literalsReadPage,
   NO_FILTER,
   OPERATOR_WORD,
+  plainWords,
   searchExpression,
+  strippedQuery,
   type SearchExpression,
   type SqlFilter,
 } from './query_language.ts';
@@ -391,14 +393,17 @@ function pageNameExpression(lang: "'en'" | '?'): string {
 
 const CHAPTER_JOIN = 'LEFT JOIN chapters c ON c.book = v.book AND c.division = v.division';
 
-const TRIGRAM_SNIPPETS = [
-  [4, 'trans_fts_snip'],
-  [5, 'purp_fts_snip'],
-  [2, 'iast_fts_snip'],
-  [3, 'syn_fts_snip'],
-]
-  .map(([column, name]) => `snippet(verses_fts, ${column}, char(2), char(3), '…', 64) AS ${name}`)
-  .join(', ');
+/** The snippets of the hit in each folded text of a trigram index (the book's, or a pack's of the same columns). */
+const snippetsOf = (table: 'verses_fts' | 'verse_translations_fts'): string =>
+  [
+    [4, 'trans_fts_snip'],
+    [5, 'purp_fts_snip'],
+    [2, 'iast_fts_snip'],
+    [3, 'syn_fts_snip'],
+  ]
+    .map(([column, name]) => `snippet(${table}, ${column}, char(2), char(3), '…', 64) AS ${name}`)
+    .join(', ');
+const TRIGRAM_SNIPPETS = snippetsOf('verses_fts');
 const NO_SNIPPETS = 'NULL AS trans_fts_snip, NULL AS purp_fts_snip, NULL AS iast_fts_snip, NULL AS syn_fts_snip';
 
 /**
@@ -597,59 +602,93 @@ export function englishSearchStatement(
   return { sql, params: [...ranking.args, limit, x.match] };
 }
 
-/** The plain search terms: folded words of two or more characters, as LIKE patterns. */
-function likeTerms(query: string): string[] {
-  return normalizeIast(query.trim())
-    .split(/\s+/)
+/** The words of the plain-text search as LIKE patterns of their folded forms, two or more characters each. */
+interface LikeTerms {
+  readonly required: readonly string[];
+  readonly excluded: readonly string[];
+}
+
+function likePatterns(words: readonly string[]): string[] {
+  return words
+    .map((word) => normalizeIast(word))
     .filter((term) => term.length >= FALLBACK_TERM_LENGTH)
     .map((term) => `%${escapeLike(term)}%`);
+}
+
+/** The terms of the plain-text search, or null when no word is left to find. */
+function likeTerms(query: string): LikeTerms | null {
+  const words = plainWords(query.trim());
+  const required = likePatterns(words.required);
+  return required.length === 0 ? null : { required, excluded: likePatterns(words.excluded) };
+}
+
+/** The highlight form of the plain-text search: the words it finds, without those it excludes. */
+export function fallbackHighlight(query: string, latin: boolean): string {
+  const stripped = strippedQuery(plainWords(query.trim()).required.join(' '));
+  return latin ? foldLatin(stripped) : stripped;
 }
 
 function allTermsLike(column: string, count: number): string {
   return `(${Array.from({ length: count }, () => `${column} LIKE ? ${LIKE_ESCAPE}`).join(' AND ')})`;
 }
 
-/**
- * The condition of the English plain-text search on the page table under the
- * alias: every term in the translation, or in the commentary, or in the verse
- * text; then the books and the scope. Null when the query holds no term.
- */
-function englishFallbackCondition(query: string, scope: SearchScope, alias: PageAlias): SqlFilter | null {
-  const terms = likeTerms(query);
-  if (terms.length === 0) return null;
-  const where = joinFilters(bookCondition(scope.books, alias), scopeFilter(scope, alias));
-  const groups = ['translation', 'purport', 'text_iast'].map((column) => allTermsLike(`${alias}${column}`, terms.length));
-  return { args: [...terms, ...terms, ...terms, ...where.args], sql: `(${groups.join(' OR ')})${where.sql}` };
+/** One condition per excluded term: none of the columns holds it. */
+function noneLike(columns: readonly string[], excluded: readonly string[]): SqlFilter {
+  const test = ` AND NOT (${columns.map((column) => `COALESCE(${column}, '') LIKE ? ${LIKE_ESCAPE}`).join(' OR ')})`;
+  return { args: excluded.flatMap((term) => columns.map(() => term)), sql: excluded.map(() => test).join('') };
 }
 
+/** The folded texts of the index row f that the English plain-text search reads: translation, commentary, verse text. */
+const FALLBACK_COLUMNS = ['f.translation_normalized', 'f.purport_normalized', 'f.text_normalized'] as const;
+/** Every folded text of the index row, for the words a hit must not hold. */
+const INDEX_COLUMNS = [...FALLBACK_COLUMNS, 'f.synonyms_normalized'] as const;
+
+/**
+ * The condition of the English plain-text search on the index row f and the
+ * page row v: every term in the translation, or in the commentary, or in the
+ * verse text; no excluded term anywhere; then the books and the scope. The
+ * index's texts are folded as the terms are, so "krsna" finds "Kṛṣṇa". Null
+ * when the query holds no term.
+ */
+function englishFallbackCondition(query: string, scope: SearchScope): SqlFilter | null {
+  const terms = likeTerms(query);
+  if (terms === null) return null;
+  const where = joinFilters(noneLike(INDEX_COLUMNS, terms.excluded), bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  const groups = FALLBACK_COLUMNS.map((column) => allTermsLike(column, terms.required.length));
+  const required = FALLBACK_COLUMNS.flatMap(() => terms.required);
+  return { args: [...required, ...where.args], sql: `(${groups.join(' OR ')})${where.sql}` };
+}
+
+const FALLBACK_ROWS = (table: VerseIndexTable): string => `FROM ${table} f JOIN verses v ON v.rowid = f.rowid`;
+
 /** The English plain-text search, or null when the query holds no term. */
-export function englishFallbackStatement(query: string, scope: SearchScope, limit: number): Statement | null {
-  const where = englishFallbackCondition(query, scope, '');
+export function englishFallbackStatement(query: string, table: VerseIndexTable, scope: SearchScope, limit: number): Statement | null {
+  const where = englishFallbackCondition(query, scope);
   if (where === null) return null;
   return {
     sql:
-      'SELECT id, verse_num, division, section_type, ' +
-      "replace(replace(substr(translation, 1, 600), '<i>', ''), '</i>', '') AS translation_text, " +
-      "replace(replace(substr(purport, 1, 3000), '<i>', ''), '</i>', '') AS purport_text, " +
-      `substr(text_iast, 1, 200) AS iast_text FROM verses WHERE ${where.sql} LIMIT ?`,
+      'SELECT v.id, v.verse_num, v.division, v.section_type, ' +
+      "replace(replace(substr(v.translation, 1, 600), '<i>', ''), '</i>', '') AS translation_text, " +
+      "replace(replace(substr(v.purport, 1, 3000), '<i>', ''), '</i>', '') AS purport_text, " +
+      `substr(v.text_iast, 1, 200) AS iast_text ${FALLBACK_ROWS(table)} WHERE ${where.sql} LIMIT ?`,
     params: [...where.args, limit],
   };
 }
 
 /** The number of pages the English plain-text search finds without a limit; null when the query holds no term. */
-export function englishFallbackCountStatement(query: string, scope: SearchScope): Statement | null {
-  const where = englishFallbackCondition(query, scope, '');
+export function englishFallbackCountStatement(query: string, table: VerseIndexTable, scope: SearchScope): Statement | null {
+  const where = englishFallbackCondition(query, scope);
   if (where === null) return null;
-  return { sql: `SELECT COUNT(*) AS cnt FROM verses WHERE ${where.sql}`, params: where.args };
+  return { sql: `SELECT COUNT(*) AS cnt ${FALLBACK_ROWS(table)} WHERE ${where.sql}`, params: where.args };
 }
 
 /** The dated hits per month of the English plain-text search; null when the query holds no term. */
-export function fallbackMonthCountStatement(query: string, scope: SearchScope): Statement | null {
-  const where = englishFallbackCondition(query, scope, 'v.');
+export function fallbackMonthCountStatement(query: string, table: VerseIndexTable, scope: SearchScope): Statement | null {
+  const where = englishFallbackCondition(query, scope);
   if (where === null) return null;
   return {
     sql:
-      'SELECT substr(d.date, 1, 7) AS month, COUNT(*) AS n FROM verses v JOIN (SELECT verse_id, date FROM letter_meta ' +
+      `SELECT substr(d.date, 1, 7) AS month, COUNT(*) AS n ${FALLBACK_ROWS(table)} JOIN (SELECT verse_id, date FROM letter_meta ` +
       'UNION ALL SELECT verse_id, date FROM spoken_meta) d ON d.verse_id = v.id ' +
       `WHERE ${where.sql} AND d.date IS NOT NULL GROUP BY month`,
     params: where.args,
@@ -663,10 +702,14 @@ export function fallbackMonthCountStatement(query: string, scope: SearchScope): 
  */
 function otherLanguageFallbackCondition(query: string, scope: SearchScope, lang: string): SqlFilter | null {
   const terms = likeTerms(query);
-  if (terms.length === 0) return null;
-  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
-  const groups = ['t.translation', 't.purport'].map((column) => allTermsLike(column, terms.length));
-  return { args: [lang, ...terms, ...terms, ...where.args], sql: `t.lang = ? AND (${groups.join(' OR ')})${where.sql}` };
+  if (terms === null) return null;
+  const columns = ['t.translation', 't.purport'];
+  const where = joinFilters(noneLike(columns, terms.excluded), bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  const groups = columns.map((column) => allTermsLike(column, terms.required.length));
+  return {
+    args: [lang, ...terms.required, ...terms.required, ...where.args],
+    sql: `t.lang = ? AND (${groups.join(' OR ')})${where.sql}`,
+  };
 }
 
 /** The number of pages a pack's plain-text search finds without a limit; null when the query holds no term. */
@@ -688,7 +731,8 @@ export function otherLanguageStatement(x: SearchExpression, scope: SearchScope, 
       'SELECT v.id, v.verse_num, v.division, v.section_type, ' +
       'substr(COALESCE(t.translation, v.translation), 1, 600) AS translation_text, ' +
       'substr(COALESCE(t.purport, v.purport), 1, 3000) AS purport_text, ' +
-      `substr(v.text_iast, 1, 200) AS iast_text, ${pageNameExpression('?')} AS page_name ` +
+      'substr(v.text_iast, 1, 200) AS iast_text, COALESCE(t.synonyms_json, v.synonyms_json) AS synonyms_json, ' +
+      `${pageNameExpression('?')} AS page_name, ${snippetsOf('verse_translations_fts')} ` +
       'FROM verse_translations_fts f JOIN verses v ON v.id = f.verse_id ' +
       `LEFT JOIN verse_translations t ON t.verse_id = v.id AND t.lang = ? ${CHAPTER_JOIN} ` +
       `WHERE verse_translations_fts MATCH ? AND f.lang = ? ${where.sql} ORDER BY ${order} LIMIT ?`,
@@ -815,7 +859,8 @@ export async function search(db: SqlDatabase, request: SearchRequest): Promise<V
       rows = await db.all(statement.sql, statement.params);
     } catch (error) {
       dataLog(FALLBACK_LOG_PREFIX + ftsFailureKind(error));
-      rows = await rowsOrNone(db, englishFallbackStatement(q, scope, limit));
+      rows = await rowsOrNone(db, englishFallbackStatement(q, table, scope, limit));
+      return rows.map((row) => buildItem(row, fallbackHighlight(q, false), x.sections, false));
     }
   } else {
     const statement = otherLanguageStatement(x, scope, limit, sortBy, lang);
@@ -823,6 +868,7 @@ export async function search(db: SqlDatabase, request: SearchRequest): Promise<V
       rows = await db.all(statement.sql, statement.params);
     } catch {
       rows = await rowsOrNone(db, otherLanguageFallbackStatement(q, scope, limit, lang));
+      return rows.map((row) => buildItem(row, fallbackHighlight(q, true), x.sections, true));
     }
   }
   return rows.map((row) => buildItem(row, x.highlight, x.sections, latin));
@@ -851,7 +897,7 @@ export async function searchCount(db: SqlDatabase, request: SearchCountRequest):
     return row === undefined ? 0 : (numberOf(row, 'cnt') ?? 0);
   } catch {
     // The list falls back to the plain-text search (and logs it); the count counts what that finds.
-    return countOrNone(db, latin ? otherLanguageFallbackCountStatement(q, scope, lang) : englishFallbackCountStatement(q, scope));
+    return countOrNone(db, latin ? otherLanguageFallbackCountStatement(q, scope, lang) : englishFallbackCountStatement(q, table, scope));
   }
 }
 
@@ -869,6 +915,6 @@ export async function searchMonthCounts(db: SqlDatabase, request: SearchMonthCou
     return monthMap(await db.all(statement.sql, statement.params));
   } catch {
     // As the list and the count: the months of what the plain-text search finds.
-    return monthMap(await rowsOrNone(db, fallbackMonthCountStatement(q, scope)));
+    return monthMap(await rowsOrNone(db, fallbackMonthCountStatement(q, table, scope)));
   }
 }

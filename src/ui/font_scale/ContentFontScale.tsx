@@ -6,14 +6,21 @@
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai/react';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { TEXT_STYLE_NAMES } from '../../core/theme/typography.ts';
 import { scaleRem } from './font_scale_model.ts';
 import { shownFontScaleAtom } from './font_scale_state.ts';
 
-const VARIANTS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'subtitle2', 'body1', 'body2', 'caption', 'button', 'overline'] as const;
+/** The toolkit's variants and the named text styles of the theme (bodySmall, titleMedium, …). */
+const VARIANTS = [
+  ...(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'subtitle2', 'body1', 'body2', 'caption', 'button', 'overline'] as const),
+  ...TEXT_STYLE_NAMES,
+];
 
 function scaledTheme(outer: Theme, scale: number): Theme {
   const typography = { ...outer.typography };
   for (const variant of VARIANTS) {
+    // A theme without the named styles (the toolkit's default) scales its own variants only.
+    if (!(variant in outer.typography)) continue;
     const style = outer.typography[variant];
     typography[variant] = { ...style, fontSize: scaleRem(style.fontSize, scale) };
   }

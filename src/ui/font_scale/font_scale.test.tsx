@@ -2,10 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fontScaleProvider, preferenceSourceAtom, readerMarginProvider, sharedPrefsProvider } from '../../core/settings/index.ts';
 import { MemoryPreferenceStore, memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
+import { lightTheme } from '../../core/theme/theme.ts';
 import { ContentFontScale } from './ContentFontScale.tsx';
+import { scaleRem } from './font_scale_model.ts';
 import { PinchFontScaler } from './PinchFontScaler.tsx';
 import { FontScaleMenuItem, MarginMenuItem } from '../app_bar/ReaderSettingRows.tsx';
 
@@ -118,5 +122,29 @@ describe('PinchFontScaler', () => {
     fireEvent.wheel(content, { deltaY: -50, ctrlKey: true });
     expect(store.get(fontScaleProvider)).toBeGreaterThan(1.5);
     fireEvent.wheel(content, { deltaY: -50 });
+  });
+});
+
+describe('ContentFontScale', () => {
+  function Sizes(): ReactNode {
+    const typography = useTheme().typography;
+    return <output>{[typography.body1.fontSize, typography.bodySmall.fontSize, typography.titleMedium.fontSize].join(' ')}</output>;
+  }
+
+  it("scales the toolkit's variants and the theme's named text styles alike", async () => {
+    const store = await storeOver(new MemoryPreferenceStore(undefined, { font_scale_v1: 1.6 }));
+    render(
+      <StateContainer store={store}>
+        <ThemeProvider theme={lightTheme}>
+          <ContentFontScale>
+            <Sizes />
+          </ContentFontScale>
+        </ThemeProvider>
+      </StateContainer>,
+    );
+    const t = lightTheme.typography;
+    expect(screen.getByRole('status').textContent).toBe(
+      [t.body1.fontSize, t.bodySmall.fontSize, t.titleMedium.fontSize].map((size) => scaleRem(size, 1.6)).join(' '),
+    );
   });
 });

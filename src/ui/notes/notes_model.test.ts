@@ -19,6 +19,11 @@ describe('note bodies', () => {
     );
   });
 
+  it('links only tokens that name a book of the library', () => {
+    expect(preprocessNoteBody('@alice, see @iso3 and @bgx', new Set())).toBe('@alice, see [ISO 3](ref://%40iso3) and @bgx');
+    expect(noteBodySegments('hi @alice')).toEqual([{ kind: 'text', text: 'hi @alice' }]);
+  });
+
   it('bolds no hashtag that is already bold, inside a word, an address, a link target or code', () => {
     const body = '**#done** a#b https://x.org/#frag [x](/notes#top) `#code` #real';
     expect(preprocessNoteBody(body, new Set())).toBe('**#done** a#b https://x.org/#frag [x](/notes#top) `#code` **#real**');

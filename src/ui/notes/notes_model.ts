@@ -7,11 +7,11 @@
 import { profileLocation } from '../../core/locations/locations.ts';
 import { mentionRe } from '../../core/note_links/mentions.ts';
 import { linksToRefs, velmoraPath } from '../../core/note_links/note_links.ts';
-import { anchorToCanonicalRef, Note } from '../../reader_data/models/note.ts';
+import { anchorToCanonicalRef, Note, REF_TOKEN_BODY } from '../../reader_data/models/note.ts';
 import type { CommunityNote } from '../../reader_data/models/profile.ts';
 import { autoLinkSanskritWords, noteRefDisplay, noteRefRoute } from './note_refs_model.ts';
 
-const REF_TOKEN = String.raw`@(?:cc(?:adi|madhya|antya|[123])[\d.]*|[a-z]+\d*(?:\.\d+)*)`;
+const REF_TOKEN = `@(?:${REF_TOKEN_BODY})`;
 const UUID = String.raw`[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}`;
 const STORED_DICT = /\[dict:([^\]]+)\]([^[]+)\[\/dict\]/g;
 const TAG_RE = /(?<![*#\w])#(\w+)/g;

@@ -4,6 +4,7 @@
  * labels, Markdown marks go, and all white space collapses.
  */
 import { mentionsToPlain } from '../../core/note_links/mentions.ts';
+import { REF_TOKEN_BODY } from '../../reader_data/models/note.ts';
 import { noteRefDisplay } from './note_refs_model.ts';
 
 const MARKDOWN_LINK = /\[([^\]]*)\]\([^)]*\)/g;
@@ -11,7 +12,7 @@ const MARKDOWN_LINK = /\[([^\]]*)\]\([^)]*\)/g;
  * A page reference token where it begins the text or follows white space or
  * "(", as mentions do: the "@" inside an e-mail address starts none.
  */
-const REFERENCE = /(^|[\s(])@(cc(?:adi|madhya|antya|[123])[\d.]*|[a-z]+\d*(?:\.\d+)*)/g;
+const REFERENCE = new RegExp(`(^|[\\s(])@(${REF_TOKEN_BODY})`, 'g');
 const LINE_MARK = /^\s*(#+|>|[-*]\s)\s*/gm;
 const EMPHASIS = /[*_`~]/g;
 
