@@ -151,7 +151,7 @@ export const FESTIVAL_EVENTS: readonly CalendarEventSpec[] = [
     name: 'Gītā Jayantī',
     category: 'festival',
     fast: null,
-    about: 'The day on which the Bhagavad-gītā was spoken.',
+    about: 'The day on which the Bhagavad-gītā was spoken, the teaching on the <i dict="dehinah">dehinaḥ</i>, the owner of the body.',
     observe: 'Recite the Gītā.',
     refs: [
       { id: 'BG 18.66', label: 'The last instruction' },

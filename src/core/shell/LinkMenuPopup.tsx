@@ -10,6 +10,7 @@ import { useState, type ReactNode, type SyntheticEvent } from 'react';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { openExternal } from '../../platform/launcher.ts';
 import { textShare } from '../share/text_share.ts';
+import { useBackLayer } from '../ui/back_layer.ts';
 import type { LinkMenuAction, LinkMenuOffer } from './link_menu_model.ts';
 
 /** A point of the window, in CSS pixels. */
@@ -34,6 +35,7 @@ export function LinkMenuPopup({ offer, point, onClose }: LinkMenuPopupProps): Re
   const texts = useL10n();
   const [menuOpen, setMenuOpen] = useState(true);
   const [notice, setNotice] = useState<string | null>(null);
+  useBackLayer(menuOpen, onClose);
   const labels: Record<LinkMenuAction, string> = {
     openInNewTab: texts.linkOpenInNewTab,
     copyLink: texts.noteCopyLink,

@@ -1,7 +1,8 @@
-/** A modal bottom sheet with a drag handle, as tall as its content. */
+/** A modal bottom sheet with a drag handle, as tall as its content; the back gesture closes it. */
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
+import { useBackLayer } from './back_layer.ts';
 
 export interface BottomSheetProps {
   readonly open: boolean;
@@ -12,6 +13,7 @@ export interface BottomSheetProps {
 }
 
 export function BottomSheet({ open, onClose, label, children }: BottomSheetProps): ReactNode {
+  useBackLayer(open, onClose);
   return (
     <Drawer
       anchor="bottom"

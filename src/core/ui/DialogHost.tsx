@@ -1,40 +1,19 @@
 /**
  * Renders the open layers of the dialog service over every page (a sheet
- * is swiped down to dismiss it). A layer
- * remembers how many pages were open when it opened: a page pushed over it
- * (a link in a dialog) shows above it while the layer waits hidden, and the
- * back gesture pops that page before it closes the layer; a layer whose page
- * was popped closes with it.
+ * is swiped down to dismiss it). A layer belongs to the page it opened
+ * over: a page pushed over it (a link in a dialog) shows above it while the
+ * layer waits hidden, and the back gesture pops that page before it closes
+ * the layer; a layer whose page was popped closes with it.
  */
 import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppRouter } from '../router/app_router.ts';
-import { useAppRouter } from '../shell/router_context.ts';
-import { useBackLayer } from './back_layer.ts';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { usePageLayer } from './back_layer.ts';
 import { appDialogs, type DialogController, type LayerEntry } from './dialogs.ts';
 
-function useStackDepth(router: AppRouter): number {
-  return useSyncExternalStore(router.subscribe, () => router.stack.length);
-}
-
-function Layer({
-  entry,
-  controller,
-  depth,
-}: {
-  readonly entry: LayerEntry;
-  readonly controller: DialogController;
-  readonly depth: number;
-}): ReactNode {
-  const [openedAt] = useState(depth);
-  const covered = depth > openedAt;
+function Layer({ entry, controller }: { readonly entry: LayerEntry; readonly controller: DialogController }): ReactNode {
   const close = (result?: unknown): void => controller.close(entry.id, result);
-  useBackLayer(entry.open && !covered, close);
-  useEffect(() => {
-    if (depth < openedAt) controller.close(entry.id);
-  }, [depth, openedAt, controller, entry.id]);
-  const shown = entry.open && !covered;
+  const shown = usePageLayer(entry.open, close);
   const exited = { onExited: () => controller.remove(entry.id) };
   if (entry.kind === 'sheet') {
     return (
@@ -73,13 +52,11 @@ function Layer({
 }
 
 export function DialogHost({ controller = appDialogs }: { readonly controller?: DialogController }): ReactNode {
-  const router = useAppRouter();
-  const depth = useStackDepth(router);
   const entries = useSyncExternalStore(controller.subscribe, controller.snapshot);
   return (
     <>
       {entries.map((entry) => (
-        <Layer key={entry.id} entry={entry} controller={controller} depth={depth} />
+        <Layer key={entry.id} entry={entry} controller={controller} />
       ))}
     </>
   );

@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { webLink } from '../../core/locations/web_links.ts';
 import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
@@ -33,6 +33,14 @@ export function ShareChatSheet({ chatId, shared: initial, onChanged, onClose }: 
   const [failed, setFailed] = useState(false);
   const [open, setOpen] = useState(true);
   useBackLayer(open, () => setOpen(false));
+  // Read when a copy completes: the sheet may have closed, or gone, meanwhile.
+  const shown = useRef(open);
+  useEffect(() => {
+    shown.current = open;
+    return () => {
+      shown.current = false;
+    };
+  }, [open]);
   const link = webLink(sharedAiChatLocation(chatId));
 
   const set = async (value: boolean): Promise<void> => {
@@ -88,7 +96,7 @@ export function ShareChatSheet({ chatId, shared: initial, onChanged, onClose }: 
                 onClick={() => {
                   void services.copyText(link).then(
                     () => {
-                      if (open) void snackBar.show({ message: texts.linkCopied });
+                      if (shown.current) void snackBar.show({ message: texts.linkCopied });
                     },
                     () => void snackBar.show({ message: texts.copyFailed }),
                   );

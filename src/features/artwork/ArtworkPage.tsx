@@ -9,6 +9,7 @@ import { useState, type ReactNode } from 'react';
 import { MediaImage } from '../../core/media/MediaImage.tsx';
 import { verseLocation } from '../../core/locations/locations.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { artworkThumbPath } from '../../data/media_mirrors.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
@@ -47,6 +48,7 @@ export function ArtworkPage({ artwork }: { readonly artwork: Artwork }): ReactNo
   const scheme = useTheme().app.colorScheme;
   const [full, setFull] = useState(false);
   const [offline, setOffline] = useState(false);
+  useBackLayer(full, () => setFull(false));
   const path = artwork.imagePath;
   const subtitle = artwork.subtitle ?? '';
   return (

@@ -24,6 +24,7 @@ import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import { RichContent } from '../../ui/text/RichContent.tsx';
+import { useDictionaryBottomSheet } from '../dictionary/index.ts';
 import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
 import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
 import { CalendarAppBar, CalendarCrumbs } from './calendar_chrome.tsx';
@@ -77,6 +78,7 @@ export function CalendarEventScreen({ id, date }: CalendarEventScreenProps): Rea
   const scheme = useTheme().app.colorScheme;
   const locale = texts.localeName;
   const [adding, setAdding] = useState(false);
+  const { showDictionaryBottomSheet, dictionarySheet } = useDictionaryBottomSheet();
   const event = useAsyncValue(calendarEventProvider(id));
   const key = date === null ? null : dayKey(date);
   const range = date === null ? NO_RANGE : { from: dayKey(date), to: dayKey(addDays(date, 1)) };
@@ -95,6 +97,7 @@ export function CalendarEventScreen({ id, date }: CalendarEventScreenProps): Rea
     .filter((l) => l !== null)
     .join('\n');
   const openVerse = (verse: string): void => void router.push(verseLocation(verse));
+  const openDict = (slug: string): void => showDictionaryBottomSheet(slug);
 
   let body: ReactNode;
   if (event.state === 'loading') {
@@ -155,13 +158,13 @@ export function CalendarEventScreen({ id, date }: CalendarEventScreenProps): Rea
             {about === '' ? null : (
               <>
                 <Heading>{texts.calendarAbout}</Heading>
-                <RichContent text={about} style={textStyle} onVerseTap={openVerse} />
+                <RichContent text={about} style={textStyle} onVerseTap={openVerse} onDictTap={openDict} />
               </>
             )}
             {observe === '' ? null : (
               <>
                 <Heading>{texts.calendarObserve}</Heading>
-                <RichContent text={observe} style={textStyle} onVerseTap={openVerse} />
+                <RichContent text={observe} style={textStyle} onVerseTap={openVerse} onDictTap={openDict} />
               </>
             )}
             {ev.refs.length === 0 ? null : (
@@ -231,6 +234,7 @@ export function CalendarEventScreen({ id, date }: CalendarEventScreenProps): Rea
       />
       {body}
       <AddToCalendarSheet entry={adding ? (dayEntry ?? null) : null} details={details} onClose={() => setAdding(false)} />
+      {dictionarySheet}
     </Box>
   );
 }

@@ -16,6 +16,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { selectedLangProvider } from '../../core/settings/index.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
+import { usePageLayer } from '../../core/ui/back_layer.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import { dictionaryPath } from './dictionary_model.ts';
@@ -151,10 +152,11 @@ export function useDictionaryBottomSheet(): DictionarySheetHandle {
     setOpen(true);
   }, []);
   const close = useCallback(() => setOpen(false), []);
+  const shown = usePageLayer(open && request !== undefined, close);
   const sheet = (
     <Drawer
       anchor="bottom"
-      open={open && request !== undefined}
+      open={shown}
       onClose={close}
       slotProps={{
         paper: {

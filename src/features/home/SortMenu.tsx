@@ -2,6 +2,7 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { ReactNode } from 'react';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { HOME_SORTS, type HomeSort } from '../../core/settings/index.ts';
 
 export interface SortMenuProps {
@@ -13,6 +14,7 @@ export interface SortMenuProps {
 }
 
 export function SortMenu({ anchor, sort, names, onClose, onChoose }: SortMenuProps): ReactNode {
+  useBackLayer(true, onClose);
   return (
     <Menu anchorEl={anchor} open onClose={onClose}>
       {HOME_SORTS.map((option) => (

@@ -13,6 +13,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useReducer, useState } from 'react';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { DownloadForOfflineOutlinedIcon, ErrorOutlineIcon, OfflinePinIcon } from './icons.tsx';
 import type { LangPacks } from '../../data/langpacks/lang_packs.ts';
@@ -45,6 +46,7 @@ function ReadyButton({ lang, packs, status }: LangPackButtonProps & { readonly s
   const l10n = useL10n();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = (): void => setAnchor(null);
+  useBackLayer(anchor !== null, close);
   const size = status.bytes === undefined ? '' : ` (${megabytes(status.bytes)})`;
   return (
     <>

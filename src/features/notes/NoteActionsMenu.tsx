@@ -9,6 +9,8 @@ import Tooltip from '@mui/material/Tooltip';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { currentUserOrNoneProvider } from '../../core/account/auth.ts';
 import { showMenuTooltip } from '../../core/shell/toolkit_texts.ts';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
+import { ButtonTooltip } from '../../core/ui/ButtonTooltip.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import { setCommentsEnabled } from './community_link.ts';
@@ -70,6 +72,7 @@ export function NoteActionsMenu({ note, edit, iconSize }: NoteActionsMenuProps):
   const l10n = useL10n();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [entries, setEntries] = useState<readonly NoteMenuValue[]>([]);
+  useBackLayer(anchor !== null, () => setAnchor(null));
   const tooltip = showMenuTooltip(l10n.localeName.split(/[_-]/)[0] ?? 'en');
   const open = (event: MouseEvent<HTMLElement>): void => {
     setEntries(noteMenuEntries(note, { edit, signedIn: services.store.get(currentUserOrNoneProvider) !== null }));
@@ -77,11 +80,11 @@ export function NoteActionsMenu({ note, edit, iconSize }: NoteActionsMenuProps):
   };
   return (
     <>
-      <Tooltip title={tooltip}>
+      <ButtonTooltip title={tooltip}>
         <IconButton size="small" aria-label={tooltip} aria-haspopup="menu" onClick={open} sx={{ color: 'text.secondary', p: '4px' }}>
           <MoreVertIcon style={{ fontSize: iconSize }} />
         </IconButton>
-      </Tooltip>
+      </ButtonTooltip>
       <Menu
         anchorEl={anchor}
         open={anchor !== null}

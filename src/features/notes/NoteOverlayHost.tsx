@@ -1,17 +1,24 @@
-/** Renders the open note sheets, each a bottom sheet. */
+/**
+ * Renders the open note sheets, each a bottom sheet over the page it was
+ * opened on: the back gesture closes the top sheet (unsaved) and leaves the
+ * page; a page opened from a sheet (a reference chip of the preview) shows
+ * above it while it waits hidden; a sheet whose page was popped closes.
+ */
 import Drawer from '@mui/material/Drawer';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useAppRouter } from '../../core/shell/router_context.ts';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { usePageLayer } from '../../core/ui/back_layer.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { noteSheets, type SheetEntry } from './overlays.ts';
 
 function Sheet({ entry }: { readonly entry: SheetEntry }): ReactNode {
   const l10n = useL10n();
   const close = (result?: unknown): void => noteSheets.close(entry.id, result);
+  const shown = usePageLayer(entry.open, close);
   return (
     <Drawer
       anchor="bottom"
-      open={entry.open}
+      open={shown}
+      keepMounted={entry.open}
       onClose={() => close()}
       slotProps={{
         paper: {
@@ -27,21 +34,7 @@ function Sheet({ entry }: { readonly entry: SheetEntry }): ReactNode {
   );
 }
 
-/** The system back gesture pops the page under an open sheet: the sheets close with it, unsaved. */
-function useSheetsCloseOnPop(): void {
-  const router = useAppRouter();
-  useEffect(() => {
-    let depth = router.stack.length;
-    return router.subscribe(() => {
-      const now = router.stack.length;
-      if (now < depth) for (const entry of noteSheets.value) noteSheets.close(entry.id);
-      depth = now;
-    });
-  }, [router]);
-}
-
 export function NoteOverlayHost(): ReactNode {
-  useSheetsCloseOnPop();
   const sheets = useSyncExternalStore(noteSheets.subscribe, noteSheets.snapshot);
   return (
     <>

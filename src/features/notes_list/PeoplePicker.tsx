@@ -16,6 +16,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { UserProfile } from '../../reader_data/models/profile.ts';
 import { PersonIcon } from '../bookmarks/index.ts';
@@ -43,6 +44,7 @@ export function PeopleSheet(props: {
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useL10n();
+  useBackLayer(props.open, props.onClose);
   return (
     <Drawer anchor="bottom" open={props.open} onClose={props.onClose} slotProps={{ paper: { sx: { maxHeight: '100%' } } }}>
       <Box role="dialog" aria-label={texts.filterByPerson} sx={{ pb: 1, paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>

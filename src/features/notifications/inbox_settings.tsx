@@ -12,7 +12,6 @@ import { useTheme } from '@mui/material/styles';
 import { useAtom } from 'jotai/react';
 import type { ReactNode } from 'react';
 import { BottomSheet } from '../../core/ui/BottomSheet.tsx';
-import { useBackLayer } from '../../core/ui/back_layer.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { CalendarGroup, groupLabel, reminderSettingsProvider } from '../calendar/index.ts';
@@ -95,7 +94,6 @@ function InboxSettings(): ReactNode {
 /** The settings sheet, as tall as its content; the back gesture closes it. */
 export function InboxSettingsSheet({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }): ReactNode {
   const texts = useL10n();
-  useBackLayer(open, onClose);
   return (
     <BottomSheet open={open} onClose={onClose} label={texts.inboxShow}>
       {open ? <InboxSettings /> : null}

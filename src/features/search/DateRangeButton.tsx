@@ -15,6 +15,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { CloseIcon, EventIcon } from '../../ui/search_bar/icons.tsx';
 import { LAST_DAY, LETTERS_FIRST_DAY, TALKS_FIRST_DAY, day, pickerInitialRange, wholeYear } from './date_range_model.ts';
@@ -58,6 +59,7 @@ export function DateRangeDialog(props: DateRangeDialogProps): ReactNode {
   const last = props.last ?? LAST_DAY;
   const valid = start !== null && end !== null && start <= end && start >= props.first && end <= last;
   const bounds = { min: isoDate(props.first), max: isoDate(last) };
+  useBackLayer(props.open, () => props.onClose(null));
   return (
     <Dialog open={props.open} onClose={() => props.onClose(null)} aria-labelledby="date-range-title">
       <DialogContent>
@@ -109,6 +111,7 @@ export function ArchiveDateRangeButton({ range, onChanged, letters }: ArchiveDat
   const texts = useL10n();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [custom, setCustom] = useState(false);
+  useBackLayer(anchor !== null, () => setAnchor(null));
   const first = letters ? LETTERS_FIRST_DAY : TALKS_FIRST_DAY;
   const pick = (value: DateRange | null): void => {
     setAnchor(null);

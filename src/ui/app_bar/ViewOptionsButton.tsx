@@ -8,11 +8,11 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai/react';
 import { useState, type ReactNode } from 'react';
 import { useBackLayer } from '../../core/ui/back_layer.ts';
+import { ButtonTooltip } from '../../core/ui/ButtonTooltip.tsx';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { availableEditionsProvider } from '../../core/providers/book_providers.ts';
 import {
@@ -189,13 +189,13 @@ export function ViewOptionsButton(props: ViewOptionsButtonProps): ReactNode {
 
   return (
     <>
-      <Tooltip title={l10n.viewOptions}>
+      <ButtonTooltip title={l10n.viewOptions}>
         <IconButton aria-label={l10n.viewOptions} onClick={(e) => setAnchor(anchor === null ? e.currentTarget : null)} sx={{ p: '13px' }}>
           <Badge variant="dot" color="primary" invisible={!dot} sx={{ '& .MuiBadge-dot': { width: 6, height: 6, minWidth: 6 } }}>
             <VisibilityIcon sx={{ fontSize: 18, color: 'text.secondary' }} />
           </Badge>
         </IconButton>
-      </Tooltip>
+      </ButtonTooltip>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ paper: { sx: { minWidth: 180 } } }}>
         {items}
       </Menu>
