@@ -39,6 +39,21 @@ function nextVerse(page: Page): Promise<void> {
   return swipe(page, shownPage(page).locator('main'), -250);
 }
 
+/** Starts selection with a long press on the note; a press that a busy page took for a tap is made again. */
+async function select(page: Page, noteId: string): Promise<void> {
+  const heading = shownPage(page).getByRole('heading', { name: '1 selected' });
+  for (let attempt = 1; ; attempt++) {
+    await shownPage(page).locator(`[data-note-body="${noteId}"]`).click({ delay: 900 });
+    try {
+      await heading.waitFor({ timeout: attempt < 3 ? 5_000 : SHOW_MS });
+      return;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      if (!page.url().endsWith('/notes')) await page.goBack();
+    }
+  }
+}
+
 async function waitForNotes(page: Page, want: readonly string[]): Promise<void> {
   const list = shownPage(page).locator('[data-note-body]');
   const deadline = Date.now() + SHOW_MS;
@@ -86,19 +101,15 @@ test('a note deleted in one tab leaves the list of the other', { timeout: TEST_T
     await waitForNotes(second, ['n-self', 'n-source', 'n-heat']);
 
     await first.bringToFront();
-    const shown = shownPage(first);
-    await shown.locator('[data-note-body="n-heat"]').click({ delay: 700 });
-    await shown.getByRole('heading', { name: '1 selected' }).waitFor({ timeout: SHOW_MS });
-    await shown.getByRole('button', { name: 'Delete selected' }).click();
+    await select(first, 'n-heat');
+    await shownPage(first).getByRole('button', { name: 'Delete selected' }).click();
     await waitForNotes(first, ['n-self', 'n-source']);
     await waitForNotes(second, ['n-self', 'n-source']);
 
     // A change in the second tab starts from what the first stored, not from its own older copy.
     await second.bringToFront();
-    const other = shownPage(second);
-    await other.locator('[data-note-body="n-self"]').click({ delay: 700 });
-    await other.getByRole('heading', { name: '1 selected' }).waitFor({ timeout: SHOW_MS });
-    await other.getByRole('button', { name: 'Delete selected' }).click();
+    await select(second, 'n-self');
+    await shownPage(second).getByRole('button', { name: 'Delete selected' }).click();
     await waitForNotes(second, ['n-source']);
     await waitForNotes(first, ['n-source']);
     await screenshots(first, 'second-tab-notes');
