@@ -1,0 +1,80 @@
+/**
+ * The web build without the network after its first start: the service
+ * worker has kept every file of the build, so that the search panel, a verse
+ * page, the calendar and the notes open offline, and a reload opens the app
+ * on the library stored in the browser.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SHOW_MS, appUrl, openApp, shownPage, shownShelf, waitForScreen, withAppProfile } from './app_browser.ts';
+import { screenshots } from './page_checks.ts';
+
+const TEST_TIMEOUT = 180_000;
+/** The worker is set up a little after the first page; filling its cache takes a moment more. */
+const WORKER_WAIT_MS = 60_000;
+
+async function waitForShelf(page: Page): Promise<void> {
+  await waitForScreen(page, 'HomeScreen');
+  await shownShelf(page).getByRole('button', { name: 'Bhagavad-gītā', exact: true }).waitFor({ timeout: SHOW_MS });
+}
+
+test(
+  'after the first start the app runs offline: search, a verse, the calendar, the notes, a reload',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(
+      async (context) => {
+        const page = await openApp(context, '/');
+        await waitForShelf(page);
+        // The worker controls the page once it has kept the build's files.
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: WORKER_WAIT_MS });
+        const kept = await page.evaluate(async () => {
+          const names = await caches.keys();
+          const files = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)));
+          return files.flat();
+        });
+        assert.ok(
+          kept.some((url) => /\/assets\/SearchScreen-[^/]*\.js$/.test(url)),
+          'the search page code is kept',
+        );
+        assert.ok(
+          kept.some((url) => url.endsWith('.woff2')),
+          'the fonts are kept',
+        );
+        assert.ok(!kept.some((url) => url.endsWith('/books.db')), 'the book database is left to the app its own storage');
+
+        await context.setOffline(true);
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+
+        // Search: the panel's code loads from the kept files, the hits from the stored library.
+        await shownPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+        const panel = page.getByRole('dialog', { name: 'Search', exact: true });
+        await panel.getByRole('textbox', { name: 'Search', exact: true }).pressSequentially('mercy');
+        await panel.locator('li[data-row]').first().waitFor({ timeout: SHOW_MS });
+        await screenshots(page, 'offline-search');
+
+        // A verse, the calendar and the notes, each opened afresh: every file comes from the worker.
+        await page.goto(appUrl('/bg/2/13'));
+        await shownPage(page)
+          .getByRole('button', { name: /^(Bookmark|Remove bookmark)$/ })
+          .waitFor({ timeout: SHOW_MS });
+        await shownPage(page).getByRole('heading', { name: 'Purport', exact: true }).first().waitFor({ timeout: SHOW_MS });
+        await page.goto(appUrl('/calendar?date=2026-03-03'));
+        await shownPage(page).getByRole('heading', { name: 'March 2026' }).first().waitFor({ timeout: SHOW_MS });
+        await page.goto(appUrl('/notes'));
+        await shownPage(page).getByRole('textbox', { name: 'Search, @bg scope, or @username…' }).waitFor({ timeout: SHOW_MS });
+        await shownPage(page).getByRole('button', { name: 'New note' }).waitFor({ timeout: SHOW_MS });
+
+        // A reload offline opens the app on the stored library.
+        await page.goto(appUrl('/'));
+        await page.reload();
+        await waitForShelf(page);
+        await screenshots(page, 'offline-home');
+        assert.deepEqual(errors, [], 'no page error offline');
+      },
+      { serviceWorkers: true },
+    );
+  },
+);
