@@ -4,7 +4,10 @@ import { verseRepoMakerAtom } from '../../core/providers/book_providers.ts';
 import type { VerseListItem } from '../../reader_data/models/verse.ts';
 import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 import {
+  PAGE_SIZE,
   dictResultsProvider,
+  loadedCountProvider,
+  pageHitsRead,
   entityHitsProvider,
   indexSearchProvider,
   pageHitsProvider,
@@ -16,10 +19,12 @@ import {
 /** A repository whose page search answers when the test says so; every call is logged with its query. */
 function pausedRepository() {
   const calls: string[] = [];
+  const limits: number[] = [];
   const waiting = new Map<string, () => void>();
   const repo = {
-    search: (request: { query: string }) => {
+    search: (request: { query: string; limit: number }) => {
       calls.push(`search ${request.query}`);
+      limits.push(request.limit);
       return new Promise<VerseListItem[]>((resolve) => waiting.set(request.query, () => resolve([])));
     },
     searchCount: (request: { query: string }) => {
@@ -45,7 +50,7 @@ function pausedRepository() {
     store.sub(provider, () => undefined);
   }
   const answer = (query: string): void => waiting.get(query)?.();
-  return { store, calls, answer };
+  return { store, calls, limits, answer };
 }
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
@@ -79,5 +84,25 @@ describe('the reads of a search', () => {
       'index krsna',
       'search krsna',
     ]);
+  });
+});
+
+describe('page hits read ahead', () => {
+  it('the first page alone, then four pages ahead of what the list asks for', () => {
+    expect([0, 20, 40, 60, 100, 120, 180, 200].map(pageHitsRead)).toEqual([0, 20, 100, 100, 100, 180, 180, 260]);
+  });
+
+  it('scrolling within the last read asks the repository nothing more', async () => {
+    const { store, limits, answer } = pausedRepository();
+    store.set(queryProvider, 'krsna');
+    await settle();
+    answer('krsna');
+    for (let shown = 2 * PAGE_SIZE; shown <= 10 * PAGE_SIZE; shown += PAGE_SIZE) {
+      store.set(loadedCountProvider, shown);
+      await settle();
+      answer('krsna');
+      await settle();
+    }
+    expect(limits).toEqual([20, 100, 180, 260]);
   });
 });
