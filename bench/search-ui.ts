@@ -17,7 +17,8 @@
  * Each run empties the field (which shows the help at once), then types the
  * query.
  *
- * Options: --runs N (default 20), --scale N (default 1). Needs a build
+ * Options: --runs N (default 20), --scale N (default 1), --dist DIR (the
+ * build to serve, default dist/, for comparing two builds). Needs a build
  * (`npm run build`); the full-scale library is built into .cache/bench/ when
  * missing.
  */
@@ -38,13 +39,14 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '20' },
     scale: { type: 'string', default: '1' },
+    dist: { type: 'string' },
   },
 });
 const runs = Math.max(1, Number(values.runs));
 const scale = Number(values.scale);
 
 const REPO = join(import.meta.dirname, '..');
-const DIST = join(REPO, 'dist');
+const DIST = values.dist ?? join(REPO, 'dist');
 /** Time allowed for the first start, which copies the database into the browser's storage. */
 const START_LIMIT_MS = 300_000;
 /** Time allowed for one measured step. */

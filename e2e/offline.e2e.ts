@@ -2,17 +2,26 @@
  * The web build without the network after its first start: the service
  * worker has kept every file of the build, so that the search panel, a verse
  * page, the calendar and the notes open offline, and a reload opens the app
- * on the library stored in the browser.
+ * on the library stored in the browser; and a new build, found when the app
+ * opens, runs from the start after.
  */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SHOW_MS, appUrl, openApp, shownPage, shownShelf, waitForScreen, withAppProfile } from './app_browser.ts';
 import { screenshots } from './page_checks.ts';
+import { startStaticServer, type Override } from './static_server.ts';
 
 const TEST_TIMEOUT = 180_000;
 /** The worker is set up a little after the first page; filling its cache takes a moment more. */
 const WORKER_WAIT_MS = 60_000;
+
+const DIST = join(import.meta.dirname, '..', 'dist');
+
+const waitForWorker = (page: Page): Promise<unknown> =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: WORKER_WAIT_MS });
 
 async function waitForShelf(page: Page): Promise<void> {
   await waitForScreen(page, 'HomeScreen');
@@ -78,3 +87,43 @@ test(
     );
   },
 );
+
+test('a new build is fetched when the app opens and runs from the next start', { timeout: TEST_TIMEOUT }, async () => {
+  // The answers of the server stand for the build it serves; the test swaps them for a "new build".
+  const answers: Record<string, Override> = {};
+  const server = await startStaticServer({ root: DIST, overrides: answers });
+  try {
+    await withAppProfile(
+      async (context) => {
+        const page = await openApp(context, '/', server.url);
+        await waitForShelf(page);
+        await waitForWorker(page);
+        const firstCaches = await page.evaluate(() => caches.keys());
+
+        const marked = readFileSync(join(DIST, 'index.html'), 'utf8').replace('<head>', '<head><meta name="test-build" content="next">');
+        const worker = readFileSync(join(DIST, 'sw.js'), 'utf8').replace(/const CACHE = "([^"]+)";/, 'const CACHE = "$1-next";');
+        answers['/'] = { text: marked };
+        answers['/index.html'] = { text: marked };
+        answers['/sw.js'] = { text: worker };
+
+        // This start still runs the kept build, and finds the new one.
+        await page.reload();
+        await waitForShelf(page);
+        assert.equal(await page.locator('meta[name="test-build"]').count(), 0, 'the start that finds a new build runs the kept one');
+        await page.waitForFunction(async () => (await caches.keys()).some((name) => name.endsWith('-next')), undefined, {
+          timeout: WORKER_WAIT_MS,
+        });
+
+        // The next start runs the new build; the cache of the one before stays for pages still running it.
+        await page.reload();
+        await waitForShelf(page);
+        assert.equal(await page.locator('meta[name="test-build"]').count(), 1, 'the next start runs the new build');
+        const cacheNames = await page.evaluate(() => caches.keys());
+        assert.deepEqual([...cacheNames].sort(), [...firstCaches, `${firstCaches[0] ?? ''}-next`].sort());
+      },
+      { serviceWorkers: true },
+    );
+  } finally {
+    await server.close();
+  }
+});
