@@ -96,24 +96,26 @@ self.addEventListener('activate', (event) => {
   })());
 });
 
+/** This build's copy; else the one of the build before (for a page still running it); else the network. */
 async function fromCache(request) {
-  return (await caches.match(request)) ?? fetch(request);
+  const own = await (await caches.open(CACHE)).match(request);
+  return own ?? (await caches.match(request)) ?? fetch(request);
 }
 
 async function networkFirst(request) {
   try {
     const response = await fetch(request);
     if (response.ok) return response;
-    return (await caches.match(request, { ignoreSearch: true })) ?? response;
+    return (await (await caches.open(CACHE)).match(request, { ignoreSearch: true })) ?? response;
   } catch (error) {
-    const copy = await caches.match(request, { ignoreSearch: true });
+    const copy = await (await caches.open(CACHE)).match(request, { ignoreSearch: true });
     if (copy === undefined) throw error;
     return copy;
   }
 }
 
 async function page(request) {
-  const shell = await caches.match(address('index.html'));
+  const shell = await (await caches.open(CACHE)).match(address('index.html'));
   return shell ?? fetch(request);
 }
 
