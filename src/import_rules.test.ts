@@ -1,8 +1,9 @@
 /**
- * The layering of src/: imports run app → features → core → data →
+ * The layering of src/: imports run app → features → ui → core → data →
  * reader_data, l10n, platform; only the composition root names a screen
  * file or a platform variant; a feature reaches another feature only
- * through that feature's index.ts.
+ * through that feature's index.ts, and only one below it in FEATURE_ORDER,
+ * so no import circle runs between features.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -10,17 +11,54 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = import.meta.dirname;
 
+const BOTTOM_RANK = 6;
+
 /** Lower numbers sit higher: a file may import its own layer or any lower one. */
 const LAYER_RANK: Readonly<Record<string, number>> = {
   'main.tsx': 0,
   app: 1,
   features: 2,
-  core: 3,
-  data: 4,
-  reader_data: 5,
-  l10n: 5,
-  platform: 5,
+  // The parts many features share; it imports no feature.
+  ui: 3,
+  core: 4,
+  data: 5,
+  reader_data: BOTTOM_RANK,
+  l10n: BOTTOM_RANK,
+  platform: BOTTOM_RANK,
 };
+
+/**
+ * The features from the top down: a feature may import only features below
+ * it. Pages that compose others (the start page, the lists, the chapter and
+ * verse pages, the inbox, the profiles) sit above what they compose.
+ */
+const FEATURE_ORDER: readonly string[] = [
+  'home',
+  'recents',
+  'notes_list',
+  'browse',
+  'notifications',
+  'social',
+  'reader',
+  'bookmarks',
+  'archive',
+  'general_index',
+  'artwork',
+  'letters',
+  'calendar',
+  'tools',
+  'videos',
+  'search',
+  'ai',
+  'notes',
+  'community',
+  'dictionary',
+  'install',
+  'settings',
+  'admin',
+  'auth',
+  'langpacks',
+];
 
 /** Within the bottom layer, what each package may import of the others. */
 const BOTTOM_ALLOWED: Readonly<Record<string, readonly string[]>> = {
@@ -87,7 +125,7 @@ function layerFault(edge: ImportEdge): string | null {
   // Tests may compose the app's route table and screens; nothing else names the composition root.
   if (toTop === 'app') return fromTop === 'app' || fromTop === 'main.tsx' || isTest(edge.from) ? null : 'imports the composition root';
   if (toRank < fromRank) return `imports upward (${fromTop} → ${toTop})`;
-  if (toRank === fromRank && fromRank === 5 && fromTop !== toTop) {
+  if (toRank === fromRank && fromRank === BOTTOM_RANK && fromTop !== toTop) {
     const allowed = BOTTOM_ALLOWED[fromTop] ?? [];
     // Tests of the data package open real databases through the Node adapter.
     if (!allowed.includes(toTop) && !(isTest(edge.from) && toTop === 'platform')) return `imports ${toTop}`;
@@ -110,6 +148,47 @@ function featureFault(edge: ImportEdge): string | null {
   return edge.to === `features/${to}/index.ts` ? null : `reaches into feature "${to}" past its index.ts`;
 }
 
+function orderFault(edge: ImportEdge): string | null {
+  const from = featureOf(edge.from);
+  const to = featureOf(edge.to);
+  if (from === null || to === null || from === to) return null;
+  const fromPlace = FEATURE_ORDER.indexOf(from);
+  const toPlace = FEATURE_ORDER.indexOf(to);
+  if (fromPlace < 0 || toPlace < 0) return `names a feature missing from FEATURE_ORDER (${fromPlace < 0 ? from : to})`;
+  return toPlace > fromPlace ? null : `imports feature "${to}", which sits above "${from}"`;
+}
+
+/** Every import circle between features, each as the features it runs through. */
+function featureCircles(all: readonly ImportEdge[]): string[][] {
+  const next = new Map<string, Set<string>>();
+  for (const edge of all) {
+    const from = featureOf(edge.from);
+    const to = featureOf(edge.to);
+    if (from === null || to === null || from === to) continue;
+    const targets = next.get(from) ?? new Set<string>();
+    targets.add(to);
+    next.set(from, targets);
+  }
+  // Depth-first search; an edge back to a feature on the current path closes a circle.
+  const circles: string[][] = [];
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (feature: string): void => {
+    const onPath = path.indexOf(feature);
+    if (onPath >= 0) {
+      circles.push([...path.slice(onPath), feature]);
+      return;
+    }
+    if (done.has(feature)) return;
+    path.push(feature);
+    for (const to of next.get(feature) ?? []) visit(to);
+    path.pop();
+    done.add(feature);
+  };
+  for (const feature of [...next.keys()].sort()) visit(feature);
+  return circles;
+}
+
 const describeEdge = (edge: ImportEdge, fault: string): string => `${edge.from}: '${edge.spec}' ${fault}`;
 
 describe('the import rules of src/', () => {
@@ -124,6 +203,7 @@ describe('the import rules of src/', () => {
     ['imports run downward only', layerFault],
     ['only the composition root names screens and platform variants', compositionFault],
     ['features meet only through their index.ts', featureFault],
+    ['features import only the features below them', orderFault],
   ] as const)('%s', (_name, rule) => {
     const faults = all.flatMap((edge) => {
       const fault = rule(edge);
@@ -140,7 +220,32 @@ describe('the import rules of src/', () => {
     [{ from: 'core/a.ts', to: 'platform/sql.wasm.ts', spec: '' }, compositionFault],
     [{ from: 'features/x/a.ts', to: 'features/y/YScreen.tsx', spec: '' }, compositionFault],
     [{ from: 'features/x/a.ts', to: 'features/y/model.ts', spec: '' }, featureFault],
+    [{ from: 'ui/a.tsx', to: 'features/reader/index.ts', spec: '' }, layerFault],
+    [{ from: 'ui/a.tsx', to: 'features/search/SearchPanel.tsx', spec: '' }, layerFault],
+    [{ from: 'core/a.ts', to: 'ui/b.tsx', spec: '' }, layerFault],
+    [{ from: 'features/community/a.ts', to: 'features/reader/index.ts', spec: '' }, orderFault],
+    [{ from: 'features/x/a.ts', to: 'features/reader/index.ts', spec: '' }, orderFault],
   ] as const)('refuses %o', (edge, rule) => {
     expect(rule(edge)).not.toBeNull();
+  });
+
+  it('lists every feature folder once in FEATURE_ORDER', () => {
+    const folders = readdirSync(join(SRC, 'features')).filter((name) => statSync(join(SRC, 'features', name)).isDirectory());
+    expect([...FEATURE_ORDER].sort()).toEqual(folders.sort());
+    expect(new Set(FEATURE_ORDER).size).toBe(FEATURE_ORDER.length);
+  });
+
+  it('finds no import circle between features', () => {
+    expect(featureCircles(all)).toEqual([]);
+  });
+
+  it('finds an import circle between features', () => {
+    const circle = [
+      { from: 'features/a/x.ts', to: 'features/b/index.ts', spec: '' },
+      { from: 'features/b/y.ts', to: 'features/c/index.ts', spec: '' },
+      { from: 'features/c/z.ts', to: 'features/a/index.ts', spec: '' },
+      { from: 'features/c/z.ts', to: 'features/d/index.ts', spec: '' },
+    ];
+    expect(featureCircles(circle)).toEqual([['a', 'b', 'c', 'a']]);
   });
 });

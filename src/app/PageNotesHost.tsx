@@ -4,7 +4,7 @@
  * part of the first page; the panel's code loads with the first request.
  */
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { setPageNotesListener, type PageNotesRequest } from '../features/reader/page_notes_registry.ts';
+import { setPageNotesListener, type PageNotesRequest } from '../ui/notes/page_notes_registry.ts';
 
 const PageNotesPanel = lazy(() => import('../features/notes_list/PageNotesPanel.tsx').then((m) => ({ default: m.PageNotesPanel })));
 

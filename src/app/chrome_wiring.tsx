@@ -2,7 +2,7 @@
  * What the reading chrome receives from the composition root: the app's one
  * snack bar (its service and its view over every page), the device's share
  * sheet and clipboard, the external launcher, the language-pack button of a
- * picker row and the note editor.
+ * picker row, the note editor and the content of the search pill's panel.
  */
 import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import { showNoteEditor } from '../core/note_editor.ts';
@@ -12,10 +12,13 @@ import { SnackBarController } from '../core/ui/snack_bar.ts';
 import { SnackBarContext, SnackBarHost } from '../core/ui/SnackBarHost.tsx';
 import { DialogHost } from '../core/ui/DialogHost.tsx';
 import { langPacks } from '../data/langpacks/lang_packs.ts';
-// Straight from its module: the reader's index would pull every reading view into the first page.
-import { ChromeServicesContext, type ChromeServices } from '../features/reader/chrome_services.ts';
+import { ChromeServicesContext, type ChromeServices } from '../ui/chrome_services.ts';
 import { useL10n } from '../l10n/l10n_context.ts';
+import { setSearchPanelContent } from '../ui/search_bar/panel_content.ts';
 import { openExternal } from '../platform/launcher.ts';
+
+// The search pill's panel shows the search feature's rows; their code loads when a pill first opens it.
+setSearchPanelContent(() => import('../features/search/SearchPanel.tsx').then((m) => m.SearchPanelContent));
 
 /** The pack button's code loads when a language picker first shows it. */
 const LangPackButton = lazy(() => import('../features/langpacks/lang_pack_button.tsx').then((m) => ({ default: m.LangPackButton })));

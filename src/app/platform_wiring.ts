@@ -26,7 +26,11 @@ import { cacheStorageStore } from '../platform/http_cache.web.ts';
 import { capacitorLocalNotifications } from '../platform/notifications.capacitor.ts';
 import { WebLocalNotifications } from '../platform/notifications.web.ts';
 import { webPackFiles } from '../platform/pack_files.web.ts';
-import { capacitorPreferenceLoader } from '../platform/preferences.capacitor.ts';
+import { CapacitorPreferenceStore, capacitorPreferenceLoader } from '../platform/preferences.capacitor.ts';
+import type { PreferenceStore } from '../platform/preferences.ts';
+import { followOtherTabs } from '../platform/preferences_tabs.web.ts';
+import { sqlWorkerClient } from '../platform/sql_client.web.ts';
+import { webExclusive } from '../platform/tab_lock.ts';
 import { capacitorFileShare } from '../platform/file_share.capacitor.ts';
 import { webFileShare } from '../platform/file_share.web.ts';
 import { capacitorTextShare } from '../platform/share.capacitor.ts';
@@ -68,13 +72,24 @@ export function webLangPackPlatform(): LangPackPlatform {
   };
 }
 
+async function browserPreferenceLoader(): Promise<PreferenceStore> {
+  const store = await CapacitorPreferenceStore.load();
+  followOtherTabs(store);
+  return store;
+}
+
 /** Wires the device services that core and data read. */
 export function wirePlatformServices(app: AppPlatform): void {
   configurePlatformServices({
     app,
-    preferences: capacitorPreferenceLoader,
+    // In a browser the tabs of the app share the stored values; each follows the others' writes.
+    preferences: Capacitor.isNativePlatform() ? capacitorPreferenceLoader : browserPreferenceLoader,
     // Cache Storage needs a secure context; without one, media files are kept for the visit.
     fileCacheStore: (name) => (typeof caches === 'undefined' ? memoryFileCacheStore() : cacheStorageStore(name)),
+    takeOverLibrary: async () => {
+      await sqlWorkerClient.request({ op: 'takeOver' });
+      globalThis.location.reload();
+    },
   });
   // The device's share sheet and clipboard; in a browser the Web Share API or a copy.
   configureTextShare(Capacitor.isNativePlatform() ? capacitorTextShare() : webTextShare);
@@ -89,7 +104,7 @@ export function wirePlatformServices(app: AppPlatform): void {
 
 /** Wires the book database's opening (the copy from the app's assets included). */
 export function wireBookDatabase(): void {
-  configureAppDatabase({ files: webFileStore(), assets: webAssetBridge(), opener: wasmSqlOpener() });
+  configureAppDatabase({ files: webFileStore(), assets: webAssetBridge(), opener: wasmSqlOpener(), exclusive: webExclusive });
 }
 
 /** Wires the app's language-pack store. */

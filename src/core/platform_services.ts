@@ -14,6 +14,11 @@ export interface PlatformServices {
   readonly preferences: PreferenceStoreLoader;
   /** The persistent store of a named file cache. */
   readonly fileCacheStore: (name: string) => FileCacheStore;
+  /**
+   * Takes the library's files over from another browser tab of the app that
+   * holds them, and starts the app again; none where no other page can hold them.
+   */
+  readonly takeOverLibrary?: () => Promise<void>;
 }
 
 let configured: PlatformServices | undefined;

@@ -3,6 +3,7 @@ import type { SqlDatabase } from '../reader_data/sql_database.ts';
 import type { AssetBridge } from '../platform/assets.ts';
 import { joinPath, type FileStore } from '../platform/files.ts';
 import type { SqlOpener } from '../platform/sql.ts';
+import { runAlone, type ExclusiveRunner } from '../platform/tab_lock.ts';
 
 export const BOOK_DB_FILE = 'books.db';
 export const BOOK_DB_ASSET = 'books.db';
@@ -21,7 +22,12 @@ export interface DatabasePlatform {
   readonly files: FileStore;
   readonly assets: AssetBridge;
   readonly opener: SqlOpener;
+  /** Keeps other pages of the app (browser tabs) from copying the database at the same time. */
+  readonly exclusive?: ExclusiveRunner;
 }
+
+/** The name under which one page at a time brings the stored database up to date. */
+const COPY_LOCK = 'velmora-library-copy';
 
 /** The wanted user version from the version asset; 0 when it is not a number. */
 export function parseWantedVersion(text: string): number {
@@ -83,9 +89,10 @@ export function warmFtsAsync(db: SqlDatabase): void {
 export async function openAppDatabase(platform: DatabasePlatform): Promise<SqlDatabase> {
   const path = joinPath(await platform.files.appSupportDir(), BOOK_DB_FILE);
   const wanted = parseWantedVersion(await platform.assets.loadText(DB_VERSION_ASSET));
-  if (await needsCopy(platform.files, path, wanted)) {
-    await copyBookAsset(platform, path);
-  }
+  // A second tab that starts during the first copy waits for it, then finds the copy there.
+  await (platform.exclusive ?? runAlone)(COPY_LOCK, async () => {
+    if (await needsCopy(platform.files, path, wanted)) await copyBookAsset(platform, path);
+  });
   const db = await openTuned(platform, path);
   warmFtsAsync(db);
   return db;

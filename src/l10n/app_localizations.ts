@@ -293,6 +293,9 @@ export interface AppLocalizations {
   readonly editNote: string;
   readonly entityBook: string;
   readonly errorMessage: (error: string) => string;
+  /** The library's files are held by another browser tab of the app. */
+  readonly libraryInOtherTab: string;
+  readonly useLibraryHere: string;
   readonly filterBook: string;
   readonly filterByDateTooltip: string;
   readonly filterByPerson: string;

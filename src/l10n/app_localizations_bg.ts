@@ -304,6 +304,8 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly editNote = 'Редактиране на бележката';
   readonly entityBook = 'Книга';
   readonly errorMessage = (error: string): string => 'Грешка: ' + error;
+  readonly libraryInOtherTab = 'Библиотеката е отворена в друг раздел на приложението.';
+  readonly useLibraryHere = 'Използвай я в този раздел';
   readonly filterBook = 'Книга';
   readonly filterByDateTooltip = 'Филтриране на писмата и лекциите по дата';
   readonly filterByPerson = 'Филтриране по човек';

@@ -333,6 +333,8 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly editNote = 'Upravit poznámku';
   readonly entityBook = 'Kniha';
   readonly errorMessage = (error: string): string => 'Chyba: ' + error;
+  readonly libraryInOtherTab = 'Knihovna je otevřená v jiné kartě aplikace.';
+  readonly useLibraryHere = 'Používat ji v této kartě';
   readonly filterBook = 'Kniha';
   readonly filterByDateTooltip = 'Filtrovat dopisy a přednášky podle data';
   readonly filterByPerson = 'Filtrovat podle osoby';

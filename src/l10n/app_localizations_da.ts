@@ -299,6 +299,8 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly editNote = 'Rediger note';
   readonly entityBook = 'Bog';
   readonly errorMessage = (error: string): string => 'Fejl: ' + error;
+  readonly libraryInOtherTab = 'Biblioteket er åbent i en anden fane i appen.';
+  readonly useLibraryHere = 'Brug det i denne fane';
   readonly filterBook = 'Bog';
   readonly filterByDateTooltip = 'Filtrer breve og foredrag efter dato';
   readonly filterByPerson = 'Filtrer efter person';

@@ -302,6 +302,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly editNote = 'Notiz bearbeiten';
   readonly entityBook = 'Buch';
   readonly errorMessage = (error: string): string => 'Fehler: ' + error;
+  readonly libraryInOtherTab = 'Die Bibliothek ist in einem anderen Tab der App geöffnet.';
+  readonly useLibraryHere = 'In diesem Tab verwenden';
   readonly filterBook = 'Buch';
   readonly filterByDateTooltip = 'Briefe und Vorträge nach Datum filtern';
   readonly filterByPerson = 'Nach Person filtern';

@@ -31,10 +31,10 @@ function messageOf(texts: AppLocalizations, key: MessageKey): Message {
 }
 
 describe('English message set', () => {
-  it('holds exactly the 685 keys of the reference list, in their three shapes', () => {
+  it('holds exactly the 687 keys of the reference list, in their three shapes', () => {
     const own = Object.keys(en).filter((key) => key !== 'localeName');
     expect(new Set(own)).toEqual(new Set(MESSAGE_KEYS));
-    expect(MESSAGE_KEYS).toHaveLength(685);
+    expect(MESSAGE_KEYS).toHaveLength(687);
     expect(Object.isFrozen(en)).toBe(true);
     const shapes = { fixed: 0, withArguments: 0 };
     for (const key of MESSAGE_KEYS) {
@@ -42,7 +42,7 @@ describe('English message set', () => {
       else shapes.withArguments += 1;
     }
     // 68 texts with arguments and 11 plural messages take arguments.
-    expect(shapes).toEqual({ fixed: 606, withArguments: 79 });
+    expect(shapes).toEqual({ fixed: 608, withArguments: 79 });
   });
 
   it('gives a non-empty text for every key, with every argument written into it', () => {

@@ -301,6 +301,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly editNote = 'Edit note';
   readonly entityBook = 'Book';
   readonly errorMessage = (error: string): string => 'Error: ' + error;
+  readonly libraryInOtherTab = 'The library is open in another tab of the app.';
+  readonly useLibraryHere = 'Use it in this tab';
   readonly filterBook = 'Book';
   readonly filterByDateTooltip = 'Filter letters and talks by date';
   readonly filterByPerson = 'Filter by person';

@@ -301,6 +301,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly editNote = 'Editar nota';
   readonly entityBook = 'Libro';
   readonly errorMessage = (error: string): string => 'Error: ' + error;
+  readonly libraryInOtherTab = 'La biblioteca está abierta en otra pestaña de la aplicación.';
+  readonly useLibraryHere = 'Usarla en esta pestaña';
   readonly filterBook = 'Libro';
   readonly filterByDateTooltip = 'Filtrar cartas y charlas por fecha';
   readonly filterByPerson = 'Filtrar por persona';

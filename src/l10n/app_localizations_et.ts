@@ -302,6 +302,8 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly editNote = 'Muuda märget';
   readonly entityBook = 'Raamat';
   readonly errorMessage = (error: string): string => 'Viga: ' + error;
+  readonly libraryInOtherTab = 'Raamatukogu on avatud rakenduse teisel vahelehel.';
+  readonly useLibraryHere = 'Kasuta seda sellel vahelehel';
   readonly filterBook = 'Raamat';
   readonly filterByDateTooltip = 'Filtreeri kirju ja loenguid kuupäeva järgi';
   readonly filterByPerson = 'Filtreeri isiku järgi';

@@ -307,6 +307,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly editNote = 'Modifier la note';
   readonly entityBook = 'Livre';
   readonly errorMessage = (error: string): string => 'Erreur : ' + error;
+  readonly libraryInOtherTab = 'La bibliothèque est ouverte dans un autre onglet de l’application.';
+  readonly useLibraryHere = 'L’utiliser dans cet onglet';
   readonly filterBook = 'Livre';
   readonly filterByDateTooltip = 'Filtrer les lettres et conférences par date';
   readonly filterByPerson = 'Filtrer par personne';

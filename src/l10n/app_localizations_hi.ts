@@ -296,6 +296,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly editNote = 'नोट संपादित करें';
   readonly entityBook = 'पुस्तक';
   readonly errorMessage = (error: string): string => 'त्रुटि: ' + error;
+  readonly libraryInOtherTab = 'लाइब्रेरी ऐप के किसी दूसरे टैब में खुली है।';
+  readonly useLibraryHere = 'इसे इस टैब में इस्तेमाल करें';
   readonly filterBook = 'पुस्तक';
   readonly filterByDateTooltip = 'पत्र और प्रवचन तिथि के अनुसार छाँटें';
   readonly filterByPerson = 'व्यक्ति के अनुसार छाँटें';

@@ -313,6 +313,8 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly editNote = 'Uredi bilješku';
   readonly entityBook = 'Knjiga';
   readonly errorMessage = (error: string): string => 'Pogreška: ' + error;
+  readonly libraryInOtherTab = 'Knjižnica je otvorena u drugoj kartici aplikacije.';
+  readonly useLibraryHere = 'Koristi je u ovoj kartici';
   readonly filterBook = 'Knjiga';
   readonly filterByDateTooltip = 'Filtriraj pisma i predavanja po datumu';
   readonly filterByPerson = 'Filtriraj po osobi';

@@ -303,6 +303,8 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly editNote = 'Jegyzet szerkesztése';
   readonly entityBook = 'Könyv';
   readonly errorMessage = (error: string): string => 'Hiba: ' + error;
+  readonly libraryInOtherTab = 'A könyvtár az alkalmazás egy másik lapján van megnyitva.';
+  readonly useLibraryHere = 'Használat ezen a lapon';
   readonly filterBook = 'Könyv';
   readonly filterByDateTooltip = 'Levelek és előadások szűrése dátum szerint';
   readonly filterByPerson = 'Szűrés személy szerint';

@@ -298,6 +298,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly editNote = 'メモを編集';
   readonly entityBook = '本';
   readonly errorMessage = (error: string): string => 'エラー：' + error;
+  readonly libraryInOtherTab = 'ライブラリはアプリの別のタブで開かれています。';
+  readonly useLibraryHere = 'このタブで使う';
   readonly filterBook = '本';
   readonly filterByDateTooltip = '書簡と講話を日付で絞り込む';
   readonly filterByPerson = '人物で絞り込む';

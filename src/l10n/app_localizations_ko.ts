@@ -297,6 +297,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly editNote = '노트 편집';
   readonly entityBook = '책';
   readonly errorMessage = (error: string): string => '오류: ' + error;
+  readonly libraryInOtherTab = '라이브러리가 앱의 다른 탭에서 열려 있습니다.';
+  readonly useLibraryHere = '이 탭에서 사용';
   readonly filterBook = '책';
   readonly filterByDateTooltip = '날짜로 편지와 강연 필터링';
   readonly filterByPerson = '사람으로 필터링';

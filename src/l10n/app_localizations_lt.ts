@@ -333,6 +333,8 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly editNote = 'Redaguoti užrašą';
   readonly entityBook = 'Knyga';
   readonly errorMessage = (error: string): string => 'Klaida: ' + error;
+  readonly libraryInOtherTab = 'Biblioteka atidaryta kitame programos skirtuke.';
+  readonly useLibraryHere = 'Naudoti šiame skirtuke';
   readonly filterBook = 'Knyga';
   readonly filterByDateTooltip = 'Filtruoti laiškus ir paskaitas pagal datą';
   readonly filterByPerson = 'Filtruoti pagal asmenį';

@@ -304,6 +304,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly editNote = 'Notitie bewerken';
   readonly entityBook = 'Boek';
   readonly errorMessage = (error: string): string => 'Fout: ' + error;
+  readonly libraryInOtherTab = 'De bibliotheek is geopend in een ander tabblad van de app.';
+  readonly useLibraryHere = 'Gebruik haar in dit tabblad';
   readonly filterBook = 'Boek';
   readonly filterByDateTooltip = 'Brieven en lezingen filteren op datum';
   readonly filterByPerson = 'Filteren op persoon';

@@ -333,6 +333,8 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly editNote = 'Edytuj notatkę';
   readonly entityBook = 'Książka';
   readonly errorMessage = (error: string): string => 'Błąd: ' + error;
+  readonly libraryInOtherTab = 'Biblioteka jest otwarta w innej karcie aplikacji.';
+  readonly useLibraryHere = 'Używaj jej w tej karcie';
   readonly filterBook = 'Książka';
   readonly filterByDateTooltip = 'Filtruj listy i wykłady według daty';
   readonly filterByPerson = 'Filtruj według osoby';

@@ -302,6 +302,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly editNote = 'Editar nota';
   readonly entityBook = 'Livro';
   readonly errorMessage = (error: string): string => 'Erro: ' + error;
+  readonly libraryInOtherTab = 'A biblioteca está aberta noutro separador da aplicação.';
+  readonly useLibraryHere = 'Usá-la neste separador';
   readonly filterBook = 'Livro';
   readonly filterByDateTooltip = 'Filtrar cartas e palestras por data';
   readonly filterByPerson = 'Filtrar por pessoa';

@@ -333,6 +333,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly editNote = 'Изменить заметку';
   readonly entityBook = 'Книга';
   readonly errorMessage = (error: string): string => 'Ошибка: ' + error;
+  readonly libraryInOtherTab = 'Библиотека открыта в другой вкладке приложения.';
+  readonly useLibraryHere = 'Открыть в этой вкладке';
   readonly filterBook = 'Книга';
   readonly filterByDateTooltip = 'Фильтр писем и лекций по дате';
   readonly filterByPerson = 'Фильтр по человеку';

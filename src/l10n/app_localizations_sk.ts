@@ -332,6 +332,8 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly editNote = 'Upraviť poznámku';
   readonly entityBook = 'Kniha';
   readonly errorMessage = (error: string): string => 'Chyba: ' + error;
+  readonly libraryInOtherTab = 'Knižnica je otvorená v inej karte aplikácie.';
+  readonly useLibraryHere = 'Používať ju v tejto karte';
   readonly filterBook = 'Kniha';
   readonly filterByDateTooltip = 'Filtrovať listy a prednášky podľa dátumu';
   readonly filterByPerson = 'Filtrovať podľa osoby';

@@ -333,6 +333,8 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly editNote = 'Uredi zapisek';
   readonly entityBook = 'Knjiga';
   readonly errorMessage = (error: string): string => 'Napaka: ' + error;
+  readonly libraryInOtherTab = 'Knjižnica je odprta v drugem zavihku aplikacije.';
+  readonly useLibraryHere = 'Uporabi jo v tem zavihku';
   readonly filterBook = 'Knjiga';
   readonly filterByDateTooltip = 'Filtriraj pisma in predavanja po datumu';
   readonly filterByPerson = 'Filtriraj po osebi';

@@ -334,6 +334,8 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly editNote = 'Змінити нотатку';
   readonly entityBook = 'Книга';
   readonly errorMessage = (error: string): string => 'Помилка: ' + error;
+  readonly libraryInOtherTab = 'Бібліотеку відкрито в іншій вкладці застосунку.';
+  readonly useLibraryHere = 'Відкрити в цій вкладці';
   readonly filterBook = 'Книга';
   readonly filterByDateTooltip = 'Фільтр листів і лекцій за датою';
   readonly filterByPerson = 'Фільтр за людиною';

@@ -276,6 +276,8 @@ export const MESSAGE_KEYS = [
   'editNote',
   'entityBook',
   'errorMessage',
+  'libraryInOtherTab',
+  'useLibraryHere',
   'filterBook',
   'filterByDateTooltip',
   'filterByPerson',

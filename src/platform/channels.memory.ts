@@ -3,8 +3,8 @@
  * the app's calls with `answer`, sees them in `calls`, and calls the app's
  * handlers with `callApp`.
  */
-import { channelError, channelMissing } from './channels.ts';
-import type { ChannelBridge, ChannelResult, ChannelValue, MethodCallHandler } from './channels.ts';
+import { channelError, channelMissing } from './channel_values.ts';
+import type { ChannelBridge, ChannelResult, ChannelValue, MethodCallHandler } from './channel_values.ts';
 
 export interface RecordedCall {
   readonly channel: string;

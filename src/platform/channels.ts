@@ -7,6 +7,7 @@
  * The host may also call into the app (the deep-link channel does): a handler
  * set with `setMethodCallHandler` receives those calls.
  */
+import type { ChannelBridge, MethodCallHandler } from './channel_values.ts';
 import { webChannelBridge } from './channels.web.ts';
 
 /** The link-settings channel: "get" answers whether the app opens its own web links; "set" takes {"enabled": boolean}. */
@@ -15,47 +16,15 @@ export const LINKS_CHANNEL = 'com.zemb.velmora/links';
 /** The deep-link channel: the host calls "navigate" with an in-app location as text. */
 export const DEEPLINK_CHANNEL = 'com.zemb.velmora/deeplink';
 
-/** A value of the standard codec: null, truth values, numbers, texts, lists and maps of these. */
-export type ChannelValue = null | boolean | number | string | readonly ChannelValue[] | { readonly [key: string]: ChannelValue };
-
-/**
- * Why a call failed: `missing` when nothing on the other side handles the
- * channel or method, `error` when the handler answered with an error.
- */
-export interface ChannelFailure {
-  readonly kind: 'missing' | 'error';
-  readonly code: string;
-  readonly message: string;
-}
-
-export type ChannelResult =
-  { readonly ok: true; readonly value: ChannelValue | undefined } | { readonly ok: false; readonly failure: ChannelFailure };
-
-/** Answers a call from the host; a thrown error or rejected promise answers with an error. */
-export type MethodCallHandler = (
-  method: string,
-  args: ChannelValue | undefined,
-) => ChannelValue | undefined | Promise<ChannelValue | undefined>;
-
-export interface ChannelBridge {
-  invoke(channel: string, method: string, args?: ChannelValue): Promise<ChannelResult>;
-  /** Sets (or, with null, removes) the app's handler of calls from the host on a channel. */
-  setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void;
-}
-
-export function channelMissing(channel: string, method: string): ChannelResult {
-  return {
-    ok: false,
-    failure: { kind: 'missing', code: 'missing', message: `no handler for ${method} on ${channel}` },
-  };
-}
-
-export function channelError(error: unknown): ChannelResult {
-  const message = error instanceof Error ? error.message : String(error);
-  const raw: unknown = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  const code = typeof raw === 'string' ? raw : 'error';
-  return { ok: false, failure: { kind: 'error', code, message } };
-}
+export {
+  channelError,
+  channelMissing,
+  type ChannelBridge,
+  type ChannelFailure,
+  type ChannelResult,
+  type ChannelValue,
+  type MethodCallHandler,
+} from './channel_values.ts';
 
 let installed: ChannelBridge | null = null;
 

@@ -4,8 +4,8 @@
  * `velmoraHost.call` on the page's global object (a web view host runs that
  * script), which reaches the handler the app set for the channel.
  */
-import { channelError, channelMissing } from './channels.ts';
-import type { ChannelBridge, ChannelResult, ChannelValue, MethodCallHandler } from './channels.ts';
+import { channelError, channelMissing } from './channel_values.ts';
+import type { ChannelBridge, ChannelResult, ChannelValue, MethodCallHandler } from './channel_values.ts';
 
 export interface WebChannelBridge extends ChannelBridge {
   /** A call from the host to the app's handler of `channel`. */

@@ -41,7 +41,7 @@ export class CapacitorPreferenceStore extends CachedPreferenceStore {
   }
 
   /** Reads every stored key into memory. Fails only when the plugin cannot list its keys. */
-  static async load(plugin: PreferencesPlugin = Preferences): Promise<PreferenceStore> {
+  static async load(plugin: PreferencesPlugin = Preferences): Promise<CapacitorPreferenceStore> {
     const { keys } = await plugin.keys();
     const values = new Map<string, PreferenceValue>();
     const texts = await Promise.all(

@@ -24,6 +24,13 @@ export interface PreferenceStore {
   setDouble(key: string, value: number): Promise<boolean>;
   setStringList(key: string, value: readonly string[]): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /**
+   * Calls `listener` with the key of every value that another page of the app
+   * (another browser tab) changed; the store already holds the new value. A
+   * store that only this page uses never calls it. Answers the function that
+   * stops it.
+   */
+  onChangedElsewhere?(listener: (key: string) => void): () => void;
 }
 
 /** Opens the store; the promise fails only when the device's storage cannot be read at all. */
@@ -40,6 +47,7 @@ export function isStringList(value: unknown): value is readonly string[] {
  */
 export abstract class CachedPreferenceStore implements PreferenceStore {
   protected readonly values: Map<string, PreferenceValue>;
+  readonly #elsewhere = new Set<(key: string) => void>();
 
   protected constructor(values: Map<string, PreferenceValue>) {
     this.values = values;
@@ -50,6 +58,24 @@ export abstract class CachedPreferenceStore implements PreferenceStore {
 
   keys(): string[] {
     return [...this.values.keys()];
+  }
+
+  onChangedElsewhere(listener: (key: string) => void): () => void {
+    this.#elsewhere.add(listener);
+    return () => this.#elsewhere.delete(listener);
+  }
+
+  /** Takes a value that another page stored (undefined for a removal) and tells the listeners. */
+  changedElsewhere(key: string, value: PreferenceValue | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of [...this.#elsewhere]) {
+      try {
+        listener(key);
+      } catch {
+        // One listener's failure does not keep the others from hearing it.
+      }
+    }
   }
 
   containsKey(key: string): boolean {

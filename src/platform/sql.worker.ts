@@ -1,6 +1,8 @@
 /**
  * The SQLite worker: owns sqlite-wasm, the storage and every open connection,
- * and answers the requests of `sql_protocol.ts` one message at a time.
+ * and answers the requests of `sql_protocol.ts` one message at a time. It
+ * answers while it holds the library's lease, which it hands to the worker of
+ * another tab that asks for it once it is idle.
  *
  * Statements are prepared once per connection and SQL text and kept in a small
  * least-recently-used cache, so that repeated queries skip the prepare. A
@@ -23,6 +25,7 @@ import {
   type WireRows,
 } from './sql_protocol.ts';
 import { rowReader, type RowReader } from './sql_rows.web.ts';
+import { LibraryLease } from './sql_lease.web.ts';
 import { Storage } from './sql_storage.web.ts';
 
 /** Prepared statements kept per connection. */
@@ -45,27 +48,59 @@ export const READ_ONLY_CACHE_KIB = 131_072;
  */
 const READ_ONLY_SETTINGS = ['PRAGMA locking_mode = EXCLUSIVE'];
 
-interface Connection {
+/** An open SQLite connection of the running pool. */
+interface Live {
   readonly db: Database;
-  readonly readOnly: boolean;
   readonly statements: LruCache<string, PreparedStatement>;
   /** Pool files this connection holds open: its own and every attached one. */
   readonly files: string[];
 }
 
+/**
+ * A connection as the app knows it. Its SQLite connection is closed when the
+ * worker hands the library's files to another page, and opened again, with
+ * its settings and attachments, when it is next used.
+ */
+interface Connection {
+  readonly path: string;
+  readonly readOnly: boolean;
+  /** The settings run on it (PRAGMA assignments), in order. */
+  readonly settings: string[];
+  readonly attached: { readonly path: string; readonly schema: string }[];
+  live: Live | undefined;
+  /** Settles when the connection is open again after a hand-over. */
+  reopening?: Promise<Live> | undefined;
+}
+
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const connections = new Map<number, Connection>();
 let nextHandle = 1;
-let started: Promise<Storage> | undefined;
+let store: Storage | undefined;
 let readRow: RowReader | undefined;
 
-/** The storage, started by the first request; a failed start fails every request. */
-function storage(): Promise<Storage> {
-  started ??= Storage.start().then((store) => {
-    readRow = rowReader(store.sqlite3);
-    return store;
-  });
-  return started;
+/** Starts the storage the first time, and takes its files back after a hand-over. */
+async function acquireStorage(): Promise<void> {
+  if (store) {
+    await store.resume();
+    return;
+  }
+  const started = await Storage.start();
+  readRow = rowReader(started.sqlite3);
+  store = started;
+}
+
+/** Closes every SQLite connection and pauses the storage, for another page to take the files. */
+function releaseStorage(): void {
+  if (!store) return;
+  for (const conn of connections.values()) closeLive(store, conn);
+  store.pause();
+}
+
+const lease = new LibraryLease({ acquire: acquireStorage, release: releaseStorage });
+
+function running(): Storage {
+  if (!store) throw new StorageError('SQLite is not started', ErrorCode.storage);
+  return store;
 }
 
 function reader(): RowReader {
@@ -73,9 +108,9 @@ function reader(): RowReader {
   return readRow;
 }
 
-function sqliteCode(store: Storage, error: unknown): string | undefined {
+function sqliteCode(error: unknown): string | undefined {
   const rc = (error as { resultCode?: unknown } | null)?.resultCode;
-  if (typeof rc !== 'number') return undefined;
+  if (typeof rc !== 'number' || !store) return undefined;
   // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- undefined for a code it does not know, whatever its declared type says
   return store.sqlite3.capi.sqlite3_js_rc_str(rc) ?? `SQLITE_${rc}`;
 }
@@ -90,7 +125,67 @@ function connection(handle: number): Connection {
   return conn;
 }
 
-function prepared(conn: Connection, sql: string): PreparedStatement {
+/** A setting that holds for the connection rather than changing the file. */
+const SETTING = /^\s*PRAGMA\s+[\w.]+\s*=/i;
+
+async function openLive(running: Storage, path: string, readOnly: boolean): Promise<Live> {
+  const name = await running.databaseName(path, readOnly);
+  const db = new running.sqlite3.oo1.DB({ filename: name, flags: readOnly ? 'r' : 'c', vfs: running.vfsName });
+  try {
+    // Opening is lazy; reading the header now makes a file that is not a
+    // database fail here rather than at its first query.
+    db.exec('PRAGMA schema_version');
+    if (readOnly) for (const setting of READ_ONLY_SETTINGS) db.exec(setting);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  running.retain(name);
+  return {
+    db,
+    statements: new LruCache<string, PreparedStatement>(STATEMENT_CACHE_SIZE, (statement) => statement.finalize()),
+    files: [name],
+  };
+}
+
+/** The connection's SQLite connection, opened again (once, for every request waiting on it) after a hand-over. */
+async function live(handle: number): Promise<Live> {
+  const conn = connection(handle);
+  if (conn.live) return conn.live;
+  conn.reopening ??= reopen(conn).finally(() => {
+    conn.reopening = undefined;
+  });
+  return conn.reopening;
+}
+
+async function reopen(conn: Connection): Promise<Live> {
+  const files = running();
+  const opened = await openLive(files, conn.path, conn.readOnly);
+  try {
+    for (const setting of conn.settings) execSetting(conn, opened, setting);
+    for (const { path, schema } of conn.attached) attachTo(files, opened, path, schema);
+  } catch (error) {
+    opened.db.close();
+    for (const name of opened.files) files.release(name);
+    throw error;
+  }
+  conn.live = opened;
+  return opened;
+}
+
+function closeLive(running_: Storage, conn: Connection): void {
+  const opened = conn.live;
+  if (!opened) return;
+  conn.live = undefined;
+  try {
+    opened.statements.clear();
+  } finally {
+    opened.db.close();
+    for (const name of opened.files) running_.release(name);
+  }
+}
+
+function prepared(conn: Live, sql: string): PreparedStatement {
   const cached = conn.statements.get(sql);
   if (cached) return cached;
   const statement = conn.db.prepare(sql);
@@ -99,7 +194,7 @@ function prepared(conn: Connection, sql: string): PreparedStatement {
 }
 
 /** Runs `body` with the statement bound to `params`, and leaves it reset and unbound. */
-function withStatement<T>(conn: Connection, sql: string, params: readonly SqlValue[], body: (s: PreparedStatement) => T): T {
+function withStatement<T>(conn: Live, sql: string, params: readonly SqlValue[], body: (s: PreparedStatement) => T): T {
   const statement = prepared(conn, sql);
   try {
     // Placeholders left without a value are NULL, as in SQLite itself.
@@ -111,7 +206,7 @@ function withStatement<T>(conn: Connection, sql: string, params: readonly SqlVal
 }
 
 /** Up to `limit` rows of the statement; blob buffers go to `transfer`. */
-function rows(conn: Connection, sql: string, params: readonly SqlValue[], limit: number, transfer: ArrayBuffer[]): WireRows {
+function rows(conn: Live, sql: string, params: readonly SqlValue[], limit: number, transfer: ArrayBuffer[]): WireRows {
   return withStatement(conn, sql, params, (statement) => {
     const read = reader();
     const values: SqlValue[] = [];
@@ -124,72 +219,62 @@ function rows(conn: Connection, sql: string, params: readonly SqlValue[], limit:
   });
 }
 
-function batch(conn: Connection, statements: readonly SqlStatement[], transfer: ArrayBuffer[]): WireRows[] {
+function batch(conn: Live, statements: readonly SqlStatement[], transfer: ArrayBuffer[]): WireRows[] {
   return statements.map((s) => rows(conn, s.sql, s.params ?? [], Infinity, transfer));
 }
 
-function runStatement(store: Storage, conn: Connection, sql: string, params: readonly SqlValue[]): SqlRunResult {
+function runStatement(conn: Live, sql: string, params: readonly SqlValue[]): SqlRunResult {
   withStatement(conn, sql, params, (statement) => {
     while (statement.step()) {
       // Rows of a statement that also answers some are passed over.
     }
   });
-  const capi = store.sqlite3.capi;
+  const capi = running().sqlite3.capi;
   return {
     changes: capi.sqlite3_changes(conn.db),
     lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(conn.db)),
   };
 }
 
-async function open(store: Storage, path: string, readOnly: boolean): Promise<number> {
-  const name = await store.databaseName(path, readOnly);
-  const db = new store.sqlite3.oo1.DB({ filename: name, flags: readOnly ? 'r' : 'c', vfs: store.vfsName });
-  try {
-    // Opening is lazy; reading the header now makes a file that is not a
-    // database fail here rather than at its first query.
-    db.exec('PRAGMA schema_version');
-    if (readOnly) for (const setting of READ_ONLY_SETTINGS) db.exec(setting);
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-  store.retain(name);
+async function open(path: string, readOnly: boolean): Promise<number> {
+  const opened = await openLive(running(), path, readOnly);
   const handle = nextHandle++;
-  connections.set(handle, {
-    db,
-    readOnly,
-    statements: new LruCache<string, PreparedStatement>(STATEMENT_CACHE_SIZE, (statement) => statement.finalize()),
-    files: [name],
-  });
+  connections.set(handle, { path, readOnly, settings: [], attached: [], live: opened });
   return handle;
 }
 
 /** Runs statements without parameters; a page cache asked for on a read-only connection is at least `READ_ONLY_CACHE_KIB`. */
-function exec(conn: Connection, sql: string): void {
-  conn.db.exec(sql);
+function execSetting(conn: { readonly readOnly: boolean }, opened: Live, sql: string): void {
+  opened.db.exec(sql);
   if (!conn.readOnly || !/\bcache_size\b/i.test(sql)) return;
-  const size = Number(conn.db.selectValue('PRAGMA cache_size'));
-  const kib = size < 0 ? -size : (size * Number(conn.db.selectValue('PRAGMA page_size'))) / 1024;
-  if (kib < READ_ONLY_CACHE_KIB) conn.db.exec(`PRAGMA cache_size = -${READ_ONLY_CACHE_KIB}`);
+  const size = Number(opened.db.selectValue('PRAGMA cache_size'));
+  const kib = size < 0 ? -size : (size * Number(opened.db.selectValue('PRAGMA page_size'))) / 1024;
+  if (kib < READ_ONLY_CACHE_KIB) opened.db.exec(`PRAGMA cache_size = -${READ_ONLY_CACHE_KIB}`);
 }
 
-function attach(store: Storage, conn: Connection, path: string, schema: string): void {
-  const name = store.existingName(path);
-  conn.db.exec({ sql: 'ATTACH DATABASE ? AS ?', bind: [name, schema] });
-  store.retain(name);
-  conn.files.push(name);
+async function exec(handle: number, sql: string): Promise<void> {
+  const conn = connection(handle);
+  execSetting(conn, await live(handle), sql);
+  if (SETTING.test(sql)) conn.settings.push(sql);
 }
 
-function close(store: Storage, handle: number): void {
+function attachTo(running_: Storage, opened: Live, path: string, schema: string): void {
+  const name = running_.existingName(path);
+  opened.db.exec({ sql: 'ATTACH DATABASE ? AS ?', bind: [name, schema] });
+  running_.retain(name);
+  opened.files.push(name);
+}
+
+async function attach(handle: number, path: string, schema: string): Promise<void> {
+  attachTo(running(), await live(handle), path, schema);
+  connection(handle).attached.push({ path, schema });
+}
+
+function close(handle: number): void {
   const conn = connections.get(handle);
   if (!conn) return;
   connections.delete(handle);
-  try {
-    conn.statements.clear();
-  } finally {
-    conn.db.close();
-    for (const name of conn.files) store.release(name);
-  }
+  if (store) closeLive(store, conn);
 }
 
 /** Answers one request; buffers that the answer hands over instead of cloning go to `transfer`. */
@@ -198,56 +283,74 @@ async function handle(
   progress: (p: DownloadProgress) => void,
   transfer: ArrayBuffer[],
 ): Promise<SqlResults[SqlRequest['op']]> {
-  const store = await storage();
+  switch (request.op) {
+    case 'close': {
+      // A connection closed while another page holds the files has nothing open to close.
+      const conn = connections.get(request.db);
+      if (conn?.live) await lease.run(() => close(request.db));
+      else connections.delete(request.db);
+      return undefined;
+    }
+    case 'takeOver':
+      lease.takeOver();
+      return undefined;
+    default:
+      return lease.run(() => answer(request, progress, transfer));
+  }
+}
+
+/** Answers a request while the worker holds the library's files. */
+async function answer(
+  request: Exclude<SqlRequest, { readonly op: 'close' | 'takeOver' }>,
+  progress: (p: DownloadProgress) => void,
+  transfer: ArrayBuffer[],
+): Promise<SqlResults[SqlRequest['op']]> {
+  const files = running();
   switch (request.op) {
     case 'open':
-      return open(store, request.path, request.readOnly);
+      return open(request.path, request.readOnly);
     case 'all':
-      return rows(connection(request.db), request.sql, request.params, Infinity, transfer);
+      return rows(await live(request.db), request.sql, request.params, Infinity, transfer);
     case 'get':
-      return rows(connection(request.db), request.sql, request.params, 1, transfer);
+      return rows(await live(request.db), request.sql, request.params, 1, transfer);
     case 'batch':
-      return batch(connection(request.db), request.statements, transfer);
+      return batch(await live(request.db), request.statements, transfer);
     case 'run':
-      return runStatement(store, connection(request.db), request.sql, request.params);
+      return runStatement(await live(request.db), request.sql, request.params);
     case 'exec':
-      exec(connection(request.db), request.sql);
+      await exec(request.db, request.sql);
       return undefined;
     case 'attach':
-      attach(store, connection(request.db), request.path, request.schema);
-      return undefined;
-    case 'close':
-      close(store, request.db);
+      await attach(request.db, request.path, request.schema);
       return undefined;
     case 'exists':
-      return store.exists(request.path);
+      return files.exists(request.path);
     case 'readBytes': {
-      const bytes = store.readBytes(request.path, request.start, request.end);
+      const bytes = files.readBytes(request.path, request.start, request.end);
       transfer.push(bytes.buffer as ArrayBuffer);
       return bytes;
     }
     case 'delete':
-      await store.delete(request.path);
+      await files.delete(request.path);
       return undefined;
     case 'rename':
-      await store.rename(request.from, request.to);
+      await files.rename(request.from, request.to);
       return undefined;
     case 'copyFromUrl':
-      return store.copyFromUrl(request.url, request.dest);
+      return files.copyFromUrl(request.url, request.dest);
     case 'list':
-      return store.list(request.dir);
+      return files.list(request.dir);
     case 'downloadPack':
-      return store.downloadPack(request.url, request.dest, request, progress);
+      return files.downloadPack(request.url, request.dest, request, progress);
     default:
       throw new StorageError(`unknown request ${JSON.stringify((request as { op?: unknown }).op)}`, ErrorCode.invalid);
   }
 }
 
-async function wireError(error: unknown): Promise<WireError> {
+function wireError(error: unknown): WireError {
   const wire = toWireError(error);
-  if (wire.code !== undefined || !started) return wire;
-  const store = await started.catch(() => undefined);
-  const code = store ? sqliteCode(store, error) : undefined;
+  if (wire.code !== undefined) return wire;
+  const code = sqliteCode(error);
   return code ? { message: wire.message, code } : wire;
 }
 
@@ -266,7 +369,7 @@ async function respond(message: RequestMessage): Promise<void> {
     response = { id: message.id, ok: true, value };
   } catch (error) {
     transfer = [];
-    response = { id: message.id, ok: false, error: await wireError(error) };
+    response = { id: message.id, ok: false, error: wireError(error) };
   }
   scope.postMessage(response, transfer);
 }

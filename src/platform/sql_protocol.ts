@@ -23,6 +23,8 @@ export type SqlRequest =
   | { readonly op: 'rename'; readonly from: string; readonly to: string }
   | { readonly op: 'copyFromUrl'; readonly url: string; readonly dest: string }
   | { readonly op: 'list'; readonly dir: string }
+  /** Asks the other pages of the app to let go of the library's files, for this page to take them. */
+  | { readonly op: 'takeOver' }
   | {
       readonly op: 'downloadPack';
       readonly url: string;
@@ -77,6 +79,7 @@ export interface SqlResults {
   copyFromUrl: number;
   /** The names of the files directly in the folder. */
   list: string[];
+  takeOver: undefined;
   /** The number of decompressed bytes written. */
   downloadPack: number;
 }
@@ -125,6 +128,8 @@ export const ErrorCode = {
   http: 'EHTTP',
   /** The storage could not be started (no origin-private file system, or it is held elsewhere). */
   storage: 'ESTORAGE',
+  /** The library's files are held by another page of the app (another tab). */
+  busy: 'EBUSY',
   /** The worker itself failed or could not be loaded. */
   worker: 'EWORKER',
   /** Anything else. */

@@ -6,8 +6,9 @@
  *
  * The pool needs no cross-origin isolation (the app may run in a WebView that
  * cannot send those headers) and answers reads synchronously inside the worker.
- * It holds its files open for the life of the worker, so one page of the origin
- * uses it at a time.
+ * It holds its files open while it runs, so one page of the origin uses it at a
+ * time: pages take turns through the worker's lease, pausing the pool to hand
+ * its files on.
  *
  * Runs only inside the SQLite worker.
  */
@@ -311,9 +312,32 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
       lastError = error;
     }
   }
-  throw new StorageError(
-    `the database storage could not start (is the app open in another tab?): ${describe(lastError)}`,
-    ErrorCode.storage,
+  throw startFailure(lastError);
+}
+
+/** Takes the pool's files back after a pause, with the same retries as its start. */
+async function resumePool(pool: SAHPoolUtil): Promise<void> {
+  let lastError: unknown;
+  for (let attempt = 0; attempt <= START_RETRY_DELAYS_MS.length; attempt++) {
+    if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, START_RETRY_DELAYS_MS[attempt - 1]));
+    try {
+      await pool.unpauseVfs();
+      return;
+    } catch (error) {
+      lastError = error;
+    }
+  }
+  throw startFailure(lastError);
+}
+
+/** A pool that could not take its files: held by another page of the origin, or no storage at all. */
+function startFailure(error: unknown): StorageError {
+  const held = error instanceof DOMException && (error.name === 'NoModificationAllowedError' || error.name === 'InvalidStateError');
+  return new StorageError(
+    held
+      ? `the library's files are in use by another page: ${describe(error)}`
+      : `the database storage could not start: ${describe(error)}`,
+    held ? ErrorCode.busy : ErrorCode.storage,
   );
 }
 
@@ -339,14 +363,39 @@ export class Storage {
   readonly sqlite3: Sqlite3Static;
   readonly vfsName = VFS_NAME;
   readonly #pool: SAHPoolUtil;
-  readonly #raw: RawVfs;
-  readonly #table: FileTable;
+  #raw: RawVfs;
+  #table: FileTable;
 
-  private constructor(sqlite3: Sqlite3Static, pool: SAHPoolUtil, raw: RawVfs, table: FileTable) {
+  private constructor(sqlite3: Sqlite3Static, pool: SAHPoolUtil, raw: RawVfs, entries: Map<string, string>) {
     this.sqlite3 = sqlite3;
     this.#pool = pool;
     this.#raw = raw;
-    this.#table = table;
+    this.#table = this.#fileTable(entries);
+  }
+
+  #fileTable(entries: Map<string, string>): FileTable {
+    const backend: FileTableBackend = {
+      has: (name) => this.#raw.exists(name),
+      remove: (name) => {
+        this.#raw.remove(name);
+        for (const suffix of JOURNAL_SUFFIXES) this.#raw.remove(name + suffix);
+      },
+      save: saveTable,
+    };
+    return new FileTable(backend, entries);
+  }
+
+  /** Lets go of the pool's files for another page of the origin; every connection must be closed. */
+  pause(): void {
+    this.#pool.pauseVfs();
+  }
+
+  /** Takes the files back, with the file table as the other page left it. */
+  async resume(): Promise<void> {
+    await resumePool(this.#pool);
+    const { entries } = await loadTable();
+    this.#raw = new RawVfs(this.sqlite3, VFS_NAME);
+    this.#table = this.#fileTable(entries);
   }
 
   static async start(): Promise<Storage> {
@@ -358,18 +407,9 @@ export class Storage {
     }
     const pool = await installPool(sqlite3);
     const { entries, trusted } = await loadTable();
-    const raw = new RawVfs(sqlite3, VFS_NAME);
-    const backend: FileTableBackend = {
-      has: (name) => raw.exists(name),
-      remove: (name) => {
-        raw.remove(name);
-        for (const suffix of JOURNAL_SUFFIXES) raw.remove(name + suffix);
-      },
-      save: saveTable,
-    };
-    const table = new FileTable(backend, entries);
-    if (trusted) await table.sweep(pool.getFileNames());
-    return new Storage(sqlite3, pool, raw, table);
+    const storage = new Storage(sqlite3, pool, new RawVfs(sqlite3, VFS_NAME), entries);
+    if (trusted) await storage.#table.sweep(pool.getFileNames());
+    return storage;
   }
 
   exists(path: string): boolean {

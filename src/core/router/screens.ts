@@ -5,7 +5,7 @@
  */
 import type { ParsedReaderPath } from '../reader_address/reader_address.ts';
 import type { AdminView, CalendarView } from './page_values.ts';
-import type { RouteState } from './routes.ts';
+import type { RouteState } from './route_state.ts';
 
 export interface AdminScreenProps {
   readonly view: AdminView;

@@ -33,6 +33,12 @@ export class StateNotifier<T> {
   constructor(initial: T) {
     this.#state = initial;
     this.stateAtom = atom(initial);
+    // A watched state follows the notifier also before anything wrote through the container
+    // (a change that another tab stored, say).
+    this.stateAtom.onMount = (setSelf) => {
+      setSelf(this.#state);
+      return this.listen(setSelf);
+    };
   }
 
   get state(): T {

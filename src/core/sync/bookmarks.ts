@@ -117,6 +117,14 @@ export class BookmarksNotifier extends KeyListNotifier {
     this.#times = loadTimestamps(prefs, BOOKMARK_TIMESTAMPS_KEY, list);
   }
 
+  protected readonly storedKeys = [BOOKMARKS_KEY, BOOKMARK_TIMESTAMPS_KEY];
+
+  protected reloadStored(): void {
+    const list = this.prefs?.getStringList(BOOKMARKS_KEY) ?? [];
+    this.#times = loadTimestamps(this.prefs, BOOKMARK_TIMESTAMPS_KEY, list);
+    this.state = list;
+  }
+
   /** Bookmarks the id (now, first in the list) or, when bookmarked, removes it. */
   toggle(verseId: string): void {
     if (this.state.includes(verseId)) {
@@ -156,6 +164,12 @@ export class ChapterBookmarksNotifier extends KeyListNotifier {
 
   constructor(prefs: PreferenceStore | null, options: CollectionOptions) {
     super(prefs?.getStringList(CHAPTER_BOOKMARKS_KEY) ?? [], prefs, 'chapter_bookmarks', options);
+  }
+
+  protected readonly storedKeys = [CHAPTER_BOOKMARKS_KEY];
+
+  protected reloadStored(): void {
+    this.state = this.prefs?.getStringList(CHAPTER_BOOKMARKS_KEY) ?? [];
   }
 
   toggle(bookId: string, division: string): void {

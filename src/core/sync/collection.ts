@@ -29,7 +29,18 @@ export abstract class SyncedCollection<T> extends StateNotifier<T> {
     this.remote = options.remote;
     this.now = options.now ?? (() => new Date());
     this.syncState = new SyncState(prefs, collection);
+    // Another tab of the app stored the collection anew: this tab shows what it stored, and
+    // its next change starts from there rather than writing its older copy over it.
+    prefs?.onChangedElsewhere?.((key) => {
+      if (this.storedKeys.includes(key)) this.reloadStored();
+    });
   }
+
+  /** The stored keys the collection keeps its state under. */
+  protected abstract readonly storedKeys: readonly string[];
+
+  /** Reads the state back from the store, after another tab wrote it. */
+  protected abstract reloadStored(): void;
 
   /** Sends one queued operation (what `SyncState.flush` calls). */
   protected abstract send(key: string, op: SyncOp): Promise<void>;

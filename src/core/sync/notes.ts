@@ -44,11 +44,20 @@ export function noteRow(note: Note): RemoteRow {
   };
 }
 
+function storedNotes(prefs: PreferenceStore | null): Note[] {
+  const texts = prefs?.getStringList(NOTES_KEY) ?? [];
+  return texts.map((t) => Note.deserialize(t)).filter((n): n is Note => n !== undefined);
+}
+
 export class NotesNotifier extends SyncedCollection<readonly Note[]> {
+  protected readonly storedKeys = [NOTES_KEY];
+
   constructor(prefs: PreferenceStore | null, options: CollectionOptions) {
-    const texts = prefs?.getStringList(NOTES_KEY) ?? [];
-    const notes = texts.map((t) => Note.deserialize(t)).filter((n): n is Note => n !== undefined);
-    super(notes, prefs, 'notes', options);
+    super(storedNotes(prefs), prefs, 'notes', options);
+  }
+
+  protected reloadStored(): void {
+    this.state = storedNotes(this.prefs);
   }
 
   add(note: Note): void {

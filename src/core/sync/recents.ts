@@ -25,6 +25,14 @@ export class RecentsNotifier extends SyncedCollection<readonly string[]> {
     this.#times = loadTimestamps(prefs, RECENT_TIMESTAMPS_KEY, list);
   }
 
+  protected readonly storedKeys = [RECENTS_KEY, RECENT_TIMESTAMPS_KEY];
+
+  protected reloadStored(): void {
+    const list = this.prefs?.getStringList(RECENTS_KEY) ?? [];
+    this.#times = loadTimestamps(this.prefs, RECENT_TIMESTAMPS_KEY, list);
+    this.state = list;
+  }
+
   /** Records a visit now: the id goes first; pages beyond 30 leave the list (their backend rows stay). */
   add(verseId: string): void {
     this.#times.set(verseId, localStamp(this.now()));

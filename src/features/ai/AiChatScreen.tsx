@@ -13,16 +13,13 @@ import type { AiChatScreenProps } from '../../core/router/screens.ts';
 import { readerMarginProvider } from '../../core/settings/settings.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import {
-  AppSettingsButton,
-  ContentFontScale,
-  PinchFontScaler,
-  ReaderSelectionArea,
-  ReaderSelectionJoin,
-  shortCrumb,
-  SearchPill,
-  WithBreadcrumb,
-} from '../reader/index.ts';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
+import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
+import { ReaderSelectionArea, ReaderSelectionJoin } from '../../ui/selection/ReaderSelectionArea.tsx';
+import { shortCrumb } from '../../ui/share/citation_model.ts';
+import { SearchPill } from '../../ui/app_bar/SearchPill.tsx';
+import { WithBreadcrumb } from '../../ui/app_bar/BreadcrumbBar.tsx';
 import { AiAnswerView } from './AnswerView.tsx';
 import { LinkIcon, SendIcon, ShareOutlinedIcon } from './icons.tsx';
 import { Progress, QuestionBubble, SignInPrompt, Starters, Waiting } from './parts.tsx';

@@ -11,7 +11,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { ReaderSelectionArea, ReaderSelectionBlock } from '../reader/index.ts';
+import { ReaderSelectionArea, ReaderSelectionBlock } from '../../ui/selection/ReaderSelectionArea.tsx';
 import { ArrowForwardIcon, BookIcon, ChevronRightIcon, NoteAddIcon } from './icons.tsx';
 import type { AiAnswer, AiPlace, AiQuote, AiSay } from './model.ts';
 import { pageTarget, placeTarget } from './targets.ts';

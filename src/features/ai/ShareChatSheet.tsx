@@ -12,7 +12,7 @@ import { webLink } from '../../core/locations/web_links.ts';
 import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { ChromeServicesContext } from '../reader/index.ts';
+import { ChromeServicesContext } from '../../ui/chrome_services.ts';
 import { AiChats } from './chat_store.ts';
 import { LinkIcon, ShareOutlinedIcon } from './icons.tsx';
 import { sharedAiChatLocation } from './locations.ts';

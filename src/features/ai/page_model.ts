@@ -1,5 +1,5 @@
 /** The decisions of the assistant's pages: a lost answer, the chat list's search and order, a chat's date. */
-import { normalizeFind } from '../reader/index.ts';
+import { normalizeFind } from '../../ui/find/find_model.ts';
 import type { AiChat, AiTurn } from './model.ts';
 
 /** After this long without an answer, a question from an earlier visit counts as lost. */

@@ -23,7 +23,8 @@ import { useAppRouter, useIsCurrentPage, useViewContext } from '../../core/shell
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import type { ArchiveItem } from '../../reader_data/models/archive.ts';
-import { BreadcrumbBar, ContentFontScale } from '../reader/index.ts';
+import { BreadcrumbBar } from '../../ui/app_bar/BreadcrumbBar.tsx';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
 import { ArchiveDateRangeButton } from '../search/index.ts';
 import { ArchiveAppBar, scrollParent } from './archive_chrome.tsx';
 import { facetChipLabel, isFilterActive, isoDay, LETTERS, mayHaveMore, PAGE_AHEAD_PX, PAGE_STEP, rangeFromIso } from './archive_model.ts';

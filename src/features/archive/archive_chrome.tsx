@@ -1,8 +1,8 @@
 /** The bar of the archive pages: back, the page title, and the app menu with its share-link entry. */
 import type { ReactNode } from 'react';
 import { PageBar } from '../../core/shell/PageBar.tsx';
-import { AppSettingsButton } from '../reader/index.ts';
-import { SearchBarTitle } from '../search/index.ts';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
+import { SearchBarTitle } from '../../ui/search_bar/TopSearchBar.tsx';
 
 export function ArchiveAppBar({ title }: { readonly title: string }): ReactNode {
   return (

@@ -10,11 +10,11 @@ import { artworksProvider, bookMetaProvider } from '../../core/providers/book_pr
 import { shownValue, useAsyncValue } from '../../core/providers/async_value.ts';
 import type { ArtworkGridScreenProps } from '../../core/router/screens.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
-import { SearchBarTitle } from '../search/index.ts';
+import { SearchBarTitle } from '../../ui/search_bar/TopSearchBar.tsx';
 import { useAppRouter, usePageView } from '../../core/shell/router_context.ts';
 import { artworkThumbPath } from '../../data/media_mirrors.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { BreadcrumbBar } from '../reader/index.ts';
+import { BreadcrumbBar } from '../../ui/app_bar/BreadcrumbBar.tsx';
 
 export function ArtworkGridScreen({ book, division }: ArtworkGridScreenProps): ReactNode {
   const texts = useL10n();

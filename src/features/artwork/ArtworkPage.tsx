@@ -13,7 +13,7 @@ import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { artworkThumbPath } from '../../data/media_mirrors.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Artwork } from '../../reader_data/models/artwork.ts';
-import { RichContent } from '../reader/index.ts';
+import { RichContent } from '../../ui/text/RichContent.tsx';
 import { CloseIcon, DownloadIcon, FullscreenIcon, HideImageIcon } from './icons.tsx';
 import { shareImage } from './share_image.ts';
 import { ZoomView } from './ZoomView.tsx';

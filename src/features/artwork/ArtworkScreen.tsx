@@ -15,12 +15,13 @@ import { useAsyncValue } from '../../core/providers/async_value.ts';
 import type { ArtworkScreenProps } from '../../core/router/screens.ts';
 import { selectedLangProvider } from '../../core/settings/index.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
-import { SearchBarTitle } from '../search/index.ts';
+import { SearchBarTitle } from '../../ui/search_bar/TopSearchBar.tsx';
 import { useViewContext } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import type { Artwork } from '../../reader_data/models/artwork.ts';
-import { AppSettingsButton, BreadcrumbBar } from '../reader/index.ts';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
+import { BreadcrumbBar } from '../../ui/app_bar/BreadcrumbBar.tsx';
 import { startIndex } from './artwork_model.ts';
 import { ArtworkPage } from './ArtworkPage.tsx';
 

@@ -11,7 +11,7 @@ import type { AuthScreenProps } from '../../core/router/screens.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { AppSettingsButton } from '../reader/index.ts';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
 import { failureText } from './failure_model.ts';
 import { GoogleSignInButton } from './GoogleSignInButton.tsx';
 import { MenuBookIcon } from './icons.tsx';

@@ -18,7 +18,7 @@ import { useAppRouter, useIsCurrentPage } from '../../core/shell/router_context.
 import { backendClient, backendClientProvider } from '../../core/supabase.ts';
 import { useLatest } from '../../core/ui/use_latest.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { AppSettingsButton } from '../reader/index.ts';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
 import {
   insertProfile,
   prefilledDisplayName,

@@ -3,7 +3,7 @@ import { BackendError } from '../../core/supabase.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import type { PreferenceStore } from '../../platform/preferences.ts';
-import { avatarCut, avatarLetter, avatarPalette, avatarPath, isAvatarAddress } from './avatar_model.ts';
+import { avatarCut, avatarLetter, avatarPalette, avatarPath, isAvatarAddress } from '../../ui/avatar/avatar_model.ts';
 import { failureKind, failureText } from './failure_model.ts';
 import { leaveSignInPage, type LeaveSteps } from './leave_model.ts';
 import { hashNonce, makeRawNonce } from './nonce.ts';

@@ -3,7 +3,7 @@
  * a 256 by 256 JPEG (or none for bytes that are no image) out. Decoding
  * applies the EXIF orientation; the re-encode carries no metadata.
  */
-import { AVATAR_QUALITY, AVATAR_SIZE, avatarCut } from './avatar_model.ts';
+import { AVATAR_QUALITY, AVATAR_SIZE, avatarCut } from '../../ui/avatar/avatar_model.ts';
 
 async function encode(image: Blob): Promise<Blob | null> {
   let bitmap: ImageBitmap;

@@ -7,7 +7,7 @@ import { currentProfileProvider, currentUserOrNoneProvider, type ProviderRef } f
 import { backendClient, backendClientProvider, BackendError, throwIfError, type BackendClient } from '../../core/supabase.ts';
 import type { PhotoPicker } from '../../platform/photo_picker.ts';
 import { avatarJpeg } from './avatar_jpeg.ts';
-import { AVATAR_BUCKET, avatarPath } from './avatar_model.ts';
+import { AVATAR_BUCKET, avatarPath } from '../../ui/avatar/avatar_model.ts';
 
 /** What choosing a picture needs of the device. */
 export interface AvatarDevice {

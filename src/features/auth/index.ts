@@ -1,5 +1,4 @@
 /** What the account feature offers the other features. */
-export { UserAvatar, type UserAvatarProps } from './UserAvatar.tsx';
 export { GoogleSignInButton, type GoogleSignInButtonProps } from './GoogleSignInButton.tsx';
 export { chooseAvatar, configurePhotoPicker, removeAvatar, removeAvatarFiles, type AvatarDevice } from './avatars.ts';
 export { downloadMyData, type ExportServices } from './account_actions.ts';

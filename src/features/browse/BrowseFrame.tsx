@@ -15,15 +15,12 @@ import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import {
-  AppSettingsButton,
-  BreadcrumbBar,
-  ContentFontScale,
-  PinchFontScaler,
-  type AppSettingsButtonProps,
-  type Crumb,
-} from '../reader/index.ts';
-import { TopSearchBar } from '../search/index.ts';
+import { AppSettingsButton, type AppSettingsButtonProps } from '../../ui/app_bar/AppSettingsButton.tsx';
+import { BreadcrumbBar } from '../../ui/app_bar/BreadcrumbBar.tsx';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
+import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
+import { type Crumb } from '../../ui/app_bar/crumbs_model.ts';
+import { TopSearchBar } from '../../ui/search_bar/TopSearchBar.tsx';
 
 export interface BrowseBarProps {
   /** A plain title instead of the search pill (the loading group page). */

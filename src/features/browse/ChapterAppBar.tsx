@@ -12,7 +12,8 @@ import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { chapterBookmarksProvider } from '../../core/sync/index.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { AppSettingsButton, TopSearchBar } from '../reader/index.ts';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
+import { TopSearchBar } from '../../ui/search_bar/TopSearchBar.tsx';
 import { BookmarkBorderIcon, BookmarkIcon } from './icons.tsx';
 
 /** Out of sight, still read out. */

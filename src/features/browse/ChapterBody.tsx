@@ -18,17 +18,11 @@ import { notesProvider } from '../../core/sync/index.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Artwork } from '../../reader_data/models/artwork.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
-import {
-  EditedEditionNote,
-  LocationLine,
-  locationOf,
-  locationReadY,
-  MachineTranslationNote,
-  NotesSection,
-  ReaderSelectionArea,
-  ReaderSelectionJoin,
-  sectionAtElement,
-} from '../reader/index.ts';
+import { EditedEditionNote, MachineTranslationNote } from '../../ui/text/SourceNotes.tsx';
+import { LocationLine, locationReadY, sectionAtElement } from '../../ui/text/LocationLine.tsx';
+import { locationOf } from '../../ui/find/find_model.ts';
+import { NotesSection } from '../reader/index.ts';
+import { ReaderSelectionArea, ReaderSelectionJoin } from '../../ui/selection/ReaderSelectionArea.tsx';
 import { ChapterSummaryCard } from './ChapterSummaryCard.tsx';
 import { ChapterVerseBlock } from './ChapterVerseBlock.tsx';
 import { topVerse } from './chapter_layout.ts';

@@ -14,7 +14,8 @@ import { replacePage } from '../../core/router/navigation.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { chapterPath } from '../../reader_data/reader_paths.ts';
-import { DirectionalPageView, PageController } from '../reader/index.ts';
+import { DirectionalPageView } from '../../core/ui/pager/DirectionalPageView.tsx';
+import { PageController } from '../../core/ui/pager/page_controller.ts';
 
 export interface ChapterPagerProps {
   readonly book: string;

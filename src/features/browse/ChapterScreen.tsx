@@ -23,15 +23,13 @@ import {
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import { chapterPath } from '../../reader_data/reader_paths.ts';
-import {
-  BreadcrumbBar,
-  ContentFontScale,
-  FindBar,
-  NoteButton,
-  PinchFontScaler,
-  PrintShareService,
-  ViewOptionsButton,
-} from '../reader/index.ts';
+import { BreadcrumbBar } from '../../ui/app_bar/BreadcrumbBar.tsx';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
+import { FindBar } from '../../ui/find/FindBar.tsx';
+import { NoteButton } from '../../ui/notes/NoteButton.tsx';
+import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
+import { PrintShareService } from '../../ui/share/print_share_service.ts';
+import { ViewOptionsButton } from '../../ui/app_bar/ViewOptionsButton.tsx';
 import { useDictionaryBottomSheet } from '../dictionary/index.ts';
 import { ChapterAppBar } from './ChapterAppBar.tsx';
 import { ChapterBody } from './ChapterBody.tsx';

@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { verseLocation } from '../../core/locations/locations.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { RichContent } from '../reader/index.ts';
+import { RichContent } from '../../ui/text/RichContent.tsx';
 import { normalizeSummary, plainSummary } from './chapter_model.ts';
 import { ExpandLessIcon, ExpandMoreIcon } from './icons.tsx';
 

@@ -16,14 +16,12 @@ import { useAppRouter } from '../../core/shell/router_context.ts';
 import { notesProvider } from '../../core/sync/index.ts';
 import type { Artwork } from '../../reader_data/models/artwork.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
-import {
-  audioPlayToggleProvider,
-  BlinkingMatchBorder,
-  NotesSection,
-  ReaderSelectionBlock,
-  VerseAudioPlayer,
-  VersePictures,
-} from '../reader/index.ts';
+import { audioPlayToggleProvider } from '../../ui/audio/audio_state.ts';
+import { BlinkingMatchBorder } from '../../ui/find/BlinkingMatchBorder.tsx';
+import { NotesSection } from '../reader/index.ts';
+import { ReaderSelectionBlock } from '../../ui/selection/ReaderSelectionArea.tsx';
+import { VerseAudioPlayer } from '../../ui/audio/VerseAudioPlayer.tsx';
+import { VersePictures } from '../../ui/text/VersePictures.tsx';
 import { editionMarks, nextVerseId } from './chapter_columns_model.ts';
 import { showsSectionLabels, shownSections } from './chapter_model.ts';
 import type { OpenDict } from './chapter_texts.tsx';

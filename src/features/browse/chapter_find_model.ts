@@ -6,7 +6,9 @@
  */
 import type { Verse } from '../../reader_data/models/verse.ts';
 import type { SectionVisibility } from '../../core/settings/section_visibility.ts';
-import { normalizeFind, parseInline, queryRanges, shownInlineTexts, WORD_FALLBACK_MARKER } from '../reader/index.ts';
+import { normalizeFind, queryRanges, WORD_FALLBACK_MARKER } from '../../ui/find/find_model.ts';
+import { parseInline } from '../../ui/text/text_markup_model.ts';
+import { shownInlineTexts } from '../../ui/text/inline_spans_model.ts';
 import { shownSections, synonymsText, type ShownSections } from './chapter_model.ts';
 
 /** One searched text as the renderer searches it: a match counts when it begins in one of `counted`. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Verse, type VerseFields } from '../../reader_data/models/verse.ts';
 import { chapterSectionDefaults, type SectionVisibility, type VerseSection } from '../../core/settings/section_visibility.ts';
-import { countMatchesInText } from '../reader/index.ts';
+import { countMatchesInText } from '../../ui/text/inline_spans_model.ts';
 import { chapterMatches, countVerseMatches, slotOfOccurrence, stepOccurrence } from './chapter_find_model.ts';
 import {
   chapterCrumbs,

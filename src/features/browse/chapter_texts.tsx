@@ -3,7 +3,9 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
 import type { Verse } from '../../reader_data/models/verse.ts';
-import { InlineText, parseInlineSpans, textWithHighlight } from '../reader/index.ts';
+import { InlineText } from '../../ui/text/InlineText.tsx';
+import { parseInlineSpans } from '../../ui/text/inline_spans_model.ts';
+import { textWithHighlight } from '../../ui/find/find_model.ts';
 import { synonymSlug } from './chapter_columns_model.ts';
 
 /** A plain text with its find matches marked as the rich renderer marks them. */

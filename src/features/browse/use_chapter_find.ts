@@ -9,7 +9,9 @@ import { chapterSectionVisibilityProvider } from '../../core/settings/index.ts';
 import { animateScrollTop } from '../../core/ui/scroll_tween.ts';
 import { useLatest } from '../../core/ui/use_latest.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
-import { findMatchY, MATCH_SCROLL_MS, scrollControllerToY } from '../reader/index.ts';
+import { findMatchY } from '../../ui/find/find_dom.ts';
+import { MATCH_SCROLL_MS } from '../../ui/find/find_model.ts';
+import { scrollControllerToY } from '../../ui/find/find_scroll.ts';
 import { chapterMatches, NO_MATCHES, slotOfOccurrence, stepOccurrence, type ChapterMatches } from './chapter_find_model.ts';
 import { clampedScrollTop, verseTopInView } from './chapter_layout.ts';
 

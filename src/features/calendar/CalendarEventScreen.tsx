@@ -23,7 +23,7 @@ import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
-import { RichContent } from '../reader/index.ts';
+import { RichContent } from '../../ui/text/RichContent.tsx';
 import { CalendarAppBar, CalendarCrumbs } from './calendar_chrome.tsx';
 import { longDay } from './calendar_dates.ts';
 import {

@@ -9,8 +9,8 @@ import { useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
-import { AppSettingsButton } from '../reader/index.ts';
-import { SearchBarTitle } from '../search/index.ts';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
+import { SearchBarTitle } from '../../ui/search_bar/TopSearchBar.tsx';
 
 export function CalendarAppBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }): ReactNode {
   return (

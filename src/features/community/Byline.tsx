@@ -7,7 +7,7 @@ import { savedWhen } from '../../core/dates/dates.ts';
 import { profileLocation } from '../../core/locations/locations.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { UserAvatar } from '../auth/index.ts';
+import { UserAvatar } from '../../ui/avatar/UserAvatar.tsx';
 import type { Person } from './feed_model.ts';
 import { shownName } from './model.ts';
 

@@ -15,7 +15,10 @@ import { noteLocation, profileLocation } from '../../core/locations/locations.ts
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { CommunityNote } from '../../reader_data/models/profile.ts';
-import { NoteContent, NoteRefChip, NoteTagChip, UserAvatar, communityNoteAsNote } from '../reader/index.ts';
+import { NoteContent } from '../../ui/notes/NoteMarkdownBody.tsx';
+import { NoteRefChip, NoteTagChip } from '../../ui/notes/NoteChips.tsx';
+import { UserAvatar } from '../../ui/avatar/UserAvatar.tsx';
+import { communityNoteAsNote } from '../../ui/notes/notes_model.ts';
 import { ClampedFade } from './ClampedFade.tsx';
 import { shownName } from './model.ts';
 import { NoteComments } from './NoteComments.tsx';

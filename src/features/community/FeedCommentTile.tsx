@@ -8,12 +8,12 @@ import { noteLocation } from '../../core/locations/locations.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { anchorLabel } from '../../reader_data/models/note.ts';
-import { NoteBodyText } from '../reader/index.ts';
+import { NoteBodyText } from '../../ui/notes/NoteBodyText.tsx';
 import { Byline } from './Byline.tsx';
 import type { FeedComment } from './feed_model.ts';
 import { shownName } from './model.ts';
 import { ClampedFade } from './ClampedFade.tsx';
-import { inboxPreview } from './preview.ts';
+import { inboxPreview } from '../../ui/notes/preview.ts';
 
 export function FeedCommentTile({ comment }: { readonly comment: FeedComment }): ReactNode {
   const l10n = useL10n();

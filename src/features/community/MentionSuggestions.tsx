@@ -11,7 +11,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLatest } from '../../core/ui/use_latest.ts';
 import { insertMention, mentionQueryAt } from '../../core/note_links/mentions.ts';
 import type { UserProfile } from '../../reader_data/models/profile.ts';
-import { UserAvatar } from '../reader/index.ts';
+import { UserAvatar } from '../../ui/avatar/UserAvatar.tsx';
 import { mentionSearchProvider } from './mention_search.ts';
 import { looksLikeReference, mentionNameOf } from './model.ts';
 

@@ -17,7 +17,6 @@ export {
   unblockUser,
   type BlockedProfileRow,
 } from './service.ts';
-export { inboxPreview } from './preview.ts';
 export { useCommunityContext, type CommunityContext } from './community_context.ts';
 export { confirmBlock, ensureGuidelinesAccepted, mayPostPublicly } from './gate.tsx';
 export { showReportSheet } from './ReportSheet.tsx';

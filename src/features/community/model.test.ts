@@ -11,7 +11,7 @@ import {
   mentionSuggestionsOf,
   reportRow,
 } from './model.ts';
-import { inboxPreview } from './preview.ts';
+import { inboxPreview } from '../../ui/notes/preview.ts';
 
 const person = (id: string, displayName = `Name ${id}`, username = `user_${id}`): UserProfile =>
   UserProfile.fromMap({ id, username, display_name: displayName });

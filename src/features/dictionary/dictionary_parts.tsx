@@ -8,8 +8,8 @@ import type { ReactNode } from 'react';
 import { ArrowBackIcon } from '../../core/shell/icons.tsx';
 import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
-import { parseInlineSpans } from '../reader/index.ts';
-import { SearchBarTitle } from '../search/index.ts';
+import { parseInlineSpans } from '../../ui/text/inline_spans_model.ts';
+import { SearchBarTitle } from '../../ui/search_bar/TopSearchBar.tsx';
 
 export function DictAppBar({
   title,

@@ -11,8 +11,8 @@ import { bookMetaProvider } from '../../core/providers/book_providers.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
-import { AppSettingsButton } from '../reader/index.ts';
-import { SearchBarTitle } from '../search/index.ts';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
+import { SearchBarTitle } from '../../ui/search_bar/TopSearchBar.tsx';
 import { indexBookProvider } from './index_providers.ts';
 
 export function IndexAppBar({ title }: { readonly title: string }): ReactNode {

@@ -19,7 +19,7 @@ import { ArrowBackIcon } from '../../core/shell/icons.tsx';
 import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { TopSearchBar } from '../search/index.ts';
+import { TopSearchBar } from '../../ui/search_bar/TopSearchBar.tsx';
 import { InboxButton } from '../notifications/index.ts';
 import { HomeMenuButton } from './bar_actions.tsx';
 import { BookShelf } from './BookShelf.tsx';

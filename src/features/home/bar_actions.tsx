@@ -9,7 +9,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefOb
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { MoreVertIcon } from './icons.tsx';
 
-const loadMenu = () => import('../reader/index.ts');
+const loadMenu = () => import('../../ui/app_bar/AppSettingsButton.tsx');
 const AppSettingsButton = lazy(() => loadMenu().then((m) => ({ default: m.AppSettingsButton })));
 
 function StandIn({ onWant, onTap }: { readonly onWant?: () => void; readonly onTap?: () => void }): ReactNode {

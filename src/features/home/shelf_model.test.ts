@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeFind } from '../reader/index.ts';
+import { normalizeFind } from '../../ui/find/find_model.ts';
 import { CATALOGUE, gridColumns, homeListColumns, lastPlace, shelfEntries, showsContinue, sortBooks } from './shelf_model.ts';
 
 interface E {

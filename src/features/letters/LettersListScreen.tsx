@@ -19,12 +19,13 @@ import { bookPath } from '../../core/reader_address/reader_address.ts';
 import type { LettersListScreenProps } from '../../core/router/screens.ts';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { PageBar } from '../../core/shell/PageBar.tsx';
-import { SearchBarTitle } from '../search/index.ts';
+import { SearchBarTitle } from '../../ui/search_bar/TopSearchBar.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import type { LetterItem } from '../../reader_data/verse_repository.ts';
-import { BreadcrumbBar, ContentFontScale } from '../reader/index.ts';
+import { BreadcrumbBar } from '../../ui/app_bar/BreadcrumbBar.tsx';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
 import { ChevronRightIcon } from './icons.tsx';
 
 type Read =

@@ -8,7 +8,7 @@
 import { mentionQueryAt, mentionRe } from '../../core/note_links/mentions.ts';
 import { anchorToCanonicalRef, Note, refTokenPattern } from '../../reader_data/models/note.ts';
 import type { EntityResult } from '../../reader_data/models/search_result.ts';
-import { noteRefDisplay, noteRefRoute } from '../reader/index.ts';
+import { noteRefDisplay, noteRefRoute } from '../../ui/notes/note_refs_model.ts';
 
 /** A text with its selection, as the editor's text field holds it; `base` is where the selection began. */
 export interface EditorValue {

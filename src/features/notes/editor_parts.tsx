@@ -14,7 +14,7 @@ import { useAtomValue } from 'jotai/react';
 import { useId, type ReactNode } from 'react';
 import { currentUserOrNoneProvider } from '../../core/account/auth.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { noteRefDisplay, noteRefRoute } from '../reader/index.ts';
+import { noteRefDisplay, noteRefRoute } from '../../ui/notes/note_refs_model.ts';
 import { ArrowForwardIcon, OpenInNewIcon, PublicIcon } from './icons.tsx';
 import type { NoteEditor } from './use_note_editor.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WEB_ORIGIN } from '../../platform/build_settings.ts';
-import { noteRefRoute } from '../reader/index.ts';
+import { noteRefRoute } from '../../ui/notes/note_refs_model.ts';
 import { noteToPlainText, noteToShareMarkdown } from './share_model.ts';
 
 const ANN = '0f8e1d2c-3b4a-4596-8877-665544332211';

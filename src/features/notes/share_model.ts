@@ -6,7 +6,7 @@ import { profileLocation } from '../../core/locations/locations.ts';
 import { webLink } from '../../core/locations/web_links.ts';
 import { mentionRe } from '../../core/note_links/mentions.ts';
 import { refTokenPattern } from '../../reader_data/models/note.ts';
-import { noteRefDisplay, noteRefRoute } from '../reader/index.ts';
+import { noteRefDisplay, noteRefRoute } from '../../ui/notes/note_refs_model.ts';
 
 const DICT_MARK = /\[dict:([^\]]+)\]([^[]+)\[\/dict\]/g;
 const MENTIONS = new RegExp(mentionRe.source, 'g');

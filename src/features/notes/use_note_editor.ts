@@ -17,7 +17,7 @@ import { selectedLangProvider } from '../../core/settings/index.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
 import type { DictSearchResult } from '../../reader_data/models/dict.ts';
 import type { Note } from '../../reader_data/models/note.ts';
-import { noteRefDisplay } from '../reader/index.ts';
+import { noteRefDisplay } from '../../ui/notes/note_refs_model.ts';
 import { mayPostPublicly } from './community_link.ts';
 import {
   applyIast,

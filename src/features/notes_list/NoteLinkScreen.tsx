@@ -13,7 +13,8 @@ import type { NoteLinkScreenProps } from '../../core/router/screens.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { BrowseBar } from '../bookmarks/index.ts';
-import { BreadcrumbBar, ContentFontScale } from '../reader/index.ts';
+import { BreadcrumbBar } from '../../ui/app_bar/BreadcrumbBar.tsx';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
 import { NoteView } from './NoteView.tsx';
 import { publicNoteProvider } from './public_note_state.ts';
 

@@ -16,7 +16,9 @@ import { useLongPress } from '../../core/ui/use_long_press.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { anchorToCanonicalRef, type Note } from '../../reader_data/models/note.ts';
 import { NoteComments, ownNoteKey } from '../community/index.ts';
-import { NoteActionsMenu, NoteContent, NotePublicMark, NoteRefChip, NoteTagChip } from '../reader/index.ts';
+import { NoteActionsMenu, NotePublicMark } from '../notes/index.ts';
+import { NoteContent } from '../../ui/notes/NoteMarkdownBody.tsx';
+import { NoteRefChip, NoteTagChip } from '../../ui/notes/NoteChips.tsx';
 
 export interface NoteTileProps {
   readonly note: Note;

@@ -18,7 +18,9 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import { LinkIcon, MenuBookIcon } from '../bookmarks/index.ts';
 import { NoteComments, OthersNoteMenu, ownNoteKey } from '../community/index.ts';
-import { NoteActionsMenu, NoteContent, NotePublicMark, UserAvatar } from '../reader/index.ts';
+import { NoteActionsMenu, NotePublicMark } from '../notes/index.ts';
+import { NoteContent } from '../../ui/notes/NoteMarkdownBody.tsx';
+import { UserAvatar } from '../../ui/avatar/UserAvatar.tsx';
 
 export interface NoteViewProps {
   readonly note: Note;

@@ -31,7 +31,9 @@ import {
   useSelectionKeys,
 } from '../bookmarks/index.ts';
 import { CommunityNoteTile } from '../community/index.ts';
-import { ContentFontScale, PinchFontScaler, WithBreadcrumb } from '../reader/index.ts';
+import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
+import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
+import { WithBreadcrumb } from '../../ui/app_bar/BreadcrumbBar.tsx';
 import { showNoteEditor, showNotePreview } from './note_editor_link.ts';
 import { NoteTile } from './NoteTile.tsx';
 import { NotesScopeChips } from './NotesScopeChips.tsx';

@@ -11,7 +11,7 @@ import Drawer from '@mui/material/Drawer';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { hasRoomForTwoColumns } from '../../core/router/navigation.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import type { PageNotesRequest } from '../reader/index.ts';
+import type { PageNotesRequest } from '../../ui/notes/page_notes_registry.ts';
 import { PageNotes, type SheetListDrag } from './PageNotes.tsx';
 import { draggedPart, listDraggedPart, listTouchAction, SHEET_OPEN, settleSheet } from './sheet_drag_model.ts';
 

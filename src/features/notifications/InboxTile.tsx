@@ -9,10 +9,10 @@ import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { UserAvatar } from '../reader/index.ts';
+import { UserAvatar } from '../../ui/avatar/UserAvatar.tsx';
 import { EventIcon, ForumOutlinedIcon, MenuBookOutlinedIcon, SystemUpdateIcon } from './icons.tsx';
 import type { InboxItem } from './inbox_model.ts';
-import { inboxPreview } from '../community/index.ts';
+import { inboxPreview } from '../../ui/notes/preview.ts';
 
 const AVATAR_RADIUS = 18;
 

@@ -17,7 +17,7 @@ import {
   releaseItem,
   writeAt,
 } from './inbox_model.ts';
-import { inboxPreview } from '../community/index.ts';
+import { inboxPreview } from '../../ui/notes/preview.ts';
 
 const texts = new AppLocalizationsEn();
 const ACTOR = '3f2b1c4d-5e6f-4a7b-8c9d-0e1f2a3b4c5d';

@@ -10,12 +10,12 @@ import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { anchorToCanonicalRef, type Note } from '../../reader_data/models/note.ts';
 import type { CommunityNote } from '../../reader_data/models/profile.ts';
-import { EditNoteIcon } from './icons.tsx';
-import { NoteMarkdownBody } from './NoteMarkdownBody.tsx';
-import { NoteTagChip, RowRefChip } from './NoteChips.tsx';
+import { EditNoteIcon } from '../../ui/icons.tsx';
+import { NoteMarkdownBody } from '../../ui/notes/NoteMarkdownBody.tsx';
+import { NoteTagChip, RowRefChip } from '../../ui/notes/NoteChips.tsx';
 import { NoteComments, OthersNoteMenu, ownNoteKey } from '../community/index.ts';
 import { NoteActionsMenu, NotePublicMark, UserAvatar } from './note_parts.tsx';
-import { communityNoteAsNote, noteDateLabel } from './notes_model.ts';
+import { communityNoteAsNote, noteDateLabel } from '../../ui/notes/notes_model.ts';
 import { appColorScheme } from '../../core/theme/theme.ts';
 
 const HEADER = { height: 26, display: 'flex', alignItems: 'center' } as const;

@@ -9,7 +9,7 @@ import type { BackendClient } from '../../core/supabase.ts';
 import { Note } from '../../reader_data/models/note.ts';
 import { NoteOverlayGate } from '../notes/index.ts';
 import { NotesSection } from './NotesSection.tsx';
-import { renderInApp } from './notes_test_support.tsx';
+import { renderInApp } from '../../ui/notes/notes_test_support.tsx';
 
 const ANA = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const ANCHOR = 'verse:BG 2.13';

@@ -12,10 +12,10 @@ import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Note } from '../../reader_data/models/note.ts';
-import { AddIcon } from './icons.tsx';
+import { AddIcon } from '../../ui/icons.tsx';
 import { OthersNoteRow, OwnNoteRow } from './NoteRows.tsx';
 import { showNoteEditor } from '../notes/index.ts';
-import { ownNotesOf } from './notes_model.ts';
+import { ownNotesOf } from '../../ui/notes/notes_model.ts';
 
 export interface NotesSectionProps {
   /** "verse:" + id, "chapter:" + book + ":" + division, "group:" + book + ":" + group, or "book:" + book. */

@@ -10,9 +10,9 @@ import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { bookmarksProvider } from '../../core/sync/providers.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { AppSettingsButton } from './AppSettingsButton.tsx';
-import { BookmarkBorderIcon, BookmarkIcon } from './icons.tsx';
-import { TopSearchBar } from './TopSearchBar.tsx';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
+import { BookmarkBorderIcon, BookmarkIcon } from '../../ui/icons.tsx';
+import { TopSearchBar } from '../../ui/search_bar/TopSearchBar.tsx';
 
 export interface VerseAppBarProps {
   readonly verseId: string;

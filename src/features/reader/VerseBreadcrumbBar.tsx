@@ -18,10 +18,10 @@ import { bookLabel, lilaName } from '../../l10n/l10n.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import { chapterPath, groupPath } from '../../reader_data/reader_paths.ts';
-import { BreadcrumbBar } from './BreadcrumbBar.tsx';
-import { isProseVerse } from './find_model.ts';
-import { NoteButton } from './NoteButton.tsx';
-import { ViewOptionsButton } from './ViewOptionsButton.tsx';
+import { BreadcrumbBar } from '../../ui/app_bar/BreadcrumbBar.tsx';
+import { isProseVerse } from '../../ui/find/find_model.ts';
+import { NoteButton } from '../../ui/notes/NoteButton.tsx';
+import { ViewOptionsButton } from '../../ui/app_bar/ViewOptionsButton.tsx';
 import { buildVerseCrumbs, frontmatterLabel } from './verse_page_model.ts';
 
 const NOTHING = atom(undefined);

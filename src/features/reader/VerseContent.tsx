@@ -1,6 +1,5 @@
 /** The sections of one verse page in one column. */
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai/react';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
@@ -16,18 +15,18 @@ import { diffDeleteColor, diffInsertColor } from '../../core/theme/theme.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
-import { DiffRichContent } from './DiffRichContent.tsx';
-import type { NumberedNote } from './footnote_model.ts';
-import { isProseVerse } from './find_model.ts';
-import { IastDisplay } from './IastDisplay.tsx';
-import { LocationSection } from './LocationLine.tsx';
+import { DiffRichContent } from '../../ui/text/DiffRichContent.tsx';
+import type { NumberedNote } from '../../ui/text/footnote_model.ts';
+import { isProseVerse } from '../../ui/find/find_model.ts';
+import { IastDisplay } from '../../ui/text/IastDisplay.tsx';
 import { NotesSection } from './NotesSection.tsx';
-import { ReaderSelectionJoin } from './ReaderSelectionArea.tsx';
-import { RichContent } from './RichContent.tsx';
-import { loadScriptFont, SCRIPT_FONT_FAMILY } from './script_fonts.ts';
-import { VerseAudioPlayer } from './VerseAudioPlayer.tsx';
-import { VersePictures } from './VersePictures.tsx';
+import { ReaderSelectionJoin } from '../../ui/selection/ReaderSelectionArea.tsx';
+import { RichContent } from '../../ui/text/RichContent.tsx';
+import { loadScriptFont, SCRIPT_FONT_FAMILY } from '../../ui/text/script_fonts.ts';
+import { VerseAudioPlayer } from '../../ui/audio/VerseAudioPlayer.tsx';
+import { VersePictures } from '../../ui/text/VersePictures.tsx';
 import { BacklinksSection, IndexEntriesSection, LetterHeader } from './VerseExtras.tsx';
+import { VerseSectionFrame } from './VerseSectionFrame.tsx';
 import { WordForWord } from './WordForWord.tsx';
 import { passageNotes, sectionShown, textOnly, type SearchableSection } from './verse_page_model.ts';
 import { showNotePreview } from '../notes/index.ts';
@@ -54,31 +53,6 @@ export interface VerseContentProps {
 
 // In em, so that the reader font scale of the wrapper (ContentFontScale) sizes it.
 export const BODY_STYLE: CSSProperties = { fontSize: '1em', lineHeight: 1.7 };
-
-/** The verse page's section frame: a title in capitals, the content, a gap; tagged for the location line. */
-export function VerseSectionFrame(props: {
-  readonly title?: string | undefined;
-  readonly location?: string | undefined;
-  readonly id?: string | undefined;
-  readonly children: ReactNode;
-}): ReactNode {
-  const { title, location, id, children } = props;
-  const body = (
-    <Box id={id} sx={{ display: 'flex', flexDirection: 'column', pb: '20px' }}>
-      {title !== undefined && title !== '' && (
-        <Typography
-          component="h2"
-          variant="labelMedium"
-          sx={{ textAlign: 'center', textTransform: 'uppercase', letterSpacing: '1.2px', color: 'primary.main', mb: '8px' }}
-        >
-          {title}
-        </Typography>
-      )}
-      {children}
-    </Box>
-  );
-  return location === undefined ? body : <LocationSection label={location}>{body}</LocationSection>;
-}
 
 export function VerseContent(props: VerseContentProps): ReactNode {
   const { verse, findQuery, highlightColor, sectionIds, lang } = props;

@@ -17,7 +17,7 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import { ArchiveFilter } from '../../reader_data/models/archive.ts';
 import type { Backlink, BacklinkGroup } from '../../reader_data/models/backlink.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
-import { VerseSectionFrame } from './VerseContent.tsx';
+import { VerseSectionFrame } from './VerseSectionFrame.tsx';
 import { archiveFacts, letterTitle, prettyTag, shownBacklinks } from './verse_page_model.ts';
 import { archiveDetailProvider, archiveTopicsProvider, verseIndexEntriesProvider } from './verse_state.ts';
 

@@ -5,9 +5,9 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Synonym } from '../../reader_data/models/verse.ts';
-import { injectFootnoteMarkers, type NumberedNote } from './footnote_model.ts';
-import { InlineText } from './InlineText.tsx';
-import { parseInlineSpans, plain, type InlineSpan } from './inline_spans_model.ts';
+import { injectFootnoteMarkers, type NumberedNote } from '../../ui/text/footnote_model.ts';
+import { InlineText } from '../../ui/text/InlineText.tsx';
+import { parseInlineSpans, plain, type InlineSpan } from '../../ui/text/inline_spans_model.ts';
 import { pairNotes, toSlug } from './verse_page_model.ts';
 
 export interface WordForWordProps {

@@ -7,4 +7,4 @@
 export { NoteActionsMenu, NotePublicMark } from '../notes/index.ts';
 
 /** The account feature's avatar of a person. */
-export { UserAvatar } from '../auth/index.ts';
+export { UserAvatar } from '../../ui/avatar/UserAvatar.tsx';

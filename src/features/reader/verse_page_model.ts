@@ -1,8 +1,8 @@
 /** The decisions of the verse page: where a verse stands, its crumbs, its sections, its landing. */
 import type { SectionVisibility, VerseSection } from '../../core/settings/section_visibility.ts';
-import type { Crumb } from './crumbs_model.ts';
-import { countMatchesInText } from './inline_spans_model.ts';
-import { isProseVerse, normalizeFind } from './find_model.ts';
+import type { Crumb } from '../../ui/app_bar/crumbs_model.ts';
+import { countMatchesInText } from '../../ui/text/inline_spans_model.ts';
+import { isProseVerse, normalizeFind } from '../../ui/find/find_model.ts';
 import type { Note } from '../../reader_data/models/note.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import { foldSlugLetters } from '../../reader_data/text_fold.ts';

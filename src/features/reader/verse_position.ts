@@ -8,8 +8,8 @@ import { ReadingPositions, readingPositionsProvider, type ReadingPosition } from
 import { fontScaleProvider } from '../../core/settings/settings.ts';
 import { animateScrollTop } from '../../core/ui/scroll_tween.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
-import { findMatchY } from './find_dom.ts';
-import { queryRanges, searchHighlight } from './find_model.ts';
+import { findMatchY } from '../../ui/find/find_dom.ts';
+import { queryRanges, searchHighlight } from '../../ui/find/find_model.ts';
 import { landingSection, sectionCounts, sectionText, type SearchableSection } from './verse_page_model.ts';
 import { sectionVisibilityProvider } from '../../core/settings/section_visibility.ts';
 

@@ -16,7 +16,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { CloseIcon, EventIcon } from './icons.tsx';
+import { CloseIcon, EventIcon } from '../../ui/search_bar/icons.tsx';
 import { isoDate, parseIsoDate, type DateRange } from './scope_model.ts';
 
 const day = (y: number, m: number, d: number): Date => {

@@ -19,7 +19,7 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import { FILTER_TYPES, SECTIONS, SORTS } from './address_model.ts';
 import { ArchiveDateRangeButton, archiveRangeLabel } from './DateRangeButton.tsx';
 import { dateSortArrow, nextDateSort, sortForRange, tapLevel, toggled } from './filter_model.ts';
-import { EventIcon, ExpandLessIcon, ExpandMoreIcon, FilterListIcon, FilterListOffIcon } from './icons.tsx';
+import { EventIcon, ExpandLessIcon, ExpandMoreIcon, FilterListIcon, FilterListOffIcon } from '../../ui/search_bar/icons.tsx';
 import { ALL_BOOKS, GROUPED_BOOKS, isDateSort } from './scope_model.ts';
 import {
   booksAnchorProvider,

@@ -18,7 +18,7 @@ import { encodeComponent } from '../../core/reader_address/uri.ts';
 import { aiChatLocation, askNowExtra } from '../ai/index.ts';
 import { EntityResult, VerseResult, type SearchResult } from '../../reader_data/models/search_result.ts';
 import { DateScopeNote, SortToggle } from './FilterBar.tsx';
-import { SearchOffIcon } from './icons.tsx';
+import { SearchOffIcon } from '../../ui/search_bar/icons.tsx';
 import { EntityResultTile, IndexResultTile, IndexTopSection, VerseResultTile } from './ResultRows.tsx';
 import { monthKeyAt, resultKey, shownCount } from './results_model.ts';
 import { normQueryFor } from './rows_model.ts';

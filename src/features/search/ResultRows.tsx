@@ -17,8 +17,8 @@ import { localizedResultLabel } from '../../l10n/l10n.ts';
 import type { IndexEntrySummary } from '../../reader_data/models/general_index.ts';
 import type { EntityResult } from '../../reader_data/models/search_result.ts';
 import type { VerseListItem } from '../../reader_data/models/verse.ts';
-import { searchHighlight, textWithHighlight } from '../reader/index.ts';
-import { CheckIcon } from './icons.tsx';
+import { searchHighlight, textWithHighlight } from '../../ui/find/find_model.ts';
+import { CheckIcon } from '../../ui/search_bar/icons.tsx';
 import { entityRowText, indexCountText, indexSubtitle, monthHeaderText, verseKind, verseSnippet, verseTitle } from './rows_model.ts';
 
 const clamp = (lines: number): CSSProperties => ({

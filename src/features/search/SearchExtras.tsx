@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { ArrowForwardIcon, AtIcon, ChevronRightIcon, OpenInNewIcon, SparkleIcon, SparkleOutlinedIcon } from './icons.tsx';
+import { ArrowForwardIcon, AtIcon, ChevronRightIcon, OpenInNewIcon, SparkleIcon, SparkleOutlinedIcon } from '../../ui/search_bar/icons.tsx';
 import type { AtChip } from './query_model.ts';
 import { aiWandProvider } from './state.ts';
 

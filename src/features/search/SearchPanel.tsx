@@ -14,11 +14,11 @@ import { useState, type ReactNode } from 'react';
 import { searchLocation } from '../../core/locations/locations.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { FilterBar, FilterButton } from './FilterBar.tsx';
-import { CloseIcon, OpenInFullIcon } from './icons.tsx';
+import { CloseIcon, OpenInFullIcon } from '../../ui/search_bar/icons.tsx';
 import { atChipRoute } from './query_model.ts';
 import { ResultList } from './ResultList.tsx';
 import { AiWandButton, AtHintBar, ChipBar } from './SearchExtras.tsx';
-import { PillMagnifier, SearchPill, SearchPillField } from './SearchPill.tsx';
+import { PillMagnifier, SearchPill, SearchPillField } from '../../ui/search_bar/SearchPill.tsx';
 import {
   atChipsProvider,
   booksProvider,

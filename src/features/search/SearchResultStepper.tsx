@@ -10,7 +10,7 @@ import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { stepSession } from './actions.ts';
-import { ChevronLeftIcon, ChevronRightIcon, CloseIcon } from './icons.tsx';
+import { ChevronLeftIcon, ChevronRightIcon, CloseIcon } from '../../ui/search_bar/icons.tsx';
 import { stepperTotal } from './results_model.ts';
 import { queryProvider, searchSessionProvider, totalCountProvider } from './state.ts';
 

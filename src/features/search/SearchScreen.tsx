@@ -19,12 +19,12 @@ import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { FilterBar, FilterButton } from './FilterBar.tsx';
-import { ArrowBackIcon, CloseIcon } from './icons.tsx';
+import { ArrowBackIcon, CloseIcon } from '../../ui/search_bar/icons.tsx';
 import { atChipRoute } from './query_model.ts';
 import { ResultList } from './ResultList.tsx';
 import { AiWandButton, AtHintBar, ChipBar } from './SearchExtras.tsx';
 import { SearchHelp } from './SearchHelp.tsx';
-import { PillMagnifier, SearchPill, SearchPillField } from './SearchPill.tsx';
+import { PillMagnifier, SearchPill, SearchPillField } from '../../ui/search_bar/SearchPill.tsx';
 import {
   atChipsProvider,
   booksProvider,

@@ -7,7 +7,5 @@ export {
   type ArchiveDateRangeButtonProps,
   type DateRangeDialogProps,
 } from './DateRangeButton.tsx';
-export { SearchPill, SearchPillField, PillMagnifier, searchHintFor } from './SearchPill.tsx';
 export { isoDate, type DateRange } from './scope_model.ts';
-export { aiWandProvider, searchSessionProvider, openedResultsProvider } from './state.ts';
-export { SearchBarTitle, TopSearchBar } from './TopSearchBar.tsx';
+export { searchSessionProvider, openedResultsProvider } from './state.ts';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { extractChips, type AtChip } from './query_model.ts';
 import { NO_OPENED } from './results_model.ts';
-import { searchHintFor } from './SearchPill.tsx';
+import { searchHintFor } from '../../ui/search_bar/SearchPill.tsx';
 import {
   atChipsProvider,
   booksAnchorProvider,

@@ -47,7 +47,7 @@ export const scopeChapterAnchorProvider = atom('');
 export const atChipsProvider = atom<readonly AtChip[]>([]);
 export const loadedCountProvider = atom(PAGE_SIZE);
 export const booksExpandedProvider = atom(false);
-export { aiWandProvider } from './wand_state.ts';
+export { aiWandProvider } from '../../ui/search_bar/wand_state.ts';
 export const openedResultsProvider = atom<OpenedMarks>(NO_OPENED);
 export const searchSessionProvider = atom<SearchSession | null>(null);
 

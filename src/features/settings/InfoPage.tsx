@@ -11,7 +11,7 @@ import { useAtomValue } from 'jotai/react';
 import type { ReactNode } from 'react';
 import { fontScaleProvider } from '../../core/settings/index.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
-import { SearchBarTitle } from '../search/index.ts';
+import { SearchBarTitle } from '../../ui/search_bar/TopSearchBar.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 
 export interface Crumb {

@@ -15,7 +15,7 @@ import { blockedIdsProvider, unblockUser } from '../../core/account/index.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { UserAvatar } from '../auth/index.ts';
+import { UserAvatar } from '../../ui/avatar/UserAvatar.tsx';
 import { shownName } from '../community/index.ts';
 import { ReadFailure } from './parts.tsx';
 import { blockedProfilesProvider } from './state.ts';

@@ -21,7 +21,7 @@ import { useAsyncValue } from '../../core/providers/async_value.ts';
 import type { FollowListScreenProps } from '../../core/router/screens.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { WithBreadcrumb } from '../reader/index.ts';
+import { WithBreadcrumb } from '../../ui/app_bar/BreadcrumbBar.tsx';
 import { PersonTile } from './PersonTile.tsx';
 import { CentredNote, CentredProgress, PeopleBar } from './parts.tsx';
 import { useSetFollowing } from './use_follow.ts';

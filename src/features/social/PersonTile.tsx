@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { UserProfile } from '../../reader_data/models/profile.ts';
-import { UserAvatar } from '../auth/index.ts';
+import { UserAvatar } from '../../ui/avatar/UserAvatar.tsx';
 
 export interface PersonTileProps {
   readonly profile: UserProfile;

@@ -7,7 +7,7 @@ import type { UserProfileScreenProps } from '../../core/router/screens.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { failureText } from '../auth/index.ts';
-import { AppSettingsButton } from '../reader/index.ts';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
 import { CentredNote, CentredProgress } from './parts.tsx';
 import { ProfileView } from './ProfileView.tsx';
 

@@ -20,7 +20,7 @@ import { backendClientProvider } from '../../core/supabase.ts';
 import { useLatest } from '../../core/ui/use_latest.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { UserProfile } from '../../reader_data/models/profile.ts';
-import { WithBreadcrumb } from '../reader/index.ts';
+import { WithBreadcrumb } from '../../ui/app_bar/BreadcrumbBar.tsx';
 import { FollowingList } from './FollowingList.tsx';
 import { ClearIcon, SearchIcon } from './icons.tsx';
 import { LatestOnly, searchPeople } from './people_search_model.ts';

@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { failureText } from '../auth/index.ts';
-import { AppSettingsButton, SearchPill } from '../reader/index.ts';
+import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
+import { SearchPill } from '../../ui/app_bar/SearchPill.tsx';
 
 /** A short note in the middle of the free space. */
 export function CentredNote({ children, body }: { readonly children: ReactNode; readonly body?: boolean }): ReactNode {

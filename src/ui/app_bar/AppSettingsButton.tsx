@@ -1,0 +1,187 @@
+/**
+ * The "more" button of every app bar: one menu that leads to the top-level
+ * pages, switches the theme, shares and finds in the page, steps the text
+ * size and side margin, and picks the reading language.
+ */
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useAtomValue, useSetAtom, useStore } from 'jotai/react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { currentUserOrNoneProvider } from '../../core/account/auth.ts';
+import { sharePageLink } from '../../core/locations/share_link.ts';
+import { docsUrl } from '../../core/locations/web_links.ts';
+import { languageNamesProvider, languagesProvider, verseRepoProvider } from '../../core/providers/book_providers.ts';
+import { openHome } from '../../core/router/navigation.ts';
+import { selectedLangProvider, themeModeProvider } from '../../core/settings/index.ts';
+import { useAppRouter, useIsCurrentPage, useViewContext } from '../../core/shell/router_context.ts';
+import { useBackLayer } from '../../core/ui/back_layer.ts';
+import { useL10n } from '../../l10n/l10n_context.ts';
+import { useChromeServices } from '../chrome_services.ts';
+import { MoreVertIcon } from '../icons.tsx';
+import { LabelWithValue, MENU_ICONS } from './menu_parts.tsx';
+import { useLanguagePicker } from './LanguagePicker.tsx';
+import { FontScaleMenuItem, MarginMenuItem } from './ReaderSettingRows.tsx';
+import { appMenuRows, darkInEffect, menuTarget, savesBeforeNavigating, type AppMenuRow, type AppMenuValue } from './settings_menu_model.ts';
+
+/** The menu labels are fixed texts. */
+const fixedText = (message: unknown): string => (typeof message === 'string' ? message : '');
+
+export interface AppSettingsButtonProps {
+  readonly showReaderSettings?: boolean;
+  readonly book?: string;
+  readonly sourcesVerseId?: string;
+  readonly onFind?: () => void;
+  readonly onShareText?: () => void;
+  readonly onBeforeNavigate?: () => void | Promise<void>;
+  readonly showShareLink?: boolean;
+  readonly shareTitle?: string;
+  readonly sharePath?: string;
+}
+
+/** The codes the language row offers: the book's languages, else the library's ("en" when they fail). */
+function useMenuLanguages(book: string | undefined): readonly string[] {
+  const store = useStore();
+  const [languages, setLanguages] = useState<readonly string[]>(['en']);
+  useEffect(() => {
+    let shown = true;
+    const load =
+      book !== undefined
+        ? store.get(verseRepoProvider).getAvailableLangsForBook(book)
+        : store.get(languagesProvider).then(
+            (ls) => ls.map((l) => l.code),
+            () => ['en'],
+          );
+    load.then(
+      (codes) => shown && setLanguages(codes),
+      () => undefined, // a failed read of a book's languages leaves the list as it was
+    );
+    return () => {
+      shown = false;
+    };
+  }, [store, book]);
+  return languages;
+}
+
+export function AppSettingsButton(props: AppSettingsButtonProps): ReactNode {
+  const l10n = useL10n();
+  const store = useStore();
+  const router = useAppRouter();
+  const view = useViewContext();
+  const isShown = useIsCurrentPage();
+  const services = useChromeServices();
+  const themeMode = useAtomValue(themeModeProvider);
+  const lang = useAtomValue(selectedLangProvider);
+  const setLang = useSetAtom(selectedLangProvider);
+  const toggleTheme = useSetAtom(themeModeProvider);
+  const platformDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const languages = useMenuLanguages(props.book);
+  const { picker, showLanguagePicker } = useLanguagePicker();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [rows, setRows] = useState<readonly AppMenuRow[]>([]);
+  const [names, setNames] = useState<ReadonlyMap<string, string>>(new Map());
+  // Watched so that the names are at hand when the menu opens.
+  const currentNames = useAtomValue(languageNamesProvider);
+  const dark = darkInEffect(themeMode, platformDark);
+
+  const open = (event: MouseEvent<HTMLElement>): void => {
+    setNames(currentNames);
+    setRows(
+      appMenuRows({
+        showReaderSettings: props.showReaderSettings === true,
+        showShareLink: props.showShareLink === true,
+        hasShareText: props.onShareText !== undefined,
+        hasFind: props.onFind !== undefined,
+        hasSources: props.sourcesVerseId !== undefined,
+        languageCount: languages.length,
+        darkInEffect: dark,
+        signedIn: store.get(currentUserOrNoneProvider) !== null,
+      }),
+    );
+    setAnchor(event.currentTarget);
+  };
+  const close = (): void => setAnchor(null);
+  useBackLayer(anchor !== null, close);
+
+  const choose = async (value: AppMenuValue): Promise<void> => {
+    close();
+    if (savesBeforeNavigating(value)) await props.onBeforeNavigate?.();
+    const target = menuTarget(value, { currentLocation: router.top.location, sourcesVerseId: props.sourcesVerseId });
+    if (target.kind === 'home') openHome(router);
+    else if (target.kind === 'push') void router.push(target.location);
+    else if (target.kind === 'external') void services.openExternal(docsUrl(lang));
+    else {
+      const code = await showLanguagePicker({ title: l10n.language, codes: languages, names, note: l10n.langPacksNote, current: lang });
+      if (code !== undefined) setLang(code);
+    }
+  };
+
+  const act = (run: () => void): void => {
+    close();
+    run();
+  };
+  const actions = {
+    shareLink: () =>
+      void sharePageLink(
+        {
+          ...view,
+          shareText: services.shareText,
+          copyToClipboard: services.copyText,
+          isShown: () => isShown,
+          showSnackBar: services.showSnackBar,
+          texts: l10n,
+        },
+        { location: props.sharePath ?? null, text: props.shareTitle ?? null },
+      ),
+    shareText: () => props.onShareText?.(),
+    find: () => props.onFind?.(),
+    theme: () => toggleTheme(dark),
+  };
+
+  const items = rows.map((row, i): ReactNode => {
+    if (row.kind === 'divider') return <Divider key={i} />;
+    if (row.kind === 'stepper') {
+      return (
+        <MenuItem
+          key={row.which}
+          disableRipple
+          onClick={(e) => {
+            if ((e.target as Element).closest('button,input') === null) close();
+          }}
+          onKeyDown={(e) => e.stopPropagation()}
+          sx={{ minHeight: 48 }}
+        >
+          {row.which === 'textSize' ? <FontScaleMenuItem /> : <MarginMenuItem />}
+        </MenuItem>
+      );
+    }
+    const themeRow = row.kind === 'action' && row.action === 'theme';
+    const ShownIcon = MENU_ICONS[themeRow ? (dark ? 'light' : 'dark') : row.kind === 'value' ? row.value : row.action];
+    const label =
+      row.kind === 'value' && row.value === 'language' ? (
+        <LabelWithValue label={l10n.language} value={names.get(lang) ?? lang} />
+      ) : (
+        fixedText(l10n[row.label])
+      );
+    return (
+      <MenuItem key={i} onClick={() => (row.kind === 'value' ? void choose(row.value) : act(actions[row.action]))} sx={{ minHeight: 48 }}>
+        <ShownIcon sx={{ fontSize: 18, mr: 1.5 }} />
+        {label}
+      </MenuItem>
+    );
+  });
+
+  return (
+    <>
+      <IconButton aria-label={l10n.moreOptions} onClick={open}>
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close} transitionDuration={80}>
+        {items}
+      </Menu>
+      {picker}
+    </>
+  );
+}
