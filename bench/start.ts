@@ -14,9 +14,12 @@
  *
  * Two kinds of start, each a fresh browser, times from the navigation:
  * - first start: a fresh profile each run, so start-up copies the database
- *   into the origin-private storage (the start a reader waits for once);
+ *   into the origin-private storage (the start a reader waits for once),
+ *   while the service worker keeps the build's files;
  * - later starts: one profile whose database is already stored (its own
- *   first start is left out), with the last place read stored too.
+ *   first start is left out), with the last place read stored too; the
+ *   app's service worker, set up by that first start, answers the build's
+ *   files, as it does for a reader.
  *
  * Goals: the first start shows the shelf within 3 s at p50, later starts
  * within 1 s.
@@ -114,13 +117,22 @@ const server = await startStaticServer({
 try {
   console.log(`bench: production build at ${server.url}, book database ${dbPath} (${(statSync(dbPath).size / 1e6).toFixed(0)} MB)`);
   const fresh: StartTimes[] = [];
-  for (let i = 0; i < runs; i++) fresh.push(await withAppProfile((context) => timeOneStart(context, server.url, false)));
+  for (let i = 0; i < runs; i++) {
+    fresh.push(await withAppProfile((context) => timeOneStart(context, server.url, false), { serviceWorkers: true }));
+  }
 
   const later: StartTimes[] = [];
   const profile = await mkdtemp(join(tmpdir(), 'velmora-bench-start-'));
   try {
-    await withAppProfile((context) => timeOneStart(context, server.url, true), { dir: profile });
-    for (let i = 0; i < runs; i++) later.push(await withAppProfile((context) => timeOneStart(context, server.url, true), { dir: profile }));
+    const options = { dir: profile, serviceWorkers: true };
+    await withAppProfile(async (context) => {
+      const times = await timeOneStart(context, server.url, true);
+      // Later starts run on the kept build, as a reader's do.
+      const page = context.pages()[0];
+      await page?.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: START_LIMIT_MS });
+      return times;
+    }, options);
+    for (let i = 0; i < runs; i++) later.push(await withAppProfile((context) => timeOneStart(context, server.url, true), options));
   } finally {
     await rm(profile, { recursive: true, force: true });
   }
