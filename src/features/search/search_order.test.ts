@@ -4,10 +4,7 @@ import { verseRepoMakerAtom } from '../../core/providers/book_providers.ts';
 import type { VerseListItem } from '../../reader_data/models/verse.ts';
 import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 import {
-  PAGE_SIZE,
   dictResultsProvider,
-  loadedCountProvider,
-  pageHitsRead,
   entityHitsProvider,
   indexSearchProvider,
   pageHitsProvider,
@@ -84,25 +81,5 @@ describe('the reads of a search', () => {
       'index krsna',
       'search krsna',
     ]);
-  });
-});
-
-describe('page hits read ahead', () => {
-  it('the first page alone, then four pages ahead of what the list asks for', () => {
-    expect([0, 20, 40, 60, 100, 120, 180, 200].map(pageHitsRead)).toEqual([0, 20, 100, 100, 100, 180, 180, 260]);
-  });
-
-  it('scrolling within the last read asks the repository nothing more', async () => {
-    const { store, limits, answer } = pausedRepository();
-    store.set(queryProvider, 'krsna');
-    await settle();
-    answer('krsna');
-    for (let shown = 2 * PAGE_SIZE; shown <= 10 * PAGE_SIZE; shown += PAGE_SIZE) {
-      store.set(loadedCountProvider, shown);
-      await settle();
-      answer('krsna');
-      await settle();
-    }
-    expect(limits).toEqual([20, 100, 180, 260]);
   });
 });

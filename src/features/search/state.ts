@@ -88,46 +88,18 @@ async function afterPageHits(signal: AbortSignal): Promise<boolean> {
   return !signal.aborted;
 }
 
-/**
- * Past the first page, page hits are read this many pages ahead of what the
- * list has asked for: a read costs about the same for 40 hits as for 200
- * (ranking every hit is most of it), so scrolling on takes the next pages
- * from the last read instead of a read of its own.
- */
-export const READ_AHEAD_PAGES = 4;
-
-/** How many page hits a read asks for when the list has asked for `shown`. */
-export function pageHitsRead(shown: number): number {
-  if (shown <= PAGE_SIZE) return shown;
-  const step = PAGE_SIZE * READ_AHEAD_PAGES;
-  return PAGE_SIZE + Math.ceil((shown - PAGE_SIZE) / step) * step;
-}
-
-/** The number of page hits to read: unchanged while the list grows within the last read. */
-const pageHitsReadProvider: Atom<number> = atom((get) => {
-  // Without a book type chosen no page hit is shown, so none is fetched.
-  if (!bookTypesChosen(get(contentTypesProvider))) return 0;
-  return pageHitsRead(get(loadedCountProvider));
-});
-
-/** The last read of page hits. */
-const pageHitsReadAheadProvider: Atom<Promise<VerseListItem[]>> = atom((get) => {
+/** The page hits of the search, as many as the list has asked for. */
+export const pageHitsProvider: Atom<Promise<VerseListItem[]>> = atom((get) => {
   const query = get(queryProvider);
   const sections = [...get(sectionsProvider)];
   if (!hasSearch(get)) return Promise.resolve([]);
   const scope = get(searchScopeProvider);
   const sortBy = get(sortProvider);
-  const limit = get(pageHitsReadProvider);
+  // Without a book type chosen no page hit is shown, so none is fetched.
+  const limit = bookTypesChosen(get(contentTypesProvider)) ? get(loadedCountProvider) : 0;
   const pages = get(verseRepoProvider).search({ ...scope, query, sections, sortBy, limit });
   pageHitsUnderWay = pages;
   return pages;
-});
-
-/** The page hits of the search, as many as the list has asked for. */
-export const pageHitsProvider: Atom<Promise<VerseListItem[]>> = atom(async (get) => {
-  const shown = bookTypesChosen(get(contentTypesProvider)) ? get(loadedCountProvider) : 0;
-  const pages = await get(pageHitsReadAheadProvider);
-  return pages.length > shown ? pages.slice(0, shown) : pages;
 });
 
 /** The entity hits (books, chapters, verse ids, artworks) shown above the page hits; none without a query. */
