@@ -10,9 +10,7 @@ import { verseRepoProvider } from '../../core/providers/book_providers.ts';
 import { selectedLangProvider } from '../../core/settings/index.ts';
 import type { DictSearchResult } from '../../reader_data/models/dict.ts';
 import type { IndexEntrySummary } from '../../reader_data/models/general_index.ts';
-import { VerseResult, type EntityResult, type SearchResult } from '../../reader_data/models/search_result.ts';
-import type { VerseListItem } from '../../reader_data/models/verse.ts';
-import { queryText } from '../../reader_data/query_text.ts';
+import type { SearchResult } from '../../reader_data/models/search_result.ts';
 import { chipFilters, type AtChip } from './query_model.ts';
 import { bookTypesChosen, NO_OPENED, type OpenedMarks, type SearchSession, visibleOpened } from './results_model.ts';
 import { dictionaryWord, isDateSort, isFlatBook, resolveSearchScope, type DateRange, type ResolvedScope } from './scope_model.ts';
@@ -71,16 +69,16 @@ export const searchScopeProvider: Atom<ResolvedScope> = atom((get) =>
 const hasSearch = (get: <V>(a: Atom<V>) => V): boolean => get(queryProvider).trim() !== '' || get(dateRangeProvider) !== null;
 
 /**
- * The first answer of a search is its first page of page hits: the other
- * reads of the same search (the entity hits, the counts, the month counts,
- * the general index and the dictionary) wait until it has come, so that the
+ * The first answer of a search is its first page of hits: the other reads of
+ * the same search (the counts, the month counts, the general index and the
+ * dictionary) wait until it has come, so that the
  * worker answers it first and the list is painted before they fill in. A
  * read whose search was replaced while it waited (a newer key press) is
  * dropped before it reaches the worker.
  */
 let pageHitsUnderWay: Promise<unknown> = Promise.resolve();
 
-/** Waits for the page hits under way; false when `signal` says the waiting read was replaced meanwhile. */
+/** Waits for the hits under way; false when `signal` says the waiting read was replaced meanwhile. */
 async function afterPageHits(signal: AbortSignal): Promise<boolean> {
   // The reads of one change of the search are all started before the first of them runs on.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -88,8 +86,8 @@ async function afterPageHits(signal: AbortSignal): Promise<boolean> {
   return !signal.aborted;
 }
 
-/** The page hits of the search, as many as the list has asked for. */
-export const pageHitsProvider: Atom<Promise<VerseListItem[]>> = atom((get) => {
+/** The entity hits, then the page hits, as many as the list has asked for. */
+export const searchProvider: Atom<Promise<SearchResult[]>> = atom((get) => {
   const query = get(queryProvider);
   const sections = [...get(sectionsProvider)];
   if (!hasSearch(get)) return Promise.resolve([]);
@@ -97,25 +95,9 @@ export const pageHitsProvider: Atom<Promise<VerseListItem[]>> = atom((get) => {
   const sortBy = get(sortProvider);
   // Without a book type chosen no page hit is shown, so none is fetched.
   const limit = bookTypesChosen(get(contentTypesProvider)) ? get(loadedCountProvider) : 0;
-  const pages = get(verseRepoProvider).search({ ...scope, query, sections, sortBy, limit });
-  pageHitsUnderWay = pages;
-  return pages;
-});
-
-/** The entity hits (books, chapters, verse ids, artworks) shown above the page hits; none without a query. */
-export const entityHitsProvider: Atom<Promise<EntityResult[]>> = atom(async (get, { signal }) => {
-  const q = queryText(get(queryProvider));
-  if (q === '') return [];
-  const { books, lang } = get(searchScopeProvider);
-  const repo = get(verseRepoProvider);
-  if (!(await afterPageHits(signal))) return [];
-  return repo.searchEntities(q.toLowerCase(), books, lang);
-});
-
-/** The entity hits, then the page hits. */
-export const searchProvider: Atom<Promise<SearchResult[]>> = atom(async (get) => {
-  const [entities, pages] = await Promise.all([get(entityHitsProvider), get(pageHitsProvider)]);
-  return [...entities, ...pages.map((item) => new VerseResult(item))];
+  const results = get(verseRepoProvider).searchAll({ ...scope, query, sections, sortBy, limit });
+  pageHitsUnderWay = results;
+  return results;
 });
 
 export const totalCountProvider: Atom<Promise<number>> = atom(async (get, { signal }) => {

@@ -8,7 +8,7 @@
  * opening and closes itself before every navigation it starts.
  */
 import { useAtomValue, useStore } from 'jotai/react';
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { searchLocation } from '../../core/locations/locations.ts';
 import { showAddress } from '../../core/locations/web_links.ts';
 import { shownValue, useAsyncValue, type AsyncValue } from '../../core/providers/async_value.ts';
@@ -17,7 +17,7 @@ import type { Extras } from '../../core/router/routes.ts';
 import type { SearchScreenProps } from '../../core/router/screens.ts';
 import { selectedLangProvider } from '../../core/settings/index.ts';
 import { useAppRouter, useCanPop, useIsCurrentPage, useViewContext } from '../../core/shell/router_context.ts';
-import { VerseResult, type EntityResult, type SearchResult } from '../../reader_data/models/search_result.ts';
+import type { SearchResult } from '../../reader_data/models/search_result.ts';
 import { pushSearchResult, recordOpened } from './actions.ts';
 import { addressFilters } from './address_model.ts';
 import { aiChatLocation, askNowExtra } from '../ai/index.ts';
@@ -38,8 +38,7 @@ import {
   resetSearchFilters,
   scopeChapterProvider,
   scopeGroupProvider,
-  entityHitsProvider,
-  pageHitsProvider,
+  searchProvider,
   searchSessionProvider,
   sectionsProvider,
   sortProvider,
@@ -124,32 +123,6 @@ function useSearchAddress(active: boolean): void {
   });
 }
 
-/**
- * The results as the list shows them: the page hits as soon as they come, the
- * entity hits above them once they follow. While a new search loads, the last
- * one's entity hits stay with its page hits; a failure of either is the
- * search's failure.
- */
-const NO_ENTITIES: readonly EntityResult[] = [];
-
-function useShownSearch(): AsyncValue<SearchResult[]> {
-  const pages = useAsyncValue(pageHitsProvider, { keepPrevious: true });
-  const entities = useAsyncValue(entityHitsProvider, { keepPrevious: true });
-  const previousEntities = entities.state === 'data' ? NO_ENTITIES : (entities.previous ?? NO_ENTITIES);
-  const lastEntities = pages.state === 'loading' ? previousEntities : NO_ENTITIES;
-  const shownEntities: readonly EntityResult[] = entities.state === 'data' ? entities.value : lastEntities;
-  const items = shownValue(pages);
-  const joined = useMemo(
-    () => (items === undefined ? undefined : [...shownEntities, ...items.map((item) => new VerseResult(item))]),
-    [items, shownEntities],
-  );
-  if (entities.state === 'error') return { state: 'error', error: entities.error, previous: joined, hasPrevious: joined !== undefined };
-  if (pages.state === 'data') return { state: 'data', value: joined ?? [] };
-  return pages.state === 'loading'
-    ? { state: 'loading', previous: joined, hasPrevious: joined !== undefined }
-    : { state: 'error', error: pages.error, previous: joined, hasPrevious: joined !== undefined };
-}
-
 export function useSearch(variant: SearchVariant): SearchController {
   const store = useStore();
   const router = useAppRouter();
@@ -169,7 +142,7 @@ export function useSearch(variant: SearchVariant): SearchController {
   const query = useAtomValue(queryProvider);
   const types = useAtomValue(contentTypesProvider);
   const range = useAtomValue(dateRangeProvider);
-  const search = useShownSearch();
+  const search = useAsyncValue(searchProvider, { keepPrevious: true });
   const loaded = useAtomValue(loadedCountProvider);
 
   useEffect(() => {
