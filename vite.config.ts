@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { assistantOriginProblem } from './src/platform/build_settings.ts';
+import { buildCachePlugin } from './tools/build/build_cache.ts';
 
 const root = import.meta.dirname;
 
@@ -101,7 +102,7 @@ function devSignInSetting(mode: string): string {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstPageBudget(), assistantOriginCheck()],
+  plugins: [react(), firstPageBudget(), assistantOriginCheck(), buildCachePlugin(resolve(root, 'public'))],
   define: { 'import.meta.env.VITE_DEV_SIGN_IN': devSignInSetting(mode) },
   build: {
     // The test pages are built apart (vite.test-pages.config.ts): the app's build carries only the app.

@@ -13,6 +13,11 @@
  *   and their share of the requests' time, and the same open and scroll with
  *   the counts answered in the browser at once, to show what they cost.
  *
+ * What it waits for, in the shown page: the rows of the feed, the list items
+ * of the list "Community" (checked by role and name once, then counted each
+ * frame by the rows' aria-setsize, the number of items the feed has loaded).
+ * A run fails, naming the thing, when they do not show.
+ *
  * Options: --runs N (default 10). Needs a build (`npm run build`). The
  * backend listens on the build's backend address (port 54321) when that is
  * free; otherwise the browser's requests to it are passed on, which adds to
@@ -24,10 +29,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { BrowserContext, Page } from 'playwright-core';
-import { answerBackend, appUrl, storeSession, withAppProfile } from '../e2e/app_browser.ts';
+import { answerBackend, appUrl, shownPage, storeSession, withAppProfile } from '../e2e/app_browser.ts';
 import { startStaticServer } from '../e2e/static_server.ts';
 import { LocalBackend, LOCAL_BACKEND_PORT, type Row } from '../tools/backend/server.ts';
 import { testUserId } from '../tools/backend/testing.ts';
+import { expectShown } from './shown_at.ts';
 import { summarize, type Timing } from './stats.ts';
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '10' } } });
@@ -243,6 +249,12 @@ async function byTurns<T>(context: BrowserContext, fn: () => Promise<T>): Promis
 
 async function measure(context: BrowserContext, serverUrl: string): Promise<void> {
   const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(appUrl('/community?show=everyone', serverUrl));
+  await expectShown(
+    shownPage(page).getByRole('list', { name: 'Community', exact: true }).getByRole('listitem'),
+    'a row of the feed (a list item of the list "Community")',
+    STEP_LIMIT_MS,
+  );
   for (const [scope, location] of [
     ['everyone', '/community?show=everyone'],
     ['following (150 of 200)', '/community?show=following'],

@@ -10,7 +10,7 @@
  *    missing, or its tables cannot be read, this half is skipped.
  *
  * For each: p50 and p95 time over --runs runs (default 30) and the peak
- * memory of one run.
+ * memory of one run. It runs in Node alone and waits on no page.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';

@@ -9,6 +9,9 @@
  * up to --mb megabytes (uncompressed, default 50): a streamed download keeps
  * the heap flat, so the peaks of the two should be alike.
  *
+ * It waits on no page of the app: it drives the pack store in the storage
+ * probe (a test page), and a failed install fails the run with its message.
+ *
  * Options: --mb N (default 50), --scale N (default 1). Needs the builds
  * (`npm run build && npm run build:test-pages`).
  */

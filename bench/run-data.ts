@@ -5,6 +5,9 @@
  * the page beside the same statements through the wasm worker. One table puts
  * both sides together.
  *
+ * It waits on no page of the app: the browser side runs in the storage probe
+ * (a test page), and a failed call fails the run with its message.
+ *
  * Options: --scale N (default 1), --runs N (default 300), --no-browser.
  */
 import { DatabaseSync } from 'node:sqlite';

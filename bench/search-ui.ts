@@ -4,13 +4,21 @@
  * in the browser. For a rare word, a common word, a phrase and a verse id:
  * the time from the last key press to the first result rows painted, less
  * the 300 ms typing pause; and for the common word, the time to scroll the
- * list out to 200 results (it grows by 20 near its end).
+ * list out to 200 loaded results (it grows by 20 near its end), with the
+ * frames over 50 ms on the way.
+ *
+ * What it waits for, in the shown page: the textbox "Search"; the result rows,
+ * the list items of the region "Search" (a row counts as painted at the first
+ * animation frame after it is in the page); and, scrolling, the number of
+ * results the list has loaded, which each row tells as its aria-setsize (the
+ * windowed list builds only the rows near the shown part). A run fails,
+ * naming the thing, when one of them does not show.
  *
  * Each run empties the field (which shows the help at once), then types the
- * query; a row counts as painted at the first animation frame after it is in
- * the page.
+ * query.
  *
- * Options: --runs N (default 20), --scale N (default 1). Needs a build
+ * Options: --runs N (default 20), --scale N (default 1), --dist DIR (the
+ * build to serve, default dist/, for comparing two builds). Needs a build
  * (`npm run build`); the full-scale library is built into .cache/bench/ when
  * missing.
  */
@@ -23,20 +31,22 @@ import type { Page } from 'playwright-core';
 import { appUrl, withAppProfile } from '../e2e/app_browser.ts';
 import { startStaticServer } from '../e2e/static_server.ts';
 import { TYPING_PAUSE_MS } from '../src/features/search/state.ts';
-import { buildLibrary } from '../tools/library/build.ts';
+import { benchLibrary } from './full_library.ts';
+import { expectShown } from './shown_at.ts';
 import { summarize, type Timing } from './stats.ts';
 
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '20' },
     scale: { type: 'string', default: '1' },
+    dist: { type: 'string' },
   },
 });
-const runs = Number(values.runs);
+const runs = Math.max(1, Number(values.runs));
 const scale = Number(values.scale);
 
 const REPO = join(import.meta.dirname, '..');
-const DIST = join(REPO, 'dist');
+const DIST = values.dist ?? join(REPO, 'dist');
 /** Time allowed for the first start, which copies the database into the browser's storage. */
 const START_LIMIT_MS = 300_000;
 /** Time allowed for one measured step. */
@@ -51,8 +61,9 @@ const QUERIES: ReadonlyArray<readonly [kind: string, query: string]> = [
   ['verse id', 'bg 2.13'],
 ];
 
-const field = (page: Page) =>
-  page.locator('[data-page-layer]:not([aria-hidden="true"])').getByRole('textbox', { name: 'Search', exact: true });
+const shown = (page: Page) => page.locator('[data-page-layer]:not([aria-hidden="true"])');
+const field = (page: Page) => shown(page).getByRole('textbox', { name: 'Search', exact: true });
+const resultRows = (page: Page) => shown(page).getByRole('region', { name: 'Search', exact: true }).getByRole('listitem');
 
 /** Empties the field and waits for the help page, so that no row of the last query is left. */
 async function clearField(page: Page): Promise<void> {
@@ -92,28 +103,40 @@ async function timeQuery(page: Page, query: string): Promise<number> {
   }, TYPING_PAUSE_MS);
 }
 
-/** Scrolls the list to its end every frame until it holds `target` rows; answers the milliseconds it took. */
-async function timeScroll(page: Page, target: number): Promise<number> {
+interface Scroll {
+  readonly ms: number;
+  readonly frames: number;
+  readonly longFrames: number;
+}
+
+/**
+ * Scrolls the list to its end every frame until it has loaded `target`
+ * results (the rows' aria-setsize); answers the time it took and its frames.
+ */
+async function timeScroll(page: Page, target: number): Promise<Scroll> {
   return page.evaluate(
     ({ want, limit }) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<Scroll>((resolve, reject) => {
         const start = performance.now();
-        const step = (): void => {
+        let last = start;
+        let frames = 0;
+        let longFrames = 0;
+        const step = (now: number): void => {
+          frames++;
+          if (now - last > 50) longFrames++;
+          last = now;
           const layer = document.querySelector('[data-page-layer]:not([aria-hidden="true"])');
           const list = layer?.querySelector<HTMLElement>('[role="region"][aria-busy]');
-          const rows = layer?.querySelectorAll('li[data-row]').length ?? 0;
-          if (rows >= want) {
-            resolve(performance.now() - start);
+          const loaded = Number(list?.querySelector('li[aria-setsize]')?.getAttribute('aria-setsize') ?? 0);
+          if (loaded >= want) {
+            resolve({ ms: now - start, frames, longFrames });
             return;
           }
-          if (performance.now() - start > limit) {
-            reject(new Error(`only ${rows} rows after ${limit} ms`));
+          if (now - start > limit) {
+            reject(new Error(`bench: the list had loaded only ${loaded} results (its rows' aria-setsize) after ${limit} ms`));
             return;
           }
-          if (list !== null && list !== undefined) {
-            list.scrollTop = list.scrollHeight;
-            list.dispatchEvent(new Event('scroll'));
-          }
+          if (list !== null && list !== undefined) list.scrollTop = list.scrollHeight;
           requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -127,18 +150,13 @@ function line(name: string, t: Timing): string {
 }
 
 if (!existsSync(join(DIST, 'index.html'))) throw new Error('bench: dist/ has no build; run `npm run build` first');
-const libraryDir = join(REPO, '.cache', 'bench', `scale-${scale}`);
-const dbPath = join(libraryDir, 'books.db');
-if (!existsSync(dbPath) || !existsSync(join(libraryDir, 'db_version.txt'))) {
-  console.log(`bench: building the sample library at scale ${scale} into ${libraryDir} ...`);
-  buildLibrary({ scale, outDir: libraryDir });
-}
+const { dbPath, versionPath } = benchLibrary(scale);
 
 const server = await startStaticServer({
   root: DIST,
   overrides: {
     '/assets/books.db': { file: dbPath },
-    '/assets/db_version.txt': { file: join(libraryDir, 'db_version.txt') },
+    '/assets/db_version.txt': { file: versionPath },
   },
 });
 const profile = await mkdtemp(join(tmpdir(), 'velmora-bench-search-ui-'));
@@ -148,10 +166,12 @@ try {
     async (context) => {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(appUrl('/search', server.url));
-      await field(page).waitFor({ timeout: START_LIMIT_MS });
+      await expectShown(field(page), 'the textbox "Search"', START_LIMIT_MS);
       // The first search waits for the database copy into the browser's storage.
       await field(page).pressSequentially('krsna');
-      await page.locator('li[data-row]').first().waitFor({ timeout: START_LIMIT_MS });
+      await expectShown(resultRows(page), 'a result row (a list item of the region "Search")', START_LIMIT_MS);
+      const setSize = await resultRows(page).first().getAttribute('aria-setsize');
+      if (setSize === null) throw new Error('bench: the result rows tell no aria-setsize, which the scrolling step counts');
 
       console.log(`\nsearch page, last key press to first rows painted, less the ${TYPING_PAUSE_MS} ms typing pause`);
       for (const [kind, query] of QUERIES) {
@@ -161,13 +181,16 @@ try {
         console.log(line(`${kind} ${query}`, summarize(samples)));
       }
 
-      const scrolls: number[] = [];
+      const scrolls: Scroll[] = [];
       for (let i = 0; i < runs; i++) {
         await timeQuery(page, 'krsna');
         scrolls.push(await timeScroll(page, SCROLL_TARGET));
       }
-      console.log(`\nscrolling the results of "krsna" out to ${SCROLL_TARGET} rows`);
-      console.log(line('to 200 results', summarize(scrolls)));
+      console.log(`\nscrolling the results of "krsna" until the list has loaded ${SCROLL_TARGET}`);
+      console.log(line(`to ${SCROLL_TARGET} loaded results`, summarize(scrolls.map((s) => s.ms))));
+      const frames = scrolls.reduce((n, s) => n + s.frames, 0);
+      const long = scrolls.reduce((n, s) => n + s.longFrames, 0);
+      console.log(`  frames over 50 ms: ${long} of ${frames}`);
     },
     { dir: profile },
   );

@@ -16,6 +16,9 @@
  * Slow cases get fewer runs (each case has a time budget per side, with at
  * least 5 runs), so that the whole bench ends in a few minutes.
  *
+ * It waits on no page of the app: the browser side runs in the storage probe
+ * (a test page), and a failed call fails the run with its message.
+ *
  * Options: --scale N (default 1), --runs N (most runs a case, default 30),
  * --no-browser, --only TEXT (just the queries whose kind or text holds TEXT).
  */

@@ -13,6 +13,7 @@
  * preference writes and of backend requests; then the local backend's cold
  * start in a fresh process (with the cached migrated database, and running
  * the migrations) and the request times of a filtered select and an upsert.
+ * It runs in Node alone and waits on no page.
  */
 import { parseArgs } from 'node:util';
 import { loadBackendLibrary } from '../src/core/backend_library.ts';

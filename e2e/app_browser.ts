@@ -22,6 +22,8 @@ export interface AppProfileOptions {
   readonly keepOutsideRequests?: boolean;
   /** The time zone the browser reports (an IANA name); the machine's otherwise. */
   readonly timezoneId?: string;
+  /** Let the app register its service worker (blocked otherwise, since it would answer requests that tests route). */
+  readonly serviceWorkers?: boolean;
 }
 
 /** Addresses of the app that lie outside the served build. */
@@ -42,6 +44,7 @@ export function withAppProfile<T>(fn: (context: BrowserContext) => Promise<T>, o
         isMobile: true,
         hasTouch: true,
         ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
+        ...(options.serviceWorkers === true ? { serviceWorkers: 'allow' as const } : {}),
       },
     },
   );

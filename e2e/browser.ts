@@ -61,6 +61,8 @@ export async function withProfile<T>(fn: (context: BrowserContext) => Promise<T>
   let context: BrowserContext | undefined;
   try {
     context = await chromium.launchPersistentContext(dir, {
+      // The app's service worker would answer requests that the tests answer themselves; the offline test allows it.
+      serviceWorkers: 'block',
       ...options.launch,
       executablePath: chromiumPath(),
       args: [...CHROMIUM_ARGS],

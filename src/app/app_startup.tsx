@@ -4,6 +4,7 @@
  * router over the browser's history, the channel bridge of the page, the
  * backend client, and the root view in one state container.
  */
+import { Capacitor } from '@capacitor/core';
 import { ROUTES } from './routes.ts';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
@@ -19,6 +20,7 @@ import type { AppPlatform } from '../platform/app.ts';
 import { capacitorAppPlatform } from '../platform/app.capacitor.ts';
 import { installChannelBridge } from '../platform/channels.ts';
 import { exposeHostEntry, webChannelBridge } from '../platform/channels.web.ts';
+import { registerBuildCache } from '../platform/build_cache.web.ts';
 import { describeError, throttledDebugPrint } from '../platform/debug_log.ts';
 import { readingLanguage } from '../core/locations/reading_language.ts';
 import { onShownAddress } from '../core/locations/web_links.ts';
@@ -163,6 +165,8 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
         if (backendAfterFirstPage)
           startBackend().catch((error: unknown) => throttledDebugPrint(`startup: backend client failed: ${describeError(error)}`));
         void preloadAllScreens();
+        // The web build keeps its files for starts without the network; the device's app carries them itself.
+        if (import.meta.env.PROD && !Capacitor.isNativePlatform()) registerBuildCache();
       }, IDLE_PRELOAD_DELAY_MS);
     },
     log: throttledDebugPrint,

@@ -10,7 +10,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai/react';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { WindowedList } from '../../core/ui/WindowedList.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
@@ -78,6 +78,12 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
   const openIndex = (id: number): void => open(`/index/entry/${id}`);
   const word = words[0];
   const nothing = shown.length === 0 && word === undefined && !dictFailed && indexHits.length === 0 && (!compact || range === null);
+  const nearEnd = (el: HTMLElement): boolean => el.scrollTop + el.clientHeight >= el.scrollHeight - MORE_WITHIN[compact ? 'panel' : 'page'];
+  // The count may come after the first page: a list already scrolled to its end then asks for more without another scroll.
+  useEffect(() => {
+    const el = list.current;
+    if (el !== null && more && !loading && nearEnd(el)) loadMore(more);
+  });
   const aiSection = wand && query !== '' ? <AiSection query={query} onTap={() => open(aiChatLocation(query), askNowExtra)} /> : null;
 
   return (
@@ -87,8 +93,7 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
       aria-label={texts.search}
       aria-busy={loading}
       onScroll={(e) => {
-        const el = e.currentTarget;
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - MORE_WITHIN[compact ? 'panel' : 'page']) loadMore(more);
+        if (nearEnd(e.currentTarget)) loadMore(more);
       }}
       sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
     >

@@ -68,42 +68,72 @@ export const searchScopeProvider: Atom<ResolvedScope> = atom((get) =>
 /** Whether there is anything to search: a query that is not blank, or a date range. */
 const hasSearch = (get: <V>(a: Atom<V>) => V): boolean => get(queryProvider).trim() !== '' || get(dateRangeProvider) !== null;
 
-export const searchProvider: Atom<Promise<SearchResult[]>> = atom(async (get) => {
+/**
+ * The first answer of a search is its first page of hits: the other reads of
+ * the same search (the counts, the month counts, the general index and the
+ * dictionary) wait until it has come, so that the
+ * worker answers it first and the list is painted before they fill in. A
+ * read whose search was replaced while it waited (a newer key press) is
+ * dropped before it reaches the worker.
+ */
+let pageHitsUnderWay: Promise<unknown> = Promise.resolve();
+
+/** Waits for the hits under way; false when `signal` says the waiting read was replaced meanwhile. */
+async function afterPageHits(signal: AbortSignal): Promise<boolean> {
+  // The reads of one change of the search are all started before the first of them runs on.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await pageHitsUnderWay.catch(() => undefined);
+  return !signal.aborted;
+}
+
+/** The entity hits, then the page hits, as many as the list has asked for. */
+export const searchProvider: Atom<Promise<SearchResult[]>> = atom((get) => {
   const query = get(queryProvider);
   const sections = [...get(sectionsProvider)];
-  if (!hasSearch(get)) return [];
+  if (!hasSearch(get)) return Promise.resolve([]);
   const scope = get(searchScopeProvider);
   const sortBy = get(sortProvider);
   // Without a book type chosen no page hit is shown, so none is fetched.
   const limit = bookTypesChosen(get(contentTypesProvider)) ? get(loadedCountProvider) : 0;
-  return get(verseRepoProvider).searchAll({ ...scope, query, sections, sortBy, limit });
+  const results = get(verseRepoProvider).searchAll({ ...scope, query, sections, sortBy, limit });
+  pageHitsUnderWay = results;
+  return results;
 });
 
-export const totalCountProvider: Atom<Promise<number>> = atom(async (get) => {
+export const totalCountProvider: Atom<Promise<number>> = atom(async (get, { signal }) => {
   const query = get(queryProvider);
   const sections = [...get(sectionsProvider)];
   if (!hasSearch(get) || !bookTypesChosen(get(contentTypesProvider))) return 0;
-  return get(verseRepoProvider).searchCount({ ...get(searchScopeProvider), query, sections });
+  const scope = get(searchScopeProvider);
+  const repo = get(verseRepoProvider);
+  if (!(await afterPageHits(signal))) return 0;
+  return repo.searchCount({ ...scope, query, sections });
 });
 
-export const monthCountsProvider: Atom<Promise<ReadonlyMap<string, number>>> = atom(async (get) => {
+export const monthCountsProvider: Atom<Promise<ReadonlyMap<string, number>>> = atom(async (get, { signal }) => {
   const query = get(queryProvider);
   const sections = [...get(sectionsProvider)];
   if (!hasSearch(get) || !isDateSort(get(sortProvider))) return new Map<string, number>();
   const { lang: _lang, ...scope } = get(searchScopeProvider);
-  return get(verseRepoProvider).searchMonthCounts({ ...scope, query, sections });
+  const repo = get(verseRepoProvider);
+  if (!(await afterPageHits(signal))) return new Map<string, number>();
+  return repo.searchMonthCounts({ ...scope, query, sections });
 });
 
-export const indexSearchProvider: Atom<Promise<IndexEntrySummary[]>> = atom(async (get) => {
+export const indexSearchProvider: Atom<Promise<IndexEntrySummary[]>> = atom(async (get, { signal }) => {
   const q = get(queryProvider).trim();
   if (q === '') return [];
-  return get(verseRepoProvider).searchIndex(q, undefined, INDEX_LIMIT);
+  const repo = get(verseRepoProvider);
+  if (!(await afterPageHits(signal))) return [];
+  return repo.searchIndex(q, undefined, INDEX_LIMIT);
 });
 
-export const dictResultsProvider: Atom<Promise<DictSearchResult[]>> = atom(async (get) => {
+export const dictResultsProvider: Atom<Promise<DictSearchResult[]>> = atom(async (get, { signal }) => {
   const word = dictionaryWord(get(queryProvider));
   if (word === null) return [];
-  return get(verseRepoProvider).searchDictionary(word, DICTIONARY_LIMIT);
+  const repo = get(verseRepoProvider);
+  if (!(await afterPageHits(signal))) return [];
+  return repo.searchDictionary(word, DICTIONARY_LIMIT);
 });
 
 export const scopeGroupsProvider: Atom<Promise<string[]>> = atom(async (get) => {

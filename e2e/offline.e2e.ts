@@ -1,0 +1,140 @@
+/**
+ * The web build without the network after its first start: the service
+ * worker has kept every file of the build, so that the search panel, a verse
+ * page, the calendar and the notes open offline, and a reload opens the app
+ * on the library stored in the browser; and a new build, found when the app
+ * opens, runs from the start after.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SHOW_MS, appUrl, openApp, shownPage, shownShelf, waitForScreen, withAppProfile } from './app_browser.ts';
+import { screenshots } from './page_checks.ts';
+import { startStaticServer, type Override } from './static_server.ts';
+
+const TEST_TIMEOUT = 180_000;
+/** The worker is set up a little after the first page; filling its cache takes a moment more. */
+const WORKER_WAIT_MS = 60_000;
+
+const DIST = join(import.meta.dirname, '..', 'dist');
+
+const waitForWorker = (page: Page): Promise<unknown> =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: WORKER_WAIT_MS });
+
+/** Asks `check` of the page until it answers true (it may answer a promise), or fails after the worker's wait. */
+async function untilInPage(page: Page, check: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + WORKER_WAIT_MS;
+  while (!(await page.evaluate(check))) {
+    if (Date.now() > deadline) throw new Error(`the page did not come to ${check.toString()} within ${WORKER_WAIT_MS} ms`);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function waitForShelf(page: Page): Promise<void> {
+  await waitForScreen(page, 'HomeScreen');
+  await shownShelf(page).getByRole('button', { name: 'Bhagavad-gītā', exact: true }).waitFor({ timeout: SHOW_MS });
+}
+
+test(
+  'after the first start the app runs offline: search, a verse, the calendar, the notes, a reload',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(
+      async (context) => {
+        const page = await openApp(context, '/');
+        await waitForShelf(page);
+        // The worker controls the page once it has kept the build's files.
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: WORKER_WAIT_MS });
+        const kept = await page.evaluate(async () => {
+          const names = await caches.keys();
+          const files = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)));
+          return files.flat();
+        });
+        assert.ok(
+          kept.some((url) => /\/assets\/SearchScreen-[^/]*\.js$/.test(url)),
+          'the search page code is kept',
+        );
+        assert.ok(
+          kept.some((url) => url.endsWith('.woff2')),
+          'the fonts are kept',
+        );
+        assert.ok(!kept.some((url) => url.endsWith('/books.db')), 'the book database is left to the app its own storage');
+
+        await context.setOffline(true);
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+
+        // Search: the panel's code loads from the kept files, the hits from the stored library.
+        await shownPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+        const panel = page.getByRole('dialog', { name: 'Search', exact: true });
+        await panel.getByRole('textbox', { name: 'Search', exact: true }).pressSequentially('mercy');
+        await panel.locator('li[data-row]').first().waitFor({ timeout: SHOW_MS });
+        await screenshots(page, 'offline-search');
+
+        // A verse, the calendar and the notes, each opened afresh: every file comes from the worker.
+        await page.goto(appUrl('/bg/2/13'));
+        await shownPage(page)
+          .getByRole('button', { name: /^(Bookmark|Remove bookmark)$/ })
+          .waitFor({ timeout: SHOW_MS });
+        await shownPage(page).getByRole('heading', { name: 'Purport', exact: true }).first().waitFor({ timeout: SHOW_MS });
+        await page.goto(appUrl('/calendar?date=2026-03-03'));
+        await shownPage(page).getByRole('heading', { name: 'March 2026' }).first().waitFor({ timeout: SHOW_MS });
+        await page.goto(appUrl('/notes'));
+        await shownPage(page).getByRole('textbox', { name: 'Search, @bg scope, or @username…' }).waitFor({ timeout: SHOW_MS });
+        await shownPage(page).getByRole('button', { name: 'New note' }).waitFor({ timeout: SHOW_MS });
+
+        // A reload offline opens the app on the stored library.
+        await page.goto(appUrl('/'));
+        await page.reload();
+        await waitForShelf(page);
+        await screenshots(page, 'offline-home');
+        assert.deepEqual(errors, [], 'no page error offline');
+      },
+      { serviceWorkers: true },
+    );
+  },
+);
+
+test('a new build is fetched when the app opens and runs from the next start', { timeout: TEST_TIMEOUT }, async () => {
+  // The answers of the server stand for the build it serves; the test swaps them for a "new build".
+  const answers: Record<string, Override> = {};
+  const server = await startStaticServer({ root: DIST, overrides: answers });
+  try {
+    await withAppProfile(
+      async (context) => {
+        const page = await openApp(context, '/', server.url);
+        await waitForShelf(page);
+        await waitForWorker(page);
+        const firstCaches = await page.evaluate(() => caches.keys());
+
+        const marked = readFileSync(join(DIST, 'index.html'), 'utf8').replace('<head>', '<head><meta name="test-build" content="next">');
+        const worker = readFileSync(join(DIST, 'sw.js'), 'utf8').replace(/const CACHE = "([^"]+)";/, 'const CACHE = "$1-next";');
+        answers['/'] = { text: marked };
+        answers['/index.html'] = { text: marked };
+        answers['/sw.js'] = { text: worker };
+
+        // This start still runs the kept build, and finds the new one.
+        await page.reload();
+        await waitForShelf(page);
+        assert.equal(await page.locator('meta[name="test-build"]').count(), 0, 'the start that finds a new build runs the kept one');
+        await untilInPage(page, async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          const settled = registration?.installing === null && registration.waiting === null && registration.active?.state === 'activated';
+          return settled && (await caches.keys()).some((name) => name.endsWith('-next'));
+        });
+
+        // The next start runs the new build; the cache of the one before stays for pages still running it.
+        await page.reload();
+        await waitForShelf(page);
+        assert.equal(await page.locator('meta[name="test-build"]').count(), 1, 'the next start runs the new build');
+        const cacheNames = await page.evaluate(() => caches.keys());
+        assert.deepEqual([...cacheNames].sort(), [...firstCaches, `${firstCaches[0] ?? ''}-next`].sort());
+      },
+      { serviceWorkers: true },
+    );
+  } finally {
+    await server.close();
+  }
+});
