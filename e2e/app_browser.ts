@@ -183,3 +183,19 @@ export async function answerBackend(context: BrowserContext, backendUrl: string)
 export async function storeSession(context: BrowserContext, session: object): Promise<void> {
   await storePreferences(context, { 'sb-127-auth-token': JSON.stringify(session) });
 }
+
+/** A private note as the app stores it (a JSON text of `notes_v1`), made on day `day` of March 2025. */
+export function storedNote(id: string, anchor: string, body: string, day: number): string {
+  const at = new Date(2025, 2, day, 9).getTime();
+  return JSON.stringify({
+    id,
+    anchor,
+    selectedText: null,
+    body,
+    createdAt: at,
+    updatedAt: at,
+    lang: 'en',
+    isPublic: false,
+    commentsEnabled: true,
+  });
+}

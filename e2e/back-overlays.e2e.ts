@@ -24,6 +24,7 @@ import {
   storeSession,
   waitForLocation,
   withAppProfile,
+  storedNote,
 } from './app_browser.ts';
 import { colorScheme, SHOTS, waitForStill } from './page_checks.ts';
 
@@ -49,18 +50,7 @@ after(async () => {
   await backend.close();
 });
 
-const note = (id: string, anchor: string, body: string, day: number): string =>
-  JSON.stringify({
-    id,
-    anchor,
-    selectedText: null,
-    body,
-    createdAt: new Date(2025, 2, day, 9).getTime(),
-    updatedAt: new Date(2025, 2, day, 9).getTime(),
-    lang: 'en',
-    isPublic: false,
-    commentsEnabled: true,
-  });
+const note = storedNote;
 
 const NOTES = [
   note('n-self', 'verse:BG 2.13', 'The self is never born @bg2.13 @bg2.14 #atma', 3),

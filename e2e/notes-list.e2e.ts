@@ -19,6 +19,7 @@ import {
   waitForLocation,
   waitForScreen,
   withAppProfile,
+  storedNote,
 } from './app_browser.ts';
 import { SHOWN_LAYER, scanPage, screenshots } from './page_checks.ts';
 
@@ -26,19 +27,7 @@ const TEST_TIMEOUT = 180_000;
 /** The shown page without the search pill of its app bar, whose colours belong to the search feature. */
 const PAGE_BODY = { ...SHOWN_LAYER, exclude: '[data-search-pill]' } as const;
 
-const at = (day: number): number => new Date(2025, 2, day, 9).getTime();
-const note = (id: string, anchor: string, body: string, day: number): string =>
-  JSON.stringify({
-    id,
-    anchor,
-    selectedText: null,
-    body,
-    createdAt: at(day),
-    updatedAt: at(day),
-    lang: 'en',
-    isPublic: false,
-    commentsEnabled: true,
-  });
+const note = storedNote;
 
 export const THREE_NOTES = [
   note('n-self', 'verse:BG 2.13', 'The self is never born @bg2.13 #atma', 3),

@@ -7,23 +7,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SHOW_MS, appUrl, openApp, shownPage, storePreferences, swipe, withAppProfile } from './app_browser.ts';
+import { SHOW_MS, appUrl, openApp, shownPage, storePreferences, swipe, withAppProfile, storedNote } from './app_browser.ts';
 import { screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 180_000;
 
-const note = (id: string, anchor: string, body: string, day: number): string =>
-  JSON.stringify({
-    id,
-    anchor,
-    selectedText: null,
-    body,
-    createdAt: new Date(2025, 2, day, 9).getTime(),
-    updatedAt: new Date(2025, 2, day, 9).getTime(),
-    lang: 'en',
-    isPublic: false,
-    commentsEnabled: true,
-  });
+const note = storedNote;
 
 const THREE_NOTES = [
   note('n-self', 'verse:BG 2.13', 'The self is never born', 3),
