@@ -9,6 +9,8 @@ import { baseUrl, withProfile } from './browser.ts';
 
 /** A phone's screen, in CSS pixels. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
+/** The smaller phone the screens are first laid out for, in CSS pixels. */
+export const SMALL_PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
 export const DEEPLINK_CHANNEL = 'com.zemb.velmora/deeplink';
 

@@ -25,12 +25,11 @@ import {
   waitForLocation,
   withAppProfile,
   storedNote,
+  SMALL_PHONE_VIEWPORT,
 } from './app_browser.ts';
 import { colorScheme, SHOTS, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
-/** The phone the back steps are tried on. */
-const PHONE = { width: 390, height: 844 } as const;
 
 const READER = testUserId('back overlays reader');
 const FOLLOWED = testUserId('back overlays followed');
@@ -271,7 +270,7 @@ for (const c of CASES) {
       if (c.signedIn === true) await signIn(context);
       await storePreferences(context, { notes_v1: NOTES });
       const page = context.pages()[0] ?? (await context.newPage());
-      await page.setViewportSize(PHONE);
+      await page.setViewportSize(SMALL_PHONE_VIEWPORT);
       const { below, page: at } = await c.arrive(page);
       const overlays = await c.open(page);
       await waitForStill(page);
@@ -300,7 +299,7 @@ test(
     await withAppProfile(async (context) => {
       await storePreferences(context, { notes_v1: NOTES });
       const page = context.pages()[0] ?? (await context.newPage());
-      await page.setViewportSize(PHONE);
+      await page.setViewportSize(SMALL_PHONE_VIEWPORT);
       await toVersePage(page);
       const panel = dialog(page, 'Notes');
       const openPanel = async (): Promise<void> => {

@@ -12,11 +12,10 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { LocalBackend } from '../tools/backend/server.ts';
-import { openApp, SHOW_MS, shownPage, storedPreference, waitForLocation, withAppProfile } from './app_browser.ts';
+import { openApp, SHOW_MS, shownPage, storedPreference, waitForLocation, withAppProfile, SMALL_PHONE_VIEWPORT } from './app_browser.ts';
 import { colorScheme, SHOTS, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 240_000;
-const PHONE = { width: 390, height: 844 } as const;
 const EMAIL = 'new.reader@example.test';
 
 async function phoneShots(page: Page, name: string): Promise<void> {
@@ -67,7 +66,7 @@ test(
         });
 
         const page = await openApp(context, '/bg/2/20');
-        await page.setViewportSize(PHONE);
+        await page.setViewportSize(SMALL_PHONE_VIEWPORT);
         const verse = shownPage(page).locator('[data-verse-page]:not([inert])');
         await verse.getByRole('heading', { name: 'Translation', exact: true }).waitFor({ timeout: SHOW_MS });
         await verse.getByRole('button', { name: 'Add note' }).first().click();

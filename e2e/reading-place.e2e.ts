@@ -21,17 +21,16 @@ import {
   waitForLocation,
   waitForScreen,
   withAppProfile,
+  SMALL_PHONE_VIEWPORT,
 } from './app_browser.ts';
 import { colorScheme, SHOTS, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 180_000;
-/** The phone the reader used. */
-const PHONE = { width: 390, height: 844 } as const;
 
 /** Screenshots `<name>-390-<light|dark>.png` at the reader's phone size, leaving the page light. */
 async function phoneShots(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  await page.setViewportSize(PHONE);
+  await page.setViewportSize(SMALL_PHONE_VIEWPORT);
   for (const scheme of ['light', 'dark'] as const) {
     await colorScheme(page, scheme);
     await page.screenshot({ path: join(SHOTS, `${name}-390-${scheme}.png`) });
@@ -74,7 +73,7 @@ test(
   async () => {
     await withAppProfile(async (context) => {
       const page = await openApp(context, '/bg/2/13');
-      await page.setViewportSize(PHONE);
+      await page.setViewportSize(SMALL_PHONE_VIEWPORT);
       await waitForText(page, 'Text 13');
       const entries = await page.evaluate(() => history.length);
       const pager = shownPage(page).locator('main');
@@ -98,7 +97,7 @@ test(
 test('a verse tapped on its chapter right after scrolling is the one continued on the home page', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/bg/2');
-    await page.setViewportSize(PHONE);
+    await page.setViewportSize(SMALL_PHONE_VIEWPORT);
     await waitForChapterPage(page, 'BG 2.12');
     // The chapter's opening records its top verse; wait until it has, then scroll and tap at once.
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.recents_v1') !== null, undefined, { timeout: SHOW_MS });
@@ -145,7 +144,7 @@ test(
   async () => {
     await withAppProfile(async (context) => {
       const page = await openApp(context, '/search');
-      await page.setViewportSize(PHONE);
+      await page.setViewportSize(SMALL_PHONE_VIEWPORT);
       const field = shownPage(page).getByRole('textbox', { name: 'Search', exact: true });
       await field.click();
       await field.pressSequentially('science of the soul');
@@ -180,7 +179,7 @@ test(
     await withAppProfile(async (context) => {
       // Chosen on a Russian address, English drops the prefix and holds across a reload.
       const page = await openApp(context, '/ru/bg/2/13');
-      await page.setViewportSize(PHONE);
+      await page.setViewportSize(SMALL_PHONE_VIEWPORT);
       await shownPage(page).getByRole('button', { name: 'Другие действия', exact: true }).first().waitFor({ timeout: SHOW_MS });
       await openMenu(page, 'Другие действия');
       await page.getByRole('menuitem', { name: /^Язык/ }).click();
@@ -210,7 +209,7 @@ test(
       // Reading in Russian, the home menu offers the language at once, before the library's languages are read.
       await storePreferences(context, { selected_lang_v1: 'ru' });
       const page = await openApp(context, '/');
-      await page.setViewportSize(PHONE);
+      await page.setViewportSize(SMALL_PHONE_VIEWPORT);
       await shownPage(page).getByRole('button', { name: 'Другие действия', exact: true }).first().click();
       const row = page.getByRole('menuitem', { name: /^Язык/ });
       await row.waitFor({ timeout: SHOW_MS });
@@ -227,7 +226,7 @@ test(
       // A typed or shared address gets the stored language's prefix, as a navigation in the app does.
       await storePreferences(context, { selected_lang_v1: 'de' });
       const page = await openApp(context, '/sb/1/2/3');
-      await page.setViewportSize(PHONE);
+      await page.setViewportSize(SMALL_PHONE_VIEWPORT);
       await waitForLocation(page, '/de/sb/1/2/3');
       await shownPage(page).getByRole('button', { name: 'Weitere Optionen', exact: true }).first().waitFor({ timeout: SHOW_MS });
       await shownPage(page)

@@ -8,7 +8,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE_VIEWPORT, SHOW_MS, appUrl, openApp, shownPage, storePreferences, withAppProfile } from './app_browser.ts';
+import {
+  PHONE_VIEWPORT,
+  SHOW_MS,
+  appUrl,
+  openApp,
+  shownPage,
+  storePreferences,
+  withAppProfile,
+  SMALL_PHONE_VIEWPORT,
+} from './app_browser.ts';
 import { screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
@@ -121,7 +130,7 @@ test('cut texts end in an ellipsis: the crumbs and the letters search hint', { t
     const search = shownPage(page).getByRole('searchbox', { name: 'Search letters — a name, a year, a theme' });
     await search.waitFor({ timeout: SHOW_MS });
     // The narrower of the phones: the hint does not fit there.
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(SMALL_PHONE_VIEWPORT);
     const ellipsis = await search.evaluate((input) => getComputedStyle(input).textOverflow);
     assert.equal(ellipsis, 'ellipsis', 'the field cuts its hint and its text with an ellipsis');
     // The hint's own words, typed in and left: wider than the field, so they are cut there.
