@@ -37,6 +37,12 @@ let start: ChildProcess | undefined;
 let output = '';
 let base = '';
 
+/** The text of a terminal's output without its colour and style sequences. */
+function withoutColour(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/\u001b\[[0-9;]*m/g, '');
+}
+
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -62,7 +68,8 @@ before(
       const limit = setTimeout(() => reject(new Error(`npm start did not listen in time:\n${output}`)), START_MS);
       const read = (chunk: Buffer): void => {
         output += chunk.toString();
-        if (output.includes(`http://127.0.0.1:${port}/`)) {
+        // The dev server colours its banner when the environment asks for colour.
+        if (withoutColour(output).includes(`http://127.0.0.1:${port}/`)) {
           clearTimeout(limit);
           resolve();
         }
