@@ -39,7 +39,6 @@ let base = '';
 
 /** The text of a terminal's output without its colour and style sequences. */
 function withoutColour(text: string): string {
-  // eslint-disable-next-line no-control-regex
   return text.replace(/\u001b\[[0-9;]*m/g, '');
 }
 
