@@ -22,6 +22,7 @@ import {
   type VerseSection,
 } from '../../core/settings/index.ts';
 import { usePageView } from '../../core/shell/router_context.ts';
+import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { describeError } from '../../platform/debug_log.ts';
 import { chapterPath } from '../../reader_data/reader_paths.ts';
@@ -30,7 +31,7 @@ import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
 import { FindBar } from '../../ui/find/FindBar.tsx';
 import { NoteButton } from '../../ui/notes/NoteButton.tsx';
 import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
-import { PrintShareService } from '../../ui/share/print_share_service.ts';
+import { PrintShareService, shareOutcomeMessage } from '../../ui/share/print_share_service.ts';
 import { ViewOptionsButton } from '../../ui/app_bar/ViewOptionsButton.tsx';
 import { useDictionaryBottomSheet } from '../dictionary/index.ts';
 import { ChapterAppBar } from './ChapterAppBar.tsx';
@@ -49,6 +50,7 @@ const FILL_WRAPPERS = { ...FILL, '& > div, & > div > div': FILL } as const;
 
 export function ChapterScreen({ book, chapter, preserveFilters }: ChapterScreenProps): ReactNode {
   const l10n = useL10n();
+  const snackBar = useSnackBar();
   const store = useStore();
   const PageView = usePageView();
   const lang = useAtomValue(selectedLangProvider);
@@ -107,7 +109,7 @@ export function ChapterScreen({ book, chapter, preserveFilters }: ChapterScreenP
     if (verses.length === 0) return;
     // A share before the book's title has loaded waits for it; a failed read leaves the fallback title.
     const title = meta?.title ?? (await Promise.resolve(store.get(bookMetaProvider(book))).catch(() => undefined))?.title;
-    await new PrintShareService().shareChapter({
+    const outcome = await new PrintShareService().shareChapter({
       book,
       title,
       chapterName,
@@ -115,6 +117,8 @@ export function ChapterScreen({ book, chapter, preserveFilters }: ChapterScreenP
       link: webLink(chapterKey),
       verses,
     });
+    const message = shareOutcomeMessage(outcome, l10n, l10n.shareText);
+    if (message !== null) void snackBar.show({ message });
   };
 
   // A division the book does not have (an address such as "/bg/99") reads no pages.

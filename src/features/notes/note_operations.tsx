@@ -17,6 +17,7 @@ import { mayPostPublicly } from './community_link.ts';
 import { TextFieldsIcon, TextSnippetIcon } from './icons.tsx';
 import type { NoteServices } from './note_services.ts';
 import { noteToPlainText, noteToShareMarkdown } from './share_model.ts';
+import { shareOutcomeMessage } from '../../ui/share/print_share_service.ts';
 
 /** How long the offer to undo a delete stays. */
 export const UNDO_DELETE_MS = 6000;
@@ -96,7 +97,6 @@ export async function shareNote(services: NoteServices, body: string): Promise<v
   );
   if (form === undefined) return;
   const text = form === 'markdown' ? noteToShareMarkdown(body) : noteToPlainText(body);
-  const outcome = await services.share.shareText(text);
-  if (outcome === 'copied') services.snacks.show({ message: services.l10n.copiedToClipboard });
-  else if (outcome === 'failed') services.snacks.show({ message: services.l10n.errorMessage(services.l10n.shareNote) });
+  const message = shareOutcomeMessage(await services.share.shareText(text), services.l10n, services.l10n.shareNote);
+  if (message !== null) services.snacks.show({ message });
 }

@@ -35,6 +35,7 @@ import {
 import { useHasRoomForTwoColumns } from '../../core/shell/layout.ts';
 import { diffIfChanged, diffText, type DiffOp } from '../../core/text_diff/text_diff.ts';
 import { searchHighlightColor } from '../../core/theme/theme.ts';
+import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
@@ -44,7 +45,7 @@ import { isProseVerse, locationOf, searchHighlight } from '../../ui/find/find_mo
 import { scrollControllerToY } from '../../ui/find/find_scroll.ts';
 import { LocationLine, locationReadY, sectionAtElement } from '../../ui/text/LocationLine.tsx';
 import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
-import { PrintShareService } from '../../ui/share/print_share_service.ts';
+import { PrintShareService, shareOutcomeMessage } from '../../ui/share/print_share_service.ts';
 import { ReaderSelectionArea } from '../../ui/selection/ReaderSelectionArea.tsx';
 import { EditedEditionNote, MachineTranslationNote } from '../../ui/text/SourceNotes.tsx';
 import { VerseContent, type OpenDict } from './VerseContent.tsx';
@@ -261,11 +262,18 @@ function VersePageBody(props: VersePageProps & { readonly verse: Verse; readonly
     });
   }, [registerFind, index]);
   const { registerShare } = props;
+  const l10n = useL10n();
+  const snackBar = useSnackBar();
   useEffect(() => {
     registerShare(index, () => {
-      void new PrintShareService().shareVerse(verse, store.get(sectionVisibilityProvider), webLink(verseLocation(verse.id)));
+      void new PrintShareService()
+        .shareVerse(verse, store.get(sectionVisibilityProvider), webLink(verseLocation(verse.id)))
+        .then((outcome) => {
+          const message = shareOutcomeMessage(outcome, l10n, l10n.shareText);
+          if (message !== null) void snackBar.show({ message });
+        });
     });
-  }, [registerShare, index, verse, store]);
+  }, [registerShare, index, verse, store, l10n, snackBar]);
   const [seenVisibility, setSeenVisibility] = useState(visibility);
   if (seenVisibility !== visibility) {
     setSeenVisibility(visibility);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { chapterSectionDefaults, verseSectionDefaults } from '../../core/settings/index.ts';
 import { MemoryTextShare } from '../../platform/share.memory.ts';
 import { archiveCitationLabel, citationRange, formatWithCitation, placeWithinBook, shortCrumb } from './citation_model.ts';
-import { PrintShareService } from './print_share_service.ts';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
+import { PrintShareService, shareOutcomeMessage } from './print_share_service.ts';
 import { BOOKS as LIBRARY_BOOKS } from '../../../tools/library/content.ts';
 import { BOOK_TITLES, chapterShareMessage, cutCodeUnits, verseShareText } from './share_text_model.ts';
 
@@ -82,6 +83,15 @@ describe('share texts', () => {
     const share = new MemoryTextShare();
     await new PrintShareService(() => share).shareVerse(verse as never, new Map([['translation', true]]), 'https://x/bg/2/13');
     expect(share.shared).toEqual(['BG 2.13\n\nTRANSLATION\nAs the embodied soul…\n\nhttps://x/bg/2/13']);
+  });
+
+  it.each([
+    ['shared', null],
+    ['copied', 'Copied to clipboard'],
+    ['failed', 'Error: Share text'],
+  ] as const)('a share that ends %s tells the reader %o', async (outcome, message) => {
+    const answered = await new PrintShareService(() => new MemoryTextShare(outcome)).shareVerse(verse as never, new Map(), 'L');
+    expect(shareOutcomeMessage(answered, new AppLocalizationsEn(), 'Share text')).toBe(message);
   });
 });
 
