@@ -318,6 +318,35 @@ test('selecting a verse’s text and "Copy with citation" puts the cited text on
   });
 });
 
+test('"Share text" of a verse says where the text went: on the clipboard, or that it failed', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl('/')).origin });
+    // A browser without a share sheet: the text goes to the clipboard.
+    await context.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+    const page = await openApp(context, '/bg/2/13');
+    await waitForText(page, 'Text 13');
+    const shareText = async (): Promise<void> => {
+      await shownPage(page).getByRole('button', { name: 'More options', exact: true }).click();
+      await page.getByRole('menu').getByText('Share text', { exact: true }).click();
+    };
+    await shareText();
+    await page.getByText('Copied to clipboard', { exact: true }).waitFor({ timeout: SHOW_MS });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^BG 2\.13\n/);
+    assert.match(copied, /\/bg\/2\/13$/);
+    // A clipboard that refuses the text: the reader is told, not left guessing.
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+      }),
+    );
+    await shareText();
+    await page.getByText('Error: Share text', { exact: true }).waitFor({ timeout: SHOW_MS });
+    await screenshots(page, 'reading-chrome-share-failed');
+  });
+});
+
 test('a verse’s clip plays from localhost, and with autoplay on the next verse follows and plays', { timeout: TEST_TIMEOUT }, async () => {
   clips.set('audio/bg/2/17.wav', wav(1.2, 440));
   clips.set('audio/bg/2/18.wav', wav(30, 660));
