@@ -10,13 +10,13 @@
  * there. Each file depends only on its path, so builds are reproducible; the
  * sample's set is a few megabytes.
  */
-import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { artworkThumbPath, videoThumbPath } from '../../src/data/media_mirrors.ts';
 import { encodePng } from './png.ts';
 import { Prng } from './prng.ts';
-import { tempPath } from './workdb.ts';
+import { writeFileAtomic } from './workdb.ts';
 
 export const CLIP_SAMPLE_RATE = 8000;
 /** Size of an artwork or markup picture, and of an artwork thumbnail (4:3). */
@@ -229,24 +229,12 @@ function safeParts(path: string): string[] {
   return parts;
 }
 
-/** The name of a file that `writeFileWhole` has not yet renamed into place (see `tempPath`). */
+/** The name of a file that `writeFileAtomic` has not yet renamed into place (see `tempPath` in the work files). */
 const TEMPORARY = /\.\d+\.[0-9a-f]{8}\.tmp$/;
 
 /** The file beside a media folder that lists its files, written once all of them are in place. */
 export function mediaListPath(mediaDir: string): string {
   return `${mediaDir}.files`;
-}
-
-/** Writes bytes to a file through a temporary file beside it and a rename, so readers see it whole. */
-function writeFileWhole(path: string, bytes: Uint8Array): void {
-  const tmp = tempPath(path, 'tmp');
-  try {
-    writeFileSync(tmp, bytes);
-    renameSync(tmp, path);
-  } catch (error) {
-    rmSync(tmp, { force: true });
-    throw error;
-  }
 }
 
 /** Every file below `root`, as paths relative to it with "/" between their parts. */
@@ -279,7 +267,7 @@ export function writeMediaFiles(dbPath: string, mediaDir: string): MediaResult {
   for (const file of files) {
     mkdirSync(dirname(file.target), { recursive: true });
     const data = mediaBytes(file);
-    writeFileWhole(file.target, data);
+    writeFileAtomic(file.target, data);
     bytes += data.length;
   }
   // Files of an older build go; another build's temporary files are left to it.
@@ -287,6 +275,6 @@ export function writeMediaFiles(dbPath: string, mediaDir: string): MediaResult {
   for (const path of filesBelow(mediaDir)) {
     if (!wanted.has(path) && !TEMPORARY.test(path)) rmSync(join(mediaDir, ...path.split('/')), { force: true });
   }
-  writeFileWhole(list, new TextEncoder().encode(files.map((f) => `${f.path}\n`).join('')));
+  writeFileAtomic(list, new TextEncoder().encode(files.map((f) => `${f.path}\n`).join('')));
   return { files: files.length, bytes };
 }

@@ -4,10 +4,10 @@
  * beside the packs. A mirror serves the folder as "langs/" below its library
  * folder, so the catalog's paths are "langs/<lang>.db.gz".
  */
-import { readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
-import { tempPath, writeFileAtomic } from './workdb.ts';
+import { writeFileAtomic } from './workdb.ts';
 
 export const CATALOG_NAME = 'latest.json';
 
@@ -16,24 +16,13 @@ export interface MirrorCatalog {
   readonly langs: Readonly<Record<string, { readonly path: string; readonly bytes: number }>>;
 }
 
-function writeBytesAtomic(path: string, bytes: Uint8Array): void {
-  const tmp = tempPath(path, 'tmp');
-  try {
-    writeFileSync(tmp, bytes);
-    renameSync(tmp, path);
-  } catch (error) {
-    rmSync(tmp, { force: true });
-    throw error;
-  }
-}
-
 /** Writes "<lang>.db.gz" for each pack and the catalog of them all into the packs' folder. */
 export function writeMirrorFiles(packDir: string, packPaths: readonly string[], version: number): MirrorCatalog {
   const langs: Record<string, { path: string; bytes: number }> = {};
   for (const packPath of packPaths) {
     const name = basename(packPath);
     const target = join(packDir, `${name}.gz`);
-    writeBytesAtomic(target, gzipSync(readFileSync(packPath), { level: constants.Z_BEST_COMPRESSION }));
+    writeFileAtomic(target, gzipSync(readFileSync(packPath), { level: constants.Z_BEST_COMPRESSION }));
     langs[name.replace(/\.db$/, '')] = { path: `langs/${name}.gz`, bytes: statSync(target).size };
   }
   const catalog: MirrorCatalog = { version, langs };

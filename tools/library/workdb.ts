@@ -14,11 +14,11 @@ export function tempPath(target: string, suffix: string): string {
   return `${target}.${process.pid}.${randomBytes(4).toString('hex')}.${suffix}`;
 }
 
-/** Writes a small text file through a temporary file and a rename. */
-export function writeFileAtomic(path: string, text: string): void {
+/** Writes a file through a temporary file beside it and a rename, so readers see it whole. */
+export function writeFileAtomic(path: string, data: string | Uint8Array): void {
   const tmp = tempPath(path, 'tmp');
   try {
-    writeFileSync(tmp, text);
+    writeFileSync(tmp, data);
     renameSync(tmp, path);
   } catch (error) {
     rmSync(tmp, { force: true });
