@@ -10,24 +10,12 @@ import type { ReactNode } from 'react';
 import { ArrowBackIcon } from '../../core/shell/icons.tsx';
 import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
+import { VISUALLY_HIDDEN } from '../../core/ui/visually_hidden.ts';
 import { chapterBookmarksProvider } from '../../core/sync/index.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
 import { TopSearchBar } from '../../ui/search_bar/TopSearchBar.tsx';
 import { BookmarkBorderIcon, BookmarkIcon } from './icons.tsx';
-
-/** Out of sight, still read out. */
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 export interface ChapterAppBarProps {
   readonly book: string;

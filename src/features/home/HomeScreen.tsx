@@ -27,21 +27,12 @@ import { TabLanding } from './landings.tsx';
 import { TAB_IDS, TabList, TabRow, tabIdAt, tabIndexOf } from './HomeTabs.tsx';
 import { DirectionalPageView } from '../../core/ui/pager/DirectionalPageView.tsx';
 import { PageController } from '../../core/ui/pager/page_controller.ts';
+import { VISUALLY_HIDDEN } from '../../core/ui/visually_hidden.ts';
 import { ChevronRightIcon } from './icons.tsx';
 import { HomeHead } from './home_head.ts';
 import { homeTabProvider } from './state.ts';
 
 const AUTHOR = 'Calvenrode';
-/** Named for screen readers and the page outline; the bar and the tabs say the rest. */
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  m: 0,
-} as const;
 const AUTHOR_LOCATION = '/about?show=calvenrode';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/icon/logo.png`;

@@ -16,6 +16,7 @@ import { keyframes } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai/react';
 import { lazy, Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppRouter } from '../../core/shell/router_context.ts';
+import { VISUALLY_HIDDEN } from '../../core/ui/visually_hidden.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { SearchIcon, SparkleIcon, SparkleOutlinedIcon } from './icons.tsx';
 import { loadSearchPanelContent } from './panel_content.ts';
@@ -29,15 +30,6 @@ const PANEL_OPEN_MS = 180;
 /** The panel's code (the search state, the rows and the reading texts they draw with) loads when it first opens. */
 const SearchPanelContent = lazy(loadSearchPanelContent);
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.38)';
-/** Read by a screen reader, not shown. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 const unfold = keyframes`
   from { opacity: 0; clip-path: inset(0 0 92% 0); }
@@ -159,7 +151,7 @@ export function TopSearchBar(): ReactNode {
         >
           {probes}
         </Box>
-        <Box component="span" id={described} sx={visuallyHidden}>
+        <Box component="span" id={described} sx={VISUALLY_HIDDEN}>
           {texts.searchExamplesHint}
         </Box>
       </ButtonBase>
@@ -183,7 +175,7 @@ export function TopSearchBar(): ReactNode {
 export function SearchBarTitle({ title }: { readonly title: ReactNode }): ReactNode {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', marginInline: 1 }}>
-      <Typography component="h1" sx={visuallyHidden}>
+      <Typography component="h1" sx={VISUALLY_HIDDEN}>
         {title}
       </Typography>
       <TopSearchBar />
