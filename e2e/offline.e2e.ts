@@ -23,15 +23,6 @@ const DIST = join(import.meta.dirname, '..', 'dist');
 const waitForWorker = (page: Page): Promise<unknown> =>
   page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: WORKER_WAIT_MS });
 
-/** Asks `check` of the page until it answers true (it may answer a promise), or fails after the worker's wait. */
-async function untilInPage(page: Page, check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + WORKER_WAIT_MS;
-  while (!(await page.evaluate(check))) {
-    if (Date.now() > deadline) throw new Error(`the page did not come to ${check.toString()} within ${WORKER_WAIT_MS} ms`);
-    await page.waitForTimeout(100);
-  }
-}
-
 async function waitForShelf(page: Page): Promise<void> {
   await waitForScreen(page, 'HomeScreen');
   await shownShelf(page).getByRole('button', { name: 'Bhagavad-gītā', exact: true }).waitFor({ timeout: SHOW_MS });
@@ -115,15 +106,27 @@ test('a new build is fetched when the app opens and runs from the next start', {
         answers['/index.html'] = { text: marked };
         answers['/sw.js'] = { text: worker };
 
+        // The new build's worker takes the page over once it has kept the new files: its "controllerchange".
+        await page.addInitScript(() => {
+          navigator.serviceWorker.addEventListener('controllerchange', () => {
+            (globalThis as { buildTakenOver?: boolean }).buildTakenOver = true;
+          });
+        });
         // This start still runs the kept build, and finds the new one.
         await page.reload();
         await waitForShelf(page);
         assert.equal(await page.locator('meta[name="test-build"]').count(), 0, 'the start that finds a new build runs the kept one');
-        await untilInPage(page, async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          const settled = registration?.installing === null && registration.waiting === null && registration.active?.state === 'activated';
-          return settled && (await caches.keys()).some((name) => name.endsWith('-next'));
-        });
+        await page.waitForFunction(
+          () =>
+            (globalThis as { buildTakenOver?: boolean }).buildTakenOver === true &&
+            navigator.serviceWorker.controller?.state === 'activated',
+          undefined,
+          { timeout: WORKER_WAIT_MS },
+        );
+        assert.ok(
+          (await page.evaluate(() => caches.keys())).some((name) => name.endsWith('-next')),
+          'the new build has a cache of its own',
+        );
 
         // The next start runs the new build; the cache of the one before stays for pages still running it.
         await page.reload();
