@@ -7,8 +7,6 @@
  * panel close it, and the event page's dictionary words open the sheet.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { LocalBackend } from '../tools/backend/server.ts';
@@ -27,7 +25,7 @@ import {
   storedNote,
   SMALL_PHONE_VIEWPORT,
 } from './app_browser.ts';
-import { colorScheme, SHOTS, waitForStill } from './page_checks.ts';
+import { smallPhoneScreenshots, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 120_000;
 
@@ -232,16 +230,6 @@ const CASES: readonly OverlayCase[] = [
   },
 ];
 
-/** Screenshots `<name>-phone-<light|dark>.png` at the phone size, then back to the light scheme. */
-async function phoneShots(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  for (const scheme of ['light', 'dark'] as const) {
-    await colorScheme(page, scheme);
-    await page.screenshot({ path: join(SHOTS, `${name}-phone-${scheme}.png`) });
-  }
-  await colorScheme(page, 'light');
-}
-
 /** How long a tooltip waits on a pointer over its button before it shows (the toolkit's 100 ms), with room. */
 const TOOLTIP_WAIT_MS = 400;
 
@@ -274,7 +262,7 @@ for (const c of CASES) {
       const { below, page: at } = await c.arrive(page);
       const overlays = await c.open(page);
       await waitForStill(page);
-      if (c.shot !== undefined) await phoneShots(page, c.shot);
+      if (c.shot !== undefined) await smallPhoneScreenshots(page, c.shot);
       const scroll = await pageScroll(page);
       if (c.scrolled === true) assert.notEqual(scroll, '', `${c.name}: the page is scrolled`);
       for (let i = overlays.length - 1; i >= 0; i--) {

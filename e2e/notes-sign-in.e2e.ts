@@ -7,25 +7,14 @@
  * whole time and ends up on the backend once.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { LocalBackend } from '../tools/backend/server.ts';
 import { openApp, SHOW_MS, shownPage, storedPreference, waitForLocation, withAppProfile, SMALL_PHONE_VIEWPORT } from './app_browser.ts';
-import { colorScheme, SHOTS, waitForStill } from './page_checks.ts';
+import { smallPhoneScreenshots, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 240_000;
 const EMAIL = 'new.reader@example.test';
-
-async function phoneShots(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  for (const scheme of ['light', 'dark'] as const) {
-    await colorScheme(page, scheme);
-    await page.screenshot({ path: join(SHOTS, `${name}-390-${scheme}.png`) });
-  }
-  await colorScheme(page, 'light');
-}
 
 async function storedNoteIds(page: Page): Promise<string[]> {
   const texts = ((await storedPreference(page, 'notes_v1')) ?? []) as string[];
@@ -132,7 +121,7 @@ test(
         const rows = (await backend.rows('notes')).filter((r) => r['id'] === noteId);
         assert.equal(rows.length, 1, 'the note is on the backend once');
         await waitForStill(page);
-        await phoneShots(page, 'notes-after-sign-in');
+        await smallPhoneScreenshots(page, 'notes-after-sign-in');
       });
     } finally {
       await backend.close();

@@ -8,7 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { PHONE_VIEWPORT, SHOW_MS } from './app_browser.ts';
+import { PHONE_VIEWPORT, SHOW_MS, SMALL_PHONE_VIEWPORT } from './app_browser.ts';
 
 /** Where the screenshots go. */
 export const SHOTS = join(import.meta.dirname, '..', 'test-results');
@@ -65,6 +65,17 @@ export async function screenshots(
     }
   }
   await page.setViewportSize(PHONE_VIEWPORT);
+  await colorScheme(page, 'light');
+}
+
+/** Screenshots `<name>-390-<light|dark>.png` at the reader's small phone size, then leaves the page light. */
+export async function smallPhoneScreenshots(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.setViewportSize(SMALL_PHONE_VIEWPORT);
+  for (const scheme of ['light', 'dark'] as const) {
+    await colorScheme(page, scheme);
+    await page.screenshot({ path: join(SHOTS, `${name}-390-${scheme}.png`) });
+  }
   await colorScheme(page, 'light');
 }
 

@@ -5,8 +5,6 @@
  * language stays in the address (and so across a reload).
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
@@ -23,20 +21,9 @@ import {
   withAppProfile,
   SMALL_PHONE_VIEWPORT,
 } from './app_browser.ts';
-import { colorScheme, SHOTS, waitForStill } from './page_checks.ts';
+import { smallPhoneScreenshots, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 180_000;
-
-/** Screenshots `<name>-390-<light|dark>.png` at the reader's phone size, leaving the page light. */
-async function phoneShots(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.setViewportSize(SMALL_PHONE_VIEWPORT);
-  for (const scheme of ['light', 'dark'] as const) {
-    await colorScheme(page, scheme);
-    await page.screenshot({ path: join(SHOTS, `${name}-390-${scheme}.png`) });
-  }
-  await colorScheme(page, 'light');
-}
 
 async function waitForText(page: Page, label: string): Promise<void> {
   await shownPage(page).getByRole('navigation').getByText(label, { exact: true }).waitFor({ timeout: SHOW_MS });
@@ -85,7 +72,7 @@ test(
       await waitForLocation(page, '/bg/2/15');
       assert.equal(await page.evaluate(() => history.length), entries, 'the pager adds no history entry');
       await waitForStill(page);
-      await phoneShots(page, 'place-pager-address');
+      await smallPhoneScreenshots(page, 'place-pager-address');
 
       await page.reload();
       await waitForText(page, 'Text 15');
@@ -134,7 +121,7 @@ test('a verse tapped on its chapter right after scrolling is the one continued o
     assert.match(await card.innerText(), /BG 2\.13/);
     assert.equal(await storedPreference(page, 'last_read_v1'), 'BG 2.13', 'nothing is written after the verse opened');
     await waitForStill(page);
-    await phoneShots(page, 'place-continue-reading');
+    await smallPhoneScreenshots(page, 'place-continue-reading');
   });
 });
 
@@ -160,14 +147,14 @@ test(
       await page.evaluate(() => document.fonts.ready);
       await waitForMatchInView(page);
       await waitForStill(page);
-      await phoneShots(page, 'place-search-landing');
+      await smallPhoneScreenshots(page, 'place-search-landing');
 
       const from = shownLocation(page);
       await shownPage(page).getByRole('button', { name: 'Next result' }).click();
       await page.waitForFunction((before) => `${location.pathname}${location.search}` !== before, from, { timeout: SHOW_MS });
       await waitForMatchInView(page);
       await waitForStill(page);
-      await phoneShots(page, 'place-search-next');
+      await smallPhoneScreenshots(page, 'place-search-next');
     });
   },
 );
@@ -214,7 +201,7 @@ test(
       const row = page.getByRole('menuitem', { name: /^Язык/ });
       await row.waitFor({ timeout: SHOW_MS });
       await waitForStill(page);
-      await phoneShots(page, 'place-home-language-row');
+      await smallPhoneScreenshots(page, 'place-home-language-row');
       await row.click();
       const picker = page.getByRole('dialog').last();
       await picker.getByText('English', { exact: true }).first().click();
@@ -234,7 +221,7 @@ test(
         .first()
         .waitFor({ timeout: SHOW_MS });
       await waitForStill(page);
-      await phoneShots(page, 'place-loaded-address-language');
+      await smallPhoneScreenshots(page, 'place-loaded-address-language');
     });
   },
 );
