@@ -1,6 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { parseDayKey } from '../core/dates/day_key.ts';
-import { GroupTarget, VerseTarget } from '../core/reader_address/reader_address.ts';
+import {
+  artworkAddress,
+  archiveLocation,
+  calendarLocation,
+  indexEntryAddress,
+  searchLocation,
+  verseLocation,
+} from '../core/locations/locations.ts';
+import { pageAddress, showAddress } from '../core/locations/web_links.ts';
+import {
+  BookTarget,
+  ChapterTarget,
+  GroupTarget,
+  PAGE_SEGMENTS_LIKE_LANGUAGES,
+  VerseTarget,
+  bookPath,
+  chapterPath,
+  groupPath,
+  isLangCode,
+} from '../core/reader_address/reader_address.ts';
+import { ArchiveFilter } from '../reader_data/models/archive.ts';
 import { REDIRECT_LIMIT, matchPattern, resolveLocation, type Extras, type RouteDef } from '../core/router/routes.ts';
 import type { PageDescriptor } from '../core/router/screens.ts';
 import { ROUTES } from './routes.ts';
@@ -199,5 +219,63 @@ describe('redirects', () => {
   it('keep the group of a prefixed group address', () => {
     const r = resolve('/pt-br/sb/1', 'en');
     expect(r.page.screen === 'ReaderAddressScreen' && r.page.props.parsed).toEqual({ lang: 'pt-br', target: new GroupTarget('sb', '1') });
+  });
+});
+
+describe('the address a page records', () => {
+  /** What a location opens: the screen with its values, or the reader page's target and query. */
+  function opened(location: string, lang: string): Record<string, unknown> {
+    const page = resolve(location, lang).page;
+    if (page.screen === 'ReaderAddressScreen')
+      return { screen: page.screen, target: page.props.parsed.target, query: page.props.route.query };
+    return { screen: page.screen, props: page.props };
+  }
+
+  /** The address recorded for a page that shows `location` in `lang`. */
+  function recorded(location: string, lang: string): string {
+    const route = { location: '/anything' };
+    showAddress({ route }, location, lang);
+    return pageAddress({ route });
+  }
+
+  const reader = (target: unknown, query: Record<string, string> = {}) => ({ screen: 'ReaderAddressScreen', target, query });
+  const talksFrom1970 = new ArchiveFilter({ book: 'spoken', years: ['1970'], dateFrom: '1970-03-01', newestFirst: false });
+
+  // Every page that records an address, with the location it records and the page that location must open.
+  it.each<[string, string, Record<string, unknown>]>([
+    ['the search page', searchLocation('soul', { books: ['bg'], from: '1970-01-01' }), { screen: 'SearchScreen' }],
+    ['a book page', bookPath('sb'), reader(new BookTarget('sb'))],
+    ['a group page', groupPath('cc', 'Adi'), reader(new GroupTarget('cc', 'Adi'))],
+    ['a chapter page', chapterPath('bg', '2'), reader(new ChapterTarget('bg', '2'))],
+    [
+      'a verse page',
+      verseLocation('SB 1.2.6', { q: 'soul', matchSection: 'purport' }),
+      reader(new VerseTarget('SB 1.2.6'), { q: 'soul', in: 'purport' }),
+    ],
+    [
+      'the artwork viewer',
+      artworkAddress('bg', 'arjunas-chariot'),
+      { screen: 'ArtworkByName', props: { book: 'bg', slug: 'arjunas-chariot' } },
+    ],
+    ['an index entry', indexEntryAddress('entry', 'soul'), { screen: 'IndexEntryByName', props: { kind: 'entry', slug: 'soul' } }],
+    ['an index person', indexEntryAddress('person', 'arjuna'), { screen: 'IndexEntryByName', props: { kind: 'person', slug: 'arjuna' } }],
+    ['the talks', archiveLocation(talksFrom1970), reader(new BookTarget('spoken'), { year: '1970', order: 'oldest', from: '1970-03-01' })],
+    [
+      'the calendar',
+      calendarLocation({ view: 'week', date: '2025-03-01' }),
+      { screen: 'CalendarScreen', props: { view: 'week', date: parseDayKey('2025-03-01') } },
+    ],
+  ])('of %s (%s) opens that page again, in English and in another language', (_name, location, page) => {
+    for (const lang of ['en', 'de']) {
+      const address = recorded(location, lang);
+      expect(opened(address, lang), `${address} in ${lang}`).toMatchObject(page);
+    }
+  });
+
+  it('keeps the first segment of every fixed page that looks like a language', () => {
+    const firstSegments = ROUTES.map((r) => r.pattern.split('/')[1] ?? '').filter((s) => s !== '' && !s.startsWith(':'));
+    for (const segment of new Set(firstSegments)) {
+      if (isLangCode(segment)) expect(PAGE_SEGMENTS_LIKE_LANGUAGES.has(segment), segment).toBe(true);
+    }
   });
 });

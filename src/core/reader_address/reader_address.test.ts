@@ -185,6 +185,8 @@ describe('language prefix', () => {
     ['/bg/2/13', '/bg/2/13'],
     ['/search?q=x', '/search?q=x'],
     ['//de/bg', '/bg'],
+    ['/art/bg/arjunas-chariot', '/art/bg/arjunas-chariot'],
+    ['/art/bg?division=2', '/art/bg?division=2'],
   ])('withoutLanguage(%s) = %s', (location, result) => {
     expect(withoutLanguage(location)).toBe(result);
   });

@@ -71,6 +71,13 @@ const PLACE_NUMBER = /^\d+[a-z]?(-\d+[a-z]?)?$/;
 const LAST_SEGMENT = /^[\w.-]+$/;
 const ARCHIVE_FOLDER = /^(\d{4}(-\d{4})?|unsorted)$/;
 
+/**
+ * First segments of the app's own pages that have the form of a language
+ * segment: the route table takes /art/bg/some-picture before it offers a path
+ * to the reader routes, so "art" there is no language.
+ */
+export const PAGE_SEGMENTS_LIKE_LANGUAGES: ReadonlySet<string> = new Set(['ai', 'art']);
+
 /** Whether a text has the form of a language prefix segment ("de", "pt-br"). */
 export function isLangCode(text: string): boolean {
   return LANG_CODE.test(text);
@@ -246,12 +253,16 @@ export function withLanguage(location: string, lang: string): string {
   return `/${lang}${rooted}${query === null ? '' : `?${query}`}`;
 }
 
-/** The location with its language prefix removed: /de/bg/2/13?q=x gives /bg/2/13?q=x. */
+/**
+ * The location with its language prefix removed: /de/bg/2/13?q=x gives
+ * /bg/2/13?q=x. The address of one of the app's own pages keeps its first
+ * segment (/art/bg/some-picture stays).
+ */
 export function withoutLanguage(location: string): string {
   const { path, query } = splitLocation(location);
   const segments = pathSegments(path);
   const parsed = parseReaderPath(segments);
-  if (parsed === null || parsed.lang === null) return location;
+  if (parsed === null || parsed.lang === null || PAGE_SEGMENTS_LIKE_LANGUAGES.has(parsed.lang)) return location;
   const prefix = `/${parsed.lang}`;
   let rest: string;
   if (path === prefix || path.startsWith(`${prefix}/`)) {
