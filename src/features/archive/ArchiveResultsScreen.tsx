@@ -27,7 +27,17 @@ import { BreadcrumbBar } from '../../ui/app_bar/BreadcrumbBar.tsx';
 import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
 import { ArchiveDateRangeButton } from '../search/index.ts';
 import { ArchiveAppBar, scrollParent } from './archive_chrome.tsx';
-import { facetChipLabel, isFilterActive, isoDay, LETTERS, mayHaveMore, PAGE_AHEAD_PX, PAGE_STEP, rangeFromIso } from './archive_model.ts';
+import {
+  facetChipLabel,
+  isFilterActive,
+  isoDay,
+  LETTERS,
+  mayHaveMore,
+  PAGE_AHEAD_PX,
+  PAGE_STEP,
+  rangeFromIso,
+  withinArchiveYears,
+} from './archive_model.ts';
 import { ArchiveItemTile } from './components.tsx';
 import Divider from '@mui/material/Divider';
 import { WindowedList } from '../../core/ui/WindowedList.tsx';
@@ -150,7 +160,7 @@ export function ArchiveResultsScreen({ book, location }: ArchiveResultsScreenPro
   useEffect(() => {
     if (!location.includes('?')) return undefined;
     const frame = requestAnimationFrame(() => {
-      store.set(archiveFilterProvider(book), archiveFilterFromUri(book, location));
+      store.set(archiveFilterProvider(book), withinArchiveYears(archiveFilterFromUri(book, location)));
     });
     return () => cancelAnimationFrame(frame);
   }, [book, location, store]);

@@ -13,6 +13,7 @@ import {
   rangeFromIso,
   tagFamilies,
   withFilterDates,
+  withinArchiveYears,
   yearColumns,
 } from './archive_model.ts';
 
@@ -30,6 +31,29 @@ describe('rangeFromIso', () => {
     expect(rangeFromIso('soon', 'later')).toBeNull();
     expect(rangeFromIso(undefined, undefined)).toBeNull();
     expect(rangeFromIso('', '')).toBeNull();
+  });
+});
+
+describe('withinArchiveYears', () => {
+  const talks = (dateFrom: string | undefined, dateTo: string | undefined): ArchiveFilter =>
+    new ArchiveFilter({ book: 'spoken', years: ['1970'], newestFirst: false, dateFrom, dateTo });
+
+  it.each<[string, string | undefined, string | undefined, string | undefined, string | undefined]>([
+    ['a range inside the years stays', '1970-03-01', '1971-01-31', '1970-03-01', '1971-01-31'],
+    ['an open start stays open', undefined, '1970-03-01', undefined, '1970-03-01'],
+    ['a start after the last day is refused', '1990-01-01', undefined, undefined, undefined],
+    ['an end before the first day is refused', undefined, '1900-12-31', undefined, undefined],
+    ['a range that ends before it starts is refused', '1972-05-01', '1971-01-01', undefined, undefined],
+    ['a range reaching past both ends is cut there', '1900-01-01', '1990-12-31', '1947-01-01', '1977-12-31'],
+    ['a start before the first day is cut', '1930-06-01', undefined, '1947-01-01', undefined],
+    ['an end after the last day is cut', '1975-01-01', '2001-01-01', '1975-01-01', '1977-12-31'],
+    ['texts that are no days stay as written', 'soon', 'later', 'soon', 'later'],
+  ])('%s (%s to %s)', (_case, from, to, keptFrom, keptTo) => {
+    const filter = withinArchiveYears(talks(from, to));
+    expect([filter.dateFrom, filter.dateTo]).toEqual([keptFrom, keptTo]);
+    expect([filter.book, [...filter.years], filter.newestFirst]).toEqual(['spoken', ['1970'], false]);
+    const range = rangeFromIso(filter.dateFrom, filter.dateTo);
+    if (range !== null) expect(range.start <= range.end).toBe(true);
   });
 });
 

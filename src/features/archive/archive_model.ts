@@ -44,6 +44,23 @@ export function rangeFromIso(from: string | undefined, to: string | undefined): 
   return { start: start ?? archiveFirstDate, end: end ?? archiveLastDate };
 }
 
+/**
+ * A filter read from an address, with its dates inside the archive's years:
+ * a range that reaches past the first or the last day is cut there, and one
+ * that lies wholly outside those years or ends before it starts is dropped
+ * (any date), so that no range is ever shown backwards. A date text that is
+ * no day stays as written; it counts as missing wherever a range is built.
+ */
+export function withinArchiveYears(filter: ArchiveFilter): ArchiveFilter {
+  const range = rangeFromIso(filter.dateFrom, filter.dateTo);
+  if (range === null) return filter;
+  const { start, end } = range;
+  if (start > end || start > archiveLastDate || end < archiveFirstDate) return filter.withDates(undefined, undefined);
+  const from = start < archiveFirstDate ? isoDay(archiveFirstDate) : filter.dateFrom;
+  const to = end > archiveLastDate ? isoDay(archiveLastDate) : filter.dateTo;
+  return from === filter.dateFrom && to === filter.dateTo ? filter : filter.withDates(from, to);
+}
+
 const TOPIC_NAMES: Readonly<Record<string, string>> = {
   org: 'Organization',
   varnasrama: 'Varṇāśrama',
