@@ -9,6 +9,7 @@ import {
   homeSortProvider,
   lastReadProvider,
   loadedPrefsProvider,
+  prefsReadProvider,
   preferenceSourceAtom,
   readerMarginProvider,
   secondaryLangProvider,
@@ -39,6 +40,31 @@ function prefsWith(values: Values): MemoryPreferenceStore {
 }
 
 const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+describe('whether the stored values have been read', () => {
+  test.each([
+    ['loads', true],
+    ['fails', false],
+  ])('is false while the store loads and true once it %s', async (_case, loads) => {
+    let settle: (() => void) | undefined;
+    const prefs = prefsWith({ notes_v1: [] });
+    const store = createStore();
+    store.set(preferenceSourceAtom, {
+      load: () =>
+        new Promise<PreferenceStore>((resolve, reject) => {
+          settle = () => (loads ? resolve(prefs) : reject(new Error('no storage')));
+        }),
+    });
+    store.sub(prefsReadProvider, () => undefined);
+    store.sub(loadedPrefsProvider, () => undefined);
+    await flush();
+    expect(store.get(prefsReadProvider)).toBe(false);
+    settle?.();
+    await flush();
+    expect(store.get(prefsReadProvider)).toBe(true);
+    expect(store.get(loadedPrefsProvider)).toBe(loads ? prefs : null);
+  });
+});
 
 describe('loading settings', () => {
   test('an empty store gives every default', async () => {

@@ -32,3 +32,13 @@ const settledPrefs = atom((get) =>
 
 /** The store when it has loaded; none while it loads or when it failed. */
 export const loadedPrefsProvider: Atom<PreferenceStore | null> = unwrap(settledPrefs, () => null);
+
+/**
+ * Whether the preference store has been read (loaded, or failed to): until
+ * then the stored collections (notes, bookmarks, recents) are not known yet,
+ * and a list of them shows that it is loading rather than that it is empty.
+ */
+export const prefsReadProvider: Atom<boolean> = unwrap(
+  atom((get) => get(settledPrefs).then(() => true)),
+  () => false,
+);

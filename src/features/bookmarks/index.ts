@@ -7,6 +7,7 @@ export { useSelectionKeys } from './use_selection_keys.ts';
 export {
   BarAction,
   BrowseBar,
+  CentredProgress,
   CentredText,
   DateChip,
   ListSearchField,

@@ -14,6 +14,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { communityNotesProvider, effectiveNotesScopesProvider, followingProfilesProvider } from '../../core/account/index.ts';
 import { shownValue, useAsyncValue } from '../../core/providers/async_value.ts';
 import type { NotesScreenProps } from '../../core/router/screens.ts';
+import { prefsReadProvider } from '../../core/settings/shared_prefs.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
 import { WindowedList } from '../../core/ui/WindowedList.tsx';
@@ -22,6 +23,7 @@ import type { UserProfile } from '../../reader_data/models/profile.ts';
 import {
   BarAction,
   BrowseBar,
+  CentredProgress,
   CentredText,
   DateChip,
   DeleteOutlineIcon,
@@ -80,6 +82,7 @@ export function NotesScreen({ initialQuery }: NotesScreenProps): ReactNode {
   const [message, setMessage] = useState<string | null>(null);
   const input = useRef<HTMLInputElement>(null);
   const notes = useAtomValue(notesProvider);
+  const read = useAtomValue(prefsReadProvider);
   const change = useSetAtom(notesProvider);
   const scopes = useAtomValue(effectiveNotesScopesProvider);
   const community = useAsyncValue(communityNotesProvider(null));
@@ -159,8 +162,11 @@ export function NotesScreen({ initialQuery }: NotesScreenProps): ReactNode {
     <BrowseBar />
   );
 
+  // Until the stored notes are read there are none to show, which is not the same as none stored.
   const list =
-    items.length === 0 ? (
+    items.length === 0 && !read ? (
+      <CentredProgress />
+    ) : items.length === 0 ? (
       <CentredText>{hasSearch(search) ? texts.noResults : texts.noNotesYet}</CentredText>
     ) : (
       <WindowedList

@@ -10,11 +10,12 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai/react';
 import { useMemo, type PointerEvent, type ReactNode, type UIEvent } from 'react';
+import { prefsReadProvider } from '../../core/settings/shared_prefs.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { notesProvider } from '../../core/sync/providers.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
-import { CloseIcon } from '../bookmarks/index.ts';
+import { CentredProgress, CloseIcon } from '../bookmarks/index.ts';
 import { NotesSection } from '../reader/index.ts';
 import { type PageNotesRequest } from '../../ui/notes/page_notes_registry.ts';
 import { NotesScopeChips } from '../../ui/notes/NotesScopeChips.tsx';
@@ -45,6 +46,7 @@ export function PageNotes({
   const toolkit = useToolkitTexts();
   const router = useAppRouter();
   const notes = useAtomValue(notesProvider);
+  const read = useAtomValue(prefsReadProvider);
   const homes = useMemo(() => noteHomes(notes, request.pageAnchor, request.verseAnchors), [notes, request]);
   const verses = request.verseAnchors.filter((anchor, i) => homes.has(anchor) && request.verseAnchors.indexOf(anchor) === i);
   const empty = !homes.has(request.pageAnchor) && verses.length === 0;
@@ -102,7 +104,9 @@ export function PageNotes({
             <NotesSection anchor={anchor} showAdd={false} noteIds={homes.get(anchor) ?? NONE} />
           </Box>
         ))}
-        {empty ? (
+        {/* Until the stored notes are read, none are known: the page is not shown as empty. */}
+        {empty && !read ? <CentredProgress /> : null}
+        {empty && read ? (
           <Typography variant="bodyMedium" sx={{ display: 'block', color: 'text.secondary', mb: '8px' }}>
             {texts.noNotesOnPage}
           </Typography>
