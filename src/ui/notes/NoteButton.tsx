@@ -5,7 +5,6 @@
  */
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useAtomValue } from 'jotai/react';
 import { selectAtom } from 'jotai/vanilla/utils';
 import { useEffect, useMemo, type ReactNode } from 'react';
@@ -15,6 +14,7 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import { notesMention, pageRefs } from '../app_bar/crumbs_model.ts';
 import { EditNoteIcon } from '../icons.tsx';
 import { registerPageNotes, showPageNotes, unregisterPageNotes, type PageNotesOpener } from './page_notes_registry.ts';
+import { ButtonTooltip } from '../../core/ui/ButtonTooltip.tsx';
 import { useLatest } from '../../core/ui/use_latest.ts';
 
 export interface NoteButtonProps {
@@ -46,12 +46,12 @@ export function NoteButton({ pageAnchor, pageLabel, verseAnchors }: NoteButtonPr
   }, [route, latest]);
 
   return (
-    <Tooltip title={l10n.sectionNotes}>
+    <ButtonTooltip title={l10n.sectionNotes}>
       <IconButton aria-label={l10n.sectionNotes} onClick={open} sx={{ p: 0, minWidth: 44, minHeight: 44 }}>
         <Badge variant="dot" invisible={!mentioned} color="primary" sx={{ '& .MuiBadge-dot': { width: 6, height: 6, minWidth: 6 } }}>
           <EditNoteIcon sx={{ fontSize: 20 }} />
         </Badge>
       </IconButton>
-    </Tooltip>
+    </ButtonTooltip>
   );
 }
