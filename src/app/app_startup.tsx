@@ -104,7 +104,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
         routes: ROUTES,
         history: dataRouterHistory(dataRouter),
         readingLanguage: () => readingLanguage.value,
-        closeLayer: () => overlayBack.handleBack(),
+        layers: overlayBack,
       });
       overlayBack.attach(router);
       // The address a page records to show and share is the browser's address while the page is on top.

@@ -6,6 +6,12 @@
  * replaces the whole stack. The navigation history mirrors the stack: a
  * push adds an entry, a replacement replaces one, a pop steps back; a back
  * or forward step of the browser pops to, or rebuilds, the entry it lands on.
+ * A back step with a layer open over the page (a menu, a sheet, a dialog)
+ * closes the layer instead: over a page with a page of the stack below it,
+ * the step lands on that page's entry and the top page's entry is written
+ * again; over the only page of the stack, whose entry may be the first of
+ * the history or lie over entries the stack no longer holds (after a
+ * reload), an entry of its own above the page's takes the step.
  */
 import type { PageRoute } from '../locations/web_links.ts';
 import { inAppLocation } from '../locations/locations.ts';
@@ -26,6 +32,15 @@ export interface StackEntry extends PageRoute {
   readonly state: RouteState;
 }
 
+/** The layers over the page (menus, dialogs, sheets) that a back step closes before it pops the page. */
+export interface BackLayers {
+  readonly hasOpenLayer: boolean;
+  /** Closes the topmost layer; false when none is open. */
+  handleBack(): boolean;
+  /** Calls `listener` whenever a layer opens or closes. */
+  subscribe(listener: () => void): () => void;
+}
+
 export interface AppRouterOptions {
   readonly history: HistoryPort;
   /** The reading language, read at every navigation for the language redirect. */
@@ -34,11 +49,10 @@ export interface AppRouterOptions {
   readonly routes: readonly RouteDef[];
   readonly redirectLimit?: number;
   /**
-   * Closes the topmost layer over the page (a menu, a dialog); false when none
-   * is open. A back step of the browser closes such a layer instead of popping
-   * the page, and the page's history entry is written again.
+   * The layers over the page (a menu, a dialog). A back step of the browser
+   * closes the topmost one instead of popping the page.
    */
-  readonly closeLayer?: () => boolean;
+  readonly layers?: BackLayers;
 }
 
 /**
@@ -88,6 +102,13 @@ export class AppRouter {
   readonly #shown = new WeakMap<StackEntry, string>();
   /** The address each page's history entry was last given. */
   readonly #written = new WeakMap<StackEntry, string>();
+  /**
+   * Whether the history holds an entry above the page's own that a back step
+   * takes to close a layer: while a layer is open over the only page of the
+   * stack.
+   */
+  #guard = false;
+  readonly #stopLayers: () => void;
 
   constructor(options: AppRouterOptions) {
     this.#options = options;
@@ -99,6 +120,8 @@ export class AppRouter {
     this.#stopListening = this.#history.listen((snapshot, action) => {
       if (action === 'pop') this.#onHistoryStep(snapshot);
     });
+    this.#stopLayers = options.layers?.subscribe(() => this.#keepGuard()) ?? (() => undefined);
+    this.#keepGuard();
   }
 
   /** The pages, bottom first; a new array after every change. */
@@ -135,6 +158,7 @@ export class AppRouter {
    */
   openOverlay(onBack: () => void): () => void {
     this.#closeOverlay();
+    this.#dropGuard();
     const overlay = { onBack };
     const top = this.top;
     this.#overlay = overlay;
@@ -145,6 +169,7 @@ export class AppRouter {
       this.#overlay = null;
       this.#stepBack();
       this.#showTopAddress();
+      this.#keepGuard();
     };
   }
 
@@ -185,6 +210,14 @@ export class AppRouter {
     const top = this.top;
     const address = this.addressOf(top);
     if ((this.#written.get(top) ?? top.location) === address) return;
+    if (this.#guard) {
+      // The layer's entry shows it; the page's own entry is given it once that entry is current again.
+      this.#write((h) => {
+        h.show(address);
+        return Promise.resolve();
+      });
+      return;
+    }
     this.#written.set(top, address);
     this.#write((h) => {
       h.show(address);
@@ -195,6 +228,7 @@ export class AppRouter {
   /** Lays the location's page over the current one; completes with the value it is popped with. */
   push<T = unknown>(location: string, extra?: Extras): Promise<T | undefined> {
     this.#closeOverlay();
+    this.#dropGuard();
     const top = this.top;
     const entry = this.#entryFor(this.#resolve(location, extra), { key: newKey(), index: top.history.index + 1 }, this.#nextLayer());
     this.#setStack([...this.#stack, entry]);
@@ -215,6 +249,7 @@ export class AppRouter {
   /** Makes the location's page the only page of the stack. */
   go(location: string, extra?: Extras): void {
     this.#closeOverlay();
+    this.#dropGuard();
     const top = this.top;
     const entry = this.#entryFor(this.#resolve(location, extra), { key: newKey(), index: top.history.index }, this.#nextLayer());
     const dropped = this.#stack;
@@ -225,7 +260,10 @@ export class AppRouter {
 
   /** Removes the page on top, completing its push with `value`; nothing on the last page. */
   pop(value?: unknown): boolean {
-    if (this.#closeOverlay()) return true;
+    if (this.#closeOverlay()) {
+      this.#keepGuard();
+      return true;
+    }
     if (!this.canPop()) return false;
     const top = this.top;
     this.#setStack(this.#stack.slice(0, -1));
@@ -244,6 +282,39 @@ export class AppRouter {
     overlay.onBack();
     this.#showTopAddress();
     return true;
+  }
+
+  /** Whether the history is to hold an entry above the page's own for the open layers. */
+  #wantsGuard(): boolean {
+    return this.#options.layers?.hasOpenLayer === true && this.#stack.length === 1 && this.#overlay === null;
+  }
+
+  /**
+   * Adds or removes the layers' entry above the only page's own, as the
+   * layers and the stack now stand. The layers tell of every change, also of
+   * those a navigation brings (a page's layers close with it, and show again
+   * when it is on top again); a replacement and the end of an overlay, which
+   * leave the layers as they were, ask here themselves.
+   */
+  #keepGuard(): void {
+    const wanted = this.#wantsGuard();
+    if (wanted === this.#guard) return;
+    if (!wanted) {
+      this.#dropGuard();
+      this.#showTopAddress();
+      return;
+    }
+    this.#guard = true;
+    const top = this.top;
+    const address = this.addressOf(top);
+    this.#write((h) => h.push(address, top.history));
+  }
+
+  /** Removes the layers' entry (before a navigation writes its own). */
+  #dropGuard(): void {
+    if (!this.#guard) return;
+    this.#guard = false;
+    this.#stepBack();
   }
 
   /** One back step of our own through the history, reported later as a pop that changes nothing. */
@@ -273,6 +344,7 @@ export class AppRouter {
 
   dispose(): void {
     this.#stopListening();
+    this.#stopLayers();
     this.#listeners.clear();
   }
 
@@ -302,11 +374,13 @@ export class AppRouter {
 
   #replaceTop<T>(location: string, extra: Extras | null, layer: number): Promise<T | undefined> {
     this.#closeOverlay();
+    this.#dropGuard();
     const top = this.top;
     const entry = this.#entryFor(this.#resolve(location, extra), { key: newKey(), index: top.history.index }, layer);
     this.#setStack([...this.#stack.slice(0, -1), entry]);
     this.#complete(top, undefined);
     this.#write((h) => h.replace(entry.location, entry.history));
+    this.#keepGuard();
     return this.#completion<T>(entry);
   }
 
@@ -340,13 +414,24 @@ export class AppRouter {
     }
     const overlay = this.#overlay;
     if (overlay !== null) {
-      // The back step took the overlay's entry: the overlay closes, the page stays.
+      // The back step took the overlay's entry: the overlay closes, the page stays, and a layer under it gets an entry.
       this.#overlay = null;
       overlay.onBack();
+      this.#keepGuard();
     }
     const key = snapshot.entry?.key;
+    if (this.#guard) {
+      this.#guard = false;
+      if (key !== undefined && key === this.top.history.key) {
+        // The back step took the layers' entry: the top layer closes, the page stays; a layer under it keeps an entry.
+        this.#options.layers?.handleBack();
+        this.#keepGuard();
+        this.#showTopAddress();
+        return;
+      }
+    }
     const at = key === undefined ? -1 : this.#stack.findIndex((e) => e.history.key === key);
-    if (at >= 0 && at < this.#stack.length - 1 && this.#options.closeLayer?.() === true) {
+    if (at >= 0 && at < this.#stack.length - 1 && this.#options.layers?.handleBack() === true) {
       const top = this.top;
       const address = this.addressOf(top);
       this.#write((h) => h.push(address, top.history));

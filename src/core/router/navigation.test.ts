@@ -132,7 +132,7 @@ describe('layers over a page and the back gesture', () => {
   it('closes a layer on the browser’s back step and keeps the page and its history entry', async () => {
     const history = new MemoryHistory('/');
     const overlay = new OverlayBackHandler();
-    const r = new AppRouter({ routes: ROUTES, history, readingLanguage: () => 'en', closeLayer: () => overlay.handleBack() });
+    const r = new AppRouter({ routes: ROUTES, history, readingLanguage: () => 'en', layers: overlay });
     void r.push('/notes');
     await r.settled();
     const closed: string[] = [];
