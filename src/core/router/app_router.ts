@@ -412,13 +412,6 @@ export class AppRouter {
       own();
       return;
     }
-    const overlay = this.#overlay;
-    if (overlay !== null) {
-      // The back step took the overlay's entry: the overlay closes, the page stays, and a layer under it gets an entry.
-      this.#overlay = null;
-      overlay.onBack();
-      this.#keepGuard();
-    }
     const key = snapshot.entry?.key;
     if (this.#guard) {
       this.#guard = false;
@@ -429,6 +422,13 @@ export class AppRouter {
         this.#showTopAddress();
         return;
       }
+    }
+    const overlay = this.#overlay;
+    if (overlay !== null) {
+      // The back step took the overlay's entry: the overlay closes, the page stays, and a layer under it gets an entry.
+      this.#overlay = null;
+      overlay.onBack();
+      this.#keepGuard();
     }
     const at = key === undefined ? -1 : this.#stack.findIndex((e) => e.history.key === key);
     if (at >= 0 && at < this.#stack.length - 1 && this.#options.layers?.handleBack() === true) {

@@ -136,6 +136,21 @@ describe('AppRouter layers over the only page of the stack', () => {
     expect(history.visited).toEqual(['/bg/2/13', '/bg/2/14']);
   });
 
+  it('closes an overlay opened over a layer first, then the layer', async () => {
+    const { router, history, layers } = await loadedAt('/bg/2/13', ['/search?q=embodied']);
+    const closed: string[] = [];
+    layers.open(() => closed.push('selection'));
+    await router.settled();
+    router.openOverlay(() => closed.push('search panel'));
+    await back(router, history);
+    expect(closed).toEqual(['search panel']);
+    await back(router, history);
+    expect(closed).toEqual(['search panel', 'selection']);
+    expect(locations(router)).toEqual(['/bg/2/13']);
+    await back(router, history);
+    expect(locations(router)).toEqual(['/search?q=embodied']);
+  });
+
   it('gives the page’s own entry the address the page recorded while the layer was open', async () => {
     const { router, history, layers } = await loadedAt('/spoken');
     const close = layers.open(() => undefined);
