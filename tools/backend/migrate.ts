@@ -189,7 +189,7 @@ function lockFolder(dir: string): () => void {
       if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
     }
     const pid = Number.parseInt(readFileSync(file, 'utf8'), 10);
-    if (Number.isInteger(pid) && pid > 0 && pid !== process.pid && processAlive(pid)) {
+    if (Number.isInteger(pid) && pid > 0 && processAlive(pid)) {
       throw new Error(
         `the backend data folder ${dir} is in use by process ${String(pid)} (another npm start?); stop it, or delete ${file} if no backend runs`,
       );
@@ -273,6 +273,8 @@ async function migrateKept(db: PgliteDatabase, scripts: readonly Script[], dir: 
 export interface KeptOptions {
   /** Throw away the database the folder holds and start with an empty one. */
   readonly fresh?: boolean;
+  /** The scripts the database is to have: the platform script and the migrations unless given (tests). */
+  readonly scripts?: readonly Script[];
 }
 
 /**
@@ -298,14 +300,23 @@ export async function openKeptPglite(dir: string, options: KeptOptions = {}): Pr
   const release = lockFolder(folder);
   try {
     if (options.fresh === true) rmSync(pgDir, { recursive: true, force: true });
-    const scripts = migrationScripts();
+    const scripts = options.scripts ?? migrationScripts();
     const created = !existsSync(join(pgDir, 'PG_VERSION'));
     if (created) {
       // A folder left without its version file by an interrupted first start holds nothing worth keeping.
       rmSync(pgDir, { recursive: true, force: true });
       await createKept(pgDir, scripts);
     }
-    const db = new PgliteDatabase(await openDir(pgDir, true));
+    let pg: PGlite;
+    try {
+      pg = await openDir(pgDir, true);
+    } catch (e) {
+      throw new Error(
+        `the backend data in ${folder} could not be opened (${e instanceof Error ? e.message : String(e)}); start empty with npm start -- --fresh`,
+        { cause: e },
+      );
+    }
+    const db = new PgliteDatabase(pg);
     let result: { applied: string[]; changed: string[] };
     try {
       result = await migrateKept(db, scripts, folder);
