@@ -1,8 +1,8 @@
 /**
  * The local services of `npm start` on a backend data folder: what a user
  * made (an account, its note, its picture, its session) is there again after
- * the services stop and start on the same folder; without a folder, as the
- * tests run them, every start is empty.
+ * the services stop and start on the same folder. (A fresh start, and the
+ * tests' starts without a folder, are in backend/kept_data.test.ts.)
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,8 +29,8 @@ afterEach(async () => {
   for (const f of folders.splice(0)) rmSync(f, { recursive: true, force: true });
 });
 
-async function start(backendDataDir?: string): Promise<LocalServices> {
-  const services = await startLocalServices({ webOrigin: WEB_ORIGIN, ...(backendDataDir === undefined ? {} : { backendDataDir }) });
+async function start(backendDataDir: string): Promise<LocalServices> {
+  const services = await startLocalServices({ webOrigin: WEB_ORIGIN, backendDataDir });
   started.push(services);
   return services;
 }
@@ -105,29 +105,6 @@ describe('the local services on a backend data folder', () => {
     expect(wrong.error?.code).toBe('invalid_credentials');
     const again = await other.supabase.auth.signUp({ email: EMAIL, password: PASSWORD });
     expect(again.error?.code).toBe('user_already_exists');
-  }, 120_000);
-
-  test('a fresh start on the folder is empty, and so is every start without a folder', async () => {
-    const folder = mkdtempSync(join(tmpdir(), 'velmora-kept-'));
-    folders.push(folder);
-    const first = await start(folder);
-    await makeAccount(first);
-    await stop(first);
-
-    const fresh = await startLocalServices({ webOrigin: WEB_ORIGIN, backendDataDir: folder, freshBackend: true });
-    started.push(fresh);
-    expect(fresh.backend.kept).toMatchObject({ created: true });
-    expect(await fresh.backend.rows('notes')).toEqual([]);
-    const device = await deviceOf(fresh);
-    const signIn = await device.supabase.auth.signInWithPassword({ email: EMAIL, password: PASSWORD });
-    expect(signIn.error?.code).toBe('invalid_credentials');
-    await stop(fresh);
-
-    const unkept = await start();
-    expect(unkept.backend.kept).toBeUndefined();
-    await makeAccount(unkept);
-    await stop(unkept);
-    const next = await start();
-    expect(await next.backend.rows('notes')).toEqual([]);
-  }, 120_000);
+    // Two starts of every local service: minutes under a busy machine's load.
+  }, 240_000);
 });

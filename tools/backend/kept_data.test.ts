@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, test } from 'vitest';
+import { startLocalBackend } from './cli.ts';
 import { LOCAL_PUBLISHABLE_KEY } from './server.ts';
 import { KEPT_LOCK_FILE, migrationScripts, openKeptPglite, type Script } from './migrate.ts';
 
@@ -99,6 +100,41 @@ describe('a kept database', () => {
   }, 60_000);
 });
 
+const authPost = (url: string, path: string, body: unknown): Promise<Response> =>
+  fetch(`${url}/auth/v1/${path}`, {
+    method: 'POST',
+    headers: { apikey: LOCAL_PUBLISHABLE_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('a fresh start', () => {
+  test('on the folder is empty; without a folder, as the tests start it, every start is', async () => {
+    const dir = folder();
+    const credentials = { email: 'fresh@example.org', password: 'secret-pass' };
+    const starts = [
+      { options: { dataDir: dir }, signsIn: false },
+      { options: { dataDir: dir }, signsIn: true },
+      { options: { dataDir: dir, fresh: true }, signsIn: false },
+      { options: {}, signsIn: false },
+      { options: {}, signsIn: false },
+    ];
+    for (const { options, signsIn } of starts) {
+      const backend = await startLocalBackend(0, options);
+      try {
+        const signIn = await authPost(backend.url, 'token?grant_type=password', credentials);
+        expect(signIn.status, JSON.stringify(options)).toBe(signsIn ? 200 : 400);
+        if (!signsIn) {
+          expect(await backend.sql('select count(*)::int as users from auth.users')).toEqual([{ users: 0 }]);
+          // The account that the next start looks for.
+          expect((await authPost(backend.url, 'signup', credentials)).status).toBe(200);
+        }
+      } finally {
+        await backend.close();
+      }
+    }
+  }, 120_000);
+});
+
 /** The backend's command line on a data folder; its address from the line it prints once it listens. */
 function serve(dir: string): { child: ChildProcess; url: Promise<string>; exited: Promise<number | null> } {
   const child = spawn(process.execPath, [CLI, '--port', '0', '--data-dir', dir], { stdio: ['ignore', 'pipe', 'pipe'] });
@@ -115,13 +151,6 @@ function serve(dir: string): { child: ChildProcess; url: Promise<string>; exited
   });
   return { child, url, exited };
 }
-
-const authPost = (url: string, path: string, body: unknown): Promise<Response> =>
-  fetch(`${url}/auth/v1/${path}`, {
-    method: 'POST',
-    headers: { apikey: LOCAL_PUBLISHABLE_KEY, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 describe('the command line on a data folder', () => {
   test.each([['SIGTERM'], ['SIGINT']] as const)(
