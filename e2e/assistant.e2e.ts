@@ -12,6 +12,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { AppLocalizationsDe } from '../src/l10n/app_localizations_de.ts';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en.ts';
 import { LibraryAnswers } from '../tools/ai_service/answers.ts';
 import { signInOverHttp } from '../tools/backend/testing.ts';
 import { DEV_SERVICE_DIR } from '../tools/library_service/dev.ts';
@@ -366,4 +368,37 @@ test('late failures leave the answer; a turn being written shows so in another t
     },
     { timezoneId: 'America/New_York' },
   );
+});
+
+test('the words an answer quotes are on the page its chip opens, in the question language', { timeout: TEST_TIMEOUT }, async () => {
+  services.assistant.reset();
+  const library = new LibraryAnswers(join(DEV_SERVICE_DIR, 'books.db'));
+  const cases = [
+    { lang: 'en', texts: new AppLocalizationsEn(), question: 'Is the self born or does it die?' },
+    { lang: 'de', texts: new AppLocalizationsDe(), question: 'Ist das Selbst geboren oder stirbt es?' },
+  ] as const;
+  try {
+    for (const { lang, texts, question } of cases) {
+      const answer = library.answer(question);
+      const headline = answer.headline!;
+      const user = await signIn(`assistant-quotes-${lang}`);
+      await withAppProfile(async (context) => {
+        await storePreferences(context, { ...user.stored, ai_notice_v1: true, selected_lang_v1: lang });
+        const page = await open(context, `/ai/chat?q=${encodeURIComponent(question)}`);
+        await shownPage(page).getByRole('main').getByRole('button', { name: texts.aiAskWand }).click();
+        await waitForChatId(page);
+        await shownPage(page).getByRole('button', { name: texts.aiSaveNote }).waitFor({ timeout: SHOW_MS });
+        await shownPage(page).getByText(headline.text).first().waitFor({ timeout: SHOW_MS });
+        await screenshots(page, `assistant-quote-${lang}`);
+
+        // The headline's chip opens its page, whose text holds the quoted sentence.
+        await shownPage(page).getByRole('button', { name: headline.row, exact: true }).first().click();
+        await page.waitForFunction(() => !location.pathname.startsWith('/ai'), undefined, { timeout: SHOW_MS });
+        await shownPage(page).getByText(headline.text, { exact: false }).first().waitFor({ timeout: SHOW_MS });
+        await screenshots(page, `assistant-quote-page-${lang}`);
+      });
+    }
+  } finally {
+    library.close();
+  }
 });

@@ -3,7 +3,7 @@
  * free port, with an administrator's address in BACKEND_ADMIN_EMAILS), so the
  * dev server, the library service with the sample's media and release feed,
  * the local backend and the question service are those of a reader's local
- * run. In Chromium:
+ * run, on a backend data folder of its own that starts empty. In Chromium:
  *
  * - the first start logs no console error, the release check included;
  * - BG 2.13's clip plays: its audio element reaches "playing" with a known duration;
@@ -15,7 +15,10 @@
  */
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import ICAL from 'ical.js';
@@ -34,6 +37,9 @@ const RELEASE_CHECK_MS = 30_000;
 const ADMIN_EMAIL = 'moderator@example.org';
 
 let start: ChildProcess | undefined;
+let exited: Promise<unknown> | undefined;
+/** The backend's data folder of this run: the test's own, so that it starts empty and leaves a developer's data alone. */
+let backendData = '';
 let output = '';
 let base = '';
 
@@ -56,13 +62,15 @@ function freePort(): Promise<number> {
 before(
   async () => {
     const port = await freePort();
+    backendData = mkdtempSync(join(tmpdir(), 'velmora-e2e-local-run-'));
     start = spawn('npm', ['start'], {
       cwd: REPO,
-      env: { ...process.env, PORT: String(port), BACKEND_ADMIN_EMAILS: ADMIN_EMAIL },
+      env: { ...process.env, PORT: String(port), BACKEND_ADMIN_EMAILS: ADMIN_EMAIL, BACKEND_DATA_DIR: backendData },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
     const running = start;
+    exited = once(running, 'exit');
     await new Promise<void>((resolve, reject) => {
       const limit = setTimeout(() => reject(new Error(`npm start did not listen in time:\n${output}`)), START_MS);
       const read = (chunk: Buffer): void => {
@@ -81,19 +89,26 @@ before(
       });
     });
     base = `http://127.0.0.1:${port}/`;
+    assert.ok(output.includes(`backend data: ${backendData} (new, empty)`), `the backend starts empty in its folder:\n${output}`);
   },
   { timeout: START_MS + 10_000 },
 );
 
-after(() => {
+after(async () => {
   // npm, its shell and the start script run in a process group of their own.
-  if (start?.pid !== undefined) {
+  if (start?.pid !== undefined && start.exitCode === null && start.signalCode === null) {
     try {
       process.kill(-start.pid, 'SIGTERM');
+      await exited;
+      // npm may end before the start script has closed the backend's database: that frees the folder.
+      const until = Date.now() + 30_000;
+      while (existsSync(join(backendData, 'in-use.pid')) && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
+      process.kill(-start.pid, 'SIGKILL');
     } catch {
       // already gone
     }
   }
+  if (backendData !== '') rmSync(backendData, { recursive: true, force: true });
 });
 
 /** Console errors and uncaught errors of every page of the context, from now on. */

@@ -23,6 +23,10 @@ export interface LocalServicesOptions {
   readonly backendPort?: number;
   /** The question service's port; a free one when 0 or absent. */
   readonly assistantPort?: number;
+  /** A folder that keeps the backend's database across runs; absent: a fresh one, gone when it stops (tests). */
+  readonly backendDataDir?: string;
+  /** With `backendDataDir`: throw away the database it holds and start empty. */
+  readonly freshBackend?: boolean;
 }
 
 export interface LocalServices {
@@ -54,7 +58,10 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   const service = await startDevLibraryService(options.libraryServicePort ?? 0);
   let backend: LocalBackend;
   try {
-    backend = await startLocalBackend(options.backendPort ?? 0);
+    backend = await startLocalBackend(
+      options.backendPort ?? 0,
+      options.backendDataDir === undefined ? {} : { dataDir: options.backendDataDir, fresh: options.freshBackend ?? false },
+    );
   } catch (error) {
     await service.close();
     throw error;

@@ -1,11 +1,15 @@
 /**
  * Sign-in for the local backend: users live in auth.users (so that every
- * table's foreign keys hold), sessions and refresh tokens in memory. Access
- * tokens are HS256 JSON Web Tokens signed with a secret that is a setting;
- * the same secret lets another server of the protocol read them.
+ * table's foreign keys hold) with their password hashes, sessions and ID-token
+ * sign-ins in memory. A store that keeps its data (`persist`, on a database
+ * kept across restarts) also writes the sessions and sign-ins to
+ * auth.sessions and auth.identities, as hashes of their tokens, and reads
+ * everything back when it loads. Access tokens are HS256 JSON Web Tokens
+ * signed with a secret that is a setting; the same secret lets another server
+ * of the protocol read them.
  */
-import { createHmac, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { Database } from './db.ts';
+import { createHash, createHmac, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Database, SqlValue } from './db.ts';
 import type { Json } from './postgrest.ts';
 
 /**
@@ -62,8 +66,14 @@ export interface Claims {
 interface Session {
   readonly id: string;
   readonly userId: string;
-  refreshToken: string;
+  /** The hash of the session's current refresh token. */
+  refreshHash: string;
   revoked: boolean;
+}
+
+/** The stored form of a token: its SHA-256 (tokens are long random values, so no salt is needed). */
+function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
 }
 
 function base64url(data: string | Buffer): string {
@@ -129,18 +139,67 @@ export class AuthStore {
   readonly #secret: string;
   readonly #tokenSeconds: number;
   readonly #adminEmails: ReadonlySet<string>;
+  readonly #persist: boolean;
   readonly #users = new Map<string, BackendUser>();
   readonly #passwords = new Map<string, string>();
   readonly #sessions = new Map<string, Session>();
+  /** Users by the hash of an ID token that signed them in. */
   readonly #idTokens = new Map<string, string>();
+  /** The writes of sessions and sign-ins, one after the other. */
+  #writes: Promise<void> = Promise.resolve();
+  #writeError: string | undefined;
   issuer = '';
 
-  /** `adminEmails`: accounts made with one of these addresses (in lower case) become administrators. */
-  constructor(db: Database, secret: string, tokenSeconds: number, adminEmails: readonly string[] = []) {
+  /**
+   * `adminEmails`: accounts made with one of these addresses (in lower case) become administrators.
+   * `persist`: sessions and ID-token sign-ins are written to the database too (see `load`).
+   */
+  constructor(db: Database, secret: string, tokenSeconds: number, adminEmails: readonly string[] = [], persist = false) {
     this.#db = db;
     this.#secret = secret;
     this.#tokenSeconds = tokenSeconds;
     this.#adminEmails = new Set(adminEmails);
+    this.#persist = persist;
+  }
+
+  /** Reads the users, their passwords, sessions and ID-token sign-ins that the database keeps. */
+  async load(): Promise<void> {
+    const users = await this.#db.query<{ id: string; email: string | null; created_at: string; encrypted_password: string | null }>(
+      'select id::text, email, created_at::text, encrypted_password from auth.users',
+    );
+    for (const u of users.rows) {
+      this.#users.set(u.id, { id: u.id, email: u.email ?? `${u.id}@example.test`, createdAt: u.created_at });
+      if (u.encrypted_password !== null) this.#passwords.set(u.id, u.encrypted_password);
+    }
+    const sessions = await this.#db.query<{ id: string; user_id: string; refresh_token_hash: string }>(
+      'select id::text, user_id::text, refresh_token_hash from auth.sessions',
+    );
+    for (const s of sessions.rows)
+      this.#sessions.set(s.id, { id: s.id, userId: s.user_id, refreshHash: s.refresh_token_hash, revoked: false });
+    const identities = await this.#db.query<{ token_hash: string; user_id: string }>(
+      'select token_hash, user_id::text from auth.identities',
+    );
+    for (const i of identities.rows) this.#idTokens.set(i.token_hash, i.user_id);
+  }
+
+  /** Queues a write of the kept sessions and sign-ins; `flush` waits for it and reports its failure. */
+  #write(text: string, params: readonly SqlValue[]): void {
+    if (!this.#persist) return;
+    this.#writes = this.#writes.then(async () => {
+      try {
+        await this.#db.query(text, params);
+      } catch (e) {
+        this.#writeError ??= e instanceof Error ? e.message : JSON.stringify(e);
+      }
+    });
+  }
+
+  /** Waits until every queued write is in the database; throws the first one that failed. */
+  async flush(): Promise<void> {
+    await this.#writes;
+    const error = this.#writeError;
+    this.#writeError = undefined;
+    if (error !== undefined) throw new Error(`the sign-in data could not be stored: ${error}`);
   }
 
   /** A token of the anonymous role, as a publishable key of the JWT kind. */
@@ -151,17 +210,20 @@ export class AuthStore {
   async addUser(user: { readonly id?: string; readonly email?: string; readonly password?: string } = {}): Promise<BackendUser> {
     const id = user.id ?? randomUUID();
     const email = user.email ?? `${id}@example.test`;
+    const password = user.password === undefined ? null : hashPassword(user.password);
     const rows = await this.#db.query<{ created_at: string }>(
-      `insert into auth.users (id, email, raw_app_meta_data) values ($1, $2, '{"provider":"google","providers":["google"]}')
-       on conflict (id) do update set email = excluded.email returning created_at::text`,
-      [id, email],
+      `insert into auth.users (id, email, raw_app_meta_data, encrypted_password)
+       values ($1, $2, '{"provider":"google","providers":["google"]}', $3)
+       on conflict (id) do update set email = excluded.email, encrypted_password = coalesce(excluded.encrypted_password, auth.users.encrypted_password)
+       returning created_at::text`,
+      [id, email, password],
     );
     const made: BackendUser = { id, email, createdAt: rows.rows[0]!.created_at };
     if (this.#adminEmails.has(email.toLowerCase())) {
       await this.#db.query('insert into private.admins (user_id) values ($1) on conflict do nothing', [id]);
     }
     this.#users.set(id, made);
-    if (user.password !== undefined) this.#passwords.set(id, hashPassword(user.password));
+    if (password !== null) this.#passwords.set(id, password);
     return made;
   }
 
@@ -183,18 +245,25 @@ export class AuthStore {
     this.#users.delete(userId);
     this.#passwords.delete(userId);
     for (const [token, owner] of this.#idTokens) if (owner === userId) this.#idTokens.delete(token);
+    this.#write('delete from auth.identities where user_id = $1', [userId]);
   }
 
   acceptIdToken(idToken: string, userId: string): void {
-    this.#idTokens.set(idToken, userId);
+    const hash = tokenHash(idToken);
+    this.#idTokens.set(hash, userId);
+    this.#write(
+      'insert into auth.identities (token_hash, user_id) values ($1, $2) on conflict (token_hash) do update set user_id = excluded.user_id',
+      [hash, userId],
+    );
   }
 
   issueTokens(userId: string): TokenPair & { [key: string]: Json } {
-    return this.#sessionBody(this.#newSession(userId));
+    return this.#newSession(userId);
   }
 
   revokeSessions(userId: string): void {
     for (const s of this.#sessions.values()) if (s.userId === userId) s.revoked = true;
+    this.#write('delete from auth.sessions where user_id = $1', [userId]);
   }
 
   /** The claims of a request's bearer token: a live session's, or a key's role; undefined when invalid. */
@@ -209,13 +278,13 @@ export class AuthStore {
   }
 
   async signInWithIdToken(token: unknown, acceptAny: boolean): Promise<Json> {
-    let userId = typeof token === 'string' ? this.#idTokens.get(token) : undefined;
+    let userId = typeof token === 'string' ? this.#idTokens.get(tokenHash(token)) : undefined;
     if (userId === undefined && acceptAny && typeof token === 'string' && token !== '') {
       userId = (await this.addUser()).id;
-      this.#idTokens.set(token, userId);
+      this.acceptIdToken(token, userId);
     }
     if (userId === undefined) throw new AuthError(400, 'bad_jwt', 'Bad ID token');
-    return this.#sessionBody(this.#newSession(userId));
+    return this.#newSession(userId);
   }
 
   /** Makes an account with an e-mail and a password and signs it in (confirmed at once, as local runs need). */
@@ -227,7 +296,7 @@ export class AuthStore {
     if ([...this.#users.values()].some((u) => u.email === email))
       throw new AuthError(422, 'user_already_exists', 'User already registered');
     const user = await this.addUser({ email, password });
-    return this.#sessionBody(this.#newSession(user.id));
+    return this.#newSession(user.id);
   }
 
   /** The claims of a token whose signature and expiry hold, whatever became of its session (as file storage reads tokens). */
@@ -241,16 +310,19 @@ export class AuthStore {
     if (user === undefined || stored === undefined || typeof password !== 'string' || !passwordMatches(password, stored)) {
       throw new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
     }
-    return this.#sessionBody(this.#newSession(user.id));
+    return this.#newSession(user.id);
   }
 
   refresh(refreshToken: unknown): Json {
-    const session = [...this.#sessions.values()].find((s) => s.refreshToken === refreshToken);
+    const hash = typeof refreshToken === 'string' ? tokenHash(refreshToken) : undefined;
+    const session = [...this.#sessions.values()].find((s) => s.refreshHash === hash);
     if (session === undefined || session.revoked) {
       throw new AuthError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
     }
-    session.refreshToken = base64url(randomBytes(18));
-    return this.#sessionBody(session);
+    const next = base64url(randomBytes(18));
+    session.refreshHash = tokenHash(next);
+    this.#write('update auth.sessions set refresh_token_hash = $2 where id = $1', [session.id, session.refreshHash]);
+    return this.#sessionBody(session, next);
   }
 
   /** Ends the session of the token (or every session of its user). */
@@ -259,7 +331,10 @@ export class AuthStore {
     const session = this.#sessions.get(claims.session_id);
     if (session === undefined) return;
     if (global) this.revokeSessions(session.userId);
-    else session.revoked = true;
+    else {
+      session.revoked = true;
+      this.#write('delete from auth.sessions where id = $1', [session.id]);
+    }
   }
 
   userBody(userId: string): Json {
@@ -278,14 +353,21 @@ export class AuthStore {
     };
   }
 
-  #newSession(userId: string): Session {
+  /** A new session of a user, as the body of a sign-in. */
+  #newSession(userId: string): TokenPair & { [key: string]: Json } {
     if (!this.#users.has(userId)) throw new AuthError(400, 'user_not_found', 'User not found');
-    const session: Session = { id: randomUUID(), userId, refreshToken: base64url(randomBytes(18)), revoked: false };
+    const refreshToken = base64url(randomBytes(18));
+    const session: Session = { id: randomUUID(), userId, refreshHash: tokenHash(refreshToken), revoked: false };
     this.#sessions.set(session.id, session);
-    return session;
+    this.#write('insert into auth.sessions (id, user_id, refresh_token_hash) values ($1, $2, $3)', [
+      session.id,
+      userId,
+      session.refreshHash,
+    ]);
+    return this.#sessionBody(session, refreshToken);
   }
 
-  #sessionBody(session: Session): TokenPair & { [key: string]: Json } {
+  #sessionBody(session: Session, refreshToken: string): TokenPair & { [key: string]: Json } {
     const issued = Math.floor(Date.now() / 1000);
     const exp = issued + this.#tokenSeconds;
     const user = this.#users.get(session.userId)!;
@@ -307,7 +389,7 @@ export class AuthStore {
       token_type: 'bearer',
       expires_in: this.#tokenSeconds,
       expires_at: exp,
-      refresh_token: session.refreshToken,
+      refresh_token: refreshToken,
       user: this.userBody(session.userId),
     };
   }

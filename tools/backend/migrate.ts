@@ -4,10 +4,15 @@
  * itself. A migrated PGlite data directory is cached,
  * keyed by the content of every script; each database opens on a private copy
  * of it, so that a test file starts without running the migrations again.
+ *
+ * A kept database (`openKeptPglite`) lives in a folder across runs instead: it
+ * starts as a copy of the cached directory, records the scripts applied to it,
+ * and on each opening runs only the scripts it has not recorded, as a hosted
+ * database takes new migrations.
  */
 import { PGlite } from '@electric-sql/pglite';
 import { createHash, randomBytes } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -86,8 +91,8 @@ class TemporaryPglite extends PgliteDatabase {
   }
 }
 
-async function openDir(dir: string): Promise<PGlite> {
-  return PGlite.create({ dataDir: dir, relaxedDurability: true, parsers: TEXT_PARSERS });
+async function openDir(dir: string, durable = false): Promise<PGlite> {
+  return PGlite.create({ dataDir: dir, relaxedDurability: !durable, parsers: TEXT_PARSERS });
 }
 
 /** Builds the migrated data directory once, in the cache; answers its path. */
@@ -128,4 +133,200 @@ export async function openMigratedPglite(options: OpenOptions = {}): Promise<Pgl
   const dir = join(tmpdir(), `velmora-pg-${process.pid}-${randomBytes(6).toString('hex')}`);
   cpSync(source, dir, { recursive: true });
   return new TemporaryPglite(await openDir(dir), dir);
+}
+
+/** The folder of a kept database's Postgres files, inside the data folder. */
+export const KEPT_POSTGRES_DIR = 'postgres';
+/** The file that holds the process id of the server using a data folder. */
+export const KEPT_LOCK_FILE = 'in-use.pid';
+
+const RECORD_SQL = `create schema if not exists local_backend;
+create table if not exists local_backend.applied_scripts (
+  name text primary key,
+  sha256 text not null,
+  applied_at timestamptz not null default now()
+);`;
+
+const scriptHash = (script: Script): string => createHash('sha256').update(script.sql).digest('hex');
+
+/** What opening a kept database found and did. */
+export interface KeptDatabaseInfo {
+  /** The data folder. */
+  readonly dir: string;
+  /** The database was made now (the folder held none, or `fresh` emptied it). */
+  readonly created: boolean;
+  /** Scripts applied now, in order: those the database had not recorded. */
+  readonly applied: readonly string[];
+  /** Scripts recorded as applied whose text has changed since; their change is not in the database. */
+  readonly changed: readonly string[];
+}
+
+function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Marks the data folder as used by this process; refuses one that a running process uses. */
+function lockFolder(dir: string): () => void {
+  const file = join(dir, KEPT_LOCK_FILE);
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      writeFileSync(file, `${String(process.pid)}\n`, { flag: 'wx' });
+      let released = false;
+      const release = (): void => {
+        if (released) return;
+        released = true;
+        process.off('exit', release);
+        rmSync(file, { force: true });
+      };
+      process.once('exit', release);
+      return release;
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+    }
+    const pid = Number.parseInt(readFileSync(file, 'utf8'), 10);
+    if (Number.isInteger(pid) && pid > 0 && processAlive(pid)) {
+      throw new Error(
+        `the backend data folder ${dir} is in use by process ${String(pid)} (another npm start?); stop it, or delete ${file} if no backend runs`,
+      );
+    }
+    // Left behind by a process that ended without closing the database.
+    rmSync(file, { force: true });
+  }
+  throw new Error(`the backend data folder ${dir} could not be locked`);
+}
+
+/** A PGlite database kept in a data folder; closing it releases the folder. */
+class KeptPglite extends PgliteDatabase {
+  readonly info: KeptDatabaseInfo;
+  readonly #release: () => void;
+  constructor(db: PGlite, info: KeptDatabaseInfo, release: () => void) {
+    super(db);
+    this.info = info;
+    this.#release = release;
+  }
+  override async close(): Promise<void> {
+    try {
+      await super.close();
+    } finally {
+      this.#release();
+    }
+  }
+}
+
+/** Makes the migrated Postgres files of a new kept database, recording every script as applied. */
+async function createKept(pgDir: string, scripts: readonly Script[]): Promise<void> {
+  const source = await cachedDataDir(scripts);
+  const partial = `${pgDir}.partial`;
+  rmSync(partial, { recursive: true, force: true });
+  cpSync(source, partial, { recursive: true });
+  const db = new PgliteDatabase(await openDir(partial, true));
+  try {
+    await db.exec(RECORD_SQL);
+    for (const script of scripts) {
+      await db.query('insert into local_backend.applied_scripts (name, sha256) values ($1, $2)', [script.name, scriptHash(script)]);
+    }
+  } finally {
+    await db.close();
+  }
+  renameSync(partial, pgDir);
+}
+
+/** Runs the scripts the database has not recorded, each with its record in one transaction. */
+async function migrateKept(db: PgliteDatabase, scripts: readonly Script[], dir: string): Promise<{ applied: string[]; changed: string[] }> {
+  const recorded = await db.query<{ ok: boolean }>(`select to_regclass('local_backend.applied_scripts') is not null as ok`);
+  if (!recorded.rows[0]!.ok) {
+    throw new Error(
+      `the backend data folder ${dir} holds a database without a record of its migrations; start empty (npm start -- --fresh)`,
+    );
+  }
+  const rows = await db.query<{ name: string; sha256: string }>('select name, sha256 from local_backend.applied_scripts');
+  const known = new Map(rows.rows.map((r) => [r.name, r.sha256]));
+  const applied: string[] = [];
+  const changed: string[] = [];
+  for (const script of scripts) {
+    const hash = known.get(script.name);
+    if (hash !== undefined) {
+      if (hash !== scriptHash(script)) changed.push(script.name);
+      continue;
+    }
+    try {
+      await db.exec('begin');
+      await db.exec(script.sql);
+      await db.query('insert into local_backend.applied_scripts (name, sha256) values ($1, $2)', [script.name, scriptHash(script)]);
+      await db.exec('commit');
+    } catch (e) {
+      await db.exec('rollback').catch(() => undefined);
+      throw new Error(`migration ${script.name} failed on the backend data in ${dir}: ${e instanceof Error ? e.message : String(e)}`, {
+        cause: e,
+      });
+    }
+    applied.push(script.name);
+  }
+  return { applied, changed };
+}
+
+export interface KeptOptions {
+  /** Throw away the database the folder holds and start with an empty one. */
+  readonly fresh?: boolean;
+  /** The scripts the database is to have: the platform script and the migrations unless given (tests). */
+  readonly scripts?: readonly Script[];
+}
+
+/**
+ * A PGlite database kept in `dir` across runs: made with every migration when
+ * the folder holds none, else opened and given the migrations it lacks. The
+ * folder may be missing or empty, or hold a database made here; a folder with
+ * other files is refused, and so is one another running process uses.
+ */
+export async function openKeptPglite(dir: string, options: KeptOptions = {}): Promise<KeptPglite> {
+  const folder = resolve(dir);
+  const pgDir = join(folder, KEPT_POSTGRES_DIR);
+  if (existsSync(folder)) {
+    const foreign = readdirSync(folder).filter(
+      (f) => f !== KEPT_POSTGRES_DIR && f !== KEPT_LOCK_FILE && f !== `${KEPT_POSTGRES_DIR}.partial`,
+    );
+    if (foreign.length > 0) {
+      throw new Error(
+        `the backend data folder ${folder} holds other files (${foreign.slice(0, 3).join(', ')}); name a new or empty folder in BACKEND_DATA_DIR`,
+      );
+    }
+  }
+  mkdirSync(folder, { recursive: true });
+  const release = lockFolder(folder);
+  try {
+    if (options.fresh === true) rmSync(pgDir, { recursive: true, force: true });
+    const scripts = options.scripts ?? migrationScripts();
+    const created = !existsSync(join(pgDir, 'PG_VERSION'));
+    if (created) {
+      // A folder left without its version file by an interrupted first start holds nothing worth keeping.
+      rmSync(pgDir, { recursive: true, force: true });
+      await createKept(pgDir, scripts);
+    }
+    let pg: PGlite;
+    try {
+      pg = await openDir(pgDir, true);
+    } catch (e) {
+      throw new Error(
+        `the backend data in ${folder} could not be opened (${e instanceof Error ? e.message : String(e)}); start empty with npm start -- --fresh`,
+        { cause: e },
+      );
+    }
+    const db = new PgliteDatabase(pg);
+    let result: { applied: string[]; changed: string[] };
+    try {
+      result = await migrateKept(db, scripts, folder);
+    } catch (e) {
+      await db.close();
+      throw e;
+    }
+    return new KeptPglite(db.db, { dir: folder, created, ...result }, release);
+  } catch (e) {
+    release();
+    throw e;
+  }
 }

@@ -7,14 +7,16 @@
  * caller's role, so the row-level security policies decide what it sees.
  *
  * Tests start one per file, sign users in through it, look at the requests
- * that reached it, and make requests fail, wait or drop; `npm start` runs one
- * for a local session.
+ * that reached it, and make requests fail, wait or drop; each starts on a
+ * fresh database. `npm start` runs one for a local session on a database
+ * kept in a folder (`dataDir`), with its users, sessions and files, so that
+ * a restart finds everything as it was.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AuthError, AuthStore, jwtSecretSetting, type BackendUser, type Claims, type TokenPair } from './auth.ts';
 import { PostgresDatabase, type Database, type SqlValue } from './db.ts';
-import { migrationScripts, openMigratedPglite, runScripts } from './migrate.ts';
+import { migrationScripts, openKeptPglite, openMigratedPglite, runScripts, type KeptDatabaseInfo } from './migrate.ts';
 import type { Json, Row } from './postgrest.ts';
 import { RestHandler } from './rest.ts';
 import { readSchemaCache, ident, type SchemaCache } from './schema_cache.ts';
@@ -69,6 +71,13 @@ export interface LocalBackendOptions {
   readonly databaseUrl?: string;
   /** The database to run on, already migrated (tests share one). */
   readonly database?: Database;
+  /**
+   * A folder that keeps the embedded database across runs: made with the
+   * migrations when it holds none, given the migrations it lacks when it does.
+   */
+  readonly dataDir?: string;
+  /** With `dataDir`: throw away the database the folder holds and start empty. */
+  readonly fresh?: boolean;
   /** The token signing secret; the BACKEND_JWT_SECRET setting (or its development default) when absent. */
   readonly jwtSecret?: string;
   /** The longest a statement may run. */
@@ -130,6 +139,8 @@ export class LocalBackend {
   /** How many requests have been answered (or dropped) so far. */
   answered = 0;
   readonly db: Database;
+  /** The kept database's folder and what its opening did; undefined on a database that is not kept. */
+  readonly kept: KeptDatabaseInfo | undefined;
   readonly #ownsDb: boolean;
   readonly #auth: AuthStore;
   readonly #storage: LocalStorage;
@@ -141,8 +152,9 @@ export class LocalBackend {
   #server: Server | undefined;
   #url = '';
 
-  private constructor(db: Database, ownsDb: boolean, cache: SchemaCache, options: LocalBackendOptions) {
+  private constructor(db: Database, ownsDb: boolean, cache: SchemaCache, options: LocalBackendOptions, kept?: KeptDatabaseInfo) {
     this.db = db;
+    this.kept = kept;
     this.#ownsDb = ownsDb;
     this.#cache = cache;
     this.publishableKey = options.publishableKey ?? LOCAL_PUBLISHABLE_KEY;
@@ -151,9 +163,10 @@ export class LocalBackend {
       options.jwtSecret ?? jwtSecretSetting(),
       options.accessTokenSeconds ?? ACCESS_TOKEN_SECONDS,
       (options.adminEmails ?? []).map((e) => e.toLowerCase()),
+      kept !== undefined,
     );
     this.#anonKeys = new Set([this.publishableKey, this.#auth.anonToken()]);
-    this.#storage = new LocalStorage(db);
+    this.#storage = new LocalStorage(db, kept !== undefined);
     this.#rest = new RestHandler(db, cache, { maxRows: options.maxRows ?? 1000, statementTimeoutMs: options.statementTimeoutMs ?? 5000 });
     this.#anyIdToken = options.acceptAnyIdToken ?? false;
   }
@@ -162,6 +175,7 @@ export class LocalBackend {
   static async start(options: LocalBackendOptions = {}): Promise<LocalBackend> {
     let db: Database;
     let owns = true;
+    let kept: KeptDatabaseInfo | undefined;
     if (options.database !== undefined) {
       db = options.database;
       owns = false;
@@ -169,12 +183,22 @@ export class LocalBackend {
       db = new PostgresDatabase(options.databaseUrl);
       const applied = await db.query<{ ok: boolean }>(`select to_regclass('public.notes') is not null as ok`);
       if (!applied.rows[0]!.ok) await runScripts(db, migrationScripts());
+    } else if (options.dataDir !== undefined) {
+      const opened = await openKeptPglite(options.dataDir, { fresh: options.fresh ?? false });
+      db = opened;
+      kept = opened.info;
     } else {
       db = await openMigratedPglite();
     }
-    const backend = new LocalBackend(db, owns, await readSchemaCache(db), options);
-    await backend.listen(options.port ?? 0, options.host ?? '127.0.0.1');
-    return backend;
+    try {
+      const backend = new LocalBackend(db, owns, await readSchemaCache(db), options, kept);
+      if (kept !== undefined) await backend.#auth.load();
+      await backend.listen(options.port ?? 0, options.host ?? '127.0.0.1');
+      return backend;
+    } catch (e) {
+      if (owns) await db.close();
+      throw e;
+    }
   }
 
   /** The server's address, as the backend client takes it. */
@@ -209,7 +233,13 @@ export class LocalBackend {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
-    if (this.#ownsDb) await this.db.close();
+    // Sessions still being written go in before the database closes.
+    const flushed = this.#auth.flush();
+    try {
+      await flushed;
+    } finally {
+      if (this.#ownsDb) await this.db.close();
+    }
   }
 
   // ---- data, past every policy ----
@@ -423,6 +453,8 @@ export class LocalBackend {
   ): Promise<void> {
     if (req.kind === 'auth') {
       const answer = await this.#authRoute(req, claims);
+      // A kept session is stored before its tokens are handed out.
+      await this.#auth.flush();
       send(res, answer.status, answer.body === undefined ? undefined : JSON.stringify(answer.body));
       return;
     }
@@ -445,6 +477,7 @@ export class LocalBackend {
       // A deleted account's sessions end with it.
       if (req.kind === 'rpc' && req.rpc === 'delete_my_account' && answer.status < 300 && req.userId !== null)
         this.#auth.forgetUser(req.userId);
+      await this.#auth.flush();
       send(res, answer.status, answer.body, answer.headers);
       return;
     }

@@ -2,7 +2,8 @@
  * The file storage of the local backend, as far as the app uses it: upload,
  * public download, listing a folder and removing files. Each object's row in
  * storage.objects is written as the caller, so the bucket's policies decide;
- * the bytes themselves stay in memory.
+ * the bytes themselves stay in memory, and a store on a database kept across
+ * restarts (`persist`) also writes them to storage.object_bytes.
  */
 import type { Database } from './db.ts';
 import { isPgError } from './db.ts';
@@ -26,10 +27,12 @@ const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
 
 export class LocalStorage {
   readonly #db: Database;
+  readonly #persist: boolean;
   readonly #bytes = new Map<string, { readonly data: Buffer; readonly type: string }>();
 
-  constructor(db: Database) {
+  constructor(db: Database, persist = false) {
     this.#db = db;
+    this.#persist = persist;
   }
 
   clear(): void {
@@ -105,6 +108,13 @@ export class LocalStorage {
           [bucket, name, type, raw.length, cacheControl],
         ),
       );
+      if (this.#persist) {
+        await this.#db.query(
+          `insert into storage.object_bytes (bucket_id, name, content_type, data) values ($1, $2, $3, decode($4, 'base64'))
+           on conflict (bucket_id, name) do update set content_type = excluded.content_type, data = excluded.data`,
+          [bucket, name, type, raw.toString('base64')],
+        );
+      }
       this.#bytes.set(`${bucket}/${name}`, { data: raw, type });
       return json(200, { Id: rows.rows[0]!.id, Key: `${bucket}/${name}` });
     } catch (e) {
@@ -120,9 +130,23 @@ export class LocalStorage {
       `select true as ok from storage.objects o join storage.buckets b on b.id = o.bucket_id where b.public and o.bucket_id = $1 and o.name = $2`,
       [bucket, name],
     );
-    const bytes = this.#bytes.get(`${bucket}/${name}`);
+    const bytes = this.#bytes.get(`${bucket}/${name}`) ?? (found.rows.length > 0 ? await this.#keptBytes(bucket, name) : undefined);
     if (found.rows.length === 0 || bytes === undefined) return storageError(404, 'not_found', 'Object not found');
     return { status: 200, body: bytes.data, contentType: bytes.type };
+  }
+
+  /** The bytes of an object written before this server started, from a kept database. */
+  async #keptBytes(bucket: string, name: string): Promise<{ readonly data: Buffer; readonly type: string } | undefined> {
+    if (!this.#persist) return undefined;
+    const rows = await this.#db.query<{ data: string; content_type: string }>(
+      `select encode(data, 'base64') as data, content_type from storage.object_bytes where bucket_id = $1 and name = $2`,
+      [bucket, name],
+    );
+    const row = rows.rows[0];
+    if (row === undefined) return undefined;
+    const bytes = { data: Buffer.from(row.data, 'base64'), type: row.content_type };
+    this.#bytes.set(`${bucket}/${name}`, bytes);
+    return bytes;
   }
 
   async #list(bucket: string, raw: Buffer, claims: Claims): Promise<StorageAnswer> {
@@ -166,6 +190,12 @@ export class LocalStorage {
       ),
     );
     for (const r of rows.rows) this.#bytes.delete(`${bucket}/${r.entry.name}`);
+    if (this.#persist && rows.rows.length > 0) {
+      await this.#db.query('delete from storage.object_bytes where bucket_id = $1 and name = any($2)', [
+        bucket,
+        rows.rows.map((r) => r.entry.name),
+      ]);
+    }
     return json(
       200,
       rows.rows.map((r) => r.entry),

@@ -25,8 +25,26 @@ create table auth.users (
   email text unique,
   raw_app_meta_data jsonb not null default '{}'::jsonb,
   raw_user_meta_data jsonb not null default '{}'::jsonb,
+  -- The password's salted scrypt hash ("salt:hash", hex) of an e-mail account.
+  encrypted_password text,
   created_at timestamptz not null default now(),
   updated_at timestamptz not null default now()
+);
+
+-- The local server's sessions and ID-token sign-ins, which a kept database
+-- holds across restarts; only hashes of the tokens are stored.
+create table auth.sessions (
+  id uuid primary key,
+  user_id uuid not null references auth.users (id) on delete cascade,
+  refresh_token_hash text not null unique,
+  created_at timestamptz not null default now()
+);
+
+create table auth.identities (
+  token_hash text primary key,
+  user_id uuid not null references auth.users (id) on delete cascade,
+  provider text not null default 'google',
+  created_at timestamptz not null default now()
 );
 
 create function auth.jwt() returns jsonb
@@ -72,6 +90,15 @@ create table storage.objects (
 alter table storage.objects enable row level security;
 grant select, insert, update, delete on storage.objects to anon, authenticated;
 grant select on storage.buckets to anon, authenticated;
+
+-- The bytes of the stored objects, as the local server keeps them in a kept database.
+create table storage.object_bytes (
+  bucket_id text not null,
+  name text not null,
+  content_type text not null,
+  data bytea not null,
+  primary key (bucket_id, name)
+);
 
 create function storage.foldername(name text) returns text[]
 language sql immutable
