@@ -28,8 +28,8 @@ import { appMenuRows, darkInEffect, menuTarget, savesBeforeNavigating, type AppM
 
 /**
  * ArrowLeft and ArrowRight walk the minus button, the number field and the
- * plus button of a stepper row (the field keeps its caret until it stands at
- * the field's start or end); every other key goes on to the menu, so that
+ * plus button of a stepper row (in the field they move the caret until it
+ * stands at the field's start or end); every other key goes on to the menu, so that
  * ArrowUp and ArrowDown, Tab and Escape act on this row as on the others.
  */
 function stepControlsByArrows(event: KeyboardEvent<HTMLElement>): void {
@@ -47,6 +47,8 @@ function stepControlsByArrows(event: KeyboardEvent<HTMLElement>): void {
   if (next === undefined) return;
   event.preventDefault();
   next.focus();
+  // Entering the field selects its number, so that typing replaces it.
+  if (next instanceof HTMLInputElement) next.select();
 }
 
 /** The menu labels are fixed texts. */
