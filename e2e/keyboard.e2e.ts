@@ -10,11 +10,25 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
+import { after, before, test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { LocalBackend } from '../tools/backend/server.ts';
+import { testUserId } from '../tools/backend/testing.ts';
 import { withProfile } from './browser.ts';
-import { appUrl, SHOW_MS, SMALL_PHONE_VIEWPORT, shownLocation, shownPage, waitForLocation, withAppProfile } from './app_browser.ts';
+import {
+  answerBackend,
+  appUrl,
+  SHOW_MS,
+  SMALL_PHONE_VIEWPORT,
+  shownLocation,
+  shownPage,
+  storedNote,
+  storePreferences,
+  storeSession,
+  waitForLocation,
+  withAppProfile,
+} from './app_browser.ts';
 import { colorScheme, scanPage, SHOTS, SHOWN_LAYER, waitForStill } from './page_checks.ts';
 
 const TEST_TIMEOUT = 240_000;
@@ -420,3 +434,112 @@ test(
     });
   },
 );
+
+const READER = testUserId('keyboard reader');
+const FOLLOWED = testUserId('keyboard followed');
+let backend: LocalBackend;
+
+before(async () => {
+  backend = await LocalBackend.start();
+  for (const id of [READER, FOLLOWED]) await backend.addUser({ id });
+  await backend.seed('profiles', [
+    { id: READER, username: 'kira_keys', display_name: 'Kira' },
+    { id: FOLLOWED, username: 'tomas_t', display_name: 'Tomas' },
+  ]);
+  await backend.seed('follows', [{ follower_id: READER, following_id: FOLLOWED }]);
+});
+
+after(async () => {
+  await backend.close();
+});
+
+const NOTES = [storedNote('n-self', 'verse:BG 2.13', 'The self is never born #atma', 3)];
+
+interface ReturnCase {
+  readonly name: string;
+  readonly at: string;
+  /** Shown once the page stands. */
+  readonly ready: (page: Page) => Locator;
+  /** The control that opens the layer, reached by Tab. */
+  readonly opener: string | RegExp;
+  /** The layer, once open. */
+  readonly layer: (page: Page) => Locator;
+  readonly signedIn?: boolean;
+  /** Controls on the way whose ring is checked by name. */
+  readonly passing?: readonly string[];
+}
+
+const RETURNS: readonly ReturnCase[] = [
+  {
+    name: 'the app menu',
+    at: '/bg/2/13',
+    ready: (page) => shownPage(page).getByRole('navigation').getByText('Text 13', { exact: true }),
+    opener: 'More options',
+    layer: (page) => page.getByRole('menu'),
+  },
+  {
+    name: 'the view options',
+    at: '/bg/2/13',
+    ready: (page) => shownPage(page).getByRole('navigation').getByText('Text 13', { exact: true }),
+    opener: 'View options',
+    layer: (page) => page.getByRole('menu'),
+  },
+  {
+    name: 'the dictionary sheet',
+    at: '/bg/2/13',
+    ready: (page) => shownPage(page).getByRole('navigation').getByText('Text 13', { exact: true }),
+    opener: 'dehinaḥ',
+    layer: (page) => page.getByRole('dialog', { name: 'Dictionary', exact: true }),
+  },
+  {
+    name: 'the note actions menu',
+    at: '/notes',
+    ready: (page) => shownPage(page).locator('[data-note-body="n-self"]'),
+    opener: 'Show menu',
+    layer: (page) => page.getByRole('menu'),
+    passing: ['Mine', 'Everyone'],
+  },
+  {
+    name: 'the people sheet',
+    at: '/notes',
+    signedIn: true,
+    ready: (page) => shownPage(page).locator('[data-note-body="n-self"]'),
+    opener: 'People',
+    layer: (page) => page.getByRole('dialog', { name: 'Filter by person', exact: true }),
+    passing: ['Mine', 'Following', 'Everyone'],
+  },
+];
+
+for (const c of RETURNS) {
+  test(`Escape on ${c.name}, opened from the keyboard, gives the focus back to its opener`, { timeout: TEST_TIMEOUT }, async () => {
+    await withProfile(
+      async (context) => {
+        await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+        if (c.signedIn === true) {
+          await answerBackend(context, backend.url);
+          await storeSession(context, backend.issueTokens(READER));
+        }
+        await storePreferences(context, { notes_v1: NOTES });
+        const page = context.pages()[0] ?? (await context.newPage());
+        await page.goto(appUrl(c.at));
+        await c.ready(page).first().waitFor({ timeout: SHOW_MS });
+        const seen = new Set<string>();
+        for (let i = 0; i < MAX_TABS; i++) {
+          await page.keyboard.press('Tab');
+          const report = await visibleFocus(page, `${c.name}: on the way to its opener`, { bodyAllowed: true });
+          seen.add(report.name);
+          if (matches(report.name, c.opener)) break;
+        }
+        for (const name of c.passing ?? []) assert.ok(seen.has(name), `${c.name}: the way passes ${name}, its ring seen`);
+        await focusIsOn(page, c.opener, `${c.name}: the opener`);
+        await page.keyboard.press('Enter');
+        await c.layer(page).waitFor({ timeout: SHOW_MS });
+        await waitForStill(page);
+        await page.keyboard.press('Escape');
+        await c.layer(page).waitFor({ state: 'hidden', timeout: SHOW_MS });
+        await focusIsOn(page, c.opener, `${c.name}: closed by Escape`);
+      },
+      { launch: { viewport: SMALL_PHONE_VIEWPORT } },
+    );
+  });
+}
