@@ -78,7 +78,7 @@ function reportFocus(minContrast: number): FocusReport {
 
   const element = document.activeElement;
   if (element === null || element === document.body) return { what: 'BODY', name: '', faults: [], contrast: 0 };
-  const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60);
+  const name = (element.getAttribute('aria-label') ?? element.textContent).trim().replace(/\s+/g, ' ').slice(0, 60);
   const what = `${element.tagName} ${element.getAttribute('role') ?? ''} "${name}"`;
   const faults: string[] = [];
   if (!element.matches(':focus-visible')) faults.push('not :focus-visible');
@@ -172,7 +172,7 @@ async function focusIsOn(page: Page, want: string | RegExp, step: string): Promi
     ([source, flags, exact]) => {
       const e = document.activeElement;
       if (e === null || e === document.body) return false;
-      const name = (e.getAttribute('aria-label') ?? e.textContent ?? '').trim().replace(/\s+/g, ' ');
+      const name = (e.getAttribute('aria-label') ?? e.textContent).trim().replace(/\s+/g, ' ');
       return exact !== null ? name === exact : new RegExp(source, flags).test(name);
     },
     typeof want === 'string' ? (['', '', want] as const) : ([want.source, want.flags, null] as const),
