@@ -76,9 +76,10 @@ const FOCUS_RING_GAP = 2;
  * The one focus ring of the app: every control that the keyboard reaches
  * shows a ring in the primary colour, which stands out at least 3:1 against
  * every surface of its theme. It lies just outside the control, against the
- * surface around it; tabs, menu rows, list rows and options, icon buttons (whose tap
- * area reaches well beyond the icon) and controls that fill a clipping frame
- * (marked `data-focus-ring="inset"`) carry it just inside their edge. Text fields show their focus by their own border, and the
+ * surface around it; tabs, menu rows, list rows and options, icon buttons
+ * (whose tap area reaches well beyond the icon) and controls that fill a
+ * clipping frame (marked `data-focus-ring="inset"`) carry it just inside
+ * their edge. Text fields show their focus by their own border, and the
  * hidden input of a switch, checkbox or radio lends its focus to the visible
  * control around it. What takes the focus only from the code (a dialog, a
  * menu's list, with tabindex -1) shows none.
