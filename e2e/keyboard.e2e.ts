@@ -150,7 +150,6 @@ async function tabTo(page: Page, want: string | RegExp, step: string, back = fal
   for (let i = 0; i < MAX_TABS; i++) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     const report = await visibleFocus(page, `${step} (on the way)`, { bodyAllowed: true });
-    if (process.env['DEBUG_TABS']) console.log(report.what);
     if (matches(report.name, want)) return report;
   }
   assert.fail(`${step}: ${String(want)} not reached in ${String(MAX_TABS)} presses of Tab`);
