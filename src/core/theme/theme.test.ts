@@ -70,6 +70,47 @@ describe.each(cases)('the %s theme', (brightness, theme, scheme: ColorScheme, pa
   });
 });
 
+/** The contrast ratio of two opaque CSS colours "#rrggbb". */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string): number => {
+    const [r, g, b] = [1, 3, 5]
+      .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+      .map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe.each(cases)('the focus ring of the %s theme', (_brightness, theme, scheme: ColorScheme, parts: ComponentColors) => {
+  it('stands out at least 3:1 from every surface a control sits on', () => {
+    const surfaces = {
+      page: parts.pageBackground,
+      appBar: parts.appBar.background,
+      navigationBar: parts.navigationBar.background,
+      chip: parts.chip.background,
+      chipSelected: parts.chip.selected,
+      drawer: parts.drawer.background,
+      surface: scheme.surface,
+      surfaceContainerLowest: scheme.surfaceContainerLowest,
+      surfaceContainerLow: scheme.surfaceContainerLow,
+      surfaceContainer: scheme.surfaceContainer,
+      surfaceContainerHigh: scheme.surfaceContainerHigh,
+      surfaceContainerHighest: scheme.surfaceContainerHighest,
+      secondaryContainer: scheme.secondaryContainer,
+      primaryContainer: scheme.primaryContainer,
+    };
+    const ring = argbToCss(scheme.primary);
+    const weak = Object.entries(surfaces).filter(([, argb]) => contrast(ring, argbToCss(argb)) < 3);
+    expect(weak).toEqual([]);
+  });
+
+  it('is the one rule of the theme, in the primary colour', () => {
+    const rules = JSON.stringify(theme.components?.MuiCssBaseline?.styleOverrides);
+    expect(rules).toContain(`2px solid ${argbToCss(scheme.primary)}`);
+  });
+});
+
 describe('colours', () => {
   it.each([
     [0xff286983, 1, '#286983'],

@@ -68,6 +68,39 @@ function typography(textColor: string): ThemeOptions['typography'] {
   };
 }
 
+/** Width of the focus ring, and its gap outside the control. */
+const FOCUS_RING_WIDTH = 2;
+const FOCUS_RING_GAP = 2;
+
+/**
+ * The one focus ring of the app: every control that the keyboard reaches
+ * shows a ring in the primary colour, which stands out at least 3:1 against
+ * every surface of its theme. It lies just outside the control, against the
+ * surface around it; tabs, menu rows, list rows and options, icon buttons
+ * (whose tap area reaches well beyond the icon) and controls that fill a
+ * clipping frame (marked `data-focus-ring="inset"`) carry it just inside
+ * their edge. Text fields show their focus by their own border, and the
+ * hidden input of a switch, checkbox or radio lends its focus to the visible
+ * control around it. What takes the focus only from the code (a dialog, a
+ * menu's list, with tabindex -1) shows none.
+ */
+export function focusRingStyles(color: string): Record<string, CSSProperties> {
+  // The scroll margin brings the whole ring into view with the control the focus scrolls to.
+  const ring: CSSProperties = {
+    outline: `${String(FOCUS_RING_WIDTH)}px solid ${color}`,
+    outlineOffset: FOCUS_RING_GAP,
+    scrollMargin: 2 * (FOCUS_RING_WIDTH + FOCUS_RING_GAP),
+  };
+  return {
+    'body :focus-visible:not(input, textarea, [contenteditable="true"], [tabindex="-1"])': ring,
+    'body .MuiButtonBase-root:has(> input:focus-visible)': ring,
+    'body :is([role="tab"], [role^="menuitem"], [role="option"], .MuiListItemButton-root, .MuiIconButton-root, [data-focus-ring="inset"]):focus-visible':
+      {
+        outlineOffset: -FOCUS_RING_WIDTH,
+      },
+  };
+}
+
 function buildTheme(schemeArgb: ColorScheme, componentsArgb: ComponentColors): Theme {
   const scheme = cssColorScheme(schemeArgb);
   const parts = cssComponentColors(componentsArgb);
@@ -95,9 +128,12 @@ function buildTheme(schemeArgb: ColorScheme, componentsArgb: ComponentColors): T
       background: { default: parts.pageBackground, paper: scheme.surfaceContainerLow },
       text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
       divider: parts.divider,
+      // The focus ring shows where the focus is; a focused row takes no tint, which would dim its text below legibility.
+      action: { focus: 'transparent', focusOpacity: 0 },
     },
     typography: typography(parts.text),
     components: {
+      MuiCssBaseline: { styleOverrides: focusRingStyles(scheme.primary) },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       // A hint or value wider than its field ends in an ellipsis rather than at the field's edge.
       MuiInputBase: { styleOverrides: { input: { textOverflow: 'ellipsis' } } },

@@ -78,9 +78,10 @@ export function ArtworkGallery({ book, division }: { readonly book: string; read
           </Button>
         ) : null}
       </Box>
-      <Box sx={{ height: 180, display: 'flex', overflowX: 'auto', px: 1, pb: 1, boxSizing: 'border-box', touchAction: 'pan-x pan-y' }}>
+      {/* Each tile keeps 4 pixels around it inside its lazily painted box, room for the focus ring; 8 stay below the tiles. */}
+      <Box sx={{ height: 180, display: 'flex', overflowX: 'auto', px: 1, pb: '4px', boxSizing: 'border-box', touchAction: 'pan-x pan-y' }}>
         {list.map((artwork) => (
-          <Box key={artwork.id} sx={{ height: '100%', display: 'flex', contentVisibility: 'auto' }}>
+          <Box key={artwork.id} sx={{ height: '100%', py: '4px', boxSizing: 'border-box', display: 'flex', contentVisibility: 'auto' }}>
             <ArtworkThumbnail artwork={artwork} width={110} />
           </Box>
         ))}

@@ -16,6 +16,7 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import { chapterPath } from '../../reader_data/reader_paths.ts';
 import { DirectionalPageView } from '../../core/ui/pager/DirectionalPageView.tsx';
 import { PageController } from '../../core/ui/pager/page_controller.ts';
+import { usePagerKeys } from '../../core/ui/pager/use_pager_keys.ts';
 
 export interface ChapterPagerProps {
   readonly book: string;
@@ -31,6 +32,14 @@ export function ChapterPager({ book, chapter, children }: ChapterPagerProps): Re
   const index = list?.indexOf(chapter) ?? -1;
   const [controller, setController] = useState<PageController | null>(null);
   if (controller === null && index >= 0) setController(new PageController(index));
+  // The arrow keys swipe to the neighbouring division; the pager's settling then opens it.
+  const step = (by: number): void => {
+    if (controller !== null && index >= 0) void controller.animateTo(index + by);
+  };
+  usePagerKeys(
+    () => step(-1),
+    () => step(1),
+  );
 
   const spinner = (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

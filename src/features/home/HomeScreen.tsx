@@ -12,11 +12,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtom } from 'jotai/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { HomeScreenProps } from '../../core/router/screens.ts';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
 import { ArrowBackIcon } from '../../core/shell/icons.tsx';
-import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
+import { useAppRouter, useCanPop, useIsCurrentPage } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { TopSearchBar } from '../../ui/search_bar/TopSearchBar.tsx';
@@ -27,6 +27,7 @@ import { TabLanding } from './landings.tsx';
 import { TAB_IDS, TabList, TabRow, tabIdAt, tabIndexOf } from './HomeTabs.tsx';
 import { DirectionalPageView } from '../../core/ui/pager/DirectionalPageView.tsx';
 import { PageController } from '../../core/ui/pager/page_controller.ts';
+import { takesTyping } from '../../core/ui/pager/use_pager_keys.ts';
 import { VISUALLY_HIDDEN } from '../../core/ui/visually_hidden.ts';
 import { ChevronRightIcon } from './icons.tsx';
 import { HomeHead } from './home_head.ts';
@@ -97,6 +98,38 @@ function AuthorLink(): ReactNode {
   );
 }
 
+/** Keys that scroll a page, and how far each takes it (as the browser scrolls a page that holds the focus). */
+const SCROLL_KEYS: Readonly<Record<string, (page: HTMLElement) => number>> = {
+  PageDown: (page) => page.scrollTop + page.clientHeight * 0.875,
+  PageUp: (page) => page.scrollTop - page.clientHeight * 0.875,
+  End: (page) => page.scrollHeight,
+  Home: () => 0,
+};
+
+/**
+ * PageDown, PageUp, End and Home scroll the shown tab page also while the
+ * focus stands outside it (in the bar, on a tab, or nowhere): the page, not
+ * the window, is what scrolls on this screen.
+ */
+function useTabPageKeys(root: RefObject<HTMLElement | null>, tab: number): void {
+  const shown = useIsCurrentPage();
+  useEffect(() => {
+    if (!shown) return undefined;
+    const onKey = (event: KeyboardEvent): void => {
+      const to = SCROLL_KEYS[event.key];
+      if (to === undefined || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      const page = root.current?.querySelector<HTMLElement>(`#home-tab-page-${String(tab)}`);
+      const target = event.target instanceof Element ? event.target : null;
+      if (page == null || (target !== null && (page.contains(target) || takesTyping(target)))) return;
+      if (document.querySelector('.MuiModal-root:not(.MuiModal-hidden)') !== null) return;
+      event.preventDefault();
+      page.scrollTop = to(page);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [shown, root, tab]);
+}
+
 function tabContent(id: number): ReactNode {
   return id === 0 ? <BookShelf /> : <TabLanding id={id} />;
 }
@@ -120,6 +153,7 @@ export function HomeScreen(_props: HomeScreenProps): ReactNode {
       head.dispose();
     };
   }, [head]);
+  useTabPageKeys(root, tab);
   // Tabs build their landing once shown: a neighbour the pager keeps ready loads no code before it is wanted.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tab]));
   if (!shown.has(tab)) setShown(new Set([...shown, tab]));

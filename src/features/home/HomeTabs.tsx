@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { appColorScheme } from '../../core/theme/theme.ts';
 import { tweenOffset } from '../../core/ui/scroll_tween.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
@@ -22,28 +22,53 @@ const SiteFooter = lazy(() =>
   }),
 );
 
+/** Reaching this close to the page's end (or the keyboard's focus entering the page) loads the footer. */
+const FOOTER_NEAR_PX = 600;
+
+/** The footer, telling once that it stands on the page. */
+function ShownFooter({ onShown }: { readonly onShown: () => void }): ReactNode {
+  useLayoutEffect(onShown, [onShown]);
+  return <SiteFooter />;
+}
+
 /**
  * The site footer at the end of a tab page, loaded when the page's end comes
- * near the screen: the first page carries the shelf, not the information pages.
+ * near the screen or the keyboard's focus enters the page (so that Tab goes
+ * on from the last row into the footer): the first page carries the shelf,
+ * not the information pages. A page that stood at its end as the footer
+ * came (End pressed, say) stays at its end, the footer in view.
  */
 function PageFooter(): ReactNode {
   const mark = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(() => footerLoaded || typeof IntersectionObserver === 'undefined');
+  const keepEnd = useRef<() => void>(() => undefined);
+  const onShown = useCallback(() => keepEnd.current(), []);
   useEffect(() => {
     const element = mark.current;
     if (near || element === null) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { rootMargin: '600px 0px' },
-    );
+    // The page is the observer's root: the margin then reaches beyond the part of the page in view.
+    const page = element.closest<HTMLElement>('[role="tabpanel"]');
+    const load = (): void => {
+      if (page !== null && page.scrollTop + page.clientHeight >= page.scrollHeight - 2)
+        keepEnd.current = () => {
+          page.scrollTop = page.scrollHeight;
+        };
+      setNear(true);
+    };
+    const observer = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && load(), {
+      root: page,
+      rootMargin: `${String(FOOTER_NEAR_PX)}px 0px`,
+    });
     observer.observe(element);
-    return () => observer.disconnect();
+    page?.addEventListener('focusin', load);
+    return () => {
+      observer.disconnect();
+      page?.removeEventListener('focusin', load);
+    };
   }, [near]);
   return near ? (
     <Suspense fallback={null}>
-      <SiteFooter />
+      <ShownFooter onShown={onShown} />
     </Suspense>
   ) : (
     <div ref={mark} style={{ height: 1 }} />
@@ -97,6 +122,7 @@ function Tab({
       id={`home-tab-${String(id)}`}
       aria-selected={selected}
       aria-controls={`home-tab-page-${String(id)}`}
+      tabIndex={selected ? 0 : -1}
       onClick={() => onSelect(id)}
       sx={{ flexDirection: 'column', px: '10px', pt: '12px', pb: '10px', borderRadius: '8px', flexShrink: 0 }}
     >
@@ -146,8 +172,33 @@ export function TabRow({ selected, onSelect }: { readonly selected: number; read
       cancel();
     };
   }, [selected]);
+  // The arrow keys move through the tabs as in any tab row (Home and End to the first and last), selecting the tab reached.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const at = tabIndexOf(selected);
+    const to =
+      event.key === 'ArrowRight'
+        ? (at + 1) % TAB_IDS.length
+        : event.key === 'ArrowLeft'
+          ? (at + TAB_IDS.length - 1) % TAB_IDS.length
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? TAB_IDS.length - 1
+              : null;
+    if (to === null) return;
+    event.preventDefault();
+    const id = tabIdAt(to);
+    onSelect(id);
+    strip.current?.querySelector<HTMLElement>(`#home-tab-${String(id)}`)?.focus();
+  };
   return (
-    <Box ref={strip} role="tablist" sx={{ display: 'flex', overflowX: 'auto', pl: '6px', pt: '4px', pr: '4px', scrollbarWidth: 'none' }}>
+    <Box
+      ref={strip}
+      role="tablist"
+      onKeyDown={onKeyDown}
+      sx={{ display: 'flex', overflowX: 'auto', pl: '6px', pt: '4px', pr: '4px', scrollbarWidth: 'none' }}
+    >
       {TAB_IDS.map((id) => (
         <Tab key={id} id={id} selected={id === selected} onSelect={onSelect} />
       ))}

@@ -41,7 +41,12 @@ export function BookCard({ entry }: { readonly entry: ShelfEntry }): ReactNode {
     <LinkMenu location={location}>
       <Paper sx={{ width: '100%', overflow: 'hidden' }}>
         <Box sx={{ position: 'relative', p: 1, display: 'flex', flexDirection: 'column' }}>
-          <ButtonBase aria-label={entry.title} onClick={() => void router.push(location)} sx={{ position: 'absolute', inset: 0 }} />
+          <ButtonBase
+            aria-label={entry.title}
+            data-focus-ring="inset"
+            onClick={() => void router.push(location)}
+            sx={{ position: 'absolute', inset: 0 }}
+          />
           <Box sx={{ aspectRatio: COVER_RATIO, borderRadius: '6px', overflow: 'hidden', pointerEvents: 'none' }}>
             <BookCoverImage book={entry.book} emoji={entry.emoji} />
           </Box>

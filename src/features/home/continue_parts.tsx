@@ -81,6 +81,7 @@ export function ContinueCard({ place }: { readonly place: string }): ReactNode {
         sx={{ borderRadius: '12px', borderWidth: 1.5, borderColor: 'primary.main', height: '100%', width: '100%', overflow: 'hidden' }}
       >
         <ButtonBase
+          data-focus-ring="inset"
           onClick={() => void router.push(target)}
           sx={{ height: '100%', width: '100%', p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}
         >

@@ -225,7 +225,10 @@ export function NotesScreen({ initialQuery }: NotesScreenProps): ReactNode {
                   />
                 ) : null}
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.5 }}>
-                  <Box sx={{ flex: 1, minWidth: 0, display: 'flex', gap: '6px', overflowX: 'auto', alignItems: 'center' }}>
+                  {/* The strip keeps 4 pixels of room around its chips for the focus ring, without growing. */}
+                  <Box
+                    sx={{ flex: 1, minWidth: 0, display: 'flex', gap: '6px', overflowX: 'auto', alignItems: 'center', p: '4px', m: '-4px' }}
+                  >
                     <NotesScopeChips />
                     <PeopleChip count={search.personChips.length} onClick={() => void showPeople()} />
                     <DateChip range={search.dateRange} onChange={(dateRange) => setSearch((s) => ({ ...s, dateRange }))} />

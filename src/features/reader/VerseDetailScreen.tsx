@@ -21,6 +21,7 @@ import { useDictionaryBottomSheet } from '../dictionary/index.ts';
 import { DirectionalPageView } from '../../core/ui/pager/DirectionalPageView.tsx';
 import { NotInLibraryScreen } from './NotInLibraryScreen.tsx';
 import { PageController } from '../../core/ui/pager/page_controller.ts';
+import { usePagerKeys } from '../../core/ui/pager/use_pager_keys.ts';
 import { VerseAppBar } from './VerseAppBar.tsx';
 import { VerseBreadcrumbBar } from './VerseBreadcrumbBar.tsx';
 import { VersePage } from './VersePage.tsx';
@@ -154,6 +155,15 @@ export function VerseDetailScreen({ id, chapterVerseIds, q, matchSection }: Vers
     if (currentIndex >= 1) void controller.animateTo(currentIndex - 1);
     else goToSection(-1).catch(() => undefined);
   };
+  // The arrow keys page as a swipe does, wherever the pager is shown.
+  usePagerKeys(
+    () => {
+      if (ids.length > 1) goPrev();
+    },
+    () => {
+      if (ids.length > 1) goNext();
+    },
+  );
   const onPageChanged = (index: number): void => {
     setCurrentIndex(index);
     const verseId = ids[index];

@@ -9,7 +9,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useAtomValue, useSetAtom, useStore } from 'jotai/react';
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { currentUserOrNoneProvider } from '../../core/account/auth.ts';
 import { sharePageLink } from '../../core/locations/share_link.ts';
 import { docsUrl } from '../../core/locations/web_links.ts';
@@ -25,6 +25,31 @@ import { LabelWithValue, MENU_ICONS } from './menu_parts.tsx';
 import { useLanguagePicker } from './LanguagePicker.tsx';
 import { FontScaleMenuItem, MarginMenuItem } from './ReaderSettingRows.tsx';
 import { appMenuRows, darkInEffect, menuTarget, savesBeforeNavigating, type AppMenuRow, type AppMenuValue } from './settings_menu_model.ts';
+
+/**
+ * ArrowLeft and ArrowRight walk the minus button, the number field and the
+ * plus button of a stepper row (in the field they move the caret until it
+ * stands at the field's start or end); every other key goes on to the menu, so that
+ * ArrowUp and ArrowDown, Tab and Escape act on this row as on the others.
+ */
+function stepControlsByArrows(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+  const forward = event.key === 'ArrowRight';
+  const target = event.target as HTMLElement;
+  if (target instanceof HTMLInputElement) {
+    const caret = forward ? target.selectionEnd : target.selectionStart;
+    if (caret !== (forward ? target.value.length : 0) || target.selectionStart !== target.selectionEnd) return;
+  }
+  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>('button:not(:disabled),input:not(:disabled)')];
+  const at = controls.indexOf(target);
+  const next = at < 0 ? (forward ? controls[0] : controls.at(-1)) : controls[at + (forward ? 1 : -1)];
+  if (next === undefined) return;
+  event.preventDefault();
+  next.focus();
+  // Entering the field selects its number, so that typing replaces it.
+  if (next instanceof HTMLInputElement) next.select();
+}
 
 /** The menu labels are fixed texts. */
 const fixedText = (message: unknown): string => (typeof message === 'string' ? message : '');
@@ -166,7 +191,7 @@ export function AppSettingsButton(props: AppSettingsButtonProps): ReactNode {
           onClick={(e) => {
             if ((e.target as Element).closest('button,input') === null) close();
           }}
-          onKeyDown={(e) => e.stopPropagation()}
+          onKeyDown={stepControlsByArrows}
           sx={{ minHeight: 48 }}
         >
           {row.which === 'textSize' ? <FontScaleMenuItem /> : <MarginMenuItem />}

@@ -16,6 +16,9 @@ export interface BreadcrumbBarProps {
   readonly onBeforeNavigate?: () => void | Promise<void>;
 }
 
+/** The reach of the focus ring beyond a crumb. */
+const FOCUS_ROOM = 4;
+
 const CRUMB_TEXT = { fontSize: 11, py: '12px', lineHeight: 1.45, whiteSpace: 'nowrap' } as const;
 /**
  * A long crumb between the first and the last gives way first: it is cut with
@@ -34,8 +37,19 @@ export function BreadcrumbBar({ crumbs, trailing, onBeforeNavigate }: Breadcrumb
   };
   return (
     <Box component="nav" sx={{ display: 'flex', alignItems: 'center', width: '100%', borderBottom: 1, borderColor: 'divider' }}>
+      {/* Room above and below the crumbs, inside the strip that clips them, for the focus ring; the bar keeps its height. */}
       <div
-        style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex', alignItems: 'center', paddingLeft: 16, scrollbarWidth: 'none' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflowX: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: 16,
+          paddingBlock: FOCUS_ROOM,
+          marginBlock: -FOCUS_ROOM,
+          scrollbarWidth: 'none',
+        }}
       >
         {crumbs.map((crumb, i) => {
           const fit = i > 0 && i < crumbs.length - 1 && crumb.label.length > SHORT_LABEL ? YIELDING : WHOLE;

@@ -12,6 +12,9 @@ import { useL10n } from '../../l10n/l10n_context.ts';
 import { clampInt, parseStepperText, stepDown, stepUp, type StepperBounds } from '../font_scale/font_scale_model.ts';
 import { AddIcon, RemoveIcon } from '../icons.tsx';
 
+/** Keys that a menu row acts on even while its number field has the focus. */
+const MENU_KEYS: ReadonlySet<string> = new Set(['Escape', 'Tab', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
+
 export interface SettingStepperRowProps extends StepperBounds {
   readonly icon: ReactNode;
   readonly label: string;
@@ -69,7 +72,8 @@ export function SettingStepperRow(props: SettingStepperRowProps): ReactNode {
         }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') commit();
-          e.stopPropagation();
+          // The field keeps its typing and caret keys; the menu's own keys (and those of the row) go on.
+          if (!MENU_KEYS.has(e.key)) e.stopPropagation();
         }}
         sx={{ width: 64 }}
         slotProps={{

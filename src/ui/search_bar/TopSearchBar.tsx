@@ -127,6 +127,7 @@ export function TopSearchBar(): ReactNode {
       <ButtonBase
         aria-label={texts.search}
         aria-describedby={described}
+        data-focus-ring="inset"
         onClick={() => showSearchPanel()}
         sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', borderRadius: 'inherit' }}
       >
@@ -155,7 +156,13 @@ export function TopSearchBar(): ReactNode {
           {texts.searchExamplesHint}
         </Box>
       </ButtonBase>
-      <IconButton size="small" aria-label={texts.aiAskWand} title={texts.aiAskWand} onClick={() => showSearchPanel(true)}>
+      <IconButton
+        size="small"
+        aria-label={texts.aiAskWand}
+        title={texts.aiAskWand}
+        data-focus-ring="inset"
+        onClick={() => showSearchPanel(true)}
+      >
         {wand ? (
           <SparkleIcon sx={{ fontSize: 20, color: 'primary.main' }} />
         ) : (
