@@ -9,7 +9,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 
 export type Fault =
   /** An answer with this status and body. */
@@ -171,11 +171,31 @@ export async function startFaultServer(routes: Readonly<Record<string, Fault>> =
   };
 }
 
-/** An origin on which nothing listens: every connection is refused. */
-export async function refusingOrigin(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+export interface RefusingOrigin {
+  /** The origin, without a trailing "/". */
+  readonly url: string;
+  /** Gives the port up; until then no other server can be handed it. */
+  close(): Promise<void>;
+}
+
+/**
+ * An origin that cannot be reached: its port is held by a listener that
+ * resets every connection as soon as it is made, so a client fails as it does
+ * on a refused connection. A port that was merely freed again could be handed
+ * to another server of the same run, which would then answer.
+ */
+export async function startRefusingOrigin(): Promise<RefusingOrigin> {
+  const server = createNetServer((socket) => {
+    socket.on('error', () => undefined);
+    socket.resetAndDestroy();
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
   const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureDb, fixturePack, fixturePackDir } from '../../test/fixtures.ts';
-import { refusingOrigin, startFaultServer, type FaultServer } from '../../test/fault_server.ts';
+import { startFaultServer, startRefusingOrigin, type FaultServer, type RefusingOrigin } from '../../test/fault_server.ts';
 import { startLibraryService, type LibraryService } from '../../tools/library_service/server.ts';
 import { IoLangPacks } from './langpacks/lang_packs_io.ts';
 import { RemoteVerseRepository } from '../reader_data/api/remote_verse_repo.ts';
@@ -21,6 +21,7 @@ import { RoutedVerseRepository, type LanguagePackSource } from './routed_reposit
 
 let service: LibraryService;
 let faults: FaultServer;
+let refusing: RefusingOrigin;
 let offline: string;
 let dir: string;
 let local: VerseRepository;
@@ -72,10 +73,12 @@ beforeAll(async () => {
   await packs.start();
   service = await startLibraryService({ db: fixtureDb() });
   faults = await startFaultServer();
-  offline = await refusingOrigin();
+  refusing = await startRefusingOrigin();
+  offline = refusing.url;
 });
 
 afterAll(async () => {
+  await refusing.close();
   await faults.close();
   await service.close();
   await (await getDatabase()).close();

@@ -5,7 +5,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureDb, fixturePackDir } from '../../../test/fixtures.ts';
-import { startFaultServer, refusingOrigin, type Fault, type FaultServer } from '../../../test/fault_server.ts';
+import { startFaultServer, startRefusingOrigin, type Fault, type FaultServer, type RefusingOrigin } from '../../../test/fault_server.ts';
 import { startLibraryService, type LibraryService } from '../../../tools/library_service/server.ts';
 import { setDataLog } from '../../reader_data/database_source.ts';
 import type { SqlDatabase } from '../../reader_data/sql_database.ts';
@@ -28,6 +28,7 @@ const PACK_GZ = readFileSync(join(fixturePackDir(), 'de.db.gz'));
 
 let service: LibraryService;
 let faults: FaultServer;
+let refusing: RefusingOrigin;
 let refused: string;
 let dir: string;
 let book: SqlDatabase;
@@ -37,10 +38,12 @@ let openStores: IoLangPacks[];
 beforeAll(async () => {
   service = await startLibraryService({ db: fixtureDb(), packsDir: fixturePackDir() });
   faults = await startFaultServer();
-  refused = await refusingOrigin();
+  refusing = await startRefusingOrigin();
+  refused = refusing.url;
 });
 
 afterAll(async () => {
+  await refusing.close();
   await faults.close();
   await service.close();
 });
