@@ -135,6 +135,30 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
   return text === null ? undefined : (JSON.parse(text) as unknown);
 }
 
+/**
+ * A long press on `target`, held until the page shows `taken` (what the long press brings, such as the
+ * "1 selected" heading) and let go only then, as a user holds until the page answers. A press that a busy page
+ * still took for a tap (it left for another page) is undone with a back step and made again.
+ */
+export async function longPress(page: Page, target: Locator, taken: Locator): Promise<void> {
+  const before = shownLocation(page);
+  for (let attempt = 1; ; attempt++) {
+    await target.hover({ timeout: SHOW_MS });
+    await page.mouse.down();
+    const missed = await taken.waitFor({ timeout: attempt < 3 ? SHOW_MS / 2 : SHOW_MS }).then(
+      () => undefined,
+      (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+    );
+    await page.mouse.up();
+    if (missed === undefined || (await taken.isVisible())) return;
+    if (attempt >= 3) throw missed;
+    if (shownLocation(page) !== before) {
+      await page.goBack();
+      await waitForLocation(page, before);
+    }
+  }
+}
+
 /** A finger touching at (x, y) and moving by (dx, dy) in ten steps before it lets go. */
 async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
