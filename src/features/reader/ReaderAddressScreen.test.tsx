@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ROUTES } from '../../app/routes.ts';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import { ThemeProvider } from '@mui/material/styles';
@@ -73,8 +73,7 @@ describe('ReaderAddressScreen', () => {
     await settle();
     expect(store.get(selectedLangProvider)).toBe('en');
     await act(async () => repo.release([german]));
-    await settle();
-    expect(store.get(selectedLangProvider)).toBe('de');
+    await waitFor(() => expect(store.get(selectedLangProvider)).toBe('de'));
   });
 
   it('leaves the reading language for a language the library lacks', async () => {
@@ -90,12 +89,10 @@ describe('ReaderAddressScreen', () => {
     const repo = new LanguagesLater();
     const { store, router } = showApp('/sb/1/2', repo);
     await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
-    await settle();
     const context = { route: router.top };
-    expect(pageAddress(context)).toBe('/sb/1/2');
+    await waitFor(() => expect(pageAddress(context)).toBe('/sb/1/2'));
     await act(async () => store.set(selectedLangProvider, 'fr'));
-    await settle();
-    expect(pageAddress(context)).toBe('/fr/sb/1/2');
+    await waitFor(() => expect(pageAddress(context)).toBe('/fr/sb/1/2'));
   });
 
   it('builds a fresh verse page for another query, and keeps the page below when one is pushed', async () => {
