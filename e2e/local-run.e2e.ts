@@ -53,40 +53,57 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Runs `npm start` on `port` until its dev server listens; fails when it ends first or takes too long. */
+function startOn(port: number): Promise<void> {
+  output = '';
+  start = spawn('npm', ['start'], {
+    cwd: REPO,
+    env: { ...process.env, PORT: String(port), BACKEND_ADMIN_EMAILS: ADMIN_EMAIL },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const running = start;
+  return new Promise<void>((resolve, reject) => {
+    const limit = setTimeout(() => reject(new Error(`npm start did not listen in time:\n${output}`)), START_MS);
+    const read = (chunk: Buffer): void => {
+      output += chunk.toString();
+      // The dev server colours its banner when the environment asks for colour.
+      if (withoutColour(output).includes(`http://127.0.0.1:${port}/`)) {
+        clearTimeout(limit);
+        resolve();
+      }
+    };
+    running.stdout?.on('data', read);
+    running.stderr?.on('data', read);
+    running.once('exit', (code) => {
+      clearTimeout(limit);
+      reject(new Error(`npm start ended (${String(code)}):\n${output}`));
+    });
+  });
+}
+
+/** A port is free only until someone takes it: another test run may have got it first, and then npm start goes to another. */
+const PORT_TAKEN = /is already in use|EADDRINUSE/;
+
 before(
   async () => {
-    const port = await freePort();
-    start = spawn('npm', ['start'], {
-      cwd: REPO,
-      env: { ...process.env, PORT: String(port), BACKEND_ADMIN_EMAILS: ADMIN_EMAIL },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
-    const running = start;
-    await new Promise<void>((resolve, reject) => {
-      const limit = setTimeout(() => reject(new Error(`npm start did not listen in time:\n${output}`)), START_MS);
-      const read = (chunk: Buffer): void => {
-        output += chunk.toString();
-        // The dev server colours its banner when the environment asks for colour.
-        if (withoutColour(output).includes(`http://127.0.0.1:${port}/`)) {
-          clearTimeout(limit);
-          resolve();
-        }
-      };
-      running.stdout?.on('data', read);
-      running.stderr?.on('data', read);
-      running.once('exit', (code) => {
-        clearTimeout(limit);
-        reject(new Error(`npm start ended (${String(code)}):\n${output}`));
-      });
-    });
-    base = `http://127.0.0.1:${port}/`;
+    for (let attempt = 1; ; attempt++) {
+      const port = await freePort();
+      try {
+        await startOn(port);
+        base = `http://127.0.0.1:${port}/`;
+        return;
+      } catch (error) {
+        stopStart();
+        if (attempt >= 3 || !PORT_TAKEN.test(withoutColour(output))) throw error;
+      }
+    }
   },
-  { timeout: START_MS + 10_000 },
+  { timeout: 2 * START_MS },
 );
 
-after(() => {
-  // npm, its shell and the start script run in a process group of their own.
+/** Stops npm start: npm, its shell and the start script run in a process group of their own. */
+function stopStart(): void {
   if (start?.pid !== undefined) {
     try {
       process.kill(-start.pid, 'SIGTERM');
@@ -94,7 +111,9 @@ after(() => {
       // already gone
     }
   }
-});
+}
+
+after(stopStart);
 
 /** Console errors and uncaught errors of every page of the context, from now on. */
 function errorsOf(context: BrowserContext): string[] {
