@@ -50,6 +50,8 @@ export interface FaultServer {
   hits(path: string): number;
   /** Every request's path and query as received, in order. */
   readonly requests: readonly string[];
+  /** Drops the connections of the requests for a path that are still being answered (a stalled or hanging one). */
+  cut(path: string): void;
   close(): Promise<void>;
 }
 
@@ -137,6 +139,7 @@ export async function startFaultServer(routes: Readonly<Record<string, Fault>> =
   const table = new Map<string, Fault>(Object.entries(routes));
   const hits = new Map<string, number>();
   const requests: string[] = [];
+  const open = new Map<string, Set<ServerResponse>>();
   const lookup = (path: string): Fault | undefined => {
     const exact = table.get(path);
     if (exact) return exact;
@@ -150,6 +153,9 @@ export async function startFaultServer(routes: Readonly<Record<string, Fault>> =
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     hits.set(path, (hits.get(path) ?? 0) + 1);
     requests.push(req.url ?? '/');
+    const answering = open.get(path) ?? new Set<ServerResponse>();
+    open.set(path, answering.add(res));
+    res.once('close', () => answering.delete(res));
     const fault = lookup(path) ?? { kind: 'status', status: 404, body: 'not found' };
     answer(req, res, fault).catch(() => res.destroy());
   });
@@ -163,6 +169,9 @@ export async function startFaultServer(routes: Readonly<Record<string, Fault>> =
     set: (path, fault) => table.set(path, fault),
     hits: (path) => hits.get(path) ?? 0,
     requests,
+    cut: (path) => {
+      for (const res of open.get(path) ?? []) res.destroy();
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
