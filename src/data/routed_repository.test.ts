@@ -2,6 +2,7 @@ import { closeSync, copyFileSync, mkdirSync, mkdtempSync, openSync, readFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WAIT_OPTIONS } from '../../test/waits.ts';
 import { fixtureDb, fixturePack, fixturePackDir } from '../../test/fixtures.ts';
 import { startFaultServer, startRefusingOrigin, type FaultServer, type RefusingOrigin } from '../../test/fault_server.ts';
 import { startLibraryService, type LibraryService } from '../../tools/library_service/server.ts';
@@ -281,7 +282,7 @@ describe('another language', () => {
     const routed = new RoutedVerseRepository(local, store, remoteAt(service.url));
     expect(store.repoFor('de')).toBeDefined();
     const download = store.download('de');
-    await vi.waitFor(() => expect(faults.hits('/dl/library/langs/de.db.gz')).toBe(1));
+    await vi.waitFor(() => expect(faults.hits('/dl/library/langs/de.db.gz')).toBe(1), WAIT_OPTIONS);
     expect(store.status('de').state).toBe('downloading');
     expect((await german(routed))?.translation).toBe((await german(local))?.translation);
     expect(calls).toEqual(['getVerse']);
