@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { ROUTES } from '../../app/routes.ts';
 import { PageView } from '../../app/screen_registry.ts';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
@@ -76,8 +76,9 @@ describe('HomeScreen', () => {
     const library = await screen.findByRole('list', { name: en.library }, { timeout: 15_000 });
     expect(await within(library).findByRole('button', { name: 'SVA' })).toBeDefined();
     expect(screen.queryByText(/SQLITE_IOERR/)).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(debug.mock.calls).toEqual([['home: reading the book titles failed: Error: SQLITE_IOERR: disk I/O error in /opfs/books.db']]);
+    await waitFor(() =>
+      expect(debug.mock.calls).toEqual([['home: reading the book titles failed: Error: SQLITE_IOERR: disk I/O error in /opfs/books.db']]),
+    );
   });
 
   it('switches to the tab tapped', async () => {

@@ -88,7 +88,7 @@ describe('ReaderAddressScreen', () => {
   it('records the chapter address in the reading language, again when the language changes', async () => {
     const repo = new LanguagesLater();
     const { store, router } = showApp('/sb/1/2', repo);
-    await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
+    await screen.findByRole('heading', { level: 1 });
     const context = { route: router.top };
     await waitFor(() => expect(pageAddress(context)).toBe('/sb/1/2'));
     await act(async () => store.set(selectedLangProvider, 'fr'));
@@ -102,7 +102,7 @@ describe('ReaderAddressScreen', () => {
     const verseLayer = document.querySelector('[data-page-layer]');
     const versePage = document.querySelector('[data-verse-page]');
     await act(async () => void router.push('/users'));
-    await screen.findByRole('textbox', { name: 'Search by username or name…' }, { timeout: 10_000 });
+    await screen.findByRole('textbox', { name: 'Search by username or name…' });
     const layers = document.querySelectorAll('[data-page-layer]');
     expect(layers).toHaveLength(2);
     expect(layers[0]!.getAttribute('aria-hidden')).toBe('true');
