@@ -30,12 +30,20 @@ export interface AppProfileOptions {
 
 /** Addresses of the app that lie outside the served build. */
 const OUTSIDE = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
+/**
+ * The backend's address in this build (its default setting). Nothing of the test listens there, but another
+ * run on the machine may (the local backend's own default port): it is refused unless a test answers it.
+ */
+const BUILD_BACKEND = /^http:\/\/127\.0\.0\.1:54321\//;
 
 /** Runs `fn` in a phone-sized browser with a profile of its own, closing and removing it afterwards. */
 export function withAppProfile<T>(fn: (context: BrowserContext) => Promise<T>, options: AppProfileOptions = {}): Promise<T> {
   return withProfile(
     async (context) => {
-      if (options.keepOutsideRequests !== true) await context.route(OUTSIDE, (route) => route.abort('internetdisconnected'));
+      if (options.keepOutsideRequests !== true) {
+        await context.route(OUTSIDE, (route) => route.abort('internetdisconnected'));
+        await context.route(BUILD_BACKEND, (route) => route.abort('connectionrefused'));
+      }
       return fn(context);
     },
     {
@@ -192,7 +200,7 @@ export async function swipeDown(page: Page, area: Locator, dy: number): Promise<
 
 /** The app's backend address in this build (see the build settings), answered by a local backend for this context. */
 export async function answerBackend(context: BrowserContext, backendUrl: string): Promise<void> {
-  await context.route(/^http:\/\/127\.0\.0\.1:54321\//, async (route) => {
+  await context.route(BUILD_BACKEND, async (route) => {
     const url = new URL(route.request().url());
     try {
       const response = await route.fetch({ url: `${backendUrl}${url.pathname}${url.search}` });
