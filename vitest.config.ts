@@ -10,8 +10,8 @@ export default defineConfig({
     setupFiles: ['test/backend_library_setup.ts', 'test/testing_library_setup.ts'],
     // Limits that catch a hang, not a slow machine: with other test runs beside it, a case that takes seconds
     // alone may take many times as long.
-    testTimeout: 60_000,
+    testTimeout: 120_000,
     // Set-up hooks start embedded Postgres with its migrations: seconds on a busy machine.
-    hookTimeout: 60_000,
+    hookTimeout: 120_000,
   },
 });

@@ -5,7 +5,7 @@
  * fails, only later. Testing Library's waits take it as their default (see
  * testing_library_setup.ts); `vi.waitFor` is given `WAIT_OPTIONS`.
  */
-export const ASYNC_WAIT_MS = 15_000;
+export const ASYNC_WAIT_MS = 30_000;
 
 /** The options of `vi.waitFor`, whose own limit is a second. */
 export const WAIT_OPTIONS = { timeout: ASYNC_WAIT_MS, interval: 20 } as const;

@@ -65,7 +65,7 @@ function showHome(repo: VerseRepository): void {
 describe('HomeScreen', () => {
   it('shows the books tab first with the books of the library', async () => {
     showHome(fixtureRepository());
-    const library = await screen.findByRole('list', { name: en.library }, { timeout: 15_000 });
+    const library = await screen.findByRole('list', { name: en.library });
     expect(await within(library).findByRole('button', { name: 'Songs of Devotion' })).toBeDefined();
     expect(screen.getByRole('tab', { name: en.tabBooks }).getAttribute('aria-selected')).toBe('true');
   });
@@ -73,7 +73,7 @@ describe('HomeScreen', () => {
   it('titles the books by their abbreviations when the titles cannot be read, and logs the cause', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     showHome(failingTitles(1));
-    const library = await screen.findByRole('list', { name: en.library }, { timeout: 15_000 });
+    const library = await screen.findByRole('list', { name: en.library });
     expect(await within(library).findByRole('button', { name: 'SVA' })).toBeDefined();
     expect(screen.queryByText(/SQLITE_IOERR/)).toBeNull();
     await waitFor(() =>
@@ -83,7 +83,7 @@ describe('HomeScreen', () => {
 
   it('switches to the tab tapped', async () => {
     showHome(fixtureRepository());
-    fireEvent.click(await screen.findByRole('tab', { name: en.tabTools }, { timeout: 15_000 }));
+    fireEvent.click(await screen.findByRole('tab', { name: en.tabTools }));
     expect(screen.getByRole('tab', { name: en.tabTools }).getAttribute('aria-selected')).toBe('true');
   });
 });

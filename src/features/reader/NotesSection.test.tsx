@@ -105,7 +105,7 @@ describe('NotesSection', () => {
 
   it('shows other users’ public notes after the own ones, and only those when "mine" is off', async () => {
     const { container, router } = show(['everyone']);
-    const author = await screen.findByRole('button', { name: /Ana/ }, { timeout: 15_000 });
+    const author = await screen.findByRole('button', { name: /Ana/ });
     expect(Array.from(container.querySelectorAll('[data-note-id]'), (r) => r.getAttribute('data-note-id'))).toEqual(['c1']);
     fireEvent.click(author);
     expect(router.top.location).toBe('/profile/' + ANA);

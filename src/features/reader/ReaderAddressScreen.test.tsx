@@ -61,7 +61,7 @@ function showApp(location: string, repo: VerseRepository) {
 }
 
 /** The verse page's own app bar (its body fails here: the library has no database). */
-const findVersePage = (): Promise<HTMLElement> => screen.findByRole('button', { name: 'Bookmark' }, { timeout: 15_000 });
+const findVersePage = (): Promise<HTMLElement> => screen.findByRole('button', { name: 'Bookmark' });
 
 const settle = (): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
