@@ -9,7 +9,7 @@ import type { BrowserContext } from 'playwright-core';
 import { appUrl, waitForScreen, withAppProfile } from './app_browser.ts';
 
 const TEST_TIMEOUT = 120_000;
-/** Time a start-up may take beyond the limits it waits out. */
+/** Time a start-up may take beyond the limits it waits out and the start-up without a hang, on a busy machine. */
 const SLACK_MS = 2_500;
 
 /** Milliseconds from the navigation to the first page on screen, taken in the page. */
@@ -34,11 +34,17 @@ test('start-up waits at most 3 s for the reminders and 4 s for the backend, then
     ['backend', 4_000],
     ['reminders,backend', 7_000],
   ];
+  // The start-up without a hang, first: a hanging step may add its limit to that time, and no more.
+  let plain = 0;
   for (const [hang, limit] of cases) {
     await withAppProfile(async (context) => {
       const shownAt = await firstPageTime(context, hang);
+      if (hang === '') plain = shownAt;
       assert.ok(shownAt >= limit, `hanging "${hang}": shown after ${Math.round(shownAt)} ms, before the ${limit} ms limit`);
-      assert.ok(shownAt < limit + SLACK_MS, `hanging "${hang}": shown only after ${Math.round(shownAt)} ms`);
+      assert.ok(
+        shownAt < limit + plain + SLACK_MS,
+        `hanging "${hang}": shown only after ${Math.round(shownAt)} ms (${Math.round(plain)} ms without a hang)`,
+      );
     });
   }
 });

@@ -8,15 +8,18 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, storePreferences, storedPreference, waitForLocation, waitForScreen, withAppProfile } from './app_browser.ts';
+import { SHOW_MS, openApp, storePreferences, storedPreference, waitForLocation, waitForScreen, withAppProfile } from './app_browser.ts';
 
 const TEST_TIMEOUT = 120_000;
 /** The release check runs 5 s after start. */
-const CHECK_WAIT_MS = 12_000;
+const CHECK_WAIT_MS = 5_000 + SHOW_MS;
 const RUNNING = '0.1.0';
 
 let feed: unknown = null;
 let feedRequests = 0;
+/** Settles once the page has been given the feed since the last `serveFeed` or `feedReadAgain`. */
+let feedRead: Promise<void> = Promise.resolve();
+let markFeedRead: () => void = () => undefined;
 let server: Server;
 let feedUrl = '';
 
@@ -42,10 +45,30 @@ after(async () => {
 async function serveFeed(context: BrowserContext, value: unknown): Promise<void> {
   feed = value;
   feedRequests = 0;
+  feedReadAgain();
   await context.route('**/releases/latest.json', async (route) => {
     const response = await route.fetch({ url: feedUrl });
     await route.fulfill({ response });
+    markFeedRead();
   });
+}
+
+/** From now on, waits for the next reading of the feed. */
+function feedReadAgain(): void {
+  feedRead = new Promise((resolve) => (markFeedRead = resolve));
+}
+
+/**
+ * Waits until the page has read the release feed and has had a moment to act on it: what it has not shown by
+ * then, it does not show for this feed.
+ */
+async function afterFeedRead(page: Page): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    feedRead,
+    new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('the page did not read the release feed')), CHECK_WAIT_MS))),
+  ]).finally(() => clearTimeout(timer));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100)))));
 }
 
 const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -74,9 +97,10 @@ test('a newer release shows its notice; Download opens the Android file; closing
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.update_dismissed_v1') !== null);
     assert.equal(await storedPreference(page, 'update_dismissed_v1'), '9.9.9');
 
+    feedReadAgain();
     await page.reload();
     await waitForScreen(page, 'HomeScreen');
-    await page.waitForTimeout(7_000);
+    await afterFeedRead(page);
     assert.equal(await page.getByRole('status').count(), 0, 'the closed release is not shown again');
   });
 });
@@ -104,14 +128,14 @@ test('the first run of a newer version announces it before any release notice', 
     await serveFeed(context, { version: '9.9.9' });
     const page = await openApp(context, '/');
     const updated = notice(page, `Velmora has been updated to ${RUNNING}.`);
-    await updated.waitFor({ timeout: 10_000 });
+    await updated.waitFor({ timeout: SHOW_MS });
     assert.equal(await storedPreference(page, 'seen_version_v1'), RUNNING);
 
     // The release found 5 s after start waits behind the updated-to notice.
-    await page.waitForTimeout(7_000);
+    await afterFeedRead(page);
     assert.equal(await notice(page, 'Velmora 9.9.9 is available.').count(), 0);
     await updated.getByRole('button', { name: 'Close' }).click();
-    await notice(page, 'Velmora 9.9.9 is available.').waitFor({ timeout: 5_000 });
+    await notice(page, 'Velmora 9.9.9 is available.').waitFor({ timeout: SHOW_MS });
   });
 
   await withAppProfile(async (context) => {
@@ -119,11 +143,11 @@ test('the first run of a newer version announces it before any release notice', 
     await serveFeed(context, { version: RUNNING });
     const page = await openApp(context, '/');
     const updated = notice(page, `Velmora has been updated to ${RUNNING}.`);
-    await updated.waitFor({ timeout: 10_000 });
+    await updated.waitFor({ timeout: SHOW_MS });
     await updated.getByRole('button', { name: "What's new" }).click();
     await waitForScreen(page, 'About');
     await waitForLocation(page, '/about?show=releases');
-    await page.waitForTimeout(6_000);
+    await afterFeedRead(page);
     assert.equal(await page.getByRole('status').count(), 0, 'a feed of the running version shows nothing');
   });
 });
@@ -132,7 +156,7 @@ test('a fresh install announces nothing and records its version', { timeout: TES
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/');
     await waitForScreen(page, 'HomeScreen');
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.seen_version_v1') !== null, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.seen_version_v1') !== null, undefined, { timeout: SHOW_MS });
     assert.equal(await storedPreference(page, 'seen_version_v1'), RUNNING);
     assert.equal(await page.getByRole('status').count(), 0);
   });

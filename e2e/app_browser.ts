@@ -30,12 +30,20 @@ export interface AppProfileOptions {
 
 /** Addresses of the app that lie outside the served build. */
 const OUTSIDE = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
+/**
+ * The backend's address in this build (its default setting). Nothing of the test listens there, but another
+ * run on the machine may (the local backend's own default port): it is refused unless a test answers it.
+ */
+const BUILD_BACKEND = /^http:\/\/127\.0\.0\.1:54321\//;
 
 /** Runs `fn` in a phone-sized browser with a profile of its own, closing and removing it afterwards. */
 export function withAppProfile<T>(fn: (context: BrowserContext) => Promise<T>, options: AppProfileOptions = {}): Promise<T> {
   return withProfile(
     async (context) => {
-      if (options.keepOutsideRequests !== true) await context.route(OUTSIDE, (route) => route.abort('internetdisconnected'));
+      if (options.keepOutsideRequests !== true) {
+        await context.route(OUTSIDE, (route) => route.abort('internetdisconnected'));
+        await context.route(BUILD_BACKEND, (route) => route.abort('connectionrefused'));
+      }
       return fn(context);
     },
     {
@@ -135,6 +143,30 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
   return text === null ? undefined : (JSON.parse(text) as unknown);
 }
 
+/**
+ * A long press on `target`, held until the page shows `taken` (what the long press brings, such as the
+ * "1 selected" heading) and let go only then, as a user holds until the page answers. A press that a busy page
+ * still took for a tap (it left for another page) is undone with a back step and made again.
+ */
+export async function longPress(page: Page, target: Locator, taken: Locator): Promise<void> {
+  const before = shownLocation(page);
+  for (let attempt = 1; ; attempt++) {
+    await target.hover({ timeout: SHOW_MS });
+    await page.mouse.down();
+    const missed = await taken.waitFor({ timeout: attempt < 3 ? SHOW_MS / 2 : SHOW_MS }).then(
+      () => undefined,
+      (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+    );
+    await page.mouse.up();
+    if (missed === undefined || (await taken.isVisible())) return;
+    if (attempt >= 3) throw missed;
+    if (shownLocation(page) !== before) {
+      await page.goBack();
+      await waitForLocation(page, before);
+    }
+  }
+}
+
 /** A finger touching at (x, y) and moving by (dx, dy) in ten steps before it lets go. */
 async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
@@ -168,7 +200,7 @@ export async function swipeDown(page: Page, area: Locator, dy: number): Promise<
 
 /** The app's backend address in this build (see the build settings), answered by a local backend for this context. */
 export async function answerBackend(context: BrowserContext, backendUrl: string): Promise<void> {
-  await context.route(/^http:\/\/127\.0\.0\.1:54321\//, async (route) => {
+  await context.route(BUILD_BACKEND, async (route) => {
     const url = new URL(route.request().url());
     try {
       const response = await route.fetch({ url: `${backendUrl}${url.pathname}${url.search}` });

@@ -10,6 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   appUrl,
+  longPress,
   openApp,
   SHOW_MS,
   shownLocation,
@@ -94,8 +95,7 @@ test('verses bookmarked on their pages are found, selected and removed on the bo
     await waitForRows(page, 'Bookmarks', ['BG 2.13', 'SB 1.1.1']);
 
     // A long press starts selection; All, then Delete selected removes both.
-    await row(page, 'SB 1.1.1').click({ delay: 700 });
-    await shown.getByRole('heading', { name: '1 selected' }).waitFor({ timeout: SHOW_MS });
+    await longPress(page, row(page, 'SB 1.1.1'), shown.getByRole('heading', { name: '1 selected' }));
     await shown.getByRole('button', { name: 'All', exact: true }).click();
     await shown.getByRole('heading', { name: '2 selected' }).waitFor({ timeout: SHOW_MS });
     await shown.getByRole('button', { name: 'None', exact: true }).waitFor({ timeout: SHOW_MS });
@@ -150,7 +150,7 @@ test('pages read show in the history newest first; a row leaves it, and Clear em
     await waitForRows(page, 'Recently Viewed', ['BG 2.13', 'SB 1.1.1']);
 
     // Two selected rows become a new note, in the order they were selected.
-    await row(page, 'SB 1.1.1').click({ delay: 700 });
+    await longPress(page, row(page, 'SB 1.1.1'), shown.getByRole('heading', { name: '1 selected' }));
     await row(page, 'BG 2.13').click();
     await shown.getByRole('heading', { name: '2 selected' }).waitFor({ timeout: SHOW_MS });
     await shown.getByRole('button', { name: 'Create note from selected' }).click();
@@ -190,7 +190,7 @@ test(
         await waitForLocation(page, location);
         await waitForRows(page, list, ['BG 2.13', 'BG 2.14']);
         const shown = shownPage(page);
-        await row(page, 'BG 2.13').click({ delay: 700 });
+        await longPress(page, row(page, 'BG 2.13'), shown.getByRole('heading', { name: '1 selected' }));
         await row(page, 'BG 2.14').click();
         const heading = shown.getByRole('heading', { name: '2 selected' });
         await heading.waitFor({ timeout: SHOW_MS });

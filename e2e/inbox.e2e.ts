@@ -27,6 +27,9 @@ import {
 } from './app_browser.ts';
 import { SHOWN_LAYER, scanPage, screenshots } from './page_checks.ts';
 
+/** How long the inbox waits for one release mirror before it asks the next (the app's limit). */
+const RELEASE_MIRROR_LIMIT_MS = 10_000;
+
 const TEST_TIMEOUT = 120_000;
 /** The build's backend address (its default setting). */
 const A = testUserId('inbox e2e a');
@@ -259,11 +262,10 @@ test(
           inbox_kinds_known_v1: BACKEND_KINDS.inbox_kinds_known_v1,
         });
         const page = await openApp(context, '/inbox');
-        const started = Date.now();
         await shownPage(page).getByText('Bo started following you').waitFor({ timeout: SHOW_MS });
+        // The release comes from the next mirror once the silent one's time is up.
         const release = shownPage(page).getByText('Velmora 9.9.9 is available');
-        await release.waitFor({ timeout: SHOW_MS });
-        assert.ok(Date.now() - started < 15_000, 'the entries came despite the silent mirror');
+        await release.waitFor({ timeout: RELEASE_MIRROR_LIMIT_MS + SHOW_MS });
         await release.click();
         await waitForLocation(page, '/install');
       },

@@ -15,7 +15,7 @@ import { after, before, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { fixtureDb, fixturePackDir } from '../test/fixtures.ts';
-import { refusingOrigin, startFaultServer, type Fault, type FaultServer } from '../test/fault_server.ts';
+import { startFaultServer, startRefusingOrigin, type Fault, type FaultServer, type RefusingOrigin } from '../test/fault_server.ts';
 import { startLibraryService, type LibraryService } from '../tools/library_service/server.ts';
 import type { PackStoreOptions } from '../test/pages/probe_library.ts';
 import { openProbe, reloadProbe, withProfile } from './browser.ts';
@@ -25,6 +25,7 @@ const VERSE = 'BG 2.13';
 
 let service: LibraryService;
 let faults: FaultServer;
+let refusing: RefusingOrigin;
 let offline: string;
 let scratch: string;
 let catalog: { version: number; langs: Record<string, { path: string; bytes: number }> };
@@ -37,7 +38,8 @@ before(async () => {
   writeFileSync(join(scratch, 'media', 'artworks', 'one.jpg'), 'picture one');
   service = await startLibraryService({ db: fixtureDb(), packsDir: fixturePackDir(), mediaDir: join(scratch, 'media') });
   faults = await startFaultServer();
-  offline = await refusingOrigin();
+  refusing = await startRefusingOrigin();
+  offline = refusing.url;
   catalog = JSON.parse(readFileSync(join(fixturePackDir(), 'latest.json'), 'utf8')) as typeof catalog;
   const db = new DatabaseSync(fixtureDb(), { readOnly: true });
   try {
@@ -50,6 +52,7 @@ before(async () => {
 });
 
 after(async () => {
+  await refusing.close();
   await faults.close();
   await service.close();
   rmSync(scratch, { recursive: true, force: true });

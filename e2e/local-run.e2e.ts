@@ -59,43 +59,60 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Runs `npm start` on `port`, on a new backend data folder, until its dev server listens; fails when it ends first or takes too long. */
+function startOn(port: number): Promise<void> {
+  output = '';
+  backendData = mkdtempSync(join(tmpdir(), 'velmora-e2e-local-run-'));
+  start = spawn('npm', ['start'], {
+    cwd: REPO,
+    env: { ...process.env, PORT: String(port), BACKEND_ADMIN_EMAILS: ADMIN_EMAIL, BACKEND_DATA_DIR: backendData },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const running = start;
+  exited = once(running, 'exit');
+  return new Promise<void>((resolve, reject) => {
+    const limit = setTimeout(() => reject(new Error(`npm start did not listen in time:\n${output}`)), START_MS);
+    const read = (chunk: Buffer): void => {
+      output += chunk.toString();
+      // The dev server colours its banner when the environment asks for colour.
+      if (withoutColour(output).includes(`http://127.0.0.1:${port}/`)) {
+        clearTimeout(limit);
+        resolve();
+      }
+    };
+    running.stdout?.on('data', read);
+    running.stderr?.on('data', read);
+    running.once('exit', (code) => {
+      clearTimeout(limit);
+      reject(new Error(`npm start ended (${String(code)}):\n${output}`));
+    });
+  });
+}
+
+/** A port is free only until someone takes it: another test run may have got it first, and then npm start goes to another. */
+const PORT_TAKEN = /is already in use|EADDRINUSE/;
+
 before(
   async () => {
-    const port = await freePort();
-    backendData = mkdtempSync(join(tmpdir(), 'velmora-e2e-local-run-'));
-    start = spawn('npm', ['start'], {
-      cwd: REPO,
-      env: { ...process.env, PORT: String(port), BACKEND_ADMIN_EMAILS: ADMIN_EMAIL, BACKEND_DATA_DIR: backendData },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
-    const running = start;
-    exited = once(running, 'exit');
-    await new Promise<void>((resolve, reject) => {
-      const limit = setTimeout(() => reject(new Error(`npm start did not listen in time:\n${output}`)), START_MS);
-      const read = (chunk: Buffer): void => {
-        output += chunk.toString();
-        // The dev server colours its banner when the environment asks for colour.
-        if (withoutColour(output).includes(`http://127.0.0.1:${port}/`)) {
-          clearTimeout(limit);
-          resolve();
-        }
-      };
-      running.stdout?.on('data', read);
-      running.stderr?.on('data', read);
-      running.once('exit', (code) => {
-        clearTimeout(limit);
-        reject(new Error(`npm start ended (${String(code)}):\n${output}`));
-      });
-    });
-    base = `http://127.0.0.1:${port}/`;
+    for (let attempt = 1; ; attempt++) {
+      const port = await freePort();
+      try {
+        await startOn(port);
+        base = `http://127.0.0.1:${port}/`;
+        break;
+      } catch (error) {
+        await stopStart();
+        if (attempt >= 3 || !PORT_TAKEN.test(withoutColour(output))) throw error;
+      }
+    }
     assert.ok(output.includes(`backend data: ${backendData} (new, empty)`), `the backend starts empty in its folder:\n${output}`);
   },
-  { timeout: START_MS + 10_000 },
+  { timeout: 2 * START_MS },
 );
 
-after(async () => {
-  // npm, its shell and the start script run in a process group of their own.
+/** Stops npm start (npm, its shell and the start script run in a process group of their own) and removes its backend folder. */
+async function stopStart(): Promise<void> {
   if (start?.pid !== undefined && start.exitCode === null && start.signalCode === null) {
     try {
       process.kill(-start.pid, 'SIGTERM');
@@ -109,7 +126,10 @@ after(async () => {
     }
   }
   if (backendData !== '') rmSync(backendData, { recursive: true, force: true });
-});
+  backendData = '';
+}
+
+after(stopStart);
 
 /** Console errors and uncaught errors of every page of the context, from now on. */
 function errorsOf(context: BrowserContext): string[] {

@@ -11,6 +11,7 @@ import { testUserId } from '../tools/backend/testing.ts';
 import {
   answerBackend,
   appUrl,
+  longPress,
   openApp,
   SHOW_MS,
   shownLocation,
@@ -83,8 +84,7 @@ test('notes are found by reference, tag and word, and two are selected and delet
     await waitForNotes(page, ['n-self', 'n-source', 'n-heat']);
 
     // A long press starts selection; a tap adds a second note; Delete removes both.
-    await shown.locator('[data-note-body="n-self"]').click({ delay: 700 });
-    await shown.getByRole('heading', { name: '1 selected' }).waitFor({ timeout: SHOW_MS });
+    await longPress(page, shown.locator('[data-note-body="n-self"]'), shown.getByRole('heading', { name: '1 selected' }));
     await shown.locator('[data-note-body="n-heat"]').click();
     await shown.getByRole('heading', { name: '2 selected' }).waitFor({ timeout: SHOW_MS });
     await screenshots(page, 'notes-list-selecting');
@@ -105,9 +105,8 @@ test('the back step ends selection on the notes list; a second one leaves the pa
     await waitForLocation(page, '/notes');
     await waitForNotes(page, ['n-self', 'n-source', 'n-heat']);
     const shown = shownPage(page);
-    await shown.locator('[data-note-body="n-self"]').click({ delay: 700 });
     const heading = shown.getByRole('heading', { name: '1 selected' });
-    await heading.waitFor({ timeout: SHOW_MS });
+    await longPress(page, shown.locator('[data-note-body="n-self"]'), heading);
 
     await page.goBack();
     await heading.waitFor({ state: 'detached', timeout: SHOW_MS });

@@ -19,14 +19,44 @@ const countLine = (page: Page) =>
     .filter({ hasText: /results?$/ });
 const rows = (page: Page) => shownPage(page).locator('li[data-row]');
 
+/**
+ * The count once it has come: the rows of the applied search are in (the list is no longer busy) and the line
+ * no longer counts only the rows held while the page-hit count is on its way (it is no longer busy either).
+ */
 async function countOf(page: Page): Promise<number> {
-  const text = (await countLine(page).first().textContent()) ?? '';
-  return Number(text.replace(/[^\d]/g, ''));
+  const count = await page.waitForFunction(
+    () => {
+      const line = [
+        ...document.querySelectorAll('[data-page-layer]:not([aria-hidden="true"]) [role="region"][aria-busy="false"] [role="status"]'),
+      ].find((e) => /results?$/.test(e.textContent));
+      return line === undefined || line.getAttribute('aria-busy') !== 'false' ? null : Number(line.textContent.replace(/[^\d]/g, ''));
+    },
+    undefined,
+    { timeout: SHOW_MS },
+  );
+  return (await count.jsonValue()) as number;
 }
 
+/**
+ * Waits until the search the page runs is the one wanted: the page writes its applied query and filters into
+ * its address, so each parameter in `want` has that value there (null: is absent).
+ */
+async function waitForApplied(page: Page, want: Readonly<Record<string, string | null>>): Promise<void> {
+  await page.waitForFunction(
+    (params) => {
+      const shown = new URLSearchParams(window.location.search);
+      return Object.entries(params).every(([key, value]) => shown.get(key) === value);
+    },
+    want,
+    { timeout: SHOW_MS },
+  );
+}
+
+/** Types a query as a user does; done once the whole text is the applied query and its first results are shown. */
 async function typeQuery(page: Page, text: string): Promise<void> {
   await field(page).click();
   await field(page).pressSequentially(text);
+  await waitForApplied(page, { q: text });
   await countLine(page).first().waitFor({ timeout: SHOW_MS });
 }
 
@@ -90,20 +120,22 @@ test(
       await shownPage(page).getByRole('button', { name: 'Show filters' }).click();
       const typeRow = shownPage(page).getByRole('group', { name: 'Type' });
       await typeRow.getByRole('button', { name: 'Letters' }).click();
-      await page.waitForFunction((n) => {
-        const status = [...document.querySelectorAll('[role="status"]')].find((e) => /results?$/.test(e.textContent));
-        return status !== undefined && Number(status.textContent.replace(/[^\d]/g, '')) !== n;
-      }, all);
+      await waitForApplied(page, { q: 'mercy', type: 'letters' });
       const letters = await countOf(page);
       assert.ok(letters < all, `letters ${letters} < all ${all}`);
       await typeRow.getByRole('button', { name: 'Letters' }).click();
+      await waitForApplied(page, { q: 'mercy', type: null });
 
       const bookRow = shownPage(page).getByRole('group', { name: 'Book' });
       await bookRow.getByRole('button', { name: /BG$/ }).first().click();
       await shownPage(page).getByRole('group', { name: 'Chapter' }).waitFor({ timeout: SHOW_MS });
-      await page.waitForFunction(() => [...document.querySelectorAll('li[data-row]')].every((e) => e.textContent.includes('BG')));
+      await waitForApplied(page, { q: 'mercy', book: 'bg', type: null });
       const bg = await countOf(page);
-      assert.ok(bg < all);
+      assert.ok(bg < all, `BG ${bg} < all ${all}`);
+      assert.ok(
+        (await rows(page).allTextContents()).every((text) => text.includes('BG')),
+        'every hit is one of BG',
+      );
       await shownPage(page).getByRole('group', { name: 'In' }).getByRole('button', { name: 'Purport' }).click();
       await page.screenshot({ path: 'test-results/search-filters-light.png' });
 

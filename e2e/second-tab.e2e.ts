@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SHOW_MS, appUrl, openApp, shownPage, storePreferences, swipe, withAppProfile, storedNote } from './app_browser.ts';
+import { SHOW_MS, appUrl, longPress, openApp, shownPage, storePreferences, swipe, withAppProfile, storedNote } from './app_browser.ts';
 import { screenshots } from './page_checks.ts';
 
 const TEST_TIMEOUT = 180_000;
@@ -28,19 +28,13 @@ function nextVerse(page: Page): Promise<void> {
   return swipe(page, shownPage(page).locator('main'), -250);
 }
 
-/** Starts selection with a long press on the note; a press that a busy page took for a tap is made again. */
+/** Starts selection with a long press on the note. */
 async function select(page: Page, noteId: string): Promise<void> {
-  const heading = shownPage(page).getByRole('heading', { name: '1 selected' });
-  for (let attempt = 1; ; attempt++) {
-    await shownPage(page).locator(`[data-note-body="${noteId}"]`).click({ delay: 900 });
-    try {
-      await heading.waitFor({ timeout: attempt < 3 ? 5_000 : SHOW_MS });
-      return;
-    } catch (error) {
-      if (attempt >= 3) throw error;
-      if (!page.url().endsWith('/notes')) await page.goBack();
-    }
-  }
+  await longPress(
+    page,
+    shownPage(page).locator(`[data-note-body="${noteId}"]`),
+    shownPage(page).getByRole('heading', { name: '1 selected' }),
+  );
 }
 
 async function waitForNotes(page: Page, want: readonly string[]): Promise<void> {

@@ -9,7 +9,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 
 export type Fault =
   /** An answer with this status and body. */
@@ -50,6 +50,8 @@ export interface FaultServer {
   hits(path: string): number;
   /** Every request's path and query as received, in order. */
   readonly requests: readonly string[];
+  /** Drops the connections of the requests for a path that are still being answered (a stalled or hanging one). */
+  cut(path: string): void;
   close(): Promise<void>;
 }
 
@@ -137,6 +139,7 @@ export async function startFaultServer(routes: Readonly<Record<string, Fault>> =
   const table = new Map<string, Fault>(Object.entries(routes));
   const hits = new Map<string, number>();
   const requests: string[] = [];
+  const open = new Map<string, Set<ServerResponse>>();
   const lookup = (path: string): Fault | undefined => {
     const exact = table.get(path);
     if (exact) return exact;
@@ -150,6 +153,9 @@ export async function startFaultServer(routes: Readonly<Record<string, Fault>> =
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     hits.set(path, (hits.get(path) ?? 0) + 1);
     requests.push(req.url ?? '/');
+    const answering = open.get(path) ?? new Set<ServerResponse>();
+    open.set(path, answering.add(res));
+    res.once('close', () => answering.delete(res));
     const fault = lookup(path) ?? { kind: 'status', status: 404, body: 'not found' };
     answer(req, res, fault).catch(() => res.destroy());
   });
@@ -163,6 +169,9 @@ export async function startFaultServer(routes: Readonly<Record<string, Fault>> =
     set: (path, fault) => table.set(path, fault),
     hits: (path) => hits.get(path) ?? 0,
     requests,
+    cut: (path) => {
+      for (const res of open.get(path) ?? []) res.destroy();
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -171,11 +180,31 @@ export async function startFaultServer(routes: Readonly<Record<string, Fault>> =
   };
 }
 
-/** An origin on which nothing listens: every connection is refused. */
-export async function refusingOrigin(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+export interface RefusingOrigin {
+  /** The origin, without a trailing "/". */
+  readonly url: string;
+  /** Gives the port up; until then no other server can be handed it. */
+  close(): Promise<void>;
+}
+
+/**
+ * An origin that cannot be reached: its port is held by a listener that
+ * resets every connection as soon as it is made, so a client fails as it does
+ * on a refused connection. A port that was merely freed again could be handed
+ * to another server of the same run, which would then answer.
+ */
+export async function startRefusingOrigin(): Promise<RefusingOrigin> {
+  const server = createNetServer((socket) => {
+    socket.on('error', () => undefined);
+    socket.resetAndDestroy();
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
   const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
 }

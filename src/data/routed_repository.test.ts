@@ -1,9 +1,10 @@
 import { closeSync, copyFileSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WAIT_OPTIONS } from '../../test/waits.ts';
 import { fixtureDb, fixturePack, fixturePackDir } from '../../test/fixtures.ts';
-import { refusingOrigin, startFaultServer, type FaultServer } from '../../test/fault_server.ts';
+import { startFaultServer, startRefusingOrigin, type FaultServer, type RefusingOrigin } from '../../test/fault_server.ts';
 import { startLibraryService, type LibraryService } from '../../tools/library_service/server.ts';
 import { IoLangPacks } from './langpacks/lang_packs_io.ts';
 import { RemoteVerseRepository } from '../reader_data/api/remote_verse_repo.ts';
@@ -21,20 +22,30 @@ import { RoutedVerseRepository, type LanguagePackSource } from './routed_reposit
 
 let service: LibraryService;
 let faults: FaultServer;
+let refusing: RefusingOrigin;
 let offline: string;
 let dir: string;
 let local: VerseRepository;
 let packs: IoLangPacks;
 let calls: string[];
+/** Whether the answer of each call sent has come (or failed), in the order sent. */
+let answered: { done: boolean; settled: Promise<void> }[];
 /** Folders that tests made, removed at the end. */
 const scratch: string[] = [];
 
-/** A remote repository over a real client of `origin`; every call it sends is recorded. */
+/** A remote repository over a real client of `origin`; every call it sends, and when its answer comes, is recorded. */
 function remoteAt(origin: string): RemoteVerseRepository {
   const client = new ApiClient({ baseUrl: origin });
   return new RemoteVerseRepository((method: string, args: JsonObject) => {
     calls.push(method);
-    return client.call(method, args);
+    const answer = client.call(method, args);
+    const entry = { done: false, settled: Promise.resolve() };
+    entry.settled = answer.then(
+      () => void (entry.done = true),
+      () => void (entry.done = true),
+    );
+    answered.push(entry);
+    return answer;
   }, local);
 }
 
@@ -72,10 +83,12 @@ beforeAll(async () => {
   await packs.start();
   service = await startLibraryService({ db: fixtureDb() });
   faults = await startFaultServer();
-  offline = await refusingOrigin();
+  refusing = await startRefusingOrigin();
+  offline = refusing.url;
 });
 
 afterAll(async () => {
+  await refusing.close();
   await faults.close();
   await service.close();
   await (await getDatabase()).close();
@@ -86,6 +99,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   calls = [];
+  answered = [];
 });
 
 /** The debug lines of the data layer written while `run` runs. */
@@ -234,12 +248,13 @@ describe('another language', () => {
 
   it('stops waiting for a silent web service after the time limit, and a late answer still fills the cache', async () => {
     faults.set('/slow/api/version', { kind: 'body', body: '{"version":1}', contentType: 'application/json' });
-    faults.set('/slow/api/1/*', { kind: 'proxy', origin: service.url, stripPrefix: '/slow', delayMs: 600 });
+    faults.set('/slow/api/1/*', { kind: 'proxy', origin: service.url, stripPrefix: '/slow', delayMs: 1_500 });
     const routed = new RoutedVerseRepository(local, noPacks, remoteAt(`${faults.url}/slow`), { remoteTimeoutMs: 200 });
-    const started = Date.now();
-    expect(await german(routed)).toEqual(await local.getVerse('BG 2.13'));
-    expect(Date.now() - started).toBeLessThan(550);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    const page = await german(routed);
+    // The English page came while the web service's answer was still on its way.
+    expect(answered.map((a) => a.done)).toEqual([false]);
+    expect(page).toEqual(await local.getVerse('BG 2.13'));
+    await Promise.all(answered.map((a) => a.settled));
     expect((await german(routed))?.translation).toBe((await german(local))?.translation);
     expect(faults.hits('/slow/api/1/getVerse')).toBe(1);
   });
@@ -254,7 +269,8 @@ describe('another language', () => {
         libraryUrls: (file) => [`${faults.url}/dl/library/${file}`],
         bookDatabase: getDatabase,
       },
-      { stallMs: 1_000 },
+      // Longer than the test takes: the download ends when the test drops it.
+      { stallMs: 60_000 },
     );
     faults.set('/dl/library/langs/latest.json', {
       kind: 'body',
@@ -266,10 +282,12 @@ describe('another language', () => {
     const routed = new RoutedVerseRepository(local, store, remoteAt(service.url));
     expect(store.repoFor('de')).toBeDefined();
     const download = store.download('de');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(faults.hits('/dl/library/langs/de.db.gz')).toBe(1), WAIT_OPTIONS);
     expect(store.status('de').state).toBe('downloading');
     expect((await german(routed))?.translation).toBe((await german(local))?.translation);
     expect(calls).toEqual(['getVerse']);
+    // The download stalls until its connection drops.
+    faults.cut('/dl/library/langs/de.db.gz');
     await download;
     // The failed update left the installed pack in place.
     expect(store.status('de')).toMatchObject({ state: 'ready', failed: true });

@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { WAIT_OPTIONS } from '../../test/waits.ts';
 import { LEASE_NAME, LibraryLease, type LeaseEnvironment } from './sql_lease.web.ts';
 
 /** One worker's lease with a log of when it took and left the files. */
@@ -15,6 +16,7 @@ function worker(name: string, log: string[], env: Partial<LeaseEnvironment> = {}
   );
 }
 
+/** A moment for a lease message to arrive, for what must not happen meanwhile. */
 const tick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the library lease', () => {
@@ -42,7 +44,7 @@ describe('the library lease', () => {
           finish = () => resolve('a done');
         }),
     );
-    await tick();
+    await vi.waitFor(() => expect(log).toEqual(['a takes']), WAIT_OPTIONS);
     const waiting = b.run(() => {
       log.push('b reads');
       return 'b done';
@@ -80,8 +82,7 @@ describe('the library lease', () => {
     await a.run(() => undefined);
     await a.run(() => undefined);
     b.takeOver();
-    await tick();
-    expect(a.holding).toBe(false);
+    await vi.waitFor(() => expect(a.holding).toBe(false), WAIT_OPTIONS);
     await b.run(() => undefined);
     expect(log).toEqual(['a takes', 'a leaves', 'b takes']);
   });

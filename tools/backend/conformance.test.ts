@@ -71,18 +71,44 @@ function startProxy(target: number): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function waitFor(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
+/**
+ * Starts PostgREST on a free port over `dbUrl` and waits until it answers there. A port found free may have been
+ * taken by another server before PostgREST binds it: PostgREST then ends, and starts again on another port.
+ */
+async function startPostgrest(dbUrl: string): Promise<{ child: ChildProcess; port: number }> {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    const child = spawn(BINARY, [], {
+      env: {
+        PGRST_DB_URI: dbUrl,
+        PGRST_DB_SCHEMAS: 'public',
+        PGRST_DB_ANON_ROLE: 'anon',
+        PGRST_JWT_SECRET: SECRET,
+        PGRST_DB_MAX_ROWS: '1000',
+        PGRST_SERVER_PORT: String(port),
+        PGRST_SERVER_HOST: '127.0.0.1',
+        PGRST_DB_POOL: '2',
+      },
+      stdio: 'ignore',
+    });
+    const ended = new Promise<'ended'>((resolve) => child.once('exit', () => resolve('ended')));
+    const end = Date.now() + 20_000;
+    while (Date.now() < end) {
+      const answer = await Promise.race([
+        fetch(`http://127.0.0.1:${port}/`).then(
+          // Only PostgREST itself counts, not another server that got the port first.
+          (res) => (res.status < 500 && /^postgrest\//.test(res.headers.get('server') ?? '') ? 'up' : 'not yet'),
+          () => 'not yet',
+        ),
+        ended,
+      ]);
+      if (answer === 'up') return { child, port };
+      if (answer === 'ended') break;
+      await new Promise((r) => setTimeout(r, 50));
     }
-    await new Promise((r) => setTimeout(r, 50));
+    child.kill();
+    if (attempt >= 3) throw new Error(`PostgREST did not answer on port ${port}`);
   }
-  throw new Error(`PostgREST did not answer at ${url}`);
 }
 
 function clientsFor(url: string, key: string, tokens: { alice: string; bob: string }): { anon: Client; alice: Client; bob: Client } {
@@ -288,21 +314,9 @@ describe.skipIf(missing !== '')("the app's calls against PostgREST", () => {
     ours = await LocalBackend.start({ databaseUrl: url.toString(), jwtSecret: SECRET });
     db = new PostgresDatabase(url.toString(), 2);
     for (const id of [ALICE, BOB]) await ours.addUser({ id });
-    const port = await freePort();
-    postgrest = spawn(BINARY, [], {
-      env: {
-        PGRST_DB_URI: url.toString(),
-        PGRST_DB_SCHEMAS: 'public',
-        PGRST_DB_ANON_ROLE: 'anon',
-        PGRST_JWT_SECRET: SECRET,
-        PGRST_DB_MAX_ROWS: '1000',
-        PGRST_SERVER_PORT: String(port),
-        PGRST_SERVER_HOST: '127.0.0.1',
-        PGRST_DB_POOL: '2',
-      },
-      stdio: 'ignore',
-    });
-    await waitFor(`http://127.0.0.1:${port}/`, 20_000);
+    const started = await startPostgrest(url.toString());
+    postgrest = started.child;
+    const port = started.port;
     proxy = await startProxy(port);
     const tokens = { alice: ours.issueTokens(ALICE).access_token, bob: ours.issueTokens(BOB).access_token };
     clients.ours = clientsFor(ours.url, ours.anonToken, tokens);

@@ -43,6 +43,6 @@ describe('the pages of the stack', () => {
     const router = show('/admin?view=log');
     expect(router.top.page).toMatchObject({ screen: 'AdminScreen', props: { view: 'log' } });
     // Nobody is signed in here, so the page keeps its views to itself.
-    expect(await screen.findByText("This page is for the app's admins.", {}, { timeout: 15_000 })).toBeDefined();
+    expect(await screen.findByText("This page is for the app's admins.")).toBeDefined();
   });
 });

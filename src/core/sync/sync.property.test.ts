@@ -462,6 +462,7 @@ describe('two devices and the backend', () => {
         { seed: 20240601, numRuns: RUNS, endOnFailure: false },
       );
     },
-    RUNS * 1200,
+    // Room for a machine busy with other test runs: the limit catches a sequence that never ends.
+    RUNS * 2_500,
   );
 });

@@ -3,9 +3,9 @@
  * and the local question service, on loopback.
  */
 import { createStore } from 'jotai/vanilla';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { startRefusingOrigin } from '../../../test/fault_server.ts';
 import { AiService } from '../../../tools/ai_service/server.ts';
 import { LocalBackend } from '../../../tools/backend/server.ts';
 import { clientFor, signIn, testUserId } from '../../../tools/backend/testing.ts';
@@ -199,13 +199,12 @@ describe('asking the local question service', () => {
   });
 
   test('a service that cannot be reached is "offline"; a token the backend refuses gets a status failure', async () => {
-    const port = await new Promise<number>((resolve) => {
-      const probe = createServer().listen(0, '127.0.0.1', () => {
-        const { port: free } = probe.address() as { port: number };
-        probe.close(() => resolve(free));
-      });
-    });
-    expect(codes(await ask({ url: `http://127.0.0.1:${String(port)}/api/ai/ask` }))).toEqual(['failed:offline:true']);
+    const unreachable = await startRefusingOrigin();
+    try {
+      expect(codes(await ask({ url: `${unreachable.url}/api/ai/ask` }))).toEqual(['failed:offline:true']);
+    } finally {
+      await unreachable.close();
+    }
     expect(codes(await ask({ accessToken: () => 'not-a-token' }))).toEqual(['failed:failed:false']);
   });
 

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ASYNC_WAIT_MS } from '../../../test/waits.ts';
 import { LocalBackend } from '../../../tools/backend/server.ts';
 import { clientFor, signIn, testUserId } from '../../../tools/backend/testing.ts';
 import { currentUserProvider } from '../../core/account/index.ts';
@@ -19,7 +20,7 @@ import { CommunityNoteTile } from './CommunityNoteTile.tsx';
 
 const AUTHOR = testUserId('author');
 const VIEWER = testUserId('viewer');
-const WAIT = { timeout: 10_000 };
+const WAIT = { timeout: ASYNC_WAIT_MS };
 let backend: LocalBackend;
 let client: BackendClient;
 

@@ -4,6 +4,7 @@ import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import { useState, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ASYNC_WAIT_MS } from '../../../test/waits.ts';
 import { LocalBackend } from '../../../tools/backend/server.ts';
 import { clientFor, signIn, testUserId } from '../../../tools/backend/testing.ts';
 import { currentUserProvider } from '../../core/account/index.ts';
@@ -12,7 +13,7 @@ import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import { MentionSuggestions } from './MentionSuggestions.tsx';
 
 /** A busy machine may take a while to answer. */
-const WAIT = { timeout: 10_000 };
+const WAIT = { timeout: ASYNC_WAIT_MS };
 
 const ME = testUserId('me');
 let backend: LocalBackend;

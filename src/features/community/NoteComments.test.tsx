@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ASYNC_WAIT_MS } from '../../../test/waits.ts';
 import { LocalBackend } from '../../../tools/backend/server.ts';
 import { clientFor, signIn, testUserId } from '../../../tools/backend/testing.ts';
 import { currentUserProvider } from '../../core/account/index.ts';
@@ -15,7 +16,7 @@ import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import { NoteComments } from './NoteComments.tsx';
 
 /** A busy machine may take a while to answer. */
-const WAIT = { timeout: 10_000 };
+const WAIT = { timeout: ASYNC_WAIT_MS };
 
 const OWNER = testUserId('owner');
 const READER = testUserId('reader');

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ASYNC_WAIT_MS } from '../../../test/waits.ts';
 import { LocalBackend } from '../../../tools/backend/server.ts';
 import { clientFor, signIn, testUserId } from '../../../tools/backend/testing.ts';
 import { currentUserProvider } from '../../core/account/index.ts';
@@ -18,7 +19,7 @@ import { ProfileBlockMenu } from './PersonMenu.tsx';
 
 const ME = testUserId('me');
 const OTHER = testUserId('other');
-const WAIT = { timeout: 10_000 };
+const WAIT = { timeout: ASYNC_WAIT_MS };
 let backend: LocalBackend;
 let client: BackendClient;
 

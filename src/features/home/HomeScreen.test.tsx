@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { ROUTES } from '../../app/routes.ts';
 import { PageView } from '../../app/screen_registry.ts';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
@@ -65,7 +65,7 @@ function showHome(repo: VerseRepository): void {
 describe('HomeScreen', () => {
   it('shows the books tab first with the books of the library', async () => {
     showHome(fixtureRepository());
-    const library = await screen.findByRole('list', { name: en.library }, { timeout: 15_000 });
+    const library = await screen.findByRole('list', { name: en.library });
     expect(await within(library).findByRole('button', { name: 'Songs of Devotion' })).toBeDefined();
     expect(screen.getByRole('tab', { name: en.tabBooks }).getAttribute('aria-selected')).toBe('true');
   });
@@ -73,16 +73,17 @@ describe('HomeScreen', () => {
   it('titles the books by their abbreviations when the titles cannot be read, and logs the cause', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     showHome(failingTitles(1));
-    const library = await screen.findByRole('list', { name: en.library }, { timeout: 15_000 });
+    const library = await screen.findByRole('list', { name: en.library });
     expect(await within(library).findByRole('button', { name: 'SVA' })).toBeDefined();
     expect(screen.queryByText(/SQLITE_IOERR/)).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(debug.mock.calls).toEqual([['home: reading the book titles failed: Error: SQLITE_IOERR: disk I/O error in /opfs/books.db']]);
+    await waitFor(() =>
+      expect(debug.mock.calls).toEqual([['home: reading the book titles failed: Error: SQLITE_IOERR: disk I/O error in /opfs/books.db']]),
+    );
   });
 
   it('switches to the tab tapped', async () => {
     showHome(fixtureRepository());
-    fireEvent.click(await screen.findByRole('tab', { name: en.tabTools }, { timeout: 15_000 }));
+    fireEvent.click(await screen.findByRole('tab', { name: en.tabTools }));
     expect(screen.getByRole('tab', { name: en.tabTools }).getAttribute('aria-selected')).toBe('true');
   });
 });

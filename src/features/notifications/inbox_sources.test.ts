@@ -7,6 +7,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createStore } from 'jotai/vanilla';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WAIT_OPTIONS } from '../../../test/waits.ts';
 import { closeFixtureRepositories, fixtureRepository } from '../../../test/repositories.ts';
 import { configurePlatformServices } from '../../core/platform_services.ts';
 import { verseRepoMakerAtom } from '../../core/providers/book_providers.ts';
@@ -222,7 +223,7 @@ describe('the merged inbox and read marks', () => {
     store.sub(inboxUnreadProvider, () => {});
     const kinds = (await store.get(inboxProvider)).map((i) => i.kind);
     expect(kinds).toEqual(['calendar', 'appUpdate', 'digest', 'newBook']);
-    await vi.waitFor(() => expect(store.get(inboxUnreadProvider)).toBe(4));
+    await vi.waitFor(() => expect(store.get(inboxUnreadProvider)).toBe(4), WAIT_OPTIONS);
 
     let counted = 0;
     store.set(activityCounterProvider, () => {
@@ -248,7 +249,7 @@ describe('the merged inbox and read marks', () => {
     expect(prefs.getStringList(SEEN_KEY)).toEqual([...old.slice(2), 'cal:2026-01-13', 'digest:2026-01-13']);
     const after = await store.get(inboxProvider);
     expect(after.every((i) => i.read)).toBe(true);
-    await vi.waitFor(() => expect(store.get(inboxUnreadProvider)).toBe(0));
+    await vi.waitFor(() => expect(store.get(inboxUnreadProvider)).toBe(0), WAIT_OPTIONS);
 
     const written = vi.spyOn(prefs, 'setStringList');
     await markInboxRead(store, after);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalBackend } from '../../../tools/backend/server.ts';
 import { clientFor } from '../../../tools/backend/testing.ts';
@@ -58,8 +58,6 @@ const NOTES = [
   own('d', ANCHOR, 'In German @bg2.13', { selectedText: 'die Seele', lang: 'de', updatedAt: new Date(Date.now() - 49 * 3_600_000) }),
 ];
 
-const settle = (): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
-
 function show(scopes: readonly string[], onNoteScroll = vi.fn(), withSheets = false) {
   const shown = renderInApp(
     <>
@@ -78,13 +76,15 @@ function show(scopes: readonly string[], onNoteScroll = vi.fn(), withSheets = fa
 describe('NotesSection', () => {
   it("lists the own notes that name the anchor's reference, numbered, with their chips and jump controls", async () => {
     const { container, onNoteScroll } = show(['mine']);
-    await settle();
-    const rows = Array.from(container.querySelectorAll('[data-note-id]'), (r) => [r.getAttribute('data-note-id'), r.id]);
-    expect(rows).toEqual([
-      ['a', 'note-1'],
-      ['b', 'note-2'],
-      ['d', 'note-3'],
-    ]);
+    const rows = (): (string | null)[][] =>
+      Array.from(container.querySelectorAll('[data-note-id]'), (r) => [r.getAttribute('data-note-id'), r.id]);
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        ['a', 'note-1'],
+        ['b', 'note-2'],
+        ['d', 'note-3'],
+      ]),
+    );
     const first = within(container.querySelector<HTMLElement>('#note-1')!);
     expect(first.getAllByRole('button', { name: '#soul' })).toHaveLength(2);
     expect(first.getByText('Yesterday')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('NotesSection', () => {
 
   it('shows other users’ public notes after the own ones, and only those when "mine" is off', async () => {
     const { container, router } = show(['everyone']);
-    const author = await screen.findByRole('button', { name: /Ana/ }, { timeout: 15_000 });
+    const author = await screen.findByRole('button', { name: /Ana/ });
     expect(Array.from(container.querySelectorAll('[data-note-id]'), (r) => r.getAttribute('data-note-id'))).toEqual(['c1']);
     fireEvent.click(author);
     expect(router.top.location).toBe('/profile/' + ANA);
@@ -115,7 +115,7 @@ describe('NotesSection', () => {
     show(['mine'], vi.fn(), true);
     fireEvent.click(screen.getByRole('button', { name: 'Add note' }));
     // The sheets' host loads on first use, which takes a while on a busy machine.
-    const sheet = await screen.findByRole('dialog', {}, { timeout: 10_000 });
+    const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('heading', { name: 'New note' })).toBeTruthy();
     expect(within(sheet).getByRole('textbox', { name: 'Write your note…' })).toHaveProperty('value', '@bg2.13');
   });

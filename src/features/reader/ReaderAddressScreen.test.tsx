@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ROUTES } from '../../app/routes.ts';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import { ThemeProvider } from '@mui/material/styles';
@@ -61,7 +61,7 @@ function showApp(location: string, repo: VerseRepository) {
 }
 
 /** The verse page's own app bar (its body fails here: the library has no database). */
-const findVersePage = (): Promise<HTMLElement> => screen.findByRole('button', { name: 'Bookmark' }, { timeout: 15_000 });
+const findVersePage = (): Promise<HTMLElement> => screen.findByRole('button', { name: 'Bookmark' });
 
 const settle = (): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -73,8 +73,7 @@ describe('ReaderAddressScreen', () => {
     await settle();
     expect(store.get(selectedLangProvider)).toBe('en');
     await act(async () => repo.release([german]));
-    await settle();
-    expect(store.get(selectedLangProvider)).toBe('de');
+    await waitFor(() => expect(store.get(selectedLangProvider)).toBe('de'));
   });
 
   it('leaves the reading language for a language the library lacks', async () => {
@@ -89,13 +88,11 @@ describe('ReaderAddressScreen', () => {
   it('records the chapter address in the reading language, again when the language changes', async () => {
     const repo = new LanguagesLater();
     const { store, router } = showApp('/sb/1/2', repo);
-    await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
-    await settle();
+    await screen.findByRole('heading', { level: 1 });
     const context = { route: router.top };
-    expect(pageAddress(context)).toBe('/sb/1/2');
+    await waitFor(() => expect(pageAddress(context)).toBe('/sb/1/2'));
     await act(async () => store.set(selectedLangProvider, 'fr'));
-    await settle();
-    expect(pageAddress(context)).toBe('/fr/sb/1/2');
+    await waitFor(() => expect(pageAddress(context)).toBe('/fr/sb/1/2'));
   });
 
   it('builds a fresh verse page for another query, and keeps the page below when one is pushed', async () => {
@@ -105,7 +102,7 @@ describe('ReaderAddressScreen', () => {
     const verseLayer = document.querySelector('[data-page-layer]');
     const versePage = document.querySelector('[data-verse-page]');
     await act(async () => void router.push('/users'));
-    await screen.findByRole('textbox', { name: 'Search by username or name…' }, { timeout: 10_000 });
+    await screen.findByRole('textbox', { name: 'Search by username or name…' });
     const layers = document.querySelectorAll('[data-page-layer]');
     expect(layers).toHaveLength(2);
     expect(layers[0]!.getAttribute('aria-hidden')).toBe('true');

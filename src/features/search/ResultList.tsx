@@ -20,7 +20,7 @@ import { EntityResult, VerseResult, type SearchResult } from '../../reader_data/
 import { DateScopeNote, SortToggle } from './FilterBar.tsx';
 import { SearchOffIcon } from '../../ui/search_bar/icons.tsx';
 import { EntityResultTile, IndexResultTile, IndexTopSection, VerseResultTile } from './ResultRows.tsx';
-import { monthKeyAt, resultKey, shownCount } from './results_model.ts';
+import { bookTypesChosen, monthKeyAt, resultKey, shownCount } from './results_model.ts';
 import { normQueryFor } from './rows_model.ts';
 import { isDateSort } from './scope_model.ts';
 import { AiSection } from './SearchExtras.tsx';
@@ -73,6 +73,8 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
   const words = dict.state === 'data' ? dict.value : [];
   const dictFailed = dict.state === 'error';
   const { count, more } = shownCount(shown, total.state === 'data' ? total.value : undefined, types);
+  // Until the page-hit count has come, the line counts the rows held: it is busy, not yet the total.
+  const counting = total.state === 'loading' && bookTypesChosen(types);
   const highlight = normQueryFor(query);
   const hasVerse = shown.some((r) => r instanceof VerseResult);
   const openIndex = (id: number): void => open(`/index/entry/${id}`);
@@ -168,7 +170,7 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
       {shown.length > 0 ? (
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: 2, paddingTop: 1, gap: 1 }}>
-            <Typography variant="labelMedium" role="status" sx={{ color: 'text.secondary' }}>
+            <Typography variant="labelMedium" role="status" aria-busy={counting} sx={{ color: 'text.secondary' }}>
               {texts.resultsCount(count)}
             </Typography>
             {hasVerse || compact ? <SortToggle /> : null}

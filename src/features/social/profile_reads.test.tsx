@@ -4,6 +4,7 @@ import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ASYNC_WAIT_MS } from '../../../test/waits.ts';
 import { LocalBackend } from '../../../tools/backend/server.ts';
 import { clientFor, signIn, testUserId } from '../../../tools/backend/testing.ts';
 import { currentUserProvider } from '../../core/account/index.ts';
@@ -18,7 +19,7 @@ import { UserPublicNotes } from './UserPublicNotes.tsx';
 
 const ME = testUserId('profile reads me');
 const OTHER = testUserId('profile reads other');
-const WAIT = { timeout: 10_000 };
+const WAIT = { timeout: ASYNC_WAIT_MS };
 const SERVER_FAILED = 'The server failed — please try again later.';
 let backend: LocalBackend;
 let client: BackendClient;

@@ -93,7 +93,7 @@ describe('NoteMarkdownBody', () => {
 
   it("shows a mention under the profile's current name and opens the profile", async () => {
     const { router } = show();
-    const mention = await screen.findByRole('link', { name: '@Ana Maria' }, { timeout: 15_000 });
+    const mention = await screen.findByRole('link', { name: '@Ana Maria' });
     expect(screen.queryByText('@Ana')).toBeNull();
     fireEvent.click(mention);
     expect(router.top.location).toBe('/profile/' + ANA);
@@ -127,7 +127,7 @@ describe('NoteBodyText', () => {
     expect(screen.queryByRole('link', { name: '#tag' })).toBeNull();
     // a token that does not parse is shown without a tap
     expect(screen.queryByRole('link', { name: '@sb1.2.3.4' })).toBeNull();
-    expect(await screen.findByRole('link', { name: '@Ana Maria' }, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByRole('link', { name: '@Ana Maria' })).toBeTruthy();
     expect(container.textContent).toContain('@sb1.2.3.4');
   });
 });
