@@ -231,4 +231,17 @@ describe('the full-page editor', () => {
     expect(field().value).toBe('Stored @bg2.13');
     expect(screen.getByRole('button', { name: 'Delete' })).toBeTruthy();
   });
+
+  it.each([
+    ['opened by its address, goes to the notes list', false, '/notes'],
+    ['opened over a page, goes back to it', true, '/'],
+  ])('deleting closes the editor: %s', async (_name, over, after) => {
+    const { store, router } = show(<NoteEditorScreen noteId={STORED.id} anchor={null} selectedText={null} />, [STORED]);
+    if (over) void router.push(`/note-editor?id=${STORED.id}`);
+    await settle(60);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await settle();
+    expect(router.stack.map((e) => e.location)).toEqual([after]);
+    expect(store.get(notesProvider)).toEqual([]);
+  });
 });
