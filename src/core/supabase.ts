@@ -64,7 +64,7 @@ function requestParts(
   input: RequestInfo | URL,
   init: RequestInit | undefined,
 ): { readonly url: URL | null; readonly bearer: string | null } {
-  let url: URL | null = null;
+  let url: URL | null;
   try {
     url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
   } catch {
@@ -285,7 +285,8 @@ export class BackendClient {
   }
 
   async #check(): Promise<void> {
-    if (this.#session === null) return;
+    const signedIn = (): boolean => this.#session !== null;
+    if (!signedIn()) return;
     // The auth client drops a session the server does not know by itself; that sign-out is the refusal.
     this.#nextEnd = { refused: true, accountGone: false };
     let error: { status?: number | undefined; code?: string | undefined; name?: string } | null;
@@ -294,7 +295,8 @@ export class BackendClient {
     } catch {
       error = null;
     }
-    if (this.#session === null) return;
+    // Already ended: the auth client dropped a session the server did not know.
+    if (!signedIn()) return;
     if (error === null || !refusesSession(error)) {
       this.#nextEnd = null;
       return;
