@@ -198,7 +198,7 @@ describe('asking the local question service', () => {
     expect(codes(await ask({ idleLimitMs: 300 })).at(-1)).toBe('failed:failed:true');
   });
 
-  test('a service that cannot be reached is "offline"; a token the backend refuses gets a status failure', async () => {
+  test('a service that cannot be reached is "offline"; a token the backend refuses is the refusal of the sign-in', async () => {
     const port = await new Promise<number>((resolve) => {
       const probe = createServer().listen(0, '127.0.0.1', () => {
         const { port: free } = probe.address() as { port: number };
@@ -206,7 +206,7 @@ describe('asking the local question service', () => {
       });
     });
     expect(codes(await ask({ url: `http://127.0.0.1:${String(port)}/api/ai/ask` }))).toEqual(['failed:offline:true']);
-    expect(codes(await ask({ accessToken: () => 'not-a-token' }))).toEqual(['failed:failed:false']);
+    expect(codes(await ask({ accessToken: () => 'not-a-token' }))).toEqual(['failed:refused:false']);
   });
 
   test('the twenty-first question of a day gets the "limit" error', async () => {
