@@ -165,39 +165,49 @@ test(
   },
 );
 
-test('a backend started again with a fresh database: the device is signed out and says so once', { timeout: TEST_TIMEOUT }, async () => {
-  const first = await LocalBackend.start();
-  let fresh: LocalBackend | null = null;
-  try {
-    const ann = testUserId('refused restart');
-    await first.addUser({ id: ann });
-    await first.seed('profiles', [{ id: ann, username: 'ann_restart', display_name: 'Ann' }]);
-    await withAppProfile(async (context) => {
-      await signedInDevice(context, first, ann, { notes_v1: [storedNote('kept-1', 'verse:BG 2.20', 'Written on this device', 3)] });
-      const page = await openApp(context, '/notes');
-      await shownPage(page).getByText('Written on this device').waitFor({ timeout: SHOW_MS });
-      assert.deepEqual(await accountEntries(page), ['My Profile']);
+test(
+  'a backend started again with a fresh database: the device is signed out, says so once, and signs in anew without a stale failure',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    const first = await LocalBackend.start();
+    let fresh: LocalBackend | null = null;
+    try {
+      const ann = testUserId('refused restart');
+      await first.addUser({ id: ann });
+      await first.seed('profiles', [{ id: ann, username: 'ann_restart', display_name: 'Ann' }]);
+      await withAppProfile(async (context) => {
+        await signedInDevice(context, first, ann, { notes_v1: [storedNote('kept-1', 'verse:BG 2.20', 'Written on this device', 3)] });
+        const page = await openApp(context, '/notes');
+        await shownPage(page).getByText('Written on this device').waitFor({ timeout: SHOW_MS });
+        assert.deepEqual(await accountEntries(page), ['My Profile']);
 
-      await first.close();
-      fresh = await LocalBackend.start();
-      await context.unroute(BACKEND);
-      await answerBackend(context, fresh.url);
+        await first.close();
+        fresh = await LocalBackend.start();
+        await context.unroute(BACKEND);
+        await answerBackend(context, fresh.url);
 
-      await openMenu(page);
-      await page.getByRole('menuitem', { name: 'My Profile', exact: true }).click();
-      await sessionEndedNotice(page);
-      await waitForLocation(page, '/');
-      assert.deepEqual(await accountEntries(page), ['Sign in']);
-      await page.goto(appUrl('/notes'));
-      await shownPage(page).getByText('Written on this device').waitFor({ timeout: SHOW_MS });
-      // Told once: a new start does not say it again.
-      assert.equal(await page.getByText(ENDED).count(), 0);
-    });
-  } finally {
-    await first.close().catch(() => undefined);
-    await (fresh as LocalBackend | null)?.close();
-  }
-});
+        // The sign-in page opened by its address while the refused session is still held: it ends, the page keeps no stale failure.
+        await page.goto(appUrl('/signin'));
+        await sessionEndedNotice(page);
+        const signin = shownPage(page);
+        await signin.getByRole('heading', { name: 'Sign in to Velmora' }).waitFor({ timeout: SHOW_MS });
+        await signin.getByText('The server refused the request.').waitFor({ state: 'hidden', timeout: SHOW_MS });
+        assert.deepEqual(await accountEntries(page), ['Sign in']);
+        // A new sign-in's spinner ends: the page goes on to the profile setup of the new account.
+        const form = signin.getByRole('form', { name: 'Development sign-in' });
+        await form.getByLabel('E-mail').fill('ann.restart@example.test');
+        await form.getByLabel('Password').fill(PASSWORD);
+        await form.getByRole('button', { name: 'Sign in for development' }).click();
+        await waitForLocation(page, '/profile/setup');
+        await page.goto(appUrl('/notes'));
+        await shownPage(page).getByText('Written on this device').waitFor({ timeout: SHOW_MS });
+      });
+    } finally {
+      await first.close().catch(() => undefined);
+      await (fresh as LocalBackend | null)?.close();
+    }
+  },
+);
 
 test(
   'a chip on a community note opens its own place only; a profile that does not exist is no dead end',

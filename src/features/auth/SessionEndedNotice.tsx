@@ -5,11 +5,10 @@
  */
 import { useAtomValue } from 'jotai/react';
 import { useEffect, type ReactNode } from 'react';
-import { authStateProvider } from '../../core/account/index.ts';
 import { signinLocation } from '../../core/locations/locations.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
-import type { AuthState } from '../../core/supabase.ts';
+import { backendClientProvider, type AuthState } from '../../core/supabase.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { safeSignInReturn } from './sign_in_return.ts';
 
@@ -17,19 +16,24 @@ import { safeSignInReturn } from './sign_in_return.ts';
 const told = new WeakSet<AuthState>();
 
 export function SessionEndedNotice(): ReactNode {
-  const state = useAtomValue(authStateProvider);
+  // The client itself, not the sign-in state's atom: kept watched from the start, that atom would
+  // miss a client made after the first page.
+  const client = useAtomValue(backendClientProvider);
   const router = useAppRouter();
   const snackBar = useSnackBar();
   const l10n = useL10n();
   const message = l10n.authSessionEnded;
   const action = l10n.signIn;
   useEffect(() => {
-    if (state?.refused !== true || told.has(state)) return;
-    told.add(state);
-    void snackBar.show({ message, action }).then((outcome) => {
-      if (outcome !== 'action') return;
-      void router.push(signinLocation(safeSignInReturn(router.top.location)));
+    if (client === null) return;
+    return client.onAuthStateChange((state) => {
+      if (state.refused !== true || told.has(state)) return;
+      told.add(state);
+      void snackBar.show({ message, action }).then((outcome) => {
+        if (outcome !== 'action') return;
+        void router.push(signinLocation(safeSignInReturn(router.top.location)));
+      });
     });
-  }, [state, snackBar, router, message, action]);
+  }, [client, snackBar, router, message, action]);
   return null;
 }
