@@ -110,6 +110,25 @@ describe('a session the backend refuses', () => {
     await client.dispose();
   });
 
+  test('a stored sign-in whose renewal is refused at start is told with the initial session', async () => {
+    const disk = new MemoryPreferenceDisk();
+    const user = testUserId('refused at start');
+    const first = clientFor(backend, new MemoryPreferenceStore(disk));
+    await signIn(backend, first, user);
+    await first.dispose();
+    backend.revokeSessions(user);
+    // The access token has run out: the client renews it while reading the sign-in back.
+    const key = authStorageKey(backend.url);
+    const stored = JSON.parse(String(disk.peek(key))) as Record<string, unknown>;
+    await new MemoryPreferenceStore(disk).setString(key, JSON.stringify({ ...stored, expires_at: Math.floor(Date.now() / 1000) - 60 }));
+    const again = clientFor(backend, new MemoryPreferenceStore(disk));
+    await again.ready;
+    const events: AuthState[] = [];
+    again.onAuthStateChange((e) => events.push(e));
+    expect(events.map((e) => [e.event, e.session, e.refused])).toEqual([['INITIAL_SESSION', null, true]]);
+    await again.dispose();
+  });
+
   test('stays when the session is still accepted, or the sign-in server cannot be reached', async () => {
     const user = testUserId('refused kept');
     const { client, ends } = await signedIn(user);
