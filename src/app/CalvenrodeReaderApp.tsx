@@ -11,6 +11,7 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { isRouteErrorResponse, RouterProvider, useRouteError, type DataRouter } from 'react-router';
 import { CalendarReminders } from '../features/calendar/index.ts';
+import { SessionEndedNotice } from '../features/auth/index.ts';
 import { NoteOverlayGate } from '../features/notes/NoteOverlayGate.tsx';
 import { AppLocalizationsContext } from '../l10n/l10n_context.ts';
 import type { AppPlatform } from '../platform/app.ts';
@@ -78,6 +79,7 @@ export function ShellRoute(): ReactNode {
           <PageNotesHost />
         </PageViewContext.Provider>
         <NoteOverlayGate />
+        <SessionEndedNotice />
       </AppUpdateBanner>
     </ShellScaffold>
   );

@@ -75,6 +75,88 @@ describe('the backend client', () => {
   });
 });
 
+describe('a session the backend refuses', () => {
+  /** A signed-in client of `user` and the sign-in events it tells from now on. */
+  async function signedIn(user: string) {
+    const client = clientFor(backend);
+    await signIn(backend, client, user);
+    const events: AuthState[] = [];
+    client.onAuthStateChange((s) => events.push(s));
+    events.length = 0;
+    const ends = () => events.filter((e) => e.event === 'SIGNED_OUT').map((e) => ({ refused: e.refused, accountGone: e.accountGone }));
+    return { client, events, ends };
+  }
+
+  test.each([
+    ['the account was deleted on another device', 'deleted', { refused: true, accountGone: true }],
+    ['the backend forgot the session', 'revoked', { refused: true, accountGone: false }],
+  ] as const)('ends on this device when %s, once, as the backend says', async (_what, how, end) => {
+    const user = testUserId(`refused ${how}`);
+    const { client, ends } = await signedIn(user);
+    if (how === 'deleted') {
+      const other = clientFor(backend);
+      await signIn(backend, other, user);
+      expect((await other.supabase.rpc('delete_my_account')).error).toBeNull();
+      await other.dispose();
+    } else {
+      backend.revokeSessions(user);
+    }
+    // Two refused requests at once lead to one check and one sign-out.
+    const answers = await Promise.all([client.supabase.from('bookmarks').select('verse_id'), client.supabase.from('notes').select('id')]);
+    expect(answers.map((a) => a.status)).toEqual([401, 401]);
+    await expect.poll(() => client.userId, { timeout: 10_000 }).toBeNull();
+    await client.checkSession();
+    expect(ends()).toEqual([end]);
+    await client.dispose();
+  });
+
+  test('a stored sign-in whose renewal is refused at start is told with the initial session', async () => {
+    const disk = new MemoryPreferenceDisk();
+    const user = testUserId('refused at start');
+    const first = clientFor(backend, new MemoryPreferenceStore(disk));
+    await signIn(backend, first, user);
+    await first.dispose();
+    backend.revokeSessions(user);
+    // The access token has run out: the client renews it while reading the sign-in back.
+    const key = authStorageKey(backend.url);
+    const stored = JSON.parse(String(disk.peek(key))) as Record<string, unknown>;
+    await new MemoryPreferenceStore(disk).setString(key, JSON.stringify({ ...stored, expires_at: Math.floor(Date.now() / 1000) - 60 }));
+    const again = clientFor(backend, new MemoryPreferenceStore(disk));
+    await again.ready;
+    const events: AuthState[] = [];
+    again.onAuthStateChange((e) => events.push(e));
+    expect(events.map((e) => [e.event, e.session, e.refused])).toEqual([['INITIAL_SESSION', null, true]]);
+    await again.dispose();
+  });
+
+  test('stays when the session is still accepted, or the sign-in server cannot be reached', async () => {
+    const user = testUserId('refused kept');
+    const { client, ends } = await signedIn(user);
+    const refuseOnce = backend.intercept((r) => (r.table === 'notes' ? { status: 401, body: { message: 'no' } } : undefined));
+    expect((await client.supabase.from('notes').select('id')).status).toBe(401);
+    refuseOnce();
+    await client.checkSession();
+    const unreachable = backend.intercept((r) => (r.kind === 'auth' ? 'drop' : undefined));
+    await client.checkSession();
+    unreachable();
+    expect(client.userId).toBe(user);
+    expect(ends()).toEqual([]);
+    await client.dispose();
+  });
+
+  test('a sign-out asked for here is no refusal; one after deleting the account says the account is gone', async () => {
+    const { client, ends } = await signedIn(testUserId('refused own'));
+    await client.signOut();
+    await signIn(backend, client, testUserId('refused own'));
+    await client.signOut({ accountGone: true });
+    expect(ends()).toEqual([
+      { refused: false, accountGone: false },
+      { refused: false, accountGone: true },
+    ]);
+    await client.dispose();
+  });
+});
+
 describe('the client start-up left for later', () => {
   test('is made at once for an early need, once for needs that come together; without one on its way the need fails', async () => {
     const client = clientFor(backend);

@@ -10,6 +10,13 @@
  * device's preference store. `BackendClient` also mirrors the current session
  * and the latest sign-in event, so that code without an await can ask who is
  * signed in, and so that a new listener gets the latest event at once.
+ *
+ * A session the backend no longer accepts (its account is gone, or the
+ * backend forgot the session) ends on this device as a sign-out does: a
+ * request answered 401 with the session's token has the sign-in server asked
+ * about the session (`checkSession`), and when it refuses it, the session is
+ * dropped. The sign-out event says so (`refused`), and whether the account
+ * itself is gone (`accountGone`).
  */
 import type { AuthChangeEvent, Session, SupabaseClient } from '@supabase/supabase-js';
 import { createClient } from './backend_library.ts';
@@ -26,6 +33,46 @@ export const SUPABASE_START_WAIT_MS = 4000;
 export interface AuthState {
   readonly event: AuthChangeEvent;
   readonly session: Session | null;
+  /** The session ended because the backend refused it, not because it was signed out here. */
+  readonly refused?: boolean;
+  /** The account of the session that ended no longer exists: what the device kept of it is its own now. */
+  readonly accountGone?: boolean;
+}
+
+/** How a sign-out came about; see `AuthState`. */
+export interface SessionEnd {
+  readonly refused: boolean;
+  readonly accountGone: boolean;
+}
+
+/** Sign-in server errors that refuse the session itself (as opposed to a failure to answer). */
+const REFUSING_CODES = new Set(['user_not_found', 'session_not_found', 'session_expired', 'refresh_token_not_found', 'bad_jwt']);
+
+/** Whether a sign-in server error refuses the session: a refusing code, else a 401 or 403 of the server. */
+export function refusesSession(error: {
+  readonly status?: number | undefined;
+  readonly code?: string | undefined;
+  readonly name?: string;
+}): boolean {
+  if (error.name === 'AuthRetryableFetchError') return false;
+  if (error.code !== undefined && REFUSING_CODES.has(error.code)) return true;
+  return error.status === 401 || error.status === 403;
+}
+
+/** The path a request goes to, and the bearer token it carries, read from fetch's arguments. */
+function requestParts(
+  input: RequestInfo | URL,
+  init: RequestInit | undefined,
+): { readonly url: URL | null; readonly bearer: string | null } {
+  let url: URL | null;
+  try {
+    url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+  } catch {
+    url = null;
+  }
+  const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+  const auth = headers.get('authorization');
+  return { url, bearer: auth !== null && auth.startsWith('Bearer ') ? auth.slice(7) : null };
 }
 
 export type AuthListener = (state: AuthState) => void;
@@ -105,11 +152,22 @@ export class BackendClient {
   readonly #prefs: Promise<PreferenceStore | null>;
   readonly #storageKey: string;
   readonly #listeners = new Set<AuthListener>();
+  /** How the next sign-out event came about, when this client knows. */
+  #nextEnd: SessionEnd | null = null;
+  /** The refused sign-in found at start (reported with the initial session). */
+  #endedAtStart: SessionEnd | null = null;
+  #checking: Promise<void> | null = null;
 
   constructor(options: BackendClientOptions) {
     const url = options.url ?? SUPABASE_URL;
     this.#prefs = options.prefs.catch((): PreferenceStore | null => null);
     this.#storageKey = authStorageKey(url);
+    const send = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+    const watched: typeof fetch = async (input, init) => {
+      const response = await send(input, init);
+      this.#watch(input, init, response);
+      return response;
+    };
     this.supabase = createClient<Database>(url, options.publishableKey ?? SUPABASE_PUBLISHABLE_KEY, {
       auth: {
         storageKey: authStorageKey(url),
@@ -119,22 +177,39 @@ export class BackendClient {
         detectSessionInUrl: false,
         storage: preferenceAuthStorage(options.prefs),
       },
-      ...(options.fetch !== undefined ? { global: { fetch: options.fetch } } : {}),
+      global: { fetch: watched },
     });
     let initialSeen = false;
     let settle: () => void = () => {};
     this.ready = new Promise<void>((resolve) => (settle = resolve));
     this.supabase.auth.onAuthStateChange((event, session) => {
       this.#session = event === 'SIGNED_OUT' ? null : session;
+      let end: SessionEnd | null = null;
+      if (event === 'SIGNED_OUT') {
+        end = this.#nextEnd;
+        this.#nextEnd = null;
+      } else if (event === 'SIGNED_IN') {
+        this.#nextEnd = null;
+      }
       // Reading back a stored sign-in reports it once more before the initial
       // session; listeners hear the initial session alone.
-      if (!initialSeen && event !== 'INITIAL_SESSION') return;
+      if (!initialSeen && event !== 'INITIAL_SESSION') {
+        // A stored sign-in that the backend refused while it was read back is told with the initial session.
+        if (end !== null) this.#endedAtStart = end;
+        return;
+      }
       if (event === 'INITIAL_SESSION') {
         if (initialSeen) return;
         initialSeen = true;
         settle();
+        if (this.#session === null) end = this.#endedAtStart;
+        this.#endedAtStart = null;
       }
-      const state: AuthState = { event, session: this.#session };
+      const state: AuthState = {
+        event,
+        session: this.#session,
+        ...(end === null ? {} : { refused: end.refused, accountGone: end.accountGone }),
+      };
       this.#latest = state;
       for (const listener of [...this.#listeners]) {
         try {
@@ -176,11 +251,76 @@ export class BackendClient {
   }
 
   /**
+   * Watches the backend's answers: a 401 to a request made with the
+   * session's token has the session checked; a refused renewal of the token
+   * makes the sign-out that follows (if the token ran out) the backend's.
+   */
+  #watch(input: RequestInfo | URL, init: RequestInit | undefined, response: Response): void {
+    const { url, bearer } = requestParts(input, init);
+    if (url === null) return;
+    if (url.pathname.endsWith('/auth/v1/token') && url.searchParams.get('grant_type') === 'refresh_token') {
+      if (response.status >= 400 && response.status < 500 && response.status !== 429) {
+        this.#nextEnd ??= { refused: true, accountGone: false };
+        // A renewal tried before the token ran out leaves the session in place: ask about it.
+        setTimeout(() => void this.checkSession(), 0);
+      }
+      return;
+    }
+    if (response.status !== 401 || bearer === null) return;
+    if (!/\/(rest|storage|functions)\/v1\//.test(url.pathname)) return;
+    if (bearer !== this.#session?.access_token) return;
+    // After the answer's own handling: the auth client must not be called from inside a request.
+    setTimeout(() => void this.checkSession(), 0);
+  }
+
+  /**
+   * Asks the sign-in server whether it still accepts the current session;
+   * when it refuses it (the account is gone, the session unknown), the
+   * session ends on this device as a sign-out does, and its event is marked
+   * `refused`. A failure to ask changes nothing. One check at a time.
+   */
+  checkSession(): Promise<void> {
+    this.#checking ??= this.#check().finally(() => (this.#checking = null));
+    return this.#checking;
+  }
+
+  async #check(): Promise<void> {
+    const signedIn = (): boolean => this.#session !== null;
+    if (!signedIn()) return;
+    // The auth client drops a session the server does not know by itself; that sign-out is the refusal.
+    this.#nextEnd = { refused: true, accountGone: false };
+    let error: { status?: number | undefined; code?: string | undefined; name?: string } | null;
+    try {
+      error = (await this.supabase.auth.getUser()).error;
+    } catch {
+      error = null;
+    }
+    // Already ended: the auth client dropped a session the server did not know.
+    if (!signedIn()) return;
+    if (error === null || !refusesSession(error)) {
+      this.#nextEnd = null;
+      return;
+    }
+    this.#nextEnd = { refused: true, accountGone: error.code === 'user_not_found' };
+    try {
+      await this.#dropSession();
+    } catch {
+      // Nothing more can be done on this device.
+    }
+  }
+
+  /**
    * Signs out on this device. When the backend cannot be told, the sign-in
    * kept on the device is dropped all the same: the stored session first, so
-   * that the client then signs out without asking the backend.
+   * that the client then signs out without asking the backend. `accountGone`:
+   * the account was just deleted, and the device keeps what it held as its own.
    */
-  async signOut(): Promise<void> {
+  async signOut(options: { readonly accountGone?: boolean } = {}): Promise<void> {
+    this.#nextEnd = { refused: false, accountGone: options.accountGone === true };
+    await this.#dropSession();
+  }
+
+  async #dropSession(): Promise<void> {
     const { error } = await this.supabase.auth.signOut({ scope: 'local' });
     if (error === null) return;
     const store = await this.#prefs;

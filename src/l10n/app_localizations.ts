@@ -167,6 +167,7 @@ export interface AppLocalizations {
   readonly authContinueWithGoogle: string;
   readonly authContinueWithoutSigningIn: string;
   readonly authLegalNotice: string;
+  readonly authSessionEnded: string;
   readonly authSignInToVelmora: string;
   readonly authSyncNotesAndBookmarksAcross: string;
   readonly backMatter: string;

@@ -172,6 +172,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly authContinueWithGoogle = 'Продължаване с Google';
   readonly authContinueWithoutSigningIn = 'Продължаване без вход';
   readonly authLegalNotice = 'Като продължите, приемате Условията за ползване и потвърждавате, че сте прочели Политиката за поверителност.';
+  readonly authSessionEnded = 'Излязохте от профила си: сървърът вече не приема това влизане.';
   readonly authSignInToVelmora = 'Вход във Velmora';
   readonly authSyncNotesAndBookmarksAcross =
     'Синхронизирайте бележките и отметките си между устройствата и споделяйте бележки с общността.';

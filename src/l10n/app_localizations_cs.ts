@@ -187,6 +187,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly authContinueWithoutSigningIn = 'Pokračovat bez přihlášení';
   readonly authLegalNotice =
     'Pokračováním souhlasíte s podmínkami použití a potvrzujete, že jste si přečetli zásady ochrany osobních údajů.';
+  readonly authSessionEnded = 'Byli jste odhlášeni: server už toto přihlášení nepřijímá.';
   readonly authSignInToVelmora = 'Přihlášení do Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Synchronizujte poznámky a záložky mezi zařízeními a sdílejte poznámky s komunitou.';
   readonly backMatter = 'Závěrečná část';

@@ -169,6 +169,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly authContinueWithGoogle = 'Fortsæt med Google';
   readonly authContinueWithoutSigningIn = 'Fortsæt uden at logge ind';
   readonly authLegalNotice = 'Når du fortsætter, accepterer du vilkårene for brug og bekræfter, at du har læst privatlivspolitikken.';
+  readonly authSessionEnded = 'Du er blevet logget ud: serveren godtager ikke længere dette login.';
   readonly authSignInToVelmora = 'Log ind på Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Synkroniser noter og bogmærker mellem dine enheder, og del noter med fællesskabet.';
   readonly backMatter = 'Tillæg';

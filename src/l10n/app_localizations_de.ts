@@ -170,6 +170,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly authContinueWithoutSigningIn = 'Ohne Anmeldung fortfahren';
   readonly authLegalNotice =
     'Wenn du fortfährst, stimmst du den Nutzungsbedingungen zu und bestätigst, dass du die Datenschutzerklärung gelesen hast.';
+  readonly authSessionEnded = 'Du wurdest abgemeldet: Der Server akzeptiert diese Anmeldung nicht mehr.';
   readonly authSignInToVelmora = 'Bei Velmora anmelden';
   readonly authSyncNotesAndBookmarksAcross =
     'Synchronisiere Notizen und Lesezeichen auf all deinen Geräten und teile Notizen mit der Gemeinschaft.';

@@ -33,10 +33,10 @@ function messageOf(texts: AppLocalizations, key: MessageKey): Message {
 }
 
 describe('English message set', () => {
-  it('holds exactly the 689 keys of the reference list, in their three shapes', () => {
+  it('holds exactly the 690 keys of the reference list, in their three shapes', () => {
     const own = Object.keys(en).filter((key) => key !== 'localeName');
     expect(new Set(own)).toEqual(new Set(MESSAGE_KEYS));
-    expect(MESSAGE_KEYS).toHaveLength(689);
+    expect(MESSAGE_KEYS).toHaveLength(690);
     expect(Object.isFrozen(en)).toBe(true);
     const shapes = { fixed: 0, withArguments: 0 };
     for (const key of MESSAGE_KEYS) {
@@ -44,7 +44,7 @@ describe('English message set', () => {
       else shapes.withArguments += 1;
     }
     // 66 texts with arguments and 13 plural messages take arguments.
-    expect(shapes).toEqual({ fixed: 610, withArguments: 79 });
+    expect(shapes).toEqual({ fixed: 611, withArguments: 79 });
   });
 
   it('gives a non-empty text for every key, with every argument written into it', () => {

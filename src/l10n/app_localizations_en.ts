@@ -171,6 +171,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly authContinueWithGoogle = 'Continue with Google';
   readonly authContinueWithoutSigningIn = 'Continue without signing in';
   readonly authLegalNotice = 'By continuing, you agree to the Terms of use and confirm that you have read the Privacy policy.';
+  readonly authSessionEnded = "You've been signed out: the server no longer accepts this sign-in.";
   readonly authSignInToVelmora = 'Sign in to Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Sync notes and bookmarks across devices, and share notes with the community.';
   readonly backMatter = 'Back Matter';

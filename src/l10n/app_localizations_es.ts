@@ -172,6 +172,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly authContinueWithGoogle = 'Continuar con Google';
   readonly authContinueWithoutSigningIn = 'Continuar sin iniciar sesión';
   readonly authLegalNotice = 'Al continuar, aceptas las Condiciones de uso y confirmas que has leído la Política de privacidad.';
+  readonly authSessionEnded = 'Se ha cerrado tu sesión: el servidor ya no acepta este inicio de sesión.';
   readonly authSignInToVelmora = 'Inicia sesión en Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Sincroniza notas y marcadores entre dispositivos y comparte notas con la comunidad.';
   readonly backMatter = 'Apéndices';

@@ -172,6 +172,7 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly authContinueWithGoogle = 'Jätka Google’iga';
   readonly authContinueWithoutSigningIn = 'Jätka sisse logimata';
   readonly authLegalNotice = 'Jätkates nõustute kasutustingimustega ja kinnitate, et olete lugenud privaatsuspoliitikat.';
+  readonly authSessionEnded = 'Sind logiti välja: server ei aktsepteeri enam seda sisselogimist.';
   readonly authSignInToVelmora = 'Logi Velmorasse sisse';
   readonly authSyncNotesAndBookmarksAcross = 'Sünkroonige märkmed ja järjehoidjad seadmete vahel ning jagage märkmeid kogukonnaga.';
   readonly backMatter = 'Lisad';

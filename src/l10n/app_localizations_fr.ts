@@ -176,6 +176,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly authContinueWithoutSigningIn = 'Continuer sans se connecter';
   readonly authLegalNotice =
     "En continuant, vous acceptez les Conditions d'utilisation et confirmez avoir lu la Politique de confidentialité.";
+  readonly authSessionEnded = "Vous avez été déconnecté : le serveur n'accepte plus cette connexion.";
   readonly authSignInToVelmora = 'Se connecter à Velmora';
   readonly authSyncNotesAndBookmarksAcross =
     'Synchronisez vos notes et signets sur tous vos appareils, et partagez des notes avec la communauté.';

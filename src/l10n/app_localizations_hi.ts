@@ -170,6 +170,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly authContinueWithGoogle = 'Google के साथ जारी रखें';
   readonly authContinueWithoutSigningIn = 'साइन इन किए बिना जारी रखें';
   readonly authLegalNotice = 'जारी रखकर आप उपयोग की शर्तों से सहमत होते हैं और पुष्टि करते हैं कि आपने गोपनीयता नीति पढ़ ली है।';
+  readonly authSessionEnded = 'आपको साइन आउट कर दिया गया है: सर्वर अब इस साइन-इन को स्वीकार नहीं करता।';
   readonly authSignInToVelmora = 'Velmora में साइन इन करें';
   readonly authSyncNotesAndBookmarksAcross = 'नोट और बुकमार्क सभी डिवाइस पर सिंक करें, और समुदाय के साथ नोट साझा करें।';
   readonly backMatter = 'परिशिष्ट';

@@ -178,6 +178,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly authContinueWithGoogle = 'Nastavi s Googleom';
   readonly authContinueWithoutSigningIn = 'Nastavi bez prijave';
   readonly authLegalNotice = 'Nastavkom prihvaćate Uvjete korištenja i potvrđujete da ste pročitali Pravila o privatnosti.';
+  readonly authSessionEnded = 'Odjavljeni ste: poslužitelj više ne prihvaća ovu prijavu.';
   readonly authSignInToVelmora = 'Prijava u Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Sinkronizirajte bilješke i oznake na svim uređajima i dijelite bilješke sa zajednicom.';
   readonly backMatter = 'Dodaci';

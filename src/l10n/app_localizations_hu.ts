@@ -174,6 +174,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly authContinueWithoutSigningIn = 'Folytatás bejelentkezés nélkül';
   readonly authLegalNotice =
     'A folytatással elfogadod a Felhasználási feltételeket, és megerősíted, hogy elolvastad az Adatvédelmi szabályzatot.';
+  readonly authSessionEnded = 'Kijelentkeztettünk: a szerver már nem fogadja el ezt a bejelentkezést.';
   readonly authSignInToVelmora = 'Bejelentkezés a Velmora alkalmazásba';
   readonly authSyncNotesAndBookmarksAcross =
     'Szinkronizáld a jegyzeteidet és könyvjelzőidet az eszközeid között, és oszd meg jegyzeteidet a közösséggel.';

@@ -171,6 +171,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly authContinueWithGoogle = 'Google で続ける';
   readonly authContinueWithoutSigningIn = 'ログインせずに続ける';
   readonly authLegalNotice = '続けることで、利用規約に同意し、プライバシーポリシーを読んだことを確認したものとみなされます。';
+  readonly authSessionEnded = 'サインアウトされました：サーバーはこのサインインを受け付けなくなりました。';
   readonly authSignInToVelmora = 'Velmora にログイン';
   readonly authSyncNotesAndBookmarksAcross = 'メモとブックマークを端末間で同期し、メモをコミュニティと共有できます。';
   readonly backMatter = '後付け';

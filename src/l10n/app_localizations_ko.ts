@@ -170,6 +170,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly authContinueWithGoogle = 'Google로 계속하기';
   readonly authContinueWithoutSigningIn = '로그인하지 않고 계속하기';
   readonly authLegalNotice = '계속하면 이용 약관에 동의하고 개인정보 처리방침을 읽었음을 확인하는 것으로 간주돼요.';
+  readonly authSessionEnded = '로그아웃되었습니다: 서버가 더 이상 이 로그인을 받아들이지 않습니다.';
   readonly authSignInToVelmora = 'Velmora에 로그인';
   readonly authSyncNotesAndBookmarksAcross = '노트와 북마크를 여러 기기에서 동기화하고, 커뮤니티와 노트를 공유하세요.';
   readonly backMatter = '뒷부분';

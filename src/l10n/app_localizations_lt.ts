@@ -188,6 +188,7 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly authContinueWithGoogle = 'Tęsti su Google';
   readonly authContinueWithoutSigningIn = 'Tęsti neprisijungus';
   readonly authLegalNotice = 'Tęsdami sutinkate su naudojimo sąlygomis ir patvirtinate, kad perskaitėte privatumo politiką.';
+  readonly authSessionEnded = 'Jūs buvote atjungti: serveris nebepriima šio prisijungimo.';
   readonly authSignInToVelmora = 'Prisijungti prie Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Sinchronizuokite užrašus ir žymes tarp įrenginių ir dalykitės užrašais su bendruomene.';
   readonly backMatter = 'Priedai';

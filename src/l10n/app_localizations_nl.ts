@@ -173,6 +173,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly authContinueWithoutSigningIn = 'Doorgaan zonder in te loggen';
   readonly authLegalNotice =
     'Door verder te gaan, ga je akkoord met de Gebruiksvoorwaarden en bevestig je dat je het Privacybeleid hebt gelezen.';
+  readonly authSessionEnded = 'Je bent afgemeld: de server accepteert deze aanmelding niet meer.';
   readonly authSignInToVelmora = 'Inloggen bij Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Synchroniseer notities en bladwijzers tussen apparaten, en deel notities met de gemeenschap.';
   readonly backMatter = 'Bijlagen';

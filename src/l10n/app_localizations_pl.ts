@@ -187,6 +187,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly authContinueWithGoogle = 'Kontynuuj z Google';
   readonly authContinueWithoutSigningIn = 'Kontynuuj bez logowania';
   readonly authLegalNotice = 'Kontynuując, akceptujesz Warunki korzystania i potwierdzasz zapoznanie się z Polityką prywatności.';
+  readonly authSessionEnded = 'Wylogowano Cię: serwer nie akceptuje już tego logowania.';
   readonly authSignInToVelmora = 'Zaloguj się do Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Synchronizuj notatki i zakładki między urządzeniami i dziel się notatkami ze społecznością.';
   readonly backMatter = 'Dodatki';

@@ -172,6 +172,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly authContinueWithGoogle = 'Continuar com o Google';
   readonly authContinueWithoutSigningIn = 'Continuar sem entrar';
   readonly authLegalNotice = 'Ao continuar, você aceita os Termos de uso e confirma que leu a Política de privacidade.';
+  readonly authSessionEnded = 'A sua sessão foi terminada: o servidor já não aceita este início de sessão.';
   readonly authSignInToVelmora = 'Entrar no Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Sincronize notas e marcadores entre dispositivos e compartilhe notas com a comunidade.';
   readonly backMatter = 'Apêndices';

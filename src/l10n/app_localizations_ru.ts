@@ -187,6 +187,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly authContinueWithoutSigningIn = 'Продолжить без входа';
   readonly authLegalNotice =
     'Продолжая, вы принимаете Условия использования и подтверждаете, что ознакомились с Политикой конфиденциальности.';
+  readonly authSessionEnded = 'Вы вышли из аккаунта: сервер больше не принимает этот вход.';
   readonly authSignInToVelmora = 'Вход в Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Синхронизируйте заметки и закладки между устройствами и делитесь заметками с сообществом.';
   readonly backMatter = 'Приложения';

@@ -186,6 +186,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly authContinueWithGoogle = 'Pokračovať cez Google';
   readonly authContinueWithoutSigningIn = 'Pokračovať bez prihlásenia';
   readonly authLegalNotice = 'Pokračovaním súhlasíte s podmienkami používania a potvrdzujete, že ste si prečítali zásady ochrany súkromia.';
+  readonly authSessionEnded = 'Boli ste odhlásení: server už toto prihlásenie neprijíma.';
   readonly authSignInToVelmora = 'Prihlásenie do Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Synchronizujte poznámky a záložky medzi zariadeniami a zdieľajte poznámky s komunitou.';
   readonly backMatter = 'Prílohy';

@@ -188,6 +188,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly authContinueWithGoogle = 'Nadaljuj z Googlom';
   readonly authContinueWithoutSigningIn = 'Nadaljuj brez prijave';
   readonly authLegalNotice = 'Z nadaljevanjem se strinjate s pogoji uporabe in potrjujete, da ste prebrali pravilnik o zasebnosti.';
+  readonly authSessionEnded = 'Odjavljeni ste bili: strežnik te prijave ne sprejema več.';
   readonly authSignInToVelmora = 'Prijava v Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Sinhronizirajte zapiske in zaznamke med napravami in delite zapiske s skupnostjo.';
   readonly backMatter = 'Priloge';

@@ -188,6 +188,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly authContinueWithGoogle = 'Продовжити з Google';
   readonly authContinueWithoutSigningIn = 'Продовжити без входу';
   readonly authLegalNotice = 'Продовжуючи, ви приймаєте Умови використання та підтверджуєте, що ознайомилися з Політикою конфіденційності.';
+  readonly authSessionEnded = 'Ви вийшли з облікового запису: сервер більше не приймає цей вхід.';
   readonly authSignInToVelmora = 'Вхід у Velmora';
   readonly authSyncNotesAndBookmarksAcross = 'Синхронізуйте нотатки й закладки між пристроями та діліться нотатками зі спільнотою.';
   readonly backMatter = 'Додатки';

@@ -150,6 +150,7 @@ export const MESSAGE_KEYS = [
   'authContinueWithGoogle',
   'authContinueWithoutSigningIn',
   'authLegalNotice',
+  'authSessionEnded',
   'authSignInToVelmora',
   'authSyncNotesAndBookmarksAcross',
   'backMatter',

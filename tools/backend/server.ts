@@ -496,8 +496,14 @@ export class LocalBackend {
     }
     if (req.method === 'POST' && path === '/signup') return { status: 200, body: await this.#auth.signUp(body['email'], body['password']) };
     if (req.method === 'GET' && path === '/user') {
-      if (claims === null || typeof claims.sub !== 'string')
+      if (claims === null || typeof claims.sub !== 'string') {
+        // As the hosted server tells them apart: a well-signed token of an account that is gone, or of a session that is.
+        const auth = req.headers['authorization'];
+        const signed = auth?.startsWith('Bearer ') === true ? this.#auth.signedClaimsOf(auth.slice(7)) : undefined;
+        if (typeof signed?.sub === 'string' && signed.role === 'authenticated' && !this.#auth.hasUser(signed.sub))
+          throw new AuthError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
         throw new AuthError(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
+      }
       return { status: 200, body: this.#auth.userBody(claims.sub) };
     }
     if (req.method === 'POST' && path === '/logout') {

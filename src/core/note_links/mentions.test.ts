@@ -7,6 +7,7 @@ import {
   mentionsToPlain,
   showMentions,
   storeMentions,
+  withoutShownMentions,
   type ShownMention,
 } from './mentions.ts';
 
@@ -112,5 +113,11 @@ describe('mentions shown by name while a comment is written', () => {
     expect(shown.text).toBe('@Ann Lee meets @Bo at @bg2.13');
     expect(shown.caret).toBe(shown.text.length);
     expect(storeMentions(shown.text, shown.mentions)).toBe(stored);
+  });
+
+  it('blanks the shown mentions out, offsets kept, so that a lower-case name is no page reference', () => {
+    const asha = { name: 'asha k', userId: id };
+    expect(withoutShownMentions('see @asha k on @bg2.13', [asha])).toBe(`see ${' '.repeat(7)} on @bg2.13`);
+    expect(withoutShownMentions('see @asha kumar', [asha])).toBe('see @asha kumar');
   });
 });

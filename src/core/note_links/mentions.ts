@@ -93,14 +93,19 @@ export function showMentions(text: string, caret: number): ShownText {
 
 const WORD_CHARACTER = /[\p{L}\p{N}_]/u;
 
+interface MentionSpan {
+  readonly start: number;
+  readonly end: number;
+  readonly token: string;
+}
+
 /**
- * The text to store: each shown mention becomes its token again, at the
- * first "@" and name that stands where a mention can (at the start, after
- * white space or "(") and is not followed by more of a word, and that no
- * other mention took. A mention whose name was edited away stays plain text.
+ * Where the shown mentions stand: each at the first "@" and name that stands
+ * where a mention can (at the start, after white space or "(") and is not
+ * followed by more of a word, and that no other mention took.
  */
-export function storeMentions(text: string, mentions: readonly ShownMention[]): string {
-  const taken: { start: number; end: number; token: string }[] = [];
+function mentionSpans(text: string, mentions: readonly ShownMention[]): MentionSpan[] {
+  const taken: MentionSpan[] = [];
   for (const mention of mentions) {
     const shown = `@${mention.name}`;
     for (let at = text.indexOf(shown); at >= 0; at = text.indexOf(shown, at + 1)) {
@@ -115,7 +120,23 @@ export function storeMentions(text: string, mentions: readonly ShownMention[]): 
       }
     }
   }
+  return taken.sort((a, b) => a.start - b.start);
+}
+
+/**
+ * The text to store: each shown mention becomes its token again (where
+ * `mentionSpans` finds it). A mention whose name was edited away stays plain
+ * text.
+ */
+export function storeMentions(text: string, mentions: readonly ShownMention[]): string {
   let out = text;
-  for (const t of [...taken].sort((a, b) => b.start - a.start)) out = out.slice(0, t.start) + t.token + out.slice(t.end);
+  for (const t of mentionSpans(text, mentions).reverse()) out = out.slice(0, t.start) + t.token + out.slice(t.end);
+  return out;
+}
+
+/** The shown text with every shown mention blanked out, offsets kept: what reference tokens and words are looked for in. */
+export function withoutShownMentions(text: string, mentions: readonly ShownMention[]): string {
+  let out = text;
+  for (const t of mentionSpans(text, mentions)) out = out.slice(0, t.start) + ' '.repeat(t.end - t.start) + out.slice(t.end);
   return out;
 }

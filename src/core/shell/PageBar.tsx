@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { ArrowBackIcon } from './icons.tsx';
+import { ArrowBackIcon, HomeIcon } from './icons.tsx';
 import { useAppRouter, useCanPop } from './router_context.ts';
 import { useToolkitTexts } from './toolkit_texts.ts';
 
@@ -17,9 +17,11 @@ export interface PageBarProps {
   readonly titleElement?: ReactNode;
   /** Buttons at the end of the bar. */
   readonly actions?: ReactNode;
+  /** With no page below, a home button in the back button's place, with this label (a page that is no dead end). */
+  readonly homeLabel?: string;
 }
 
-export function PageBar({ title, titleElement, actions }: PageBarProps): ReactNode {
+export function PageBar({ title, titleElement, actions, homeLabel }: PageBarProps): ReactNode {
   const router = useAppRouter();
   const canPop = useCanPop();
   const texts = useToolkitTexts();
@@ -29,6 +31,10 @@ export function PageBar({ title, titleElement, actions }: PageBarProps): ReactNo
         {canPop ? (
           <IconButton edge="start" aria-label={texts.backButtonTooltip} title={texts.backButtonTooltip} onClick={() => router.pop()}>
             <ArrowBackIcon />
+          </IconButton>
+        ) : homeLabel !== undefined ? (
+          <IconButton edge="start" aria-label={homeLabel} title={homeLabel} onClick={() => router.go('/')}>
+            <HomeIcon />
           </IconButton>
         ) : null}
         {titleElement ?? null}

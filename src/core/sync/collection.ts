@@ -79,6 +79,15 @@ export abstract class SyncedCollection<T> extends StateNotifier<T> {
     return run;
   }
 
+  /**
+   * The account the collection was kept in step with is gone: its items stay
+   * on the device as the device's own, to go into whichever account signs in
+   * next, as items made signed out do.
+   */
+  releaseToDevice(): void {
+    this.syncState.release();
+  }
+
   get hasPendingSync(): boolean {
     return this.syncState.hasPending;
   }

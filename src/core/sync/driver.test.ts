@@ -7,6 +7,7 @@ import { memoryPreferenceLoader } from '../../platform/preferences.memory.ts';
 import { preferenceSourceAtom } from '../settings/shared_prefs.ts';
 import { backendClientProvider } from '../supabase.ts';
 import { SyncDriver, keepSyncDriver, supabaseSyncProvider, syncLifecycleAtom } from './driver.ts';
+import { Note } from '../../reader_data/models/note.ts';
 import { setSyncLogHook } from './sync_log.ts';
 import { TestDevice } from '../../../test/sync_device.ts';
 
@@ -173,6 +174,52 @@ describe('when the driver merges', () => {
     expect(lines.some((l) => l.startsWith('sync: run failed: '))).toBe(true);
     await expect(driver.syncAll()).rejects.toThrow();
     stop();
+  });
+});
+
+describe('after the account is deleted', () => {
+  test.each([
+    ['on this device', 'here'],
+    ['on another device', 'elsewhere'],
+  ] as const)('deleted %s: the device keeps its notes, bookmarks and recents, and they go into the next account', async (_where, where) => {
+    const { device, driver } = setup();
+    const gone = testUserId(`gone ${where}`);
+    const next = testUserId(`next ${where}`);
+    await withProfile(gone);
+    await withProfile(next);
+    driver.start();
+    await device.signIn(gone);
+    await new Promise((r) => setTimeout(r, 5));
+    await driver.sessionRun;
+    device.notes.add(new Note({ id: 'kept-note', body: 'kept', createdAt: new Date(2025, 2, 1), updatedAt: new Date(2025, 2, 1) }));
+    device.bookmarks.toggle('BG 2.20');
+    await device.idle();
+    await driver.syncAll();
+    expect(device.notes.syncState.base.has('kept-note')).toBe(true);
+
+    if (where === 'here') {
+      expect((await device.client.supabase.rpc('delete_my_account')).error).toBeNull();
+      await device.client.signOut({ accountGone: true });
+    } else {
+      const other = new TestDevice(backend);
+      devices.push(other);
+      await other.signIn(gone);
+      expect((await other.client.supabase.rpc('delete_my_account')).error).toBeNull();
+      // The next request of this device is refused, and the session ends.
+      await driver.syncAll();
+      await expect.poll(() => device.client.userId, { timeout: 10_000 }).toBeNull();
+    }
+    expect(device.notes.state.map((n) => n.id)).toEqual(['kept-note']);
+
+    await device.signIn(next);
+    await new Promise((r) => setTimeout(r, 5));
+    await driver.sessionRun;
+    await device.idle();
+    expect(device.notes.state.map((n) => n.id)).toEqual(['kept-note']);
+    expect([...device.bookmarks.state]).toEqual(['BG 2.20']);
+    const rows = await backend.rowsOf(['notes', 'bookmarks']);
+    expect(rows.notes.map((r) => [r['id'], r['user_id']])).toEqual([['kept-note', next]]);
+    expect(rows.bookmarks.map((r) => [r['verse_id'], r['user_id']])).toEqual([['BG 2.20', next]]);
   });
 });
 

@@ -32,6 +32,8 @@ export interface ResumeSource {
 export interface MergeableCollection {
   readonly hasPendingSync: boolean;
   mergeRemote(): Promise<void>;
+  /** Keeps the items as the device's own once the account they were synced with is gone. */
+  releaseToDevice(): void;
 }
 
 export interface SyncDriverOptions {
@@ -72,6 +74,8 @@ export class SyncDriver {
 
   #onAuth(state: AuthState): void {
     if (state.event === 'SIGNED_OUT') this.hasProfile = false;
+    // Kept in step with an account that is no more, the collections are the device's again.
+    if (state.accountGone === true) for (const collection of this.#options.collections()) collection.releaseToDevice();
     if (state.event !== 'SIGNED_IN' && state.event !== 'INITIAL_SESSION') return;
     const uid = state.session?.user.id;
     if (uid === undefined) return;

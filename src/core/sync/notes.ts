@@ -84,6 +84,12 @@ export class NotesNotifier extends SyncedCollection<readonly Note[]> {
     );
   }
 
+  /** Also forgets whose notes the device held, so that the next account takes them rather than dropping them. */
+  override releaseToDevice(): void {
+    super.releaseToDevice();
+    void this.prefs?.remove(NOTES_USER_ID_KEY);
+  }
+
   protected override async send(key: string, op: SyncOp): Promise<void> {
     if (op === 'delete') {
       await this.remote.delete('notes', { id: key });

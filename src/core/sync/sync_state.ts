@@ -177,6 +177,18 @@ export class SyncState {
     return previous !== null;
   }
 
+  /**
+   * Forgets the user, the queue and the base: what the collection holds is
+   * the device's own, as if made while nobody was signed in (after the
+   * user's account was deleted). The sequence counter goes on.
+   */
+  release(): void {
+    this.#user = null;
+    this.#pending.clear();
+    this.#base.clear();
+    this.#store();
+  }
+
   /** Replaces the base with these keys, in their order. */
   setBase(keys: Iterable<string>): void {
     this.#base.clear();

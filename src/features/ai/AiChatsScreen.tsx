@@ -19,6 +19,7 @@ import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
+import { aiStoreFailureText } from './stage_texts.ts';
 import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
 import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
 import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
@@ -72,7 +73,7 @@ function ChatRow({ chat }: { readonly chat: AiChat }): ReactNode {
         onClick={() =>
           void AiChats.delete(chat.id).then(
             () => store.set(aiChatsProvider),
-            () => void snackBar.show({ message: texts.aiOffline }),
+            (error: unknown) => void snackBar.show({ message: aiStoreFailureText(texts, error) }),
           )
         }
       >
@@ -192,7 +193,7 @@ function ChatsBody(): ReactNode {
               }}
             />
             {chats.state === 'error' && list === undefined ? (
-              <Box sx={{ textAlign: 'center', p: 3 }}>{texts.aiOffline}</Box>
+              <Box sx={{ textAlign: 'center', p: 3 }}>{aiStoreFailureText(texts, chats.error)}</Box>
             ) : list === undefined ? (
               <Box sx={{ display: 'grid', placeItems: 'center', p: 4 }}>
                 <CircularProgress aria-label={texts.loading} />

@@ -97,6 +97,10 @@ describe('framing of the stream', () => {
       { type: 'failed', code: 'failed', retryable: false, error: 'AI search is not available right now (503).' },
     ]);
   });
+
+  test.each([401, 403])('a status of %i is the refusal of the sign-in', async (status) => {
+    expect(await collect([''], status)).toEqual([code('refused', false)]);
+  });
 });
 
 describe('the request', () => {
@@ -160,6 +164,7 @@ describe('texts', () => {
     ['limit', "That's today's 20 questions — more tomorrow."],
     ['budget', 'AI search is resting until next month.'],
     ['offline', 'Could not reach AI search — are you online?'],
+    ['refused', 'The server refused the request.'],
     ['teapot', 'Something went wrong — please try again.'],
   ])('failure %s', (failure, text) => {
     expect(aiFailureText(l10n, { code: failure })).toBe(text);

@@ -42,6 +42,8 @@ const HISTORY_TURNS = 3;
 export const SIGNED_OUT_FAILURE: AiFailed = { type: 'failed', code: 'signed_out', retryable: false, error: 'Sign in to use AI search.' };
 const INTERRUPTED: AiFailed = { type: 'failed', code: 'failed', retryable: true, error: 'The answer was interrupted — please try again.' };
 const TIMED_OUT: AiFailed = { type: 'failed', code: 'failed', retryable: true, error: 'AI search took too long — please try again.' };
+/** The service did not accept the sign-in it was sent. */
+export const REFUSED_FAILURE: AiFailed = { type: 'failed', code: 'refused', retryable: false, error: 'AI search refused the sign-in.' };
 export const OFFLINE_FAILURE: AiFailed = {
   type: 'failed',
   code: 'offline',
@@ -167,6 +169,10 @@ export async function* askAi(
     if (response.status !== 200) {
       clearTimeout(timer);
       void response.body?.cancel().catch(() => undefined);
+      if (response.status === 401 || response.status === 403) {
+        yield REFUSED_FAILURE;
+        return;
+      }
       yield {
         type: 'failed',
         code: 'failed',

@@ -198,14 +198,14 @@ describe('asking the local question service', () => {
     expect(codes(await ask({ idleLimitMs: 300 })).at(-1)).toBe('failed:failed:true');
   });
 
-  test('a service that cannot be reached is "offline"; a token the backend refuses gets a status failure', async () => {
+  test('a service that cannot be reached is "offline"; a token the backend refuses is the refusal of the sign-in', async () => {
     const unreachable = await startRefusingOrigin();
     try {
       expect(codes(await ask({ url: `${unreachable.url}/api/ai/ask` }))).toEqual(['failed:offline:true']);
     } finally {
       await unreachable.close();
     }
-    expect(codes(await ask({ accessToken: () => 'not-a-token' }))).toEqual(['failed:failed:false']);
+    expect(codes(await ask({ accessToken: () => 'not-a-token' }))).toEqual(['failed:refused:false']);
   });
 
   test('the twenty-first question of a day gets the "limit" error', async () => {

@@ -13,6 +13,7 @@ function harness(script: ReadonlyArray<readonly [number, AiEvent]>, stored: (loo
   let now = 1_000_000;
   const saves: Array<{ id: string | null; turns: readonly AiTurn[] }> = [];
   const looks: number[] = [];
+  const refusals: number[] = [];
   let done!: () => void;
   const finished = new Promise<void>((resolve) => (done = resolve));
   const tracker = new AiRequests({
@@ -40,6 +41,7 @@ function harness(script: ReadonlyArray<readonly [number, AiEvent]>, stored: (loo
       looks.push(now);
       return Promise.resolve(stored(looks.length));
     },
+    refused: () => refusals.push(now),
   });
   const run = async () => {
     const start = now;
@@ -49,7 +51,7 @@ function harness(script: ReadonlyArray<readonly [number, AiEvent]>, stored: (loo
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
     return { id, entry: tracker.of(id), start };
   };
-  return { tracker, saves, looks, run };
+  return { tracker, saves, looks, refusals, run };
 }
 
 const unanswered = (question = 'next'): Json[] => [turnToJson(EARLIER[0]!), turnToJson({ question, answer: null, at: new Date(0) })];
@@ -115,6 +117,15 @@ describe('the request tracker', () => {
     const { entry } = await h.run();
     expect(h.looks).toEqual([]);
     expect(entry?.failed).toBe(LIMIT);
+    expect(h.refusals).toEqual([]);
+  });
+
+  test('a refused sign-in is reported at once and has the session checked', async () => {
+    const refused: AiFailed = { type: 'failed', code: 'refused', retryable: false, error: 'refused' };
+    const h = harness([[100, refused]]);
+    const { entry } = await h.run();
+    expect(entry?.failed).toBe(refused);
+    expect(h.refusals).toHaveLength(1);
   });
 
   test('"saved": true is not saved again', async () => {

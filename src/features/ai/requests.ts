@@ -42,6 +42,8 @@ export interface AiRequestsDeps {
   readonly ask: (question: string, chatId: string, earlier: readonly AiTurn[], turn: number) => AsyncIterable<AiEvent>;
   readonly save: (id: string | null, turns: readonly AiTurn[]) => Promise<string>;
   readonly storedTurns: (id: string) => Promise<readonly Json[]>;
+  /** The service refused the sign-in: the session is to be checked with the backend. */
+  readonly refused?: () => void;
 }
 
 export class AiRequests {
@@ -123,6 +125,7 @@ export class AiRequests {
           // Once answered, a later failure changes nothing.
           if (answered) continue;
           answered = true;
+          if (event.code === 'refused') this.#deps.refused?.();
           const look = event.retryable && (stageSeen || this.#deps.now() - start > LOOK_AFTER_MS);
           const found = look ? await this.#savedAnswer(chatId, earlier.length, question, start + ANSWER_WAIT_MS) : null;
           if (found !== null) {
@@ -166,4 +169,5 @@ export const aiRequests = new AiRequests({
     askAi(question, chatId, earlier, turn, { accessToken: () => backendClient().session?.access_token ?? null }),
   save: (id, turns) => AiChats.save(id, turns),
   storedTurns: (id) => AiChats.storedTurns(id),
+  refused: () => void backendClient().checkSession(),
 });

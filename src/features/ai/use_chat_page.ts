@@ -23,10 +23,11 @@ import type { AiTurn } from './model.ts';
 import { aiAnswerNote } from './note_model.ts';
 import { isWaiting } from './page_model.ts';
 import { useNotice } from './PrivacyNotice.tsx';
+import { aiFailureCode } from './stage_texts.ts';
 import { aiRequests, isFinished, type AiProgress } from './requests.ts';
 
-/** The "offline" failure of a question whose first save did not succeed. */
-const NOT_SAVED: AiFailed = { type: 'failed', code: 'offline', retryable: false, error: '' };
+/** The failure of a question whose first save did not succeed, of the kind the save's failure was. */
+const notSaved = (error: unknown): AiFailed => ({ type: 'failed', code: aiFailureCode(error), retryable: false, error: '' });
 const SCROLL_MS = 300;
 /** The longest a snack bar can stay: "Saved to your notes" stays until acted on. */
 const UNTIL_ACTED_ON_MS = 2_147_483_647;
@@ -131,8 +132,8 @@ export function useChatPage(id: string | null, q: string | null, scrollRef: Reac
           setTurns([...earlier, { question, answer: null, at: new Date() }]);
           scrollDown();
         }
-      } catch {
-        if (alive.current) setFailure(NOT_SAVED);
+      } catch (error) {
+        if (alive.current) setFailure(notSaved(error));
       } finally {
         sendingRef.current = false;
         if (alive.current) setSending(false);

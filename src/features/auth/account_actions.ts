@@ -41,7 +41,7 @@ export async function deleteAccount(client: BackendClient): Promise<void> {
   throwIfError(error);
   await removeAvatarFiles(client);
   try {
-    await client.signOut();
+    await client.signOut({ accountGone: true });
   } catch (failure) {
     // The account is gone; the device's sign-in was dropped all the same.
     throttledDebugPrint(`sign-out after the account deletion: ${describeError(failure)}`);

@@ -7,3 +7,5 @@ export { avatarJpeg } from './avatar_jpeg.ts';
 export { configureGoogleSignIn, signInWithGoogleAccount } from './google_sign_in.ts';
 export { safeSignInReturn, takeSignInReturn } from './sign_in_return.ts';
 export { failureText } from './failure_model.ts';
+export { SessionEndedNotice } from './SessionEndedNotice.tsx';
+export { failureKind } from './failure_model.ts';

@@ -1,6 +1,8 @@
 /**
  * The sign-in page's leaving: after the first frame that sees a signed-in
- * user, once; a failure is kept for the page to show with "Try again".
+ * user, once; a failure is kept for the page to show with "Try again", for as
+ * long as that user is signed in (a sign-out, or another sign-in, starts
+ * afresh).
  */
 import { useAtomValue, useStore } from 'jotai/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -24,8 +26,11 @@ export function useLeaveWhenSignedIn(from: string | null): Leaving {
   const user = useAtomValue(currentUserOrNoneProvider);
   const shown = useLatest(useIsCurrentPage());
   const leaving = useRef(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const [failed, setFailed] = useState<{ readonly userId: string; readonly error: unknown } | null>(null);
+  const failure = failed !== null && failed.userId === user?.id ? failed.error : null;
+  const userId = useLatest(user?.id ?? null);
   const leave = useCallback(() => {
+    const who = userId.current;
     void leaveSignInPage({
       shown: () => shown.current,
       refreshProfile: () => {
@@ -40,9 +45,9 @@ export function useLeaveWhenSignedIn(from: string | null): Leaving {
     }).catch((error: unknown) => {
       throttledDebugPrint(`leaving the sign-in page: ${describeError(error)}`);
       leaving.current = false;
-      setFailure(error);
+      if (who !== null) setFailed({ userId: who, error });
     });
-  }, [store, router, from, shown]);
+  }, [store, router, from, shown, userId]);
   useEffect(() => {
     if (user === null || leaving.current || failure !== null) return;
     leaving.current = true;
@@ -58,7 +63,7 @@ export function useLeaveWhenSignedIn(from: string | null): Leaving {
     };
   }, [user, leave, failure]);
   const retry = useCallback(() => {
-    setFailure(null);
+    setFailed(null);
   }, []);
   return { failure, retry };
 }

@@ -97,6 +97,17 @@ describe('CommunityNoteTile', () => {
     expect(Array.from(row?.children ?? [], (c) => c.textContent)).toEqual(['#atma', 'BG 2.14', 'BG 2.13']);
   });
 
+  it('a chip, tapped or pressed with a key, opens its own place only', async () => {
+    const { container, pushed } = await show(note({ body: 'See @bg2.13 and #atma' }));
+    await screen.findByText('See', { exact: false }, WAIT);
+    const row = container.querySelector('[data-note-chips]')!;
+    fireEvent.click(within(row as HTMLElement).getByText('#atma'));
+    fireEvent.click(within(row as HTMLElement).getByText('BG 2.13'));
+    const ref = within(row as HTMLElement).getByRole('button', { name: 'BG 2.13' });
+    fireEvent.keyDown(ref, { key: 'Enter' });
+    expect(pushed).toEqual(['/notes?q=%23atma', '/bg/2/13', '/bg/2/13']);
+  });
+
   it("the author's own note has no menu and says when comments are off", async () => {
     const { container } = await show(note({ commentsEnabled: false }), { viewer: AUTHOR });
     await within(container).findByText('Comments are turned off', {}, WAIT);

@@ -24,6 +24,9 @@ import { shownName } from './model.ts';
 import { NoteComments } from './NoteComments.tsx';
 import { OthersNoteMenu } from './PersonMenu.tsx';
 
+/** What a tap on the tile leaves to itself. */
+const TILE_CONTROLS = 'a, button, input, textarea, [role="button"], [role="link"], [role="menuitem"]';
+
 export interface CommunityNoteTileProps {
   readonly note: CommunityNote;
   readonly showAuthor: boolean;
@@ -45,8 +48,10 @@ export function CommunityNoteTile({ note, showAuthor, showAnchor, maxHeight }: C
     <Box
       data-note-id={note.id}
       onClick={(e) => {
-        // A link, chip or button inside goes where it leads; elsewhere the tap opens the note.
-        if (e.target instanceof Element && e.target.closest('a, button, input, textarea') !== null) return;
+        // A link, chip or button inside goes where it leads, and a menu it opened (drawn elsewhere in
+        // the page) is no part of the tile; elsewhere the tap opens the note.
+        if (!(e.target instanceof Element) || !e.currentTarget.contains(e.target)) return;
+        if (e.target.closest(TILE_CONTROLS) !== null) return;
         void router.push(noteLocation(note.id, { owner: note.userId }));
       }}
       sx={{ pl: 2, pr: 1, py: '6px', cursor: 'pointer' }}

@@ -61,6 +61,10 @@ export function NoteEditorScreen({ noteId, anchor: givenAnchor, selectedText }: 
     if (note !== undefined) setLoadedNote(note);
   };
   const title = noteId !== null || loadedNote !== undefined ? l10n.editNote : l10n.newNote;
+  /** Closes the editor: back to the page below, or, opened by its address, to the notes list its crumbs lead to. */
+  const leave = (): void => {
+    if (!router.pop()) router.go('/notes');
+  };
   const navigate = (target: string): void => {
     if (loadedNote?.selectedText !== undefined) setLang(loadedNote.lang);
     void router.push(target);
@@ -76,7 +80,7 @@ export function NoteEditorScreen({ noteId, anchor: givenAnchor, selectedText }: 
             title={toolkit.backButtonTooltip}
             onClick={() => {
               save();
-              router.pop();
+              leave();
             }}
           >
             <ArrowBackIcon />
@@ -96,7 +100,7 @@ export function NoteEditorScreen({ noteId, anchor: givenAnchor, selectedText }: 
                 color="error"
                 onClick={() => {
                   deleteNoteWithUndo(services, loadedNote);
-                  router.pop();
+                  leave();
                 }}
               >
                 <DeleteIcon />

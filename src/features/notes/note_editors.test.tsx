@@ -231,4 +231,32 @@ describe('the full-page editor', () => {
     expect(field().value).toBe('Stored @bg2.13');
     expect(screen.getByRole('button', { name: 'Delete' })).toBeTruthy();
   });
+
+  it('shows a mention by name and stores its token', async () => {
+    const ann = '0f8e2a6c-1b2d-4e5f-9a0b-123456789abc';
+    const body = `Ask [asha k](user:${ann}) about @bg2.13`;
+    const note = new Note({ id: STORED.id, anchor: STORED.anchor, body, createdAt: STORED.createdAt, updatedAt: STORED.updatedAt });
+    const { store } = show(<NoteEditorScreen noteId={note.id} anchor={null} selectedText={null} />, [note]);
+    await settle(60);
+    expect(field().value).toBe('Ask @asha k about @bg2.13');
+    // The shown name is no page reference.
+    expect(screen.getAllByRole('button', { name: /^BG 2\.13|ASHA/ }).map((b) => b.textContent)).toEqual(['BG 2.13']);
+    type(field(), 'Ask @asha k about @bg2.13 today');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(store.get(notesProvider).map((n) => n.body)).toEqual([`${body} today`]);
+  });
+
+  it.each([
+    ['opened by its address, goes to the notes list', false, '/notes'],
+    ['opened over a page, goes back to it', true, '/'],
+  ])('deleting closes the editor: %s', async (_name, over, after) => {
+    const { store, router } = show(<NoteEditorScreen noteId={STORED.id} anchor={null} selectedText={null} />, [STORED]);
+    if (over) void router.push(`/note-editor?id=${STORED.id}`);
+    await settle(60);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await settle();
+    expect(router.stack.map((e) => e.location)).toEqual([after]);
+    expect(store.get(notesProvider)).toEqual([]);
+  });
 });

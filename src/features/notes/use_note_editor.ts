@@ -8,9 +8,13 @@
  * toolbar button, goes through `commit`; a programmatic change puts its
  * caret back into the field after the commit. While an input method composes,
  * the typed text is taken as it comes and nothing rewrites it.
+ *
+ * A mention shows as "@" and the name while the text is written, as in the
+ * comment box; the stored body keeps its token (`storeMentions`).
  */
 import { useStore } from 'jotai/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type SyntheticEvent } from 'react';
+import { showMentions, storeMentions, withoutShownMentions, type ShownMention } from '../../core/note_links/mentions.ts';
 import { VelmoraLinkFormatter } from '../../core/note_links/note_links.ts';
 import { verseRepoProvider } from '../../core/providers/book_providers.ts';
 import { selectedLangProvider } from '../../core/settings/index.ts';
@@ -55,7 +59,7 @@ export interface EditorStart {
 
 export interface NoteEditor {
   readonly value: EditorValue;
-  /** Replaces text and selection, as a chip or a button does. */
+  /** Replaces text and selection, as a chip or a button does; a mention token in the text is shown by name. */
   readonly setValue: (next: EditorValue) => void;
   /** Puts a stored note's body into the field, caret at the end, and takes its public flag. */
   readonly loadNote: (note: Note) => void;
@@ -71,9 +75,10 @@ export interface NoteEditor {
   readonly hasMention: boolean;
   readonly mentionsOpen: boolean;
   readonly setMentionsOpen: (open: boolean) => void;
-  /** Stores the trimmed text; none when it is empty. */
+  /** Stores the trimmed text (mentions as their tokens); none when it is empty. */
   readonly saveNote: () => Note | undefined;
   readonly effectiveAnchor: string | undefined;
+  /** The trimmed text as it is stored: mentions as their tokens. */
   readonly trimmedText: () => string;
   readonly focus: () => void;
 }
@@ -98,12 +103,25 @@ const sameValue = (a: EditorValue, b: EditorValue): boolean =>
 
 const formatter = new VelmoraLinkFormatter();
 
+/** A value with its stored mention tokens shown by name, and the mentions so shown. */
+function shownValue(value: EditorValue): { readonly value: EditorValue; readonly mentions: readonly ShownMention[] } {
+  const shown = showMentions(value.text, value.base);
+  if (shown.mentions.length === 0) return { value, mentions: [] };
+  return { value: caretValue(shown.text, shown.caret), mentions: shown.mentions };
+}
+
 export function useNoteEditor(host: EditorHost, start: EditorStart = {}): NoteEditor {
   const store = useStore();
   const services = useNoteServices();
-  const [value, setValueState] = useState<EditorValue>(() =>
-    startValue({ initialBody: start.initialBody, existingNote: host.existingNote, anchor: host.anchor, selectedText: host.selectedText }),
+  const [initial] = useState(() =>
+    shownValue(
+      startValue({ initialBody: start.initialBody, existingNote: host.existingNote, anchor: host.anchor, selectedText: host.selectedText }),
+    ),
   );
+  const [value, setValueState] = useState<EditorValue>(initial.value);
+  /** The mentions the field shows by name; their tokens are written back when the text is stored. */
+  const mentions = useRef<readonly ShownMention[]>(initial.mentions);
+  const [mentionList, setMentionList] = useState<readonly ShownMention[]>(initial.mentions);
   const [isPublic, setIsPublic] = useState(host.existingNote?.isPublic ?? false);
   const [mentionsOpen, setMentionsOpen] = useState(false);
   const [hintText, setHintText] = useState<string | undefined>(undefined);
@@ -195,14 +213,16 @@ export function useNoteEditor(host: EditorHost, start: EditorStart = {}): NoteEd
       valueRef.current = next;
       if (options.programmatic === true) pendingSelection.current = true;
       setValueState(next);
-      const token = refAtCaret(next.text, next.base);
+      // A mention shown by name is no page reference and no word to look up.
+      const plain = withoutShownMentions(next.text, mentions.current);
+      const token = refAtCaret(plain, next.base);
       if (token !== hintRefRef.current) {
         hintRefRef.current = token;
         setHintRef(token);
         if (token === undefined) setHintText(undefined);
         else resolveHint(token);
       }
-      const word = options.quiet === true ? undefined : iastWordAt(next.text, next.base);
+      const word = options.quiet === true ? undefined : iastWordAt(plain, next.base);
       if (word === undefined) {
         clearIast();
         return;
@@ -274,16 +294,34 @@ export function useNoteEditor(host: EditorHost, start: EditorStart = {}): NoteEd
     [value.text, commit],
   );
 
-  const setValue = useCallback((next: EditorValue) => commit(next, { programmatic: true }), [commit]);
+  /** Takes the mentions newly shown by name (`replace`), or only those of a new text (`reset`). */
+  const takeMentions = useCallback((found: readonly ShownMention[], reset: boolean) => {
+    if (!reset && found.length === 0) return;
+    mentions.current = reset ? found : [...mentions.current, ...found];
+    setMentionList(mentions.current);
+  }, []);
+
+  const setValue = useCallback(
+    (next: EditorValue) => {
+      const shown = shownValue(next);
+      takeMentions(shown.mentions, false);
+      commit(shown.value, { programmatic: true });
+    },
+    [commit, takeMentions],
+  );
 
   const loadNote = useCallback(
     (note: Note) => {
       setIsPublic(note.isPublic);
       publicTouched.current = false;
-      commit(caretValue(note.body, note.body.length), { programmatic: true });
+      const shown = shownValue(caretValue(note.body, note.body.length));
+      takeMentions(shown.mentions, true);
+      commit(shown.value, { programmatic: true });
     },
-    [commit],
+    [commit, takeMentions],
   );
+
+  const storedText = useCallback((): string => storeMentions(valueRef.current.text, mentions.current), []);
 
   const applyIastSuggestion = useCallback(
     (hit: DictSearchResult) => {
@@ -310,7 +348,7 @@ export function useNoteEditor(host: EditorHost, start: EditorStart = {}): NoteEd
   const effectiveAnchor = host.existingNote?.anchor ?? host.anchor;
 
   const saveNote = useCallback((): Note | undefined => {
-    const body = valueRef.current.text.trim();
+    const body = storedText().trim();
     if (body === '') return undefined;
     const { anchor, selectedText } = hostRef.current;
     const existingNote = hostRef.current.existingNote ?? adopted.current;
@@ -332,26 +370,27 @@ export function useNoteEditor(host: EditorHost, start: EditorStart = {}): NoteEd
       store.set(notesProvider, 'update', note);
     }
     return note;
-  }, [store]);
+  }, [store, storedText]);
 
+  const stored = useMemo(() => storeMentions(value.text, mentionList), [value.text, mentionList]);
   return {
     value,
     setValue,
     loadNote,
     fieldProps,
-    refs: useMemo(() => extractRefs(value.text), [value.text]),
+    refs: useMemo(() => extractRefs(stored), [stored]),
     hintRef,
     hintText,
     iastSuggestions,
     applyIastSuggestion,
     isPublic,
     setPublic,
-    hasMention: hasMention(value.text),
+    hasMention: hasMention(stored),
     mentionsOpen,
     setMentionsOpen,
     saveNote,
     effectiveAnchor,
-    trimmedText: () => valueRef.current.text.trim(),
+    trimmedText: () => storedText().trim(),
     focus,
   };
 }

@@ -31,8 +31,14 @@ export function CentredProgress(): ReactNode {
 }
 
 /** The app bar of the people pages: the search pill in the middle and the given actions. */
-export function PeopleBar({ actions }: { readonly actions?: ReactNode }): ReactNode {
-  return <PageBar titleElement={<SearchPill spaced />} actions={actions ?? <AppSettingsButton showShareLink />} />;
+export function PeopleBar({ actions, homeLabel }: { readonly actions?: ReactNode; readonly homeLabel?: string }): ReactNode {
+  return (
+    <PageBar
+      titleElement={<SearchPill spaced />}
+      actions={actions ?? <AppSettingsButton showShareLink />}
+      {...(homeLabel === undefined ? {} : { homeLabel })}
+    />
+  );
 }
 
 /** A failed read: what kind of failure it was, and the way to read again. */

@@ -1,7 +1,7 @@
 /** The chips of reference tokens and hashtags that notes carry. */
 import Chip from '@mui/material/Chip';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { addQuery, notesLocation } from '../../core/locations/locations.ts';
 import { currentPath } from '../../core/router/navigation.ts';
 import { LinkMenu } from '../../core/shell/LinkMenu.tsx';
@@ -36,7 +36,15 @@ function RefChipView({ reference, highlighted, location }: RefChipViewProps): Re
       size="small"
       label={noteRefDisplay(reference)}
       sx={{ bgcolor: bg, color: fg, fontWeight: highlighted ? 600 : undefined }}
-      {...(location === undefined ? {} : { onClick: () => void router.push(location) })}
+      {...(location === undefined
+        ? {}
+        : {
+            onClick: (event: MouseEvent) => {
+              // The chip opens its own place only, not also the row or card it sits on.
+              event.stopPropagation();
+              void router.push(location);
+            },
+          })}
     />
   );
   return location === undefined ? chip : <LinkMenu location={location}>{chip}</LinkMenu>;
@@ -59,7 +67,8 @@ export function NoteTagChip({ tag, replaceOnNotes = true }: { readonly tag: stri
   const router = useAppRouter();
   const { bg, fg } = useContainerColors('tertiary');
   const location = notesLocation('#' + tag);
-  const open = (): void => {
+  const open = (event: MouseEvent): void => {
+    event.stopPropagation();
     if (replaceOnNotes && currentPath(router) === '/notes') void router.replace(location);
     else void router.push(location);
   };
