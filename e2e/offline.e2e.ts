@@ -88,6 +88,102 @@ test(
   },
 );
 
+/** Texts that only a failure of the stored library would put on a page. */
+const LIBRARY_FAILURE = /StorageError|Failed to fetch|Couldn't load the library/;
+
+/** The pages of a reader's round offline, each opened afresh, and what each shows once its data is there. */
+const OFFLINE_ROUND: readonly (readonly [string, (page: Page) => Promise<unknown>])[] = [
+  ['/dictionary/na', (page) => shownPage(page).getByRole('heading', { name: 'Meaning of the Word: na' }).waitFor({ timeout: SHOW_MS })],
+  ['/index/list?letter=K', (page) => shownPage(page).getByRole('button', { name: /Kṛṣṇa/ }).first().waitFor({ timeout: SHOW_MS })],
+  [
+    '/recents',
+    (page) => shownPage(page).getByRole('list', { name: 'Recently Viewed' }).getByText('BG 2.13').first().waitFor({ timeout: SHOW_MS }),
+  ],
+  [
+    '/letters?year=1970',
+    (page) =>
+      shownPage(page)
+        .getByRole('status')
+        .filter({ hasText: /\d+ letters?/ })
+        .waitFor({ timeout: SHOW_MS }),
+  ],
+  [
+    '/calendar/rama-navami?date=2026-03-27',
+    (page) => shownPage(page).getByRole('heading', { name: 'Rāma Navamī', level: 2 }).waitFor({ timeout: SHOW_MS }),
+  ],
+  ['/bg/2/13', (page) => shownPage(page).getByRole('heading', { name: 'Purport', exact: true }).first().waitFor({ timeout: SHOW_MS })],
+  ['/', waitForShelf],
+];
+
+test(
+  'offline after the tab has stayed open a long time: every page reads the stored library, and books.db is never asked for',
+  { timeout: TEST_TIMEOUT },
+  async () => {
+    await withAppProfile(
+      async (context) => {
+        // Every request for the library and its version, from the page, its SQLite worker and the service worker.
+        const asked: { url: string; offline: boolean }[] = [];
+        let offline = false;
+        context.on('request', (request) => {
+          if (/\/assets\/(books\.db|db_version\.txt)$/.test(new URL(request.url()).pathname)) asked.push({ url: request.url(), offline });
+        });
+        // The page's clock, to let the tab stay open for hours in a moment.
+        await context.clock.install();
+        const page = await openApp(context, '/');
+        await waitForShelf(page);
+        await waitForWorker(page);
+        assert.ok(
+          asked.some((r) => r.url.endsWith('/books.db')),
+          'the first start copies the library (and the test sees the worker ask for it)',
+        );
+
+        // Online: a verse is read, then the tab stays open for three hours, its timers running.
+        await page.goto(appUrl('/bg/2/13'));
+        await shownPage(page).getByRole('heading', { name: 'Purport', exact: true }).first().waitFor({ timeout: SHOW_MS });
+        await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.recents_v1') ?? '').includes('BG 2.13'), undefined, {
+          timeout: SHOW_MS,
+        });
+        await context.clock.fastForward('03:00:00');
+        await page.goto(appUrl('/'));
+        await waitForShelf(page);
+
+        offline = true;
+        await context.setOffline(true);
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        for (const [location, shows] of OFFLINE_ROUND) {
+          await page.goto(appUrl(location));
+          await shows(page);
+          // More time passes on each page.
+          await context.clock.fastForward('30:00');
+          const text = await page.locator('body').innerText();
+          assert.doesNotMatch(text, LIBRARY_FAILURE, `${location} offline shows no failure of the library`);
+        }
+        await screenshots(page, 'offline-long-home');
+        assert.deepEqual(
+          asked.filter((r) => r.offline && r.url.endsWith('/books.db')),
+          [],
+          'books.db is not asked for while offline',
+        );
+        assert.deepEqual(errors, [], 'no page error offline');
+
+        // Back online the stored library is still the one in use: nothing is copied again.
+        offline = false;
+        await context.setOffline(false);
+        const before = asked.length;
+        await page.reload();
+        await waitForShelf(page);
+        assert.deepEqual(
+          asked.slice(before).filter((r) => r.url.endsWith('/books.db')),
+          [],
+          'a start online with the stored library up to date copies nothing',
+        );
+      },
+      { serviceWorkers: true },
+    );
+  },
+);
+
 test('a new build is fetched when the app opens and runs from the next start', { timeout: TEST_TIMEOUT }, async () => {
   // The answers of the server stand for the build it serves; the test swaps them for a "new build".
   const answers: Record<string, Override> = {};
