@@ -96,14 +96,18 @@ self.addEventListener('activate', (event) => {
   })());
 });
 
+// A kept file is the same whatever the request's headers: a server's "Vary" (such as "Vary: Origin",
+// which a module script's request carries and the worker's own request did not) must not hide it.
+const MATCH = { ignoreVary: true };
+
 /** This build's copy; else the one of the build before (for a page still running it); else the network. */
 async function fromCache(request) {
-  const own = await (await caches.open(CACHE)).match(request);
-  return own ?? (await caches.match(request)) ?? fetch(request);
+  const own = await (await caches.open(CACHE)).match(request, MATCH);
+  return own ?? (await caches.match(request, MATCH)) ?? fetch(request);
 }
 
 async function page(request) {
-  const shell = await (await caches.open(CACHE)).match(address('index.html'));
+  const shell = await (await caches.open(CACHE)).match(address('index.html'), MATCH);
   return shell ?? fetch(request);
 }
 
