@@ -5,7 +5,8 @@
  * loaded; a reader picks Hindi, then Japanese, from it and reads the home
  * shelf and BG 2.13 with the interface in that language. Without a pack and
  * without an answer of the web service (the browser tests have neither), the
- * books are the English library's, on every page. Screenshots go to
+ * books are the English library's, on every page. A browser set to Hindi
+ * opens the app in Hindi at its first start. Screenshots go to
  * test-results/reading-<code>-*.
  */
 import assert from 'node:assert/strict';
@@ -152,4 +153,19 @@ test('a reader picks Hindi, then Japanese, and reads the shelf and BG 2.13 in th
       languageRow = reading.languageRow;
     }
   });
+});
+
+test('a browser set to Hindi opens the app in Hindi at its first start', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(
+    async (context) => {
+      const page = await openApp(context, '/bg/2/13');
+      await page.setViewportSize(SMALL_PHONE_VIEWPORT);
+      // The address takes the language's prefix, as for a reader who chose Hindi.
+      await waitForLocation(page, '/hi/bg/2/13');
+      await shownPage(page).getByRole('heading', { name: 'अनुवाद', exact: true }).first().waitFor({ timeout: SHOW_MS });
+      await page.goto(appUrl('/'));
+      await expectEnglishShelf(page, 'पुस्तकें', 'पुस्तकालय');
+    },
+    { locale: 'hi-IN' },
+  );
 });
