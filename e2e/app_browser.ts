@@ -24,6 +24,8 @@ export interface AppProfileOptions {
   readonly keepOutsideRequests?: boolean;
   /** The time zone the browser reports (an IANA name); the machine's otherwise. */
   readonly timezoneId?: string;
+  /** The language the browser is set to ("hi-IN"); the machine's otherwise. */
+  readonly locale?: string;
   /** Let the app register its service worker (blocked otherwise, since it would answer requests that tests route). */
   readonly serviceWorkers?: boolean;
 }
@@ -54,6 +56,7 @@ export function withAppProfile<T>(fn: (context: BrowserContext) => Promise<T>, o
         isMobile: true,
         hasTouch: true,
         ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
+        ...(options.locale === undefined ? {} : { locale: options.locale }),
         ...(options.serviceWorkers === true ? { serviceWorkers: 'allow' as const } : {}),
       },
     },

@@ -64,9 +64,9 @@ const LANGUAGES: readonly InterfaceLanguage[] = [
 ];
 
 /**
- * Interface languages that the sample library offers no books in: a reader
- * whose stored reading language is one of them reads the library's books
- * with the interface in that language.
+ * Interface languages stored as the reading language, without a pack and
+ * without the web service (which the browser tests do not run): a reader
+ * reads the English library's books with the interface in that language.
  */
 const STORED_LANGUAGES: readonly Omit<InterfaceLanguage, 'pickerName'>[] = [
   {
@@ -182,7 +182,7 @@ describe('interface languages', () => {
   }
 });
 
-describe('interface languages the library has no books in', () => {
+describe('interface languages read without a pack or the web service', () => {
   for (const language of STORED_LANGUAGES) {
     test(
       `"${language.code}": the stored reading language speaks on the home, verse and search pages`,

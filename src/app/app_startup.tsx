@@ -28,9 +28,15 @@ import { AppRouter } from '../core/router/app_router.ts';
 import { dataRouterHistory } from '../core/router/data_router_history.ts';
 import { registerDeepLinks } from '../core/router/navigation.ts';
 import { overlayBack } from '../core/router/overlay_back.ts';
-import { DEFAULT_LANG, SELECTED_LANG_KEY, sharedPrefsProvider } from '../core/settings/index.ts';
+import {
+  DEFAULT_LANG,
+  SELECTED_LANG_KEY,
+  initialReadingLanguage,
+  setFirstStartLanguage,
+  sharedPrefsProvider,
+} from '../core/settings/index.ts';
 import { loadAppLocalizations } from '../l10n/app_localizations.ts';
-import { interfaceLocale } from '../l10n/l10n.ts';
+import { interfaceLocale, preferredInterfaceLanguage } from '../l10n/l10n.ts';
 import { loadBackendLibrary } from '../core/backend_library.ts';
 import { backendClientProvider, deferBackendClient, hasStoredSignIn, initSupabase } from '../core/supabase.ts';
 import { syncLifecycleAtom } from '../core/sync/driver.ts';
@@ -61,6 +67,8 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
   /** The one state container of the process. */
   const store = createStore();
   const app: AppPlatform = capacitorAppPlatform();
+  // Until the reader picks a reading language, it is the browser's (or device's) when that is an interface language.
+  setFirstStartLanguage(() => preferredInterfaceLanguage(navigator.languages) ?? DEFAULT_LANG);
   wirePlatformServices(app);
   wireLangPacks();
   const bridge = webChannelBridge();
@@ -114,7 +122,7 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       // they fail to load, the root view shows English and the failure goes to the debug log.
       const texts = store
         .get(sharedPrefsProvider)
-        .then((prefs) => loadAppLocalizations(interfaceLocale(prefs.getString(SELECTED_LANG_KEY) ?? DEFAULT_LANG)))
+        .then((prefs) => loadAppLocalizations(interfaceLocale(prefs.getString(SELECTED_LANG_KEY) ?? initialReadingLanguage())))
         .catch(() => undefined);
       firstPageCode = Promise.all([preloadScreen(first.screen), preloadScreen(shownScreenOf(first)), texts]).then(() => undefined);
       return router;
@@ -145,8 +153,9 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
       // The address the app was loaded with gets the stored reading language's prefix, as a navigation would.
       const prefs = await store.get(sharedPrefsProvider).catch(() => null);
       const storedLang = prefs?.getString(SELECTED_LANG_KEY);
-      if (storedLang !== undefined) {
-        readingLanguage.value = storedLang;
+      const startLang = storedLang ?? (prefs ? initialReadingLanguage() : undefined);
+      if (startLang !== undefined && (storedLang !== undefined || startLang !== DEFAULT_LANG)) {
+        readingLanguage.value = startLang;
         router.resolveFirstPageAgain();
       }
       store.set(syncLifecycleAtom, app);

@@ -166,6 +166,59 @@ describe('openAppDatabase', () => {
   });
 });
 
+describe('openAppDatabase without the network', () => {
+  const offline = (): Promise<never> => Promise.reject(new TypeError('Failed to fetch'));
+
+  it('keeps the stored copy in use when the version cannot be read, and copies nothing', async () => {
+    const h = harness();
+    placeExisting(h, h.bookVersion + 1);
+    h.platform = { ...h.platform, assets: { ...h.platform.assets, loadText: offline } };
+    const db = await openTracked(h);
+    expect(h.copies).toEqual([]);
+    expect((await db.get('SELECT id FROM verses WHERE id = ?', ['BG 2.13']))?.['id']).toBe('BG 2.13');
+  });
+
+  it('fails with the version failure when nothing is stored', async () => {
+    const h = harness();
+    h.platform = { ...h.platform, assets: { ...h.platform.assets, loadText: offline } };
+    await expect(openAppDatabase(h.platform)).rejects.toThrow('Failed to fetch');
+    expect(h.copies).toEqual([]);
+  });
+
+  it('keeps the stored copy of another version when the new one cannot be copied', async () => {
+    const h = harness();
+    const dest = placeExisting(h, h.bookVersion + 1);
+    h.platform = { ...h.platform, assets: { ...h.platform.assets, copyAsset: offline } };
+    const db = await openTracked(h);
+    expect(userVersionOf(dest)).toBe(h.bookVersion + 1);
+    expect(await db.get('SELECT 1 AS one FROM verses LIMIT 1')).toBeDefined();
+  });
+
+  it.each(['EBUSY', 'ESTORAGE', 'EWORKER'])('passes a failure of the storage (%s) on without copying', async (code) => {
+    const h = harness();
+    const dest = placeExisting(h, h.bookVersion);
+    h.platform = {
+      ...h.platform,
+      opener: { open: () => Promise.reject(Object.assign(new Error(`storage ${code}`), { code })) },
+    };
+    await expect(openAppDatabase(h.platform)).rejects.toThrow(`storage ${code}`);
+    expect(h.copies).toEqual([]);
+    expect(userVersionOf(dest)).toBe(h.bookVersion);
+  });
+
+  it('leaves a file that does not open in place when copying it again fails', async () => {
+    const h = harness();
+    const dest = join(h.supportDir, 'books.db');
+    mkdirSync(h.supportDir, { recursive: true });
+    const garbage = Buffer.alloc(8192, 0x5a);
+    garbage.writeUInt32BE(h.bookVersion, 60);
+    writeFileSync(dest, garbage);
+    h.platform = { ...h.platform, assets: { ...h.platform.assets, copyAsset: offline } };
+    await expect(openAppDatabase(h.platform)).rejects.toThrow('Failed to fetch');
+    expect(readFileSync(dest)).toEqual(garbage);
+  });
+});
+
 describe('getDatabase', () => {
   beforeEach(() => resetDatabaseForTests());
 

@@ -3,6 +3,7 @@ import type { SqlDatabase } from '../reader_data/sql_database.ts';
 import type { AssetBridge } from '../platform/assets.ts';
 import { joinPath, type FileStore } from '../platform/files.ts';
 import type { SqlOpener } from '../platform/sql.ts';
+import { ErrorCode } from '../platform/sql_protocol.ts';
 import { runAlone, type ExclusiveRunner } from '../platform/tab_lock.ts';
 
 export const BOOK_DB_FILE = 'books.db';
@@ -65,13 +66,34 @@ async function openAndTune(opener: SqlOpener, path: string): Promise<SqlDatabase
   }
 }
 
-/** Opens read-only with the tuning; one recovery by delete, copy and reopen. */
+/**
+ * Failures of the storage itself rather than of the stored file: it could not
+ * start, another page of the app holds it, or its worker failed. Copying the
+ * library again would not help, and offline it would cost the stored copy.
+ */
+const STORAGE_FAILURES: ReadonlySet<string> = new Set([ErrorCode.busy, ErrorCode.storage, ErrorCode.worker]);
+
+function isStorageFailure(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && STORAGE_FAILURES.has(code);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Opens read-only with the tuning; a file that does not open is copied again
+ * and opened once more. The copy replaces the file only once it is whole, so
+ * a copy that fails (offline) leaves the stored file where it was; a failure
+ * of the storage itself is passed on as it is.
+ */
 export async function openTuned(platform: DatabasePlatform, path: string): Promise<SqlDatabase> {
   try {
     return await openAndTune(platform.opener, path);
   } catch (error) {
-    dataLog(`database: opening ${path} failed, copying it again: ${String(error)}`);
-    await platform.files.delete(path).catch(() => undefined);
+    if (isStorageFailure(error)) throw error;
+    dataLog(`database: opening ${path} failed, copying it again: ${describe(error)}`);
     await copyBookAsset(platform, path);
     return openAndTune(platform.opener, path);
   }
@@ -82,17 +104,49 @@ export function warmFtsAsync(db: SqlDatabase): void {
   void db.all(WARM_UP_QUERY).catch(() => undefined);
 }
 
+/** The wanted version, or the failure of asking for it. */
+type Wanted = { readonly version: number } | { readonly failure: unknown };
+
+async function wantedVersion(assets: AssetBridge): Promise<Wanted> {
+  try {
+    return { version: parseWantedVersion(await assets.loadText(DB_VERSION_ASSET)) };
+  } catch (failure) {
+    return { failure };
+  }
+}
+
+/**
+ * Brings the stored copy up to date. The library is copied only when the
+ * stored copy is missing or the version asset names another version; when
+ * the version cannot be asked (in a browser, offline without the build's
+ * copy of it) or the copy fails, a stored copy stays in use as it is.
+ */
+async function ensureStoredCopy(platform: DatabasePlatform, path: string, wanted: Wanted): Promise<void> {
+  if ('failure' in wanted) {
+    if (await platform.files.exists(path)) {
+      dataLog(`database: the library's version could not be read, the stored copy stays in use: ${describe(wanted.failure)}`);
+      return;
+    }
+    throw wanted.failure;
+  }
+  if (!(await needsCopy(platform.files, path, wanted.version))) return;
+  try {
+    await copyBookAsset(platform, path);
+  } catch (error) {
+    if (!(await platform.files.exists(path).catch(() => false))) throw error;
+    dataLog(`database: version ${wanted.version} of the library could not be copied, the stored copy stays in use: ${describe(error)}`);
+  }
+}
+
 /**
  * Makes the book database available: copies it out of the assets when missing or
  * of another version, opens it read-only with its tuning and starts the warm-up.
  */
 export async function openAppDatabase(platform: DatabasePlatform): Promise<SqlDatabase> {
   const path = joinPath(await platform.files.appSupportDir(), BOOK_DB_FILE);
-  const wanted = parseWantedVersion(await platform.assets.loadText(DB_VERSION_ASSET));
+  const wanted = await wantedVersion(platform.assets);
   // A second tab that starts during the first copy waits for it, then finds the copy there.
-  await (platform.exclusive ?? runAlone)(COPY_LOCK, async () => {
-    if (await needsCopy(platform.files, path, wanted)) await copyBookAsset(platform, path);
-  });
+  await (platform.exclusive ?? runAlone)(COPY_LOCK, () => ensureStoredCopy(platform, path, wanted));
   const db = await openTuned(platform, path);
   warmFtsAsync(db);
   return db;

@@ -8,7 +8,15 @@ import {
   UnsupportedLocaleError,
 } from './app_localizations.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
-import { bookLabel, interfaceLocale, l10n, lilaName, localizedBookLabel, localizedResultLabel } from './l10n.ts';
+import {
+  bookLabel,
+  interfaceLocale,
+  l10n,
+  lilaName,
+  localizedBookLabel,
+  localizedResultLabel,
+  preferredInterfaceLanguage,
+} from './l10n.ts';
 
 const en = new AppLocalizationsEn();
 
@@ -162,5 +170,19 @@ describe('localizedResultLabel', () => {
     expect(localizedResultLabel(texts, 'purport · 3 · x')).toBe('Erläuterung · 3 · x');
     expect(localizedResultLabel(texts, 'PURPORT · 3')).toBe('ERLÄUTERUNG · 3');
     expect(localizedResultLabel(texts, 'Lila')).toBe('Līlā!');
+  });
+});
+
+describe('preferredInterfaceLanguage', () => {
+  it.each([
+    [['hi-IN'], 'hi'],
+    [['en-US', 'hi'], 'en'],
+    [['zh-CN', 'ja-JP', 'ko'], 'ja'],
+    [['pt_BR'], 'pt'],
+    [['DE-at'], 'de'],
+    [['zh', 'he'], undefined],
+    [[], undefined],
+  ])('%j asks for %s', (tags, expected) => {
+    expect(preferredInterfaceLanguage(tags)).toBe(expected);
   });
 });

@@ -21,6 +21,18 @@ export function interfaceLocale(languageCode: string): Locale {
   return { languageCode: 'en' };
 }
 
+/**
+ * The interface language that a list of preferred language tags asks for
+ * first ("hi-IN" asks for "hi"), or none when no tag names one of the 21.
+ */
+export function preferredInterfaceLanguage(tags: readonly string[]): string | undefined {
+  for (const tag of tags) {
+    const code = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
+    if ((INTERFACE_LANGUAGES as readonly string[]).includes(code)) return code;
+  }
+  return undefined;
+}
+
 type TextKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
 }[keyof AppLocalizations];

@@ -13,10 +13,11 @@
  *   loaded yet.
  * - Fetch: a file of the build is answered from the cache (the network when
  *   it is missing); an opening of the app at any address is answered with
- *   the cached page; the database version file is asked of the network first
- *   and answered from the cache offline, so that the stored library opens.
- *   Anything else (the book database, the backend, the media mirrors) goes
- *   to the network as if there were no worker.
+ *   the cached page. Anything else (the book database and its version file,
+ *   the backend, the media mirrors) goes to the network as if there were no
+ *   worker: the version file names the library the network has, so offline
+ *   its request fails and the app keeps the library it stored, rather than
+ *   comparing it with the version this build was made with.
  *
  * A new build has other file names and so another cache name: the browser
  * finds the changed worker when the app opens, installs it in the
@@ -29,11 +30,11 @@ import type { Plugin } from 'vite';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-/** Files of the build that the worker leaves to the network: the book database and its copy's marks, fonts in the old format. */
-const LEFT_TO_NETWORK = [/(^|\/)books\.db$/, /\.stamp$/, /\.woff$/, /\.map$/];
-
-/** Files asked of the network first, so that a new build's database version is seen at once. */
-export const NETWORK_FIRST_FILES = ['assets/db_version.txt'];
+/**
+ * Files of the build that the worker leaves to the network: the book database, its version file and
+ * its copy's marks, fonts in the old format.
+ */
+const LEFT_TO_NETWORK = [/(^|\/)books\.db$/, /(^|\/)db_version\.txt$/, /\.stamp$/, /\.woff$/, /\.map$/];
 
 const CACHE_PREFIX = 'velmora-build-';
 
@@ -66,7 +67,6 @@ export function serviceWorkerSource(build: string, files: readonly string[]): st
 const CACHE = ${JSON.stringify(CACHE_PREFIX + build)};
 const PREFIX = ${JSON.stringify(CACHE_PREFIX)};
 const FILES = ${JSON.stringify(files)};
-const NETWORK_FIRST = new Set(${JSON.stringify(NETWORK_FIRST_FILES)});
 const INSTALLED = '__installed__';
 const scope = new URL(self.registration.scope);
 const cached = new Set(FILES);
@@ -96,26 +96,18 @@ self.addEventListener('activate', (event) => {
   })());
 });
 
+// A kept file is the same whatever the request's headers: a server's "Vary" (such as "Vary: Origin",
+// which a module script's request carries and the worker's own request did not) must not hide it.
+const MATCH = { ignoreVary: true };
+
 /** This build's copy; else the one of the build before (for a page still running it); else the network. */
 async function fromCache(request) {
-  const own = await (await caches.open(CACHE)).match(request);
-  return own ?? (await caches.match(request)) ?? fetch(request);
-}
-
-async function networkFirst(request) {
-  try {
-    const response = await fetch(request);
-    if (response.ok) return response;
-    return (await (await caches.open(CACHE)).match(request, { ignoreSearch: true })) ?? response;
-  } catch (error) {
-    const copy = await (await caches.open(CACHE)).match(request, { ignoreSearch: true });
-    if (copy === undefined) throw error;
-    return copy;
-  }
+  const own = await (await caches.open(CACHE)).match(request, MATCH);
+  return own ?? (await caches.match(request, MATCH)) ?? fetch(request);
 }
 
 async function page(request) {
-  const shell = await (await caches.open(CACHE)).match(address('index.html'));
+  const shell = await (await caches.open(CACHE)).match(address('index.html'), MATCH);
   return shell ?? fetch(request);
 }
 
@@ -126,7 +118,6 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== scope.origin || !url.pathname.startsWith(scope.pathname)) return;
   const file = decodeURIComponent(url.pathname.slice(scope.pathname.length));
   if (request.mode === 'navigate') event.respondWith(page(request));
-  else if (NETWORK_FIRST.has(file)) event.respondWith(networkFirst(request));
   else if (cached.has(file) && url.search === '') event.respondWith(fromCache(request));
 });
 `;

@@ -1,6 +1,7 @@
 import { DatabaseSync } from 'node:sqlite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { fixtureDb } from '../../test/fixtures.ts';
+import { INTERFACE_LANGUAGES } from '../../src/l10n/app_localizations.ts';
 
 const db = new DatabaseSync(fixtureDb(), { readOnly: true });
 afterAll(() => db.close());
@@ -95,8 +96,27 @@ const FACTS: ReadonlyArray<readonly [string, string, ReadonlyArray<string | numb
     [],
     ['3.1', '3.2'],
   ],
-  ['languages', 'SELECT DISTINCT lang FROM available_langs ORDER BY lang', [], ['de', 'en', 'ru']],
-  ['machine-translated books', "SELECT lang || ':' || book FROM available_langs WHERE machine = 1 ORDER BY book", [], ['ru:bg', 'ru:iso']],
+  // Every interface language is a reading language of the sample.
+  ['languages', 'SELECT DISTINCT lang FROM available_langs ORDER BY lang', [], [...INTERFACE_LANGUAGES]],
+  [
+    'machine-translated books',
+    "SELECT DISTINCT book FROM available_langs WHERE machine = 1 AND lang NOT IN ('de', 'hi', 'ja') ORDER BY book",
+    [],
+    ['bg', 'iso'],
+  ],
+  ['languages with texts of their own', 'SELECT DISTINCT lang FROM verse_translations ORDER BY lang', [], ['de', 'hi', 'ja', 'ru']],
+  [
+    'Hindi and Japanese books',
+    "SELECT lang || ':' || book FROM available_langs WHERE lang IN ('hi', 'ja') AND machine = 0 ORDER BY lang, book",
+    [],
+    ['hi:bg', 'hi:iso', 'ja:bg', 'ja:iso'],
+  ],
+  [
+    'the language names',
+    "SELECT DISTINCT lang_name FROM available_langs WHERE lang IN ('hi', 'ja', 'ko') ORDER BY lang",
+    [],
+    ['हिन्दी', '日本語', '한국어'],
+  ],
   ['a letter with fewer than two tags', "SELECT tags FROM verses WHERE id = 'Letters 700215_port_keel'", [], ['["letter"]']],
   [
     'an undated letter',
@@ -194,6 +214,8 @@ describe('documented sample facts', () => {
     );
     expect(rows).toEqual([
       { lang: 'de', t: 1, p: 1 },
+      { lang: 'hi', t: 1, p: 0 },
+      { lang: 'ja', t: 1, p: 0 },
       { lang: 'ru', t: 1, p: 0 },
     ]);
     expect(column("SELECT name FROM chapter_translations WHERE book = 'bg' AND division = 'frontmatter' AND lang = 'de'")).toEqual([

@@ -29,7 +29,7 @@
  *   <ref id="BG 2.20">, [h], [verse], [quote] with an attribution,
  *   [img src="artworks/bg/changing-body.png" w="4" h="3"] and a list; an
  *   "edited" edition (translation and purport; edited_texts for en and de);
- *   "de" and "ru" translations; audio "audio/bg/2/13.wav"; artworks 3 and 4.
+ *   "de", "ru", "hi" and "ja" translations; audio "audio/bg/2/13.wav"; artworks 3 and 4.
  *   Cited (verse_refs) by "SB 1.2.6" (linked words "<i>the change of
  *   bodies</i>"), "Letters 690312_alderbrook" and "Letters 700101_linden_vale";
  *   "Spoken 690906_alderbrook" links it only as <ref id="bg 2.13"> (no
@@ -63,7 +63,12 @@
  *   duration "42:10"), "Spoken 700307_linden_vale" and "Spoken
  *   720307_port_keel" (both on 03-07), "Spoken unsorted_a" (no date).
  * - Languages: de "Deutsch" for bg, sb, cc, iso, noi, nod; ru "Русский"
- *   machine-translated for bg and iso; one "en" row (book kb).
+ *   machine-translated for bg and iso; hi "हिन्दी" and ja "日本語" for bg and
+ *   iso (their own titles of bg and iso and translation of BG 2.13); each other
+ *   interface language (bg, cs, da, es, et, fr, hr, hu, ko, lt, nl, pl, pt,
+ *   sk, sl, uk) under its own name, machine-translated for bg and iso, with no
+ *   text of its own; one "en" row (book kb). Every one of the 21 interface
+ *   languages is thus a reading language.
  * - Artworks: 1 and 2 book-level for bg (division NULL), 3 "The Changing
  *   Body" (slug changing-body) and 4 for bg division "2", 5 for sb "1.1",
  *   6 for cc (book-level), 7 for kb "1".
@@ -112,7 +117,7 @@ export const BOOKS: readonly BookSpec[] = [
     isVerseLeaf: false,
     frontmatterLabel: 'Preface & Introduction',
     cover: [176, 92, 40],
-    titles: { de: 'Bhagavad-gītā – Der Gesang des Erhabenen', ru: 'Бхагавад-гита' },
+    titles: { de: 'Bhagavad-gītā – Der Gesang des Erhabenen', ru: 'Бхагавад-гита', hi: 'भगवद्गीता', ja: 'バガヴァッド・ギーター' },
   },
   {
     id: 'sb',
@@ -139,7 +144,7 @@ export const BOOKS: readonly BookSpec[] = [
     isVerseLeaf: true,
     frontmatterLabel: 'Invocation & Introduction',
     cover: [60, 140, 90],
-    titles: { de: 'Śrī Īśopaniṣad', ru: 'Шри Ишопанишад' },
+    titles: { de: 'Śrī Īśopaniṣad', ru: 'Шри Ишопанишад', hi: 'श्री ईशोपनिषद्', ja: 'シュリー・イーシャ・ウパニシャッド' },
   },
   {
     id: 'noi',
@@ -179,6 +184,48 @@ export const LANGUAGES: readonly LanguageSpec[] = [
       ['iso', true],
     ],
   },
+  // Hindi and Japanese carry a few texts of their own (titles, BG 2.13) and have packs.
+  ...(
+    [
+      ['hi', 'हिन्दी'],
+      ['ja', '日本語'],
+    ] as const
+  ).map(([lang, name]): LanguageSpec => ({
+    lang,
+    name,
+    books: [
+      ['bg', false],
+      ['iso', false],
+    ],
+  })),
+  // Every other interface language is listed without texts of its own: its pages read in English.
+  ...(
+    [
+      ['bg', 'Български'],
+      ['cs', 'Čeština'],
+      ['da', 'Dansk'],
+      ['es', 'Español'],
+      ['et', 'Eesti'],
+      ['fr', 'Français'],
+      ['hr', 'Hrvatski'],
+      ['hu', 'Magyar'],
+      ['ko', '한국어'],
+      ['lt', 'Lietuvių'],
+      ['nl', 'Nederlands'],
+      ['pl', 'Polski'],
+      ['pt', 'Português'],
+      ['sk', 'Slovenčina'],
+      ['sl', 'Slovenščina'],
+      ['uk', 'Українська'],
+    ] as const
+  ).map(([lang, name]): LanguageSpec => ({
+    lang,
+    name,
+    books: [
+      ['bg', true],
+      ['iso', true],
+    ],
+  })),
 ];
 
 export const EDITIONS: ReadonlyArray<readonly [string, string]> = [
@@ -433,6 +480,14 @@ export const PAGES: readonly PageSpec[] = [
       ru: {
         translation:
           'Как воплощённая душа переходит в этом теле из детства в юность и в старость, так и после смерти она переходит в другое тело. Уравновешенного человека такая перемена не смущает.',
+      },
+      hi: {
+        translation:
+          'जैसे देहधारी आत्मा इस शरीर में बचपन से यौवन और फिर बुढ़ापे तक पहुँचता है, वैसे ही मृत्यु के समय वह दूसरे शरीर में चला जाता है। धीर मनुष्य इस परिवर्तन से मोहित नहीं होता।',
+      },
+      ja: {
+        translation:
+          '肉体に宿る自己がこの体のなかで幼年期から青年期、そして老年期へと移るように、死に際しては別の体へと移る。落ち着いた人はこの変化に惑わされない。',
       },
     },
   },

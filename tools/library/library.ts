@@ -237,8 +237,11 @@ const PAGE_KIND: Readonly<Record<string, PageKind>> = {
   sva: 'song',
 };
 
+/** The languages the synthetic fill writes prose in (Hindi and Japanese have hand-made texts only). */
+type FillLang = Extract<TextLang, 'de' | 'ru'>;
+
 /** Share of a book's synthetic pages translated into each language. */
-const TRANSLATED: Readonly<Record<string, Partial<Record<TextLang, number>>>> = {
+const TRANSLATED: Readonly<Record<string, Partial<Record<FillLang, number>>>> = {
   bg: { de: 1, ru: 1 },
   sb: { de: 0.1 },
   cc: { de: 0.05 },
@@ -583,7 +586,7 @@ export class LibraryBuilder {
       }
     }
     const translations: Partial<Record<TextLang, PageText>> = {};
-    for (const [lang, share] of Object.entries(TRANSLATED[book] ?? {}) as Array<[TextLang, number]>) {
+    for (const [lang, share] of Object.entries(TRANSLATED[book] ?? {}) as Array<[FillLang, number]>) {
       if (!rng.chance(share)) continue;
       if (kind === 'prose') {
         translations[lang] = { purport: text.prose(rng.int(400, 900), lang) };

@@ -6,7 +6,7 @@ import type { Gloss } from './text.ts';
 
 export type { Gloss };
 
-export type TextLang = 'de' | 'ru';
+export type TextLang = 'de' | 'ru' | 'hi' | 'ja';
 
 export interface BookSpec {
   readonly id: string;

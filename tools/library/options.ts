@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 
 /** Raise whenever the content or the shape of the generated files changes. */
-export const BUILDER_VERSION = 1;
+export const BUILDER_VERSION = 2;
 
 /**
  * The SQLite user_version of every generated book database and language pack,
@@ -48,7 +48,7 @@ export const VARIANTS = [
 export type Variant = (typeof VARIANTS)[number];
 
 /** Languages whose texts the sample carries and for which a pack can be made. */
-export const PACK_LANGS = ['de', 'ru'] as const;
+export const PACK_LANGS = ['de', 'ru', 'hi', 'ja'] as const;
 
 export type PackLang = (typeof PACK_LANGS)[number];
 

@@ -20,6 +20,7 @@ import {
   showLocationLineProvider,
   themeModeProvider,
   isSectionShown,
+  setFirstStartLanguage,
   VERSE_SECTIONS,
 } from './index.ts';
 
@@ -239,5 +240,21 @@ describe('section visibility', () => {
     expect(prefs.disk.peek('chapter_section_vis_v1')).toBe('0,1,0,0,1,1,0,0,0');
     const next = await containerWith(prefs.reopen());
     expect(isSectionShown(next.get(chapterSectionVisibilityProvider), 'purport')).toBe(true);
+  });
+});
+
+describe('the reading language of a first start', () => {
+  test.each([
+    ["nothing stored: the device's language", {}, 'hi'],
+    ['a stored choice wins', { selected_lang_v1: 'de' }, 'de'],
+    ['English stored stays English', { selected_lang_v1: 'en' }, 'en'],
+  ])('%s', async (_label, values, expected) => {
+    setFirstStartLanguage(() => 'hi');
+    try {
+      const store = await containerWith(prefsWith(values));
+      expect(store.get(selectedLangProvider)).toBe(expected);
+    } finally {
+      setFirstStartLanguage(() => 'en');
+    }
   });
 });

@@ -51,9 +51,21 @@ export class TextSettingNotifier extends StateNotifier<string> {
   }
 }
 
+let firstStartLanguage: () => string = () => DEFAULT_LANG;
+
+/** Sets where the reading language of a first start comes from (the device's languages); English otherwise. */
+export function setFirstStartLanguage(pick: () => string): void {
+  firstStartLanguage = pick;
+}
+
+/** The reading language until the reader chooses one: the device's, where start-up named it, else English. */
+export function initialReadingLanguage(): string {
+  return firstStartLanguage();
+}
+
 export class LangNotifier extends TextSettingNotifier {
   constructor(prefs: PreferenceStore | null) {
-    super(prefs, K.SELECTED_LANG_KEY, DEFAULT_LANG);
+    super(prefs, K.SELECTED_LANG_KEY, initialReadingLanguage());
   }
 }
 

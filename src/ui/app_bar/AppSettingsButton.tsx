@@ -116,13 +116,11 @@ export function AppSettingsButton(props: AppSettingsButtonProps): ReactNode {
   const { picker, showLanguagePicker } = useLanguagePicker();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [rows, setRows] = useState<readonly AppMenuRow[]>([]);
-  const [names, setNames] = useState<ReadonlyMap<string, string>>(new Map());
-  // Watched so that the names are at hand when the menu opens.
-  const currentNames = useAtomValue(languageNamesProvider);
+  // Watched, so that the menu and the picker name the languages as soon as the names are there.
+  const names = useAtomValue(languageNamesProvider);
   const dark = darkInEffect(themeMode, platformDark);
 
   const open = (event: MouseEvent<HTMLElement>): void => {
-    setNames(currentNames);
     setRows(
       appMenuRows({
         showReaderSettings: props.showReaderSettings === true,

@@ -10,7 +10,9 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai/react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { languageNamesProvider } from '../../core/providers/book_providers.ts';
 import { useBackLayer } from '../../core/ui/back_layer.ts';
 import { useChromeServices } from '../chrome_services.ts';
 import { RadioCheckedIcon, RadioUncheckedIcon } from '../icons.tsx';
@@ -36,7 +38,10 @@ function LanguagePickerDialog({
 }): ReactNode {
   const services = useChromeServices();
   useBackLayer(true, () => onClose(undefined));
-  const rows = pickerRows(request.codes, request.names, request.current, request.offLabel);
+  // The library's names as they stand now: a dialog opened before they had loaded names its rows once they have.
+  const known = useAtomValue(languageNamesProvider);
+  const names = useMemo(() => new Map([...known, ...request.names]), [known, request.names]);
+  const rows = pickerRows(request.codes, names, request.current, request.offLabel);
   return (
     <Dialog open onClose={() => onClose(undefined)} aria-labelledby="language-picker-title">
       <DialogTitle id="language-picker-title">{request.title}</DialogTitle>
