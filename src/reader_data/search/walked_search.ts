@@ -312,6 +312,9 @@ async function dateRows(
   return walkedStatement(x, table, scope, limit, sortBy, rids, ranges, []);
 }
 
+/** Whether searches walk where they can; the benchmarks turn it off to time the ranked statement beside the walk. */
+export const walking = { enabled: true };
+
 /**
  * The rows of the ranked statement for the search, by the walk; null where
  * the walk does not apply and the ranked statement must run. `facts` are the
@@ -328,7 +331,7 @@ export async function walkedSearchStatement(
 ): Promise<Statement | null> {
   const scripture = sortBy === SORT_SCRIPTURE;
   const dated = sortBy === SORT_DATE || sortBy === SORT_DATE_DESC;
-  if ((!scripture && !dated) || table !== TRIGRAM_INDEX || limit <= 0 || !Number.isSafeInteger(limit)) return null;
+  if (!walking.enabled || (!scripture && !dated) || table !== TRIGRAM_INDEX || limit <= 0 || !Number.isSafeInteger(limit)) return null;
   if (!walkableScope(scope) || !tiersFromHighlights(x)) return null;
   const known = facts ?? (await orderFacts(db));
   return scripture ? scriptureRows(db, x, table, scope, limit, known) : dateRows(db, x, table, scope, limit, sortBy, known);
