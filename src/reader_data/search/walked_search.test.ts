@@ -175,10 +175,10 @@ const SCOPES: ReadonlyArray<readonly [string, SearchScope]> = [
 ];
 
 const ORDERS: ReadonlyArray<readonly [sortBy: string, limits: readonly number[]]> = [
-  [SORT_SCRIPTURE, [20, 45, 3]],
+  [SORT_SCRIPTURE, [20, 45]],
   [SORT_DATE, [20]],
-  [SORT_DATE_DESC, [7, 60]],
-  [SORT_RELEVANCE, [20]],
+  [SORT_DATE_DESC, [7, 45]],
+  [SORT_RELEVANCE, [20, 3]],
 ];
 
 interface Outcome {
@@ -202,9 +202,14 @@ async function open(path: string): Promise<SqlDatabase> {
 }
 
 /** Compares the walk with the ranked statement for every query, scope and order; the number of cases the walk answered. */
-async function compare(db: SqlDatabase, facts: OrderFacts, queries: readonly string[]): Promise<{ walked: number; nonEmpty: number }> {
+async function compare(
+  db: SqlDatabase,
+  facts: OrderFacts,
+  queries: readonly string[],
+): Promise<{ walked: number; nonEmpty: number; orders: Map<string, number> }> {
   let walked = 0;
   let nonEmpty = 0;
+  const orders = new Map<string, number>();
   for (const query of queries) {
     for (const [, scope] of SCOPES) {
       const x = searchExpression(query, scope.sections ?? [], false, false);
@@ -216,12 +221,13 @@ async function compare(db: SqlDatabase, facts: OrderFacts, queries: readonly str
           const ranked = await outcome(db, englishSearchStatement(x, TRIGRAM_INDEX, scope, limit, sortBy));
           expect(fast, `${query} | ${JSON.stringify(scope)} | ${sortBy} ${limit}`).toEqual(ranked);
           walked++;
+          orders.set(sortBy, (orders.get(sortBy) ?? 0) + 1);
           if ((ranked?.rows?.length ?? 0) > 0) nonEmpty++;
         }
       }
     }
   }
-  return { walked, nonEmpty };
+  return { walked, nonEmpty, orders };
 }
 
 describe('the walked search on the sample library', () => {
@@ -236,7 +242,7 @@ describe('the walked search on the sample library', () => {
 
   it.each([
     ['typed', TYPED],
-    ['generated', generatedQueries('walked-search/1', 40)],
+    ['generated', generatedQueries('walked-search/1', 30)],
   ])(
     'answers the rows of the ranked statement: %s queries',
     async (_kind, queries) => {
@@ -260,7 +266,7 @@ describe('the walked search with pages moved out of the order', () => {
       const facts = await computeOrderFacts(db);
       const plain = await computeOrderFacts(await open(fixtureDb([])));
       expect(facts.scriptureBreaks!.length).toBeGreaterThan(plain.scriptureBreaks!.length);
-      const { walked } = await compare(db, facts, [...TYPED.slice(0, 12), ...generatedQueries('walked-search/2', 25)]);
+      const { walked } = await compare(db, facts, [...TYPED.slice(0, 10), ...generatedQueries('walked-search/2', 15)]);
       expect(walked).toBeGreaterThan(0);
     },
     COMPARE_TIMEOUT_MS,

@@ -1,5 +1,6 @@
 /**
- * The first hits of the scripture and date orders without ranking every hit.
+ * The first hits of the scripture and date orders (and of relevance, where
+ * the verse-text tier fills the page) without ranking every hit.
  *
  * Where the order facts of the database hold (order_facts.ts), the pages of
  * these orders lie along the rowid: the first `limit` hits of the scripture
@@ -17,13 +18,16 @@
  * past that rowid when the row holds the terms only in other columns, while
  * the pinned MATCH of the hit's own expression finds it at once.
  *
+ * Relevance walks only where the verse-text tier alone fills the page
+ * (`relevanceRows`).
+ *
  * Everything else takes the ranked statement: other expressions (NEAR,
  * brackets, mixed operators), the word index, division scopes and date
- * bounds, a date order with fewer dated hits than asked for, relevance.
+ * bounds, a date order with fewer dated hits than asked for.
  */
 import type { SqlDatabase, SqlValue } from '../sql_database.ts';
 import { numberOf } from '../sql_text.ts';
-import { BOOK_ORDER_CASE } from './book_order.ts';
+import { BOOK_ORDER_CASE, bookOrderOf } from './book_order.ts';
 import { orderFacts, type OrderFacts } from './order_facts.ts';
 import { joinedPhrases, phraseJoin } from './phrase_columns.ts';
 import type { SearchExpression, SqlFilter } from './query_language.ts';
@@ -37,6 +41,7 @@ import {
   searchPhraseRank,
   SORT_DATE,
   SORT_DATE_DESC,
+  SORT_RELEVANCE,
   SORT_SCRIPTURE,
   type Statement,
 } from './verse_search.ts';
@@ -160,43 +165,59 @@ function tierFromMask(x: SearchExpression, tiers: typeof TIER_COLUMNS): string {
 }
 
 /**
- * The ranked statement over the walked hits: `rids` are the hits, `ranges`
- * the rowid ranges the phrase rank looks the phrase up in (the walks') and
- * `pinned` the hits outside them, whose phrase is looked up one by one.
+ * The walked hits for the ranked statement over them: CTEs (each part ending
+ * ", ") that end with `walked(rid)`, and where the phrase rank looks the
+ * phrase up: rowid ranges (SQL bounds with their values, the walks') and a
+ * CTE of hits outside them, whose phrase is looked up one by one.
  */
+interface Walked {
+  readonly sql: string;
+  readonly args: readonly SqlValue[];
+  readonly ranges: ReadonlyArray<{ readonly first: string; readonly last: string; readonly args: readonly SqlValue[] }>;
+  readonly pinned: string | null;
+}
+
+/** Walked hits given by their rowids, with the rowid ranges of their walks. */
+function walkedRowids(rids: readonly number[], ranges: readonly Segment[]): Walked {
+  return {
+    sql: `walked(rid) AS (${rids.length === 0 ? 'SELECT NULL WHERE 0' : `VALUES ${rids.map(() => `(${ROWID})`).join(', ')}`}), `,
+    args: rids,
+    ranges: ranges.map(([first, last]) => ({ first: ROWID, last: ROWID, args: [first, last] })),
+    pinned: null,
+  };
+}
+
+/** The ranked statement over the walked hits. */
 function walkedStatement(
   x: SearchExpression,
   table: VerseIndexTable,
   scope: SearchScope,
   limit: number,
   sortBy: string,
-  rids: readonly number[],
-  ranges: readonly Segment[],
-  pinned: readonly number[],
+  walked: Walked,
 ): Statement {
   const sections = scope.sections ?? [];
   const tiers = x.expression.includes('{') ? [] : TIER_COLUMNS.filter(([section]) => sections.length === 0 || sections.includes(section));
   const mask = columnMask(x, table, tiers);
   const phrase = searchPhraseRank(x, table);
-  const args: SqlValue[] = [...rids, ...mask.args];
+  const args: SqlValue[] = [...walked.args, ...mask.args];
   let phraseSql = '0';
   if (phrase !== null) {
     const lookups: string[] = [];
-    for (const [first, last] of ranges) {
-      lookups.push(`SELECT rowid FROM ${table} WHERE ${table} MATCH ? AND rowid >= ${ROWID} AND rowid <= ${ROWID}`);
-      args.push(phrase.args[0]!, first, last);
+    for (const range of walked.ranges) {
+      lookups.push(`SELECT rowid FROM ${table} WHERE ${table} MATCH ? AND rowid >= ${range.first} AND rowid <= ${range.last}`);
+      args.push(phrase.args[0]!, ...range.args);
     }
-    if (pinned.length > 0) {
-      lookups.push(`SELECT rowid FROM ${table} WHERE ${table} MATCH ? AND rowid IN (${rowids(pinned.length)})`);
-      args.push(phrase.args[0]!, ...pinned);
+    if (walked.pinned !== null) {
+      lookups.push(`SELECT p.rowid FROM ${walked.pinned} b JOIN ${table} p ON p.rowid = b.rid WHERE p.${table} MATCH ?`);
+      args.push(phrase.args[0]!);
     }
     phraseSql = lookups.length === 0 ? '1' : `CASE WHEN w.rid IN (${lookups.join(' UNION ALL ')}) THEN 0 ELSE 1 END`;
   }
   const scripture = sortBy === SORT_SCRIPTURE;
   const dated = sortBy === SORT_DATE || sortBy === SORT_DATE_DESC;
-  const walkedRows = rids.length === 0 ? 'SELECT NULL WHERE 0' : `VALUES ${rids.map(() => `(${ROWID})`).join(', ')}`;
   const sql =
-    `WITH walked(rid) AS (${walkedRows}), ` +
+    `WITH ${walked.sql}` +
     `masked AS MATERIALIZED (SELECT w.rid AS rid, ${mask.sql} AS bits FROM walked w), ` +
     `ranked AS MATERIALIZED (SELECT w.rid AS rid, v.id AS vid, ${tierFromMask(x, tiers)} AS match_tier, ` +
     `${phraseSql} AS phrase_rank, ${BOOK_ORDER_CASE} AS book_ord, ${scripture ? 'COALESCE(c.rowid, 0)' : '0'} AS chapter_ord, ` +
@@ -208,39 +229,41 @@ function walkedStatement(
 const rowidsOf = (rows: ReadonlyArray<Readonly<Record<string, SqlValue>>>): number[] =>
   rows.map((row) => numberOf(row, 'rid')).filter((rid): rid is number => rid !== undefined);
 
-/** The scripture order: the first `limit` hits by rowid of the scope's books, and the hits among the pages out of order. */
-async function scriptureRows(
-  db: SqlDatabase,
+/**
+ * The scripture order, in one statement: the first `limit` hits by rowid in
+ * each of the scope's books (all pages without books), and the hits among
+ * the pages out of order.
+ */
+function scriptureRows(
   x: SearchExpression,
   table: VerseIndexTable,
   scope: SearchScope,
   limit: number,
   facts: OrderFacts,
-): Promise<Statement | null> {
+): Statement | null {
   const breaks = facts.scriptureBreaks;
   const segments = bookSegments(scope, facts);
   if (breaks === null || segments === null) return null;
-  if (segments.length === 0) return walkedStatement(x, table, scope, limit, SORT_SCRIPTURE, [], [], []);
+  if (segments.length === 0) return walkedStatement(x, table, scope, limit, SORT_SCRIPTURE, walkedRowids([], []));
   const hits = hitCondition(x, table, scope);
   const outside = breaks.length === 0 ? '' : ` AND f.rowid NOT IN (${rowids(breaks.length)})`;
-  const statements = segments.map((segment) => {
+  const parts: string[] = [];
+  const args: SqlValue[] = [];
+  const ranges: Array<{ first: string; last: string; args: SqlValue[] }> = [];
+  segments.forEach((segment, i) => {
     const bounds = segmentBounds(segment);
-    return {
-      sql: `SELECT f.rowid AS rid ${hits.sql}${bounds.sql}${outside} ORDER BY f.rowid LIMIT ?`,
-      params: [...hits.args, ...bounds.args, ...breaks, limit],
-    };
+    parts.push(`w${i} AS MATERIALIZED (SELECT f.rowid AS rid ${hits.sql}${bounds.sql}${outside} ORDER BY f.rowid LIMIT ?), `);
+    args.push(...hits.args, ...bounds.args, ...breaks, limit);
+    ranges.push({ first: `(SELECT min(rid) FROM w${i})`, last: `(SELECT max(rid) FROM w${i})`, args: [] });
   });
+  const names = segments.map((_, i) => `SELECT rid FROM w${i}`);
   if (breaks.length > 0) {
-    statements.push({
-      sql: `SELECT f.rowid AS rid ${hits.sql} AND f.rowid IN (${rowids(breaks.length)})`,
-      params: [...hits.args, ...breaks],
-    });
+    parts.push(`wb AS MATERIALIZED (SELECT f.rowid AS rid ${hits.sql} AND f.rowid IN (${rowids(breaks.length)})), `);
+    args.push(...hits.args, ...breaks);
+    names.push('SELECT rid FROM wb');
   }
-  const answers = await db.batch(statements);
-  const walks = answers.slice(0, segments.length).map(rowidsOf);
-  const pinned = breaks.length > 0 ? rowidsOf(answers[segments.length] ?? []) : [];
-  const ranges: Segment[] = walks.filter((w) => w.length > 0).map((w) => [w[0]!, w[w.length - 1]!]);
-  return walkedStatement(x, table, scope, limit, SORT_SCRIPTURE, [...walks.flat(), ...pinned], ranges, pinned);
+  const sql = `${parts.join('')}walked(rid) AS (${names.join(' UNION ALL ')}), `;
+  return walkedStatement(x, table, scope, limit, SORT_SCRIPTURE, { sql, args, ranges, pinned: breaks.length > 0 ? 'wb' : null });
 }
 
 /** The pages that share a date, by their rowids inside a range: their dated rows through the index of dates. */
@@ -309,7 +332,65 @@ async function dateRows(
     rids.push(...run);
     ranges.push([Math.min(...run), Math.max(...run)]);
   });
-  return walkedStatement(x, table, scope, limit, sortBy, rids, ranges, []);
+  return walkedStatement(x, table, scope, limit, sortBy, walkedRowids(rids, ranges));
+}
+
+/** The books whose hits are letters and talks (their own tier), on the page row v. */
+const NOT_ARCHIVE = "v.book NOT IN ('letters', 'spoken')";
+
+/**
+ * The last rowid of the books before the letters and talks, when every other
+ * book lies in one block of rowids and the blocks follow the library's order
+ * of books; null otherwise.
+ */
+function libraryOrderEnd(facts: OrderFacts): number | null {
+  if (facts.bookRows === null) return null;
+  let order = -Infinity;
+  let end = -Infinity;
+  let archiveFrom = Infinity;
+  for (const [book, [first, last]] of [...facts.bookRows].sort((a, b) => a[1][0] - b[1][0])) {
+    if (book === 'letters' || book === 'spoken') {
+      archiveFrom = Math.min(archiveFrom, first);
+      continue;
+    }
+    const n = bookOrderOf(book);
+    if (n <= order || first > archiveFrom) return null;
+    order = n;
+    end = last;
+  }
+  return end;
+}
+
+/**
+ * Relevance, where the verse-text tier alone fills the page: a single word
+ * or phrase (no phrase rank, no piece the index cannot find) without a scope.
+ * That tier comes first and orders its hits by the library's order of books,
+ * then BM25; so when at least `limit` hits hold the query in the verse text,
+ * the page holds only such hits of the books up to that of the `limit`-th
+ * one by rowid, and only those are ranked. Null otherwise.
+ */
+async function relevanceRows(
+  db: SqlDatabase,
+  x: SearchExpression,
+  table: VerseIndexTable,
+  scope: SearchScope,
+  limit: number,
+  facts: OrderFacts,
+): Promise<Statement | null> {
+  const phrases = joinedPhrases(x.expression);
+  if (scope.books.length > 0 || (scope.sections ?? []).length > 0 || x.expression.includes('{') || x.literals.sql !== '') return null;
+  if (phrases?.length !== 1 || searchPhraseRank(x, table) !== null || facts.bookRows === null) return null;
+  const end = libraryOrderEnd(facts);
+  if (end === null) return null;
+  const verseText = `FROM ${table} f JOIN verses v ON v.rowid = f.rowid WHERE ${table} MATCH ? AND ${NOT_ARCHIVE} AND ${marked(table, 2)} = 1`;
+  const walked = await db.all(`SELECT v.book AS book ${verseText} AND f.rowid <= ${ROWID} ORDER BY f.rowid LIMIT ?`, [x.match, end, limit]);
+  const book = walked[limit - 1]?.['book'];
+  const rows = typeof book === 'string' ? facts.bookRows.get(book) : undefined;
+  if (rows === undefined) return null;
+  const ranking =
+    `WITH ranked AS MATERIALIZED (SELECT f.rowid AS rid, 0 AS match_tier, 0 AS phrase_rank, ${BOOK_ORDER_CASE} AS book_ord, ` +
+    `bm25(${table}) AS score ${verseText} AND f.rowid <= ${ROWID}), `;
+  return rankedStatement({ sql: ranking, source: 'ranked', args: [x.match, rows[1]] }, x, table, limit, SORT_RELEVANCE);
 }
 
 /** Whether searches walk where they can; the benchmarks turn it off to time the ranked statement beside the walk. */
@@ -331,8 +412,9 @@ export async function walkedSearchStatement(
 ): Promise<Statement | null> {
   const scripture = sortBy === SORT_SCRIPTURE;
   const dated = sortBy === SORT_DATE || sortBy === SORT_DATE_DESC;
-  if (!walking.enabled || (!scripture && !dated) || table !== TRIGRAM_INDEX || limit <= 0 || !Number.isSafeInteger(limit)) return null;
+  if (!walking.enabled || table !== TRIGRAM_INDEX || limit <= 0 || !Number.isSafeInteger(limit)) return null;
   if (!walkableScope(scope) || !tiersFromHighlights(x)) return null;
   const known = facts ?? (await orderFacts(db));
-  return scripture ? scriptureRows(db, x, table, scope, limit, known) : dateRows(db, x, table, scope, limit, sortBy, known);
+  if (scripture) return scriptureRows(x, table, scope, limit, known);
+  return dated ? dateRows(db, x, table, scope, limit, sortBy, known) : relevanceRows(db, x, table, scope, limit, known);
 }
