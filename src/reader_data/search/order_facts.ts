@@ -13,9 +13,11 @@
  *   rowids (`datedRuns`), along each of which the date never falls.
  *
  * They are worked out from the page table's indexes, once per open database
- * (the handle lives as long as the database's version), in a few statements;
- * a fact that does not hold, or cannot be told, is null and its orders keep
- * the ranked statement.
+ * (the handle lives as long as the database's version), in one exchange of
+ * a few statements; the library builder may store them in the database
+ * (`ORDER_FACTS_TABLE`), which is read instead when it was written for the
+ * same version and pages. A fact that does not hold, or cannot be told, is
+ * null and its orders keep the ranked statement.
  */
 import type { SqlDatabase, SqlRow } from '../sql_database.ts';
 import { numberOf } from '../sql_text.ts';
@@ -38,7 +40,7 @@ export const MAX_SCRIPTURE_BREAKS = 64;
 export const MAX_DATED_RUNS = 16;
 
 /** The bits of each part of the packed scripture key: book order (at most 127), chapter rowid, verse start + 1. */
-const KEY_BITS = 25;
+const KEY_BITS = 20;
 const KEY_PART_LIMIT = 2 ** KEY_BITS - 1;
 
 /**
@@ -88,21 +90,28 @@ const BOOK_ROWS_SQL = 'SELECT book, min(rowid) AS first, max(rowid) AS last FROM
 
 const numberAt = (row: SqlRow | undefined, column: string): number | null => (row === undefined ? null : (numberOf(row, column) ?? null));
 
-async function scriptureBreaks(db: SqlDatabase): Promise<number[] | null> {
-  const check = (await db.all(KEY_CHECK_SQL))[0];
+/** The statements the facts are worked out from, in the order `orderFactsOf` reads their rows. */
+export const ORDER_FACT_STATEMENTS: readonly string[] = [
+  KEY_CHECK_SQL,
+  SCRIPTURE_BREAKS_SQL,
+  META_CHECK_SQL,
+  DATED_RUNS_SQL,
+  BOOK_ROWS_SQL,
+];
+
+type Rows = readonly SqlRow[];
+
+function scriptureBreaks(check: SqlRow | undefined, rows: Rows): number[] | null {
   if (numberAt(check, 'twin_chapters') !== 0 || numberAt(check, 'odd_starts') !== 0) return null;
   const lastChapter = numberAt(check, 'last_chapter');
-  if (lastChapter === null || lastChapter >= KEY_PART_LIMIT) return null;
-  const rows = await db.all(SCRIPTURE_BREAKS_SQL);
-  if (rows.length > MAX_SCRIPTURE_BREAKS) return null;
-  return rows.map((row) => numberAt(row, 'r') ?? Number.NaN).filter((r) => Number.isSafeInteger(r));
+  if (lastChapter === null || lastChapter >= KEY_PART_LIMIT || rows.length > MAX_SCRIPTURE_BREAKS) return null;
+  const breaks = rows.map((row) => numberAt(row, 'r'));
+  return breaks.every((r): r is number => r !== null && Number.isSafeInteger(r)) ? breaks : null;
 }
 
-async function datedRuns(db: SqlDatabase): Promise<Array<readonly [number, number]> | null> {
-  const check = (await db.all(META_CHECK_SQL))[0];
-  if (numberAt(check, 'meta_rows') !== numberAt(check, 'meta_pages')) return null;
-  const rows = await db.all(DATED_RUNS_SQL);
-  if (rows.length > MAX_DATED_RUNS) return null;
+function datedRuns(check: SqlRow | undefined, rows: Rows): Array<readonly [number, number]> | null {
+  const metaRows = numberAt(check, 'meta_rows');
+  if (metaRows === null || metaRows !== numberAt(check, 'meta_pages') || rows.length > MAX_DATED_RUNS) return null;
   const runs: Array<readonly [number, number]> = [];
   for (const row of rows) {
     const first = numberAt(row, 'first');
@@ -113,10 +122,10 @@ async function datedRuns(db: SqlDatabase): Promise<Array<readonly [number, numbe
   return runs;
 }
 
-async function bookRows(db: SqlDatabase): Promise<Map<string, readonly [number, number]> | null> {
+function bookRows(rows: Rows): Map<string, readonly [number, number]> | null {
   const out = new Map<string, readonly [number, number]>();
   let end = -Infinity;
-  for (const row of await db.all(BOOK_ROWS_SQL)) {
+  for (const row of rows) {
     const first = numberAt(row, 'first');
     const last = numberAt(row, 'last');
     // Ranges that overlap mean a book whose pages do not lie together.
@@ -127,25 +136,126 @@ async function bookRows(db: SqlDatabase): Promise<Map<string, readonly [number, 
   return out;
 }
 
-/** Works the facts out; a failing statement (a table of another shape) leaves its fact unknown. */
+/** The facts from the rows of `ORDER_FACT_STATEMENTS`, in their order. */
+export function orderFactsOf(answers: readonly Rows[]): OrderFacts {
+  const [keyCheck, breaks, metaCheck, runs, books] = answers;
+  return {
+    scriptureBreaks: scriptureBreaks(keyCheck?.[0], breaks ?? []),
+    datedRuns: datedRuns(metaCheck?.[0], runs ?? []),
+    bookRows: books === undefined ? null : bookRows(books),
+  };
+}
+
+/** Works the facts out in one exchange with the database; a failing statement (a table of another shape) leaves them unknown. */
 export async function computeOrderFacts(db: SqlDatabase): Promise<OrderFacts> {
-  const unknown = (): null => null;
-  const [breaks, runs, books] = await Promise.all([
-    scriptureBreaks(db).catch(unknown),
-    datedRuns(db).catch(unknown),
-    bookRows(db).catch(unknown),
-  ]);
-  return { scriptureBreaks: breaks, datedRuns: runs, bookRows: books };
+  try {
+    return orderFactsOf(await db.batch(ORDER_FACT_STATEMENTS.map((sql) => ({ sql }))));
+  } catch {
+    return NO_ORDER_FACTS;
+  }
+}
+
+/**
+ * The optional table in which the library builder keeps the facts of the
+ * database it wrote (name, value), beside the user version and the number
+ * and fingerprint of the pages it wrote them for (`ORDER_FACTS_PAGES_SQL`).
+ */
+export const ORDER_FACTS_TABLE = 'search_order_facts';
+
+/**
+ * A fingerprint of what the facts are made of, from the page and chapter
+ * indexes: the number, last rowid and a sum over the rowids, books,
+ * divisions and verse starts of the pages, and the same of the chapters. A
+ * stored set of facts counts only for the pages it was worked out on.
+ */
+export const ORDER_FACTS_PAGES_SQL =
+  "SELECT (SELECT count(*) || ':' || COALESCE(max(rowid), 0) || ':' || " +
+  'COALESCE(sum(rowid * (unicode(book) + 31 * COALESCE(verse_start, 0) + 997 * length(division))), 0) FROM verses) ' +
+  "|| ':' || (SELECT count(*) || ':' || COALESCE(sum(rowid * (unicode(book) + 997 * length(division))), 0) FROM chapters) AS pages";
+
+const pagesText = (row: SqlRow | undefined): string => String(row?.['pages'] ?? '');
+
+/** The rows of the facts table for facts worked out on a database of this user version and these pages. */
+export function storedFactRows(facts: OrderFacts, userVersion: number, pages: SqlRow | undefined): Array<readonly [string, string]> {
+  return [
+    ['user_version', String(userVersion)],
+    ['pages', pagesText(pages)],
+    ['scripture_breaks', JSON.stringify(facts.scriptureBreaks)],
+    ['dated_runs', JSON.stringify(facts.datedRuns)],
+    ['book_rows', JSON.stringify(facts.bookRows === null ? null : [...facts.bookRows].map(([book, [first, last]]) => [book, first, last]))],
+  ];
+}
+
+const isRowid = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n);
+const isRange = (value: unknown): value is [number, number] =>
+  Array.isArray(value) && value.length === 2 && isRowid(value[0]) && isRowid(value[1]) && value[0] <= value[1];
+
+function parsed(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The facts from the stored rows, or null when a row is missing or malformed. */
+function factsFromStored(values: ReadonlyMap<string, string>): OrderFacts | null {
+  const breaks = parsed(values.get('scripture_breaks'));
+  const runs = parsed(values.get('dated_runs'));
+  const books = parsed(values.get('book_rows'));
+  if (breaks !== null && !(Array.isArray(breaks) && breaks.every(isRowid) && breaks.length <= MAX_SCRIPTURE_BREAKS)) return null;
+  if (runs !== null && !(Array.isArray(runs) && runs.every(isRange) && runs.length <= MAX_DATED_RUNS)) return null;
+  if (books !== null && !Array.isArray(books)) return null;
+  let bookMap: Map<string, readonly [number, number]> | null = null;
+  if (books !== null) {
+    bookMap = new Map();
+    for (const entry of books as unknown[]) {
+      if (!Array.isArray(entry) || entry.length !== 3 || typeof entry[0] !== 'string' || !isRange(entry.slice(1))) return null;
+      bookMap.set(entry[0], [entry[1] as number, entry[2] as number]);
+    }
+  }
+  return { scriptureBreaks: breaks, datedRuns: runs, bookRows: bookMap };
+}
+
+/**
+ * The facts the library builder stored, when the database has the table and
+ * it was written for this very database (same user version, same pages);
+ * else null.
+ */
+async function storedOrderFacts(db: SqlDatabase): Promise<OrderFacts | null> {
+  let answers: SqlRow[][];
+  try {
+    answers = await db.batch([
+      { sql: `SELECT name, value FROM ${ORDER_FACTS_TABLE}` },
+      { sql: 'PRAGMA user_version' },
+      { sql: ORDER_FACTS_PAGES_SQL },
+    ]);
+  } catch {
+    return null;
+  }
+  const [stored, version, pages] = answers;
+  const values = new Map<string, string>();
+  for (const row of stored ?? [])
+    if (typeof row['name'] === 'string' && typeof row['value'] === 'string') values.set(row['name'], row['value']);
+  if (values.get('user_version') !== String(numberAt(version?.[0], 'user_version'))) return null;
+  if (values.get('pages') !== pagesText(pages?.[0])) return null;
+  return factsFromStored(values);
 }
 
 /** The facts of every open database handle, dropped with the handle. */
 const factsOf = new WeakMap<SqlDatabase, Promise<OrderFacts>>();
 
-/** The order facts of this handle, worked out on the first call and kept while the handle lives. */
+/**
+ * The order facts of this handle: those the builder stored for this very
+ * database, else worked out on the first call; kept while the handle lives.
+ */
 export function orderFacts(db: SqlDatabase): Promise<OrderFacts> {
   let facts = factsOf.get(db);
   if (facts === undefined) {
-    facts = computeOrderFacts(db).catch(() => NO_ORDER_FACTS);
+    facts = storedOrderFacts(db)
+      .then((stored) => stored ?? computeOrderFacts(db))
+      .catch(() => NO_ORDER_FACTS);
     factsOf.set(db, facts);
   }
   return facts;

@@ -18,7 +18,7 @@ import { fixtureDb } from '../../../test/fixtures.ts';
 import { Prng } from '../../../tools/library/prng.ts';
 import { NodeSqlDatabase } from '../../platform/sql.node.ts';
 import type { SqlDatabase } from '../sql_database.ts';
-import { computeOrderFacts, type OrderFacts } from './order_facts.ts';
+import { computeOrderFacts, orderFacts, type OrderFacts } from './order_facts.ts';
 import { searchExpression } from './query_language.ts';
 import type { SearchScope } from './search_request.ts';
 import { englishSearchStatement, SORT_DATE, SORT_DATE_DESC, SORT_RELEVANCE, SORT_SCRIPTURE } from './verse_search.ts';
@@ -282,6 +282,8 @@ describe('the walked search on a library whose rowids are shuffled', () => {
       const db = await open(path);
       const facts = await computeOrderFacts(db);
       expect(facts).toEqual({ scriptureBreaks: null, datedRuns: null, bookRows: null });
+      // The facts the builder stored for the sample are not taken for the copy.
+      expect(await orderFacts(db)).toEqual(facts);
       const { walked } = await compare(db, facts, TYPED);
       expect(walked).toBe(0);
     },
