@@ -847,6 +847,27 @@ async function countOrNone(db: SqlDatabase, statement: Statement | null): Promis
   return row === undefined ? 0 : (numberOf(row, 'cnt') ?? 0);
 }
 
+/**
+ * The rows of the ranked statement by the walk of the index, or null where it
+ * does not walk. A walk that fails leaves the answer to the ranked statement
+ * (and so to its plain-text fallback).
+ */
+async function walkedRows(
+  db: SqlDatabase,
+  x: SearchExpression,
+  table: VerseIndexTable,
+  scope: SearchScope,
+  limit: number,
+  sortBy: string,
+): Promise<SqlRow[] | null> {
+  try {
+    const walked = await walkedSearchStatement(db, x, table, scope, limit, sortBy);
+    return walked === null ? null : await db.all(walked.sql, walked.params);
+  } catch {
+    return null;
+  }
+}
+
 /** The pages that match the query inside the scope, at most `limit`, in the order of `sortBy`. */
 export async function search(db: SqlDatabase, request: SearchRequest): Promise<VerseListItem[]> {
   const { query, limit, sortBy, lang = 'en' } = request;
@@ -865,11 +886,9 @@ export async function search(db: SqlDatabase, request: SearchRequest): Promise<V
   const { x, table } = await prepare(db, q, scope, latin);
   let rows: SqlRow[];
   if (!latin) {
-    const statement =
-      (await walkedSearchStatement(db, x, table, scope, limit, sortBy).catch(() => null)) ??
-      englishSearchStatement(x, table, scope, limit, sortBy);
+    const statement = englishSearchStatement(x, table, scope, limit, sortBy);
     try {
-      rows = await db.all(statement.sql, statement.params);
+      rows = (await walkedRows(db, x, table, scope, limit, sortBy)) ?? (await db.all(statement.sql, statement.params));
     } catch (error) {
       dataLog(FALLBACK_LOG_PREFIX + ftsFailureKind(error));
       rows = await rowsOrNone(db, englishFallbackStatement(q, table, scope, limit));

@@ -171,7 +171,10 @@ const SCOPES: ReadonlyArray<readonly [string, SearchScope]> = [
   ['verse text and translation', { books: [], sections: ['iast', 'translation'] }],
   ['the glosses', { books: ['bg'], sections: ['synonyms'] }],
   ['a division', { books: ['bg'], scopeDivisionExact: '2' }],
+  ['a group prefix', { books: ['sb'], scopeDivisionPrefix: '1' }],
+  ['several divisions', { books: [], scopeDivisions: ['1', '18', 'Adi.7'] }],
   ['a date range', { books: [], dateFrom: '1969-01-01', dateTo: '1972-12-31' }],
+  ['a date bound and books', { books: ['spoken'], dateFrom: '1970-06-01' }],
 ];
 
 const ORDERS: ReadonlyArray<readonly [sortBy: string, limits: readonly number[]]> = [

@@ -21,9 +21,14 @@
  * Relevance walks only where the verse-text tier alone fills the page
  * (`relevanceRows`).
  *
+ * A scope of divisions or dates is tested on every walked hit; the walk
+ * goes only through the rowids from the first to the last page that meets
+ * it.
+ *
  * Everything else takes the ranked statement: other expressions (NEAR,
- * brackets, mixed operators), the word index, division scopes and date
- * bounds, a date order with fewer dated hits than asked for.
+ * brackets, mixed operators), the word index, a date order with fewer dated
+ * hits than asked for, relevance with a scope or a verse-text tier short of
+ * the page.
  */
 import type { SqlDatabase, SqlValue } from '../sql_database.ts';
 import { numberOf } from '../sql_text.ts';
@@ -38,6 +43,7 @@ import {
   DATE_EXPRESSION,
   literalFilter,
   rankedStatement,
+  scopeFilter,
   searchPhraseRank,
   SORT_DATE,
   SORT_DATE_DESC,
@@ -66,8 +72,8 @@ const rowids = (count: number): string => Array.from({ length: count }, () => RO
 /** A rowid range [first, last] of the pages that a walk goes through. */
 type Segment = readonly [first: number, last: number];
 
-/** Whether the scope is one the walk keeps exact: books at most (no divisions, no date bound). */
-function walkableScope(scope: SearchScope): boolean {
+/** Whether the scope names no divisions and no date bound. */
+function booksAtMost(scope: SearchScope): boolean {
   return (
     (scope.scopeDivisions ?? []).length === 0 &&
     (scope.scopeGroupPrefixes ?? []).length === 0 &&
@@ -108,15 +114,40 @@ function within(segments: readonly Segment[], bounds: readonly Segment[]): Segme
   return out.sort((p, q) => p[0] - q[0]);
 }
 
-/** The condition of a walk over the hits: the MATCH, the books and the pieces the index cannot find; the rowid bounds follow. */
+/**
+ * The condition of a walk over the hits: the MATCH, the books, the
+ * divisions and date bounds of the scope and the pieces the index cannot
+ * find, each tested on the hit itself; the rowid bounds follow.
+ */
 function hitCondition(x: SearchExpression, table: VerseIndexTable, scope: SearchScope): SqlFilter {
   const books = bookCondition(scope.books, 'v.');
+  const divisions = scopeFilter(scope);
   const literals = literalFilter(x);
   return {
-    args: [x.match, ...books.args, ...literals.args],
-    sql: `FROM ${table} f JOIN verses v ON v.rowid = f.rowid WHERE ${table} MATCH ?${books.sql}${literals.sql}`,
+    args: [x.match, ...books.args, ...divisions.args, ...literals.args],
+    sql: `FROM ${table} f JOIN verses v ON v.rowid = f.rowid WHERE ${table} MATCH ?${books.sql}${divisions.sql}${literals.sql}`,
   };
 }
+
+/**
+ * The rowids a walk of the scope need look at: all, or, with divisions or a
+ * date bound, the range from the first to the last page that meets them
+ * (the condition itself is still tested on every hit); none when no page
+ * does.
+ */
+async function scopeBounds(db: SqlDatabase, scope: SearchScope): Promise<Segment[]> {
+  if (booksAtMost(scope)) return [[-Infinity, Infinity]];
+  const where = joinFilters(bookCondition(scope.books, 'v.'), scopeFilter(scope));
+  const row = await db.get(`SELECT min(v.rowid) AS first, max(v.rowid) AS last FROM verses v WHERE 1${where.sql}`, where.args);
+  const first = row === undefined ? undefined : numberOf(row, 'first');
+  const last = row === undefined ? undefined : numberOf(row, 'last');
+  return first === undefined || last === undefined ? [] : [[first, last]];
+}
+
+const joinFilters = (...filters: SqlFilter[]): SqlFilter => ({
+  args: filters.flatMap((f) => f.args),
+  sql: filters.map((f) => f.sql).join(''),
+});
 
 const finite = (n: number): boolean => Number.isFinite(n);
 
@@ -234,16 +265,18 @@ const rowidsOf = (rows: ReadonlyArray<Readonly<Record<string, SqlValue>>>): numb
  * each of the scope's books (all pages without books), and the hits among
  * the pages out of order.
  */
-function scriptureRows(
+async function scriptureRows(
+  db: SqlDatabase,
   x: SearchExpression,
   table: VerseIndexTable,
   scope: SearchScope,
   limit: number,
   facts: OrderFacts,
-): Statement | null {
+): Promise<Statement | null> {
   const breaks = facts.scriptureBreaks;
-  const segments = bookSegments(scope, facts);
-  if (breaks === null || segments === null) return null;
+  const books = bookSegments(scope, facts);
+  if (breaks === null || books === null) return null;
+  const segments = within(books, await scopeBounds(db, scope));
   if (segments.length === 0) return walkedStatement(x, table, scope, limit, SORT_SCRIPTURE, walkedRowids([], []));
   const hits = hitCondition(x, table, scope);
   const outside = breaks.length === 0 ? '' : ` AND f.rowid NOT IN (${rowids(breaks.length)})`;
@@ -291,7 +324,7 @@ async function dateRows(
   const runs = facts.datedRuns;
   const books = bookSegments(scope, facts);
   if (runs === null || books === null) return null;
-  const segments = within(runs, books);
+  const segments = within(within(runs, books), await scopeBounds(db, scope));
   const descending = sortBy === SORT_DATE_DESC;
   const hits = hitCondition(x, table, scope);
   const walked = await db.batch(
@@ -378,7 +411,8 @@ async function relevanceRows(
   facts: OrderFacts,
 ): Promise<Statement | null> {
   const phrases = joinedPhrases(x.expression);
-  if (scope.books.length > 0 || (scope.sections ?? []).length > 0 || x.expression.includes('{') || x.literals.sql !== '') return null;
+  if (scope.books.length > 0 || !booksAtMost(scope) || (scope.sections ?? []).length > 0) return null;
+  if (x.expression.includes('{') || x.literals.sql !== '') return null;
   if (phrases?.length !== 1 || searchPhraseRank(x, table) !== null || facts.bookRows === null) return null;
   const end = libraryOrderEnd(facts);
   if (end === null) return null;
@@ -413,8 +447,8 @@ export async function walkedSearchStatement(
   const scripture = sortBy === SORT_SCRIPTURE;
   const dated = sortBy === SORT_DATE || sortBy === SORT_DATE_DESC;
   if (!walking.enabled || table !== TRIGRAM_INDEX || limit <= 0 || !Number.isSafeInteger(limit)) return null;
-  if (!walkableScope(scope) || !tiersFromHighlights(x)) return null;
+  if (!tiersFromHighlights(x)) return null;
   const known = facts ?? (await orderFacts(db));
-  if (scripture) return scriptureRows(x, table, scope, limit, known);
+  if (scripture) return scriptureRows(db, x, table, scope, limit, known);
   return dated ? dateRows(db, x, table, scope, limit, sortBy, known) : relevanceRows(db, x, table, scope, limit, known);
 }
