@@ -368,6 +368,9 @@ async function dateRows(
   return walkedStatement(x, table, scope, limit, sortBy, walkedRowids(rids, ranges));
 }
 
+/** How many times the page's hits relevance looks at, at most, for those in the verse text. */
+const RELEVANCE_WINDOW = 50;
+
 /** The books whose hits are letters and talks (their own tier), on the page row v. */
 const NOT_ARCHIVE = "v.book NOT IN ('letters', 'spoken')";
 
@@ -400,7 +403,9 @@ function libraryOrderEnd(facts: OrderFacts): number | null {
  * That tier comes first and orders its hits by the library's order of books,
  * then BM25; so when at least `limit` hits hold the query in the verse text,
  * the page holds only such hits of the books up to that of the `limit`-th
- * one by rowid, and only those are ranked. Null otherwise.
+ * one by rowid, and only those are ranked. Null otherwise, and when that
+ * book ends beyond the first `RELEVANCE_WINDOW` pages of hits (so that a
+ * word seldom in the verse text does not cost a walk through all its hits).
  */
 async function relevanceRows(
   db: SqlDatabase,
@@ -417,10 +422,24 @@ async function relevanceRows(
   const end = libraryOrderEnd(facts);
   if (end === null) return null;
   const verseText = `FROM ${table} f JOIN verses v ON v.rowid = f.rowid WHERE ${table} MATCH ? AND ${NOT_ARCHIVE} AND ${marked(table, 2)} = 1`;
-  const walked = await db.all(`SELECT v.book AS book ${verseText} AND f.rowid <= ${ROWID} ORDER BY f.rowid LIMIT ?`, [x.match, end, limit]);
-  const book = walked[limit - 1]?.['book'];
+  // The hits looked at are bounded: the first `RELEVANCE_WINDOW` times the page; the ranking may not reach beyond them.
+  const window = `(SELECT max(rid) FROM (SELECT rowid AS rid FROM ${table} WHERE ${table} MATCH ? AND rowid <= ${ROWID} ORDER BY rowid LIMIT ?))`;
+  const size = limit * RELEVANCE_WINDOW;
+  const [edge, walked] = await db.batch([
+    {
+      sql: `SELECT count(*) AS n, max(rid) AS last FROM (SELECT rowid AS rid FROM ${table} WHERE ${table} MATCH ? AND rowid <= ${ROWID} ORDER BY rowid LIMIT ?)`,
+      params: [x.match, end, size],
+    },
+    {
+      sql: `SELECT v.book AS book ${verseText} AND f.rowid <= ${window} ORDER BY f.rowid LIMIT ?`,
+      params: [x.match, x.match, end, size, limit],
+    },
+  ]);
+  const book = walked?.[limit - 1]?.['book'];
   const rows = typeof book === 'string' ? facts.bookRows.get(book) : undefined;
-  if (rows === undefined) return null;
+  const seen = edge?.[0] === undefined ? undefined : numberOf(edge[0], 'last');
+  const whole = edge?.[0] !== undefined && (numberOf(edge[0], 'n') ?? size) < size;
+  if (rows === undefined || seen === undefined || (!whole && rows[1] > seen)) return null;
   const ranking =
     `WITH ranked AS MATERIALIZED (SELECT f.rowid AS rid, 0 AS match_tier, 0 AS phrase_rank, ${BOOK_ORDER_CASE} AS book_ord, ` +
     `bm25(${table}) AS score ${verseText} AND f.rowid <= ${ROWID}), `;
