@@ -13,6 +13,11 @@
  * entities). A query whose full-text statement FTS5 rejects would fall back
  * to LIKE; the table marks such a query and the run reports how many there were.
  *
+ * The scripture and date orders are timed on their first page twice: as
+ * the search runs them (walking the index in rowid order where the
+ * database's order facts hold) and with the ranked statement that the walk
+ * replaces ("ranked"), in node and in the worker.
+ *
  * Slow cases get fewer runs (each case has a time budget per side, with at
  * least 5 runs), so that the whole bench ends in a few minutes.
  *
@@ -28,6 +33,7 @@ import { TUNING_PRAGMAS } from '../src/data/database_io.ts';
 import { nodeSqlOpener } from '../src/platform/sql.node.ts';
 import { setDataLog } from '../src/reader_data/database_source.ts';
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../src/reader_data/sql_database.ts';
+import type { SearchRequest } from '../src/reader_data/search/search_request.ts';
 import { FALLBACK_LOG_PREFIX } from '../src/reader_data/search/verse_search.ts';
 import { SqliteVerseRepository } from '../src/reader_data/sqlite_verse_repository.ts';
 import { runLayerCall, type LayerCall } from '../test/pages/layer_calls.ts';
@@ -46,6 +52,8 @@ const { values } = parseArgs({
 const scale = Number(values.scale);
 const runs = Number(values.runs);
 const HITS = 50;
+/** The search page's first page of hits, in the orders that walk the index. */
+const FIRST_PAGE = 20;
 
 /** The query mix: what readers type, from one common word to a verse id. */
 const QUERIES: ReadonlyArray<readonly [kind: string, query: string]> = [
@@ -142,9 +150,14 @@ interface Case {
 function casesOf(kind: string, q: string): Case[] {
   const label = `${kind} ${q.length > 22 ? `${q.slice(0, 21)}…` : q}`;
   const request = { query: q, books: [], limit: HITS, sortBy: 'relevance' };
+  const firstPage = (sortBy: string): SearchRequest => ({ ...request, limit: FIRST_PAGE, sortBy });
   return [
     { name: `search rel ${label}`, call: { op: 'search', request } },
-    { name: `search scr ${label}`, call: { op: 'search', request: { ...request, sortBy: 'scripture' } } },
+    // The orders that walk the index, beside the ranked statement they replace.
+    { name: `scr walk ${label}`, call: { op: 'search', request: firstPage('scripture') } },
+    { name: `scr ranked ${label}`, call: { op: 'search', request: firstPage('scripture'), ranked: true } },
+    { name: `date walk ${label}`, call: { op: 'search', request: firstPage('date') } },
+    { name: `date ranked ${label}`, call: { op: 'search', request: firstPage('date'), ranked: true } },
     { name: `count ${label}`, call: { op: 'searchCount', request: { query: q, books: [] } } },
     { name: `all ${label}`, call: { op: 'searchAll', request } },
   ];

@@ -4,6 +4,7 @@
  */
 import { ArchiveFilter, type ArchiveFacet, type ArchiveFilterFields } from '../../src/reader_data/models/archive.ts';
 import type { SearchCountRequest, SearchRequest } from '../../src/reader_data/search/search_request.ts';
+import { walking } from '../../src/reader_data/search/walked_search.ts';
 import type { VerseRepository } from '../../src/reader_data/verse_repository.ts';
 
 /** Archive filters travel as their fields, with lists for the sets. */
@@ -13,7 +14,8 @@ export interface PlainArchiveFilter extends ArchiveFilterFields {
 }
 
 export type LayerCall =
-  | { readonly op: 'search' | 'searchAll'; readonly request: SearchRequest }
+  /** `ranked`: the ranked statement even where the search would walk the index (to time the two side by side). */
+  | { readonly op: 'search' | 'searchAll'; readonly request: SearchRequest; readonly ranked?: boolean }
   | { readonly op: 'searchCount'; readonly request: SearchCountRequest }
   | { readonly op: 'searchMonthCounts'; readonly request: SearchCountRequest }
   | { readonly op: 'getVerse'; readonly id: string }
@@ -27,6 +29,8 @@ export type LayerCall =
 
 /** Runs the call on the repository and answers what the operation answers. */
 export function runLayerCall(repo: VerseRepository, call: LayerCall): Promise<unknown> {
+  if ((call.op === 'search' || call.op === 'searchAll') && call.ranked === true)
+    return ranked(() => runLayerCall(repo, { ...call, ranked: false }));
   switch (call.op) {
     case 'search':
       return repo.search(call.request);
@@ -52,6 +56,16 @@ export function runLayerCall(repo: VerseRepository, call: LayerCall): Promise<un
       return repo.searchDictionary(call.query, call.limit);
     case 'searchIndex':
       return repo.searchIndex(call.query);
+  }
+}
+
+/** Runs the call with the walk of the index turned off. */
+async function ranked(run: () => Promise<unknown>): Promise<unknown> {
+  walking.enabled = false;
+  try {
+    return await run();
+  } finally {
+    walking.enabled = true;
   }
 }
 

@@ -6,7 +6,14 @@
  */
 import { mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { DatabaseSync } from 'node:sqlite';
+import { DatabaseSync } from 'node:sqlite';
+import {
+  ORDER_FACT_STATEMENTS,
+  ORDER_FACTS_PAGES_SQL,
+  ORDER_FACTS_TABLE,
+  orderFactsOf,
+  storedFactRows,
+} from '../../src/reader_data/search/order_facts.ts';
 import { LibraryBuilder } from './library.ts';
 import { type BuildOptions, DB_USER_VERSION, resolveOptions, type ResolvedOptions } from './options.ts';
 import { writeMediaFiles, type MediaResult } from './media.ts';
@@ -55,6 +62,24 @@ function fillFullText(db: DatabaseSync, options: ResolvedOptions): void {
   }
 }
 
+/**
+ * Stores the order facts of the written database (the search's walk of the
+ * index), worked out on the final file, so that the app reads them instead
+ * of working them out on first use.
+ */
+function writeOrderFacts(path: string): void {
+  const db = new DatabaseSync(path);
+  try {
+    const facts = orderFactsOf(ORDER_FACT_STATEMENTS.map((sql) => db.prepare(sql).all()));
+    const pages = db.prepare(ORDER_FACTS_PAGES_SQL).get();
+    db.exec(`CREATE TABLE ${ORDER_FACTS_TABLE} (name TEXT PRIMARY KEY, value TEXT NOT NULL)`);
+    const insert = db.prepare(`INSERT INTO ${ORDER_FACTS_TABLE} (name, value) VALUES (?, ?)`);
+    for (const [name, value] of storedFactRows(facts, DB_USER_VERSION, pages)) insert.run(name, value);
+  } finally {
+    db.close();
+  }
+}
+
 /** Writes the book database of the options to a work file and renames a compact copy into place. */
 function buildBookDatabase(options: ResolvedOptions, target: string): WriterCounts {
   const work = tempPath(target, 'work');
@@ -79,6 +104,7 @@ function buildBookDatabase(options: ResolvedOptions, target: string): WriterCoun
     db.prepare('VACUUM INTO ?').run(compact);
     db.close();
     db = null;
+    writeOrderFacts(compact);
     renameSync(compact, target);
     return writer.counts;
   } finally {

@@ -86,3 +86,23 @@ export function phrasesInColumn(join: PhraseJoin, table: VerseIndexTable, column
     `bm25(${table}, ${weightsOn(INDEX_COLUMNS.slice(2), FULL_WEIGHT)}) < ${SHARE_TOLERANCE}`
   );
 }
+
+/**
+ * The phrases of an expression made of phrases joined one way, as they stand
+ * in it (quotes and prefix stars kept), or null when it is not of that form.
+ */
+export function joinedPhrases(expression: string): string[] | null {
+  if (phraseJoin(expression) === null) return null;
+  const phrases: string[] = [];
+  let at = 0;
+  for (;;) {
+    const phrase = matchAt(PHRASE, expression, at);
+    if (phrase === null) return null;
+    phrases.push(phrase[0]);
+    at += phrase[0].length;
+    if (at === expression.length) return phrases;
+    const between = matchAt(BETWEEN, expression, at);
+    if (between === null) return null;
+    at += between[0].length;
+  }
+}

@@ -84,7 +84,8 @@ const ids = (items: readonly VerseListItem[]): string[] => items.map((i) => i.id
 
 /** Runs the last ranked statement the probe saw again and answers its rows (tiers included). */
 async function lastRankedRows(db: ProbeDatabase): Promise<SqlRow[]> {
-  const statement = db.statements.findLast((s) => s.sql.startsWith('WITH ranked'));
+  // The ranked statement, or the walk's (both end in the ranked statement's own top and final select).
+  const statement = db.statements.findLast((s) => s.sql.startsWith('WITH ') && s.sql.includes(' top AS (SELECT * FROM '));
   if (statement === undefined) throw new Error('no ranked statement ran');
   return db.inner.all(statement.sql, statement.params);
 }

@@ -30,6 +30,7 @@ import {
   type SqlFilter,
 } from './query_language.ts';
 import type { SearchCountRequest, SearchMonthCountsRequest, SearchRequest, SearchScope } from './search_request.ts';
+import { walkedSearchStatement } from './walked_search.ts';
 import { indexTable, usesWordIndex, WORD_INDEX, type VerseIndexTable } from './word_index.ts';
 
 type OptionalText = string | null | undefined;
@@ -60,7 +61,7 @@ export function isDateSort(sortBy: string): boolean {
 
 const isBlank = (text: OptionalText): text is null | undefined => text === null || text === undefined;
 
-function bookCondition(books: readonly string[], alias: PageAlias): SqlFilter {
+export function bookCondition(books: readonly string[], alias: PageAlias): SqlFilter {
   if (books.length === 0) return NO_FILTER;
   return { args: [...books], sql: ` AND ${alias}book IN (${placeholders(books.length)})` };
 }
@@ -104,7 +105,7 @@ function joinFilters(...filters: SqlFilter[]): SqlFilter {
 }
 
 /** The number-literal conditions, with the blank that joins them to the conditions before. */
-function literalFilter(x: SearchExpression): SqlFilter {
+export function literalFilter(x: SearchExpression): SqlFilter {
   return x.literals.sql === '' ? NO_FILTER : { args: x.literals.args, sql: ` ${x.literals.sql}` };
 }
 
@@ -353,7 +354,7 @@ export function phraseRank(prepared: string, table: VerseIndexTable, rowid = 'f.
 }
 
 /** The phrase rank of a search; none when the expression is that very phrase, since every hit then holds it. */
-function searchPhraseRank(x: SearchExpression, table: VerseIndexTable, rowid = 'f.rowid'): SqlFilter | null {
+export function searchPhraseRank(x: SearchExpression, table: VerseIndexTable, rowid = 'f.rowid'): SqlFilter | null {
   const phrase = phraseRank(x.prepared, table, rowid);
   return phrase !== null && phrase.args[0] === x.expression ? null : phrase;
 }
@@ -373,7 +374,7 @@ export function rankedOrder(sortBy: string, alias: string): string {
   }
 }
 
-const DATE_EXPRESSION =
+export const DATE_EXPRESSION =
   'COALESCE((SELECT m.date FROM letter_meta m WHERE m.verse_id = v.id), ' + '(SELECT m.date FROM spoken_meta m WHERE m.verse_id = v.id))';
 
 /**
@@ -391,7 +392,7 @@ function pageNameExpression(lang: "'en'" | '?'): string {
   );
 }
 
-const CHAPTER_JOIN = 'LEFT JOIN chapters c ON c.book = v.book AND c.division = v.division';
+export const CHAPTER_JOIN = 'LEFT JOIN chapters c ON c.book = v.book AND c.division = v.division';
 
 /** The snippets of the hit in each folded text of a trigram index (the book's, or a pack's of the same columns). */
 const snippetsOf = (table: 'verses_fts' | 'verse_translations_fts'): string =>
@@ -418,7 +419,7 @@ function scopeRows(scope: SearchScope, rowid: string): SqlFilter {
 }
 
 /** The first part of a ranked statement: CTEs up to the one that `top` reads, named `source`. */
-interface Ranking {
+export interface Ranking {
   readonly sql: string;
   readonly source: string;
   readonly args: readonly SqlValue[];
@@ -581,6 +582,16 @@ export function englishSearchStatement(
   if (joined) ranking = joinedRanking(x, table, scope, sortBy);
   else if (relevance) ranking = indexRanking(x, table, scope, limit, few);
   else ranking = orderRanking(x, table, scope, sortBy, few);
+  return rankedStatement(ranking, x, table, limit, sortBy);
+}
+
+/**
+ * The end of a ranked statement: `top` keeps the first `limit` of the
+ * ranking's rows (columns rid, vid, match_tier, phrase_rank, book_ord,
+ * chapter_ord, verse_ord, score, sort_date) in the order of `sortBy`, and
+ * only those are joined to their page rows, texts, titles and snippets.
+ */
+export function rankedStatement(ranking: Ranking, x: SearchExpression, table: VerseIndexTable, limit: number, sortBy: string): Statement {
   // The scripture order leaves pages with the same keys in the order of the hits (by rowid), as the sort met them.
   const order = (alias: string): string => rankedOrder(sortBy, alias) + (sortBy === SORT_SCRIPTURE ? `, ${alias}.rid` : '');
   const trigram = table === 'verses_fts';
@@ -836,6 +847,27 @@ async function countOrNone(db: SqlDatabase, statement: Statement | null): Promis
   return row === undefined ? 0 : (numberOf(row, 'cnt') ?? 0);
 }
 
+/**
+ * The rows of the ranked statement by the walk of the index, or null where it
+ * does not walk. A walk that fails leaves the answer to the ranked statement
+ * (and so to its plain-text fallback).
+ */
+async function walkedRows(
+  db: SqlDatabase,
+  x: SearchExpression,
+  table: VerseIndexTable,
+  scope: SearchScope,
+  limit: number,
+  sortBy: string,
+): Promise<SqlRow[] | null> {
+  try {
+    const walked = await walkedSearchStatement(db, x, table, scope, limit, sortBy);
+    return walked === null ? null : await db.all(walked.sql, walked.params);
+  } catch {
+    return null;
+  }
+}
+
 /** The pages that match the query inside the scope, at most `limit`, in the order of `sortBy`. */
 export async function search(db: SqlDatabase, request: SearchRequest): Promise<VerseListItem[]> {
   const { query, limit, sortBy, lang = 'en' } = request;
@@ -856,7 +888,7 @@ export async function search(db: SqlDatabase, request: SearchRequest): Promise<V
   if (!latin) {
     const statement = englishSearchStatement(x, table, scope, limit, sortBy);
     try {
-      rows = await db.all(statement.sql, statement.params);
+      rows = (await walkedRows(db, x, table, scope, limit, sortBy)) ?? (await db.all(statement.sql, statement.params));
     } catch (error) {
       dataLog(FALLBACK_LOG_PREFIX + ftsFailureKind(error));
       rows = await rowsOrNone(db, englishFallbackStatement(q, table, scope, limit));
