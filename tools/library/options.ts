@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 
 /** Raise whenever the content or the shape of the generated files changes. */
-export const BUILDER_VERSION = 2;
+export const BUILDER_VERSION = 3;
 
 /**
  * The SQLite user_version of every generated book database and language pack,
