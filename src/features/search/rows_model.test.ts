@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
-import {
-  entityRowText,
-  indexCountText,
-  indexSubtitle,
-  monthHeaderText,
-  normalize,
-  normQueryFor,
-  verseKind,
-  verseSnippet,
-} from './rows_model.ts';
+import { entityRowText, indexSubtitle, monthHeaderText, normalize, normQueryFor, verseKind, verseSnippet } from './rows_model.ts';
 
 const en = new AppLocalizationsEn('en');
 
@@ -67,6 +58,10 @@ describe('rows', () => {
     expect(indexSubtitle(en, { subCount: 2, refCount: 5, matchedText: undefined }).text).toBe('2 sub-headings · 5 references');
     expect(indexSubtitle(en, { subCount: 1, refCount: 1, matchedText: undefined }).text).toBe('1 sub-heading · 1 reference');
     expect(indexSubtitle(en, { subCount: 2, refCount: 5, matchedText: 'cow' })).toEqual({ text: '… cow', matched: true });
-    expect([indexCountText(3), indexCountText(500)]).toEqual(['3', '500+']);
+    expect([en.seeAllInIndex(3), en.seeAllInIndex(499), en.seeAllInIndex(500)]).toEqual([
+      'See all 3 in Index →',
+      'See all 499 in Index →',
+      'See all 500+ in Index →',
+    ]);
   });
 });

@@ -99,6 +99,3 @@ export function indexSubtitle(
   if (hit.refCount > 0) parts.push(l10n.indexReferences(hit.refCount));
   return { text: parts.join(' · '), matched: false };
 }
-
-/** The count of the see-all button of the index section. */
-export const indexCountText = (n: number): string => (n >= 500 ? '500+' : String(n));
