@@ -78,6 +78,9 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
   const openIndex = (id: number): void => open(`/index/entry/${id}`);
   const word = words[0];
   const nothing = shown.length === 0 && word === undefined && !dictFailed && indexHits.length === 0 && (!compact || range === null);
+  // No page or entity hit, but a word or index entries above: the list still says that the search found no pages.
+  const noHitsBeside = !nothing && shown.length === 0 && !indexOnly && !loading && (!compact || range === null);
+  const echo = texts.noResultsFor(query);
   const nearEnd = (el: HTMLElement): boolean => el.scrollTop + el.clientHeight >= el.scrollHeight - MORE_WITHIN[compact ? 'panel' : 'page'];
   // The count may come after the first page: a list already scrolled to its end then asks for more without another scroll.
   useEffect(() => {
@@ -160,10 +163,15 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
           ) : (
             <>
               {compact ? aiSection : <SearchOffIcon sx={{ fontSize: 48 }} />}
-              <Typography>{texts.noResultsFor(query)}</Typography>
+              <Typography>{echo}</Typography>
             </>
           )}
         </Box>
+      ) : null}
+      {noHitsBeside ? (
+        <Typography variant="bodyMedium" sx={{ color: 'text.secondary', paddingInline: 2, paddingBlock: 2, textAlign: 'center' }}>
+          {echo}
+        </Typography>
       ) : null}
       {shown.length > 0 ? (
         <>

@@ -7,7 +7,8 @@ const en = new AppLocalizationsEn('en');
 describe('normQueryFor', () => {
   it.each([
     ['"Kṛṣṇa Is The Supreme"', 'krsna is the supreme'],
-    ['krsna AND arjuna · cow NOT dog', 'krsna arjuna · cow dog'],
+    ['krsna AND arjuna · cow NOT dog', 'krsna arjuna · cow'],
+    ['arjuna NOT (krsna OR bhima)', 'arjuna'],
     ['hari*', 'hari'],
     ['AND OR NEAR', ''],
     ['cats and dogs', 'cats and dogs'],

@@ -6,14 +6,15 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { EntityResult } from '../../reader_data/models/search_result.ts';
 import type { IndexEntrySummary } from '../../reader_data/models/general_index.ts';
 import type { VerseListItem } from '../../reader_data/models/verse.ts';
+import { withoutNegatedTerms } from '../../reader_data/search/query_language.ts';
 import { normalizeIast } from '../../reader_data/text_fold.ts';
 
 /** Folds the precomposed IAST letters and lower-cases; separate combining marks stay. */
 export const normalize = normalizeIast;
 
-/** The highlight query: the query without its operators and syntax characters, folded. */
+/** The highlight query: the query without its operators, the terms it excludes and its syntax characters, folded. */
 export function normQueryFor(query: string): string {
-  const words = query
+  const words = withoutNegatedTerms(query)
     .replace(/["()+*~^{}]/g, ' ')
     .trim()
     .split(/\s+/)

@@ -64,8 +64,19 @@ describe('highlightWords and searchHighlight', () => {
     ['translation:dharma~2 OR purport:yoga*', '\u0002dharma yoga'],
     ['AND OR NOT "" ( ) { } * ^ +', ''],
     ['and or', '\u0002and or'],
+    // The terms after NOT are not on the hits: nothing marks them.
+    ['arjuna NOT krsna', '\u0002arjuna'],
+    ['cow NOT dog', '\u0002cow'],
+    ['krsna AND NOT (arjuna OR bhima)', '\u0002krsna'],
+    ['mercy NOT translation:"of the"', '\u0002mercy'],
+    ['NOT krsna', ''],
   ])('%s', (query, find) => {
     expect(searchHighlight(query)).toBe(find);
+  });
+
+  it.each(['-', '- -', ' - '])('marks nothing for the query %j, which holds no word', (query) => {
+    expect(queryRanges('a - b and c-d', searchHighlight(query))).toEqual([]);
+    expect(queryRanges('a - b and c-d', query)).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@
  */
 import type { Verse } from '../../reader_data/models/verse.ts';
 import { normalizeFind } from '../../core/text/fold.ts';
+import { withoutNegatedTerms } from '../../reader_data/search/query_language.ts';
 
 export { normalizeFind };
 
@@ -51,7 +52,8 @@ export function queryRanges(text: string, query: string): Range[] {
   if (query === '' || text === '') return [];
   const fallback = query.startsWith(WORD_FALLBACK_MARKER);
   const raw = fallback ? query.slice(1) : query;
-  const q = normalizeFind(raw).trim().replaceAll('-', ' ').replaceAll('ß', 'ss');
+  // Hyphens read as blanks, as in the searched text; a query of hyphens alone marks nothing.
+  const q = normalizeFind(raw).replaceAll('-', ' ').replaceAll('ß', 'ss').trim();
   if (q === '') return [];
   const t = normalizeFind(text).replaceAll('-', ' ');
   const phrase = occurrences(t, q);
@@ -79,7 +81,7 @@ export function highlightWords(q: string): string[] {
 
 /** A search query turned into a find query with the word fallback, or "" when nothing is left. */
 export function searchHighlight(query: string): string {
-  const cleaned = query
+  const cleaned = withoutNegatedTerms(query)
     .replace(/,\s*\d+\s*\)/g, ' ')
     .replace(/~\d+/g, ' ')
     .replace(/\b(translation|purport|iast|text|synonyms):/g, ' ')
