@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
-import { entityRowText, indexSubtitle, monthHeaderText, normalize, normQueryFor, verseKind, verseSnippet } from './rows_model.ts';
+import {
+  entityRowText,
+  indexSubtitle,
+  monthHeaderText,
+  normalize,
+  normQueryFor,
+  queryEcho,
+  verseKind,
+  verseSnippet,
+} from './rows_model.ts';
 
 const en = new AppLocalizationsEn('en');
 
@@ -15,6 +24,16 @@ describe('normQueryFor', () => {
     ['translation:devotion · purport:yoga', 'translation:devotion · purport:yoga'],
   ])('%j → %j', (q, want) => {
     expect(normQueryFor(q)).toBe(want);
+  });
+
+  it.each([
+    ['a short query', 'mercy', 'mercy'],
+    ['exactly 80 characters', 'a'.repeat(80), 'a'.repeat(80)],
+    ['a pasted page', 'b'.repeat(5000), `${'b'.repeat(80)}…`],
+    ['a cut that would end in a blank', `${'c'.repeat(79)} ${'d'.repeat(10)}`, `${'c'.repeat(79)}…`],
+    ['emoji counted whole', '😀'.repeat(81), `${'😀'.repeat(80)}…`],
+  ])('repeats %s back as %#', (_name, query, echo) => {
+    expect(queryEcho(query)).toBe(echo);
   });
 
   it('folds precomposed letters only', () => {

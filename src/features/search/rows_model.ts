@@ -22,6 +22,15 @@ export function normQueryFor(query: string): string {
   return normalize(words.join(' '));
 }
 
+/** The most characters of a query that the page repeats back. */
+export const QUERY_ECHO_LENGTH = 80;
+
+/** A query as the page repeats it: whole, or its first 80 characters and "…"; a character is never split. */
+export function queryEcho(query: string, max = QUERY_ECHO_LENGTH): string {
+  const chars = [...query];
+  return chars.length <= max ? query : `${chars.slice(0, max).join('').trimEnd()}…`;
+}
+
 /** The kind label of a page hit: none for prose; an empty section reads as the translation. */
 export function verseKind(item: Pick<VerseListItem, 'matchSection'>): { readonly label: string | null; readonly translation: boolean } {
   if (item.matchSection === 'Prose') return { label: null, translation: false };
