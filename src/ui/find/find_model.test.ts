@@ -121,4 +121,28 @@ describe('locations', () => {
     expect(sectionAt(records, 250, true)).toBe('B');
     expect(sectionAt([], 0)).toBeUndefined();
   });
+
+  // A view from 0 to 600: the word-for-word section ends near the top, the translation fills the rest.
+  const page = [
+    { top: -400, bottom: 40, label: 'Synonyms' },
+    { top: 40, bottom: 300, label: 'Translation' },
+    { top: 300, bottom: 2000, label: 'Purport' },
+  ];
+  it.each([
+    ['the last lines of one section above the next', page, 8, 'Purport'],
+    ['three in view: the one that fills most', page.map((r) => ({ ...r, top: r.top + 100, bottom: r.bottom + 100 })), 8, 'Translation'],
+    [
+      'two that fill as much: the earlier',
+      [
+        { top: 0, bottom: 300, label: 'A' },
+        { top: 300, bottom: 600, label: 'B' },
+      ],
+      0,
+      'A',
+    ],
+    ['one long section', [{ top: -5000, bottom: 5000, label: 'Purport' }], 8, 'Purport'],
+    ['nothing in view: the section at the height', [{ top: -500, bottom: -100, label: 'A' }], 8, undefined],
+  ] as const)('names the section on screen: %s', (_name, records, y, label) => {
+    expect(sectionAt(records, y, false, 600)).toBe(label);
+  });
 });

@@ -155,10 +155,28 @@ export interface SectionRecord {
   readonly label: string;
 }
 
-/** The label of the section read at height y; below the last section none unless `keepLast`. */
-export function sectionAt(records: readonly SectionRecord[], y: number, keepLast = false): string | undefined {
+/**
+ * The label of the section read at height y; below the last section none
+ * unless `keepLast`. Given the bottom of the view, the section is the one
+ * that fills most of the view from y down (the earlier one of two that fill
+ * as much), so that a section scrolled up to its last lines gives way to the
+ * one the reader sees.
+ */
+export function sectionAt(records: readonly SectionRecord[], y: number, keepLast = false, viewBottom?: number): string | undefined {
   if (records.length === 0) return undefined;
   const sorted = [...records].sort((a, b) => a.top - b.top);
+  if (viewBottom !== undefined) {
+    let best: SectionRecord | undefined;
+    let most = 0;
+    for (const r of sorted) {
+      const shown = Math.min(r.bottom, viewBottom) - Math.max(r.top, y);
+      if (shown > most) {
+        best = r;
+        most = shown;
+      }
+    }
+    if (best !== undefined) return best.label;
+  }
   let index = 0;
   sorted.forEach((r, i) => {
     if (r.top <= y) index = i;
