@@ -206,3 +206,32 @@ test("an event's reading is named once, and the artwork page's bar runs behind i
     await smallPhoneScreenshots(page, 'i57-artwork-bar');
   });
 });
+
+test('the quick-search panel shows a failed search as the page does', { timeout: TEST_TIMEOUT }, async () => {
+  await withAppProfile(async (context) => {
+    const page = await openApp(context, '/bg/2/13');
+    await page.setViewportSize(SMALL_PHONE_VIEWPORT);
+    await shownPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    const panel = page.getByRole('dialog', { name: 'Search', exact: true });
+    const field = panel.getByRole('textbox', { name: 'Search', exact: true });
+    await field.waitFor({ timeout: SHOW_MS });
+    await field.fill('mercy');
+    await panel
+      .getByRole('status')
+      .filter({ hasText: /results?$/ })
+      .first()
+      .waitFor({ timeout: SHOW_MS });
+    // A query that cannot run at all, after a good one: its failure, not the list before it.
+    await field.fill(`${'x'.repeat(60_000)} (`);
+    await panel.getByRole('alert').filter({ hasText: 'This search could not be run.' }).waitFor({ timeout: SHOW_MS });
+    assert.equal(
+      await panel
+        .getByRole('status')
+        .filter({ hasText: /results?$/ })
+        .count(),
+      0,
+      'the earlier results are gone',
+    );
+    await smallPhoneScreenshots(page, 'i57-panel-failure');
+  });
+});
