@@ -129,8 +129,31 @@ describe('locations', () => {
     { top: 300, bottom: 2000, label: 'Purport' },
   ];
   it.each([
-    ['the last lines of one section above the next', page, 8, 'Purport'],
-    ['three in view: the one that fills most', page.map((r) => ({ ...r, top: r.top + 100, bottom: r.bottom + 100 })), 8, 'Translation'],
+    ['the last lines of one section above the next', page, 8, 'Translation'],
+    [
+      'a third of one section above the whole next',
+      page.map((r) => ({ ...r, top: r.top + 100, bottom: r.bottom + 100 })),
+      8,
+      'Translation',
+    ],
+    [
+      'half of a long section above the next',
+      [
+        { top: -2000, bottom: 300, label: 'Purport' },
+        { top: 300, bottom: 2000, label: 'Notes' },
+      ],
+      8,
+      'Purport',
+    ],
+    [
+      'a small section, whole, above a long one',
+      [
+        { top: 8, bottom: 60, label: 'Audio' },
+        { top: 60, bottom: 3000, label: 'Purport' },
+      ],
+      8,
+      'Audio',
+    ],
     [
       'two that fill as much: the earlier',
       [

@@ -157,25 +157,20 @@ export interface SectionRecord {
 
 /**
  * The label of the section read at height y; below the last section none
- * unless `keepLast`. Given the bottom of the view, the section is the one
- * that fills most of the view from y down (the earlier one of two that fill
- * as much), so that a section scrolled up to its last lines gives way to the
- * one the reader sees.
+ * unless `keepLast`. Given the bottom of the view, the section is the first
+ * one, from the top, that is mostly on screen: half of it or more is shown,
+ * or it fills half of the view or more. So a section scrolled up to its last
+ * lines gives way to the one the reader sees below it.
  */
 export function sectionAt(records: readonly SectionRecord[], y: number, keepLast = false, viewBottom?: number): string | undefined {
   if (records.length === 0) return undefined;
   const sorted = [...records].sort((a, b) => a.top - b.top);
   if (viewBottom !== undefined) {
-    let best: SectionRecord | undefined;
-    let most = 0;
+    const view = viewBottom - y;
     for (const r of sorted) {
       const shown = Math.min(r.bottom, viewBottom) - Math.max(r.top, y);
-      if (shown > most) {
-        best = r;
-        most = shown;
-      }
+      if (shown > 0 && (shown * 2 >= r.bottom - r.top || shown * 2 >= view)) return r.label;
     }
-    if (best !== undefined) return best.label;
   }
   let index = 0;
   sorted.forEach((r, i) => {
