@@ -139,8 +139,8 @@ describe('locations', () => {
     [
       'half of a long section above the next',
       [
-        { top: -2000, bottom: 300, label: 'Purport' },
-        { top: 300, bottom: 2000, label: 'Notes' },
+        { top: -2000, bottom: 320, label: 'Purport' },
+        { top: 320, bottom: 2000, label: 'Notes' },
       ],
       8,
       'Purport',
