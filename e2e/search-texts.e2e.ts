@@ -163,21 +163,29 @@ test('crumbs too long for the phone are cut with an ellipsis, never by the edge'
   });
 });
 
-test('the location line names the section that fills the view', { timeout: TEST_TIMEOUT }, async () => {
+test('the location line names the first section mostly on screen', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
     const page = await openApp(context, '/bg/2/13');
     await page.setViewportSize(SMALL_PHONE_VIEWPORT);
-    const scroller = shownPage(page).locator('[data-verse-scroll]').first();
+    // The pager keeps the neighbouring pages built beside the one in view.
+    const scroller = shownPage(page).locator('[data-verse-page]:not([inert]) [data-verse-scroll]').first();
     const translation = scroller.locator('[data-location-section="Translation"]');
     await translation.waitFor({ timeout: SHOW_MS });
-    // The word-for-word section ends 30 pixels below the top; the translation fills the rest.
-    await scroller.evaluate((el) => {
-      const section = el.querySelector('[data-location-section="Translation"]')!;
-      el.scrollTop += section.getBoundingClientRect().top - el.getBoundingClientRect().top - 30;
-    });
-    await shownPage(page)
-      .getByText(/^BG 2\.13 · (Translation|Purport)$/)
-      .waitFor({ timeout: SHOW_MS });
+    // The word-for-word section ends 30 pixels below the top, the whole translation below it: the line names the
+    // translation. The page may still grow above as its parts load, so each try puts the translation there again.
+    await page.waitForFunction(
+      () => {
+        const layer = document.querySelector('[data-page-layer]:not([aria-hidden="true"])');
+        const el = layer?.querySelector<HTMLElement>('[data-verse-page]:not([inert]) [data-verse-scroll]');
+        const section = el?.querySelector('[data-location-section="Translation"]');
+        if (el == null || section == null) return false;
+        const gap = section.getBoundingClientRect().top - el.getBoundingClientRect().top - 30;
+        if (Math.abs(gap) > 1) el.scrollTop += gap;
+        return [...layer!.querySelectorAll('div')].some((d) => d.childElementCount === 0 && d.textContent === 'BG 2.13 · Translation');
+      },
+      undefined,
+      { timeout: SHOW_MS, polling: 200 },
+    );
     await smallPhoneScreenshots(page, 'i57-location-line');
   });
 });
