@@ -173,7 +173,8 @@ test('a public note opens from its address signed out; a private one of another 
       const page = await openApp(context, '/note/shared-1');
       const shown = shownPage(page);
       await shown.getByText('A shared thought on').waitFor({ timeout: SHOW_MS });
-      await shown.getByText('by Alice Reader · March 5, 2025').waitFor({ timeout: SHOW_MS });
+      // The update time as day/month/year without leading zeros.
+      await shown.getByText('by Alice Reader · 5/3/2025').waitFor({ timeout: SHOW_MS });
       await shown.getByRole('button', { name: 'Copy link' }).waitFor({ timeout: SHOW_MS });
       await screenshots(page, 'note-link-shared');
       await scanPage(page, 'shared note page', PAGE_BODY);

@@ -194,28 +194,30 @@ test('the verse page opened from a hit steps to the next and the previous hit', 
     assert.ok((await rows(page).count()) < (await loaded()) / 2, 'rows far from the shown part are not built');
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await shownPage(page).locator('li[data-row="0"]').waitFor({ timeout: SHOW_MS });
+    // The stepper counts the rows as the list does: entity rows lead, so the first page hit may be row 2.
+    const at = Number(await verseHits.first().getAttribute('data-row')) + 1;
     await verseHits.first().getByRole('button').click();
     await page.waitForFunction(() => window.location.pathname !== '/search', undefined, { timeout: SHOW_MS });
     const first = await page.evaluate(() => window.location.pathname);
 
     const stepper = shownPage(page).getByRole('navigation', { name: /^Result \d+ of \d+$/ });
-    await stepper.getByText(/^Result 1 of \d+$/).waitFor({ timeout: SHOW_MS });
+    await stepper.getByText(new RegExp(`^Result ${String(at)} of \\d+$`)).waitFor({ timeout: SHOW_MS });
     assert.equal(await stepper.getByRole('button', { name: 'Previous result' }).isDisabled(), true);
     await page.screenshot({ path: 'test-results/search-stepper.png' });
 
     await stepper.getByRole('button', { name: 'Next result' }).click();
     await shownPage(page)
-      .getByRole('navigation', { name: /^Result 2 of \d+$/ })
+      .getByRole('navigation', { name: new RegExp(`^Result ${String(at + 1)} of \\d+$`) })
       .waitFor({ timeout: SHOW_MS });
     const second = await page.evaluate(() => window.location.pathname);
     assert.notEqual(second, first, 'the next hit opens another verse');
 
     await shownPage(page)
-      .getByRole('navigation', { name: /^Result 2 of \d+$/ })
+      .getByRole('navigation', { name: new RegExp(`^Result ${String(at + 1)} of \\d+$`) })
       .getByRole('button', { name: 'Previous result' })
       .click();
     await shownPage(page)
-      .getByRole('navigation', { name: /^Result 1 of \d+$/ })
+      .getByRole('navigation', { name: new RegExp(`^Result ${String(at)} of \\d+$`) })
       .waitFor({ timeout: SHOW_MS });
     assert.equal(await page.evaluate(() => window.location.pathname), first);
   });

@@ -183,6 +183,41 @@ describe('another language', () => {
     expect(calls).toEqual([]);
   });
 
+  it('waits for the installed packs to be read before it asks the web service', async () => {
+    // Right after a start the store has not read its packs yet: the pack answers once it has.
+    let read = false;
+    let finish = (): void => undefined;
+    const reading = new Promise<void>((resolve) => {
+      finish = () => {
+        read = true;
+        resolve();
+      };
+    });
+    const starting: LanguagePackSource = {
+      repoFor: (code) => (read ? packs.repoFor(code) : undefined),
+      get downloaded(): ReadonlySet<string> {
+        return read ? packs.downloaded : new Set();
+      },
+      located: () => reading,
+    };
+    const routed = new RoutedVerseRepository(local, starting, remoteAt(service.url));
+    const search = routed.search({ query: 'Körper', books: [], limit: 10, sortBy: 'relevance', lang: 'de' });
+    setTimeout(finish, 50);
+    const hits = await search;
+    expect(hits.map((h) => h.id)).toEqual(
+      (await packs.repoFor('de')!.search({ query: 'Körper', books: [], limit: 10, sortBy: 'relevance', lang: 'de' })).map((h) => h.id),
+    );
+    expect(calls).toEqual([]);
+    // A store that cannot read its packs leaves the call to the web service.
+    const broken = new RoutedVerseRepository(
+      local,
+      { ...noPacks, located: () => Promise.reject(new Error('no folder')) },
+      remoteAt(service.url),
+    );
+    expect((await german(broken))?.translation).toBe((await german(local))?.translation);
+    expect(calls).toEqual(['getVerse']);
+  });
+
   it('falls back from a failing pack to the web service, and from there to English', async () => {
     const viaService = new RoutedVerseRepository(local, failingPack, remoteAt(service.url));
     expect((await german(viaService))?.translation).toBe((await german(local))?.translation);

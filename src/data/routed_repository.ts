@@ -49,6 +49,11 @@ export interface LanguagePackSource {
   repoFor(code: string): VerseRepository | undefined;
   /** The installed language codes, in the store's order. */
   readonly downloaded: ReadonlySet<string>;
+  /**
+   * Settles once the store knows its installed packs, which it reads from the
+   * device at start-up; a store without it knows them at once.
+   */
+  located?(): Promise<void>;
 }
 
 export class RemoteTimeoutError extends Error {
@@ -109,6 +114,12 @@ export class RoutedVerseRepository implements VerseRepository {
   /** The pack, else the web service, else `fallback`; "en" goes straight to `fallback`. */
   async #route<T>(operation: string, lang: string, call: Call<T>, fallback: () => Promise<T>): Promise<T> {
     if (lang === 'en') return fallback();
+    // Right after a start a call can come before the installed packs are read: it waits for them.
+    try {
+      await this.packs.located?.();
+    } catch {
+      // A store that cannot read its packs has none; the web service answers.
+    }
     const pack = this.packs.repoFor(lang);
     if (pack) {
       try {

@@ -277,8 +277,8 @@ export interface AppLocalizations {
   readonly delete: string;
   readonly deleteSelected: string;
   readonly dictionary: string;
-  readonly dictMoreMeanings: (count: string) => string;
-  readonly dictVerseCount: (count: string) => string;
+  readonly dictMoreMeanings: (count: number) => string;
+  readonly dictVerseCount: (count: number) => string;
   readonly dictionaryLookupFailed: string;
   readonly digestComments: (count: number) => string;
   readonly digestFollowed: (count: number) => string;
@@ -397,7 +397,7 @@ export interface AppLocalizations {
   readonly indexAnalogy: string;
   readonly indexAnalogy2: string;
   readonly indexDefinitions: string;
-  readonly indexEntryCount: (count: string) => string;
+  readonly indexEntryCount: (count: number) => string;
   readonly indexEntryNotFound: string;
   readonly indexHeader: string;
   readonly indexIndexOfAnalogies: string;
@@ -583,7 +583,7 @@ export interface AppLocalizations {
   readonly sectionTranslation: string;
   readonly sectionVerse: string;
   readonly seeAll: string;
-  readonly seeAllInIndex: (count: string) => string;
+  readonly seeAllInIndex: (count: number) => string;
   readonly seeMore: string;
   readonly selectAll: string;
   readonly selectedCount: (count: number) => string;

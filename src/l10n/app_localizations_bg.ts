@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -284,8 +284,16 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly delete = 'Изтриване';
   readonly deleteSelected = 'Изтриване на избраното';
   readonly dictionary = 'Речник';
-  readonly dictMoreMeanings = (count: string): string => '+ още значения: ' + count;
-  readonly dictVerseCount = (count: string): string => 'Стихове: ' + count;
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '+ още 1 значение',
+      other: (n) => '+ още ' + n + ' значения',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 стих',
+      other: (n) => n + ' стиха',
+    });
   readonly dictionaryLookupFailed = 'Думата не можа да бъде потърсена. Опитайте отново.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 коментар', other: (n) => n + ' коментара' });
@@ -407,7 +415,11 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly indexAnalogy = 'Аналогия';
   readonly indexAnalogy2 = 'АНАЛОГИЯ';
   readonly indexDefinitions = 'Определения';
-  readonly indexEntryCount = (count: string): string => 'Статии: ' + count;
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 статия',
+      other: (n) => n + ' статии',
+    });
   readonly indexEntryNotFound = 'Статията не е намерена.';
   readonly indexHeader = 'ИНДЕКС';
   readonly indexIndexOfAnalogies = 'Индекс на аналогиите';
@@ -598,7 +610,16 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly sectionTranslation = 'Превод';
   readonly sectionVerse = 'Стих';
   readonly seeAll = 'Вижте всички';
-  readonly seeAllInIndex = (count: string): string => 'Всички в индекса (' + count + ') →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: '1 статия в индекса →',
+        other: (n) => 'Всички ' + n + ' в индекса →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Вижте още';
   readonly selectAll = 'Всички';
   readonly selectedCount = (count: number): string => 'Избрани: ' + formatInteger(count);

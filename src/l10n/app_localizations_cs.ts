@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -298,8 +298,20 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly delete = 'Smazat';
   readonly deleteSelected = 'Smazat vybrané';
   readonly dictionary = 'Slovník';
-  readonly dictMoreMeanings = (count: string): string => '+ další významy: ' + count;
-  readonly dictVerseCount = (count: string): string => 'Verše: ' + count;
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => '+ další ' + n + ' význam',
+      few: (n) => '+ další ' + n + ' významy',
+      many: (n) => '+ dalších ' + n + ' významu',
+      other: (n) => '+ dalších ' + n + ' významů',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' verš',
+      few: (n) => n + ' verše',
+      many: (n) => n + ' verše',
+      other: (n) => n + ' veršů',
+    });
   readonly dictionaryLookupFailed = 'Slovo se nepodařilo vyhledat. Zkuste to znovu.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, {
@@ -436,7 +448,13 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly indexAnalogy = 'Přirovnání';
   readonly indexAnalogy2 = 'PŘIROVNÁNÍ';
   readonly indexDefinitions = 'Definice';
-  readonly indexEntryCount = (count: string): string => 'Hesla: ' + count;
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' heslo',
+      few: (n) => n + ' hesla',
+      many: (n) => n + ' hesla',
+      other: (n) => n + ' hesel',
+    });
   readonly indexEntryNotFound = 'Heslo nebylo nalezeno.';
   readonly indexHeader = 'REJSTŘÍK';
   readonly indexIndexOfAnalogies = 'Rejstřík přirovnání';
@@ -634,7 +652,18 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly sectionTranslation = 'Překlad';
   readonly sectionVerse = 'Verš';
   readonly seeAll = 'Zobrazit vše';
-  readonly seeAllInIndex = (count: string): string => 'Vše v rejstříku (' + count + ') →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: (n) => n + ' heslo v rejstříku →',
+        few: (n) => 'Všechna ' + n + ' hesla v rejstříku →',
+        many: (n) => 'Všech ' + n + ' hesla v rejstříku →',
+        other: (n) => 'Všech ' + n + ' hesel v rejstříku →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Zobrazit více';
   readonly selectAll = 'Vše';
   readonly selectedCount = (count: number): string => 'Vybráno: ' + formatInteger(count);

@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -280,8 +280,16 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly delete = 'Slet';
   readonly deleteSelected = 'Slet valgte';
   readonly dictionary = 'Ordbog';
-  readonly dictMoreMeanings = (count: string): string => '+ ' + count + ' betydninger mere';
-  readonly dictVerseCount = (count: string): string => count + ' vers';
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '+ 1 betydning mere',
+      other: (n) => '+ ' + n + ' betydninger mere',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 vers',
+      other: (n) => n + ' vers',
+    });
   readonly dictionaryLookupFailed = 'Ordet kunne ikke slås op. Prøv igen.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 kommentar', other: (n) => n + ' kommentarer' });
@@ -402,7 +410,11 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly indexAnalogy = 'Analogi';
   readonly indexAnalogy2 = 'ANALOGI';
   readonly indexDefinitions = 'Definitioner';
-  readonly indexEntryCount = (count: string): string => count + ' opslag';
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 opslag',
+      other: (n) => n + ' opslag',
+    });
   readonly indexEntryNotFound = 'Opslaget blev ikke fundet.';
   readonly indexHeader = 'INDEKS';
   readonly indexIndexOfAnalogies = 'Register over analogier';
@@ -596,7 +608,16 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly sectionTranslation = 'Oversættelse';
   readonly sectionVerse = 'Vers';
   readonly seeAll = 'Se alle';
-  readonly seeAllInIndex = (count: string): string => 'Se alle ' + count + ' i indekset →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: 'Se 1 opslag i indekset →',
+        other: (n) => 'Se alle ' + n + ' i indekset →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Se mere';
   readonly selectAll = 'Alle';
   readonly selectedCount = (count: number): string => formatInteger(count) + ' valgt';

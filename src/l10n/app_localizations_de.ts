@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -283,8 +283,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly delete = 'Löschen';
   readonly deleteSelected = 'Auswahl löschen';
   readonly dictionary = 'Wörterbuch';
-  readonly dictMoreMeanings = (count: string): string => '+ ' + count + ' weitere Bedeutungen';
-  readonly dictVerseCount = (count: string): string => count + ' Verse';
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '+ 1 weitere Bedeutung',
+      other: (n) => '+ ' + n + ' weitere Bedeutungen',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 Vers',
+      other: (n) => n + ' Verse',
+    });
   readonly dictionaryLookupFailed = 'Das Wort konnte nicht nachgeschlagen werden. Versuch es noch einmal.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 Kommentar', other: (n) => n + ' Kommentare' });
@@ -406,7 +414,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly indexAnalogy = 'Analogie';
   readonly indexAnalogy2 = 'ANALOGIE';
   readonly indexDefinitions = 'Definitionen';
-  readonly indexEntryCount = (count: string): string => count + ' Einträge';
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 Eintrag',
+      other: (n) => n + ' Einträge',
+    });
   readonly indexEntryNotFound = 'Eintrag nicht gefunden.';
   readonly indexHeader = 'INDEX';
   readonly indexIndexOfAnalogies = 'Verzeichnis der Analogien';
@@ -604,7 +616,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly sectionTranslation = 'Übersetzung';
   readonly sectionVerse = 'Vers';
   readonly seeAll = 'Alle ansehen';
-  readonly seeAllInIndex = (count: string): string => 'Alle ' + count + ' im Index →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: '1 Eintrag im Index →',
+        other: (n) => 'Alle ' + n + ' im Index →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Mehr ansehen';
   readonly selectAll = 'Alle';
   readonly selectedCount = (count: number): string => formatInteger(count) + ' ausgewählt';

@@ -14,15 +14,19 @@ const PLURAL_KEYS: ReadonlySet<string> = new Set([
   'adminDays',
   'adminOpenReports',
   'adminReportsCount',
+  'dictMoreMeanings',
+  'dictVerseCount',
   'digestComments',
   'digestNotes',
   'digestPeople',
+  'indexEntryCount',
   'indexReferences',
   'indexSubHeadings',
   'lettersCount',
   'peopleCount',
   'profileFollowersCount',
   'resultsCount',
+  'seeAllInIndex',
   'talksCount',
 ]);
 
@@ -58,7 +62,8 @@ describe('English message set', () => {
       for (const count of [0, 1, 2, 5, 21, 1234]) {
         const text = call(...Array.from({ length: arity }, () => count));
         expect(text, key).not.toMatch(/undefined|NaN|\[object/);
-        if (count === 1234) expect(text, key).toContain('1234');
+        // The index count stops at the most hits a search lists.
+        if (count === 1234) expect(text, key).toContain(key === 'seeAllInIndex' ? '500+' : '1234');
       }
       if (!PLURAL_KEYS.has(key)) {
         const args = Array.from({ length: arity }, (_, i) => `«arg${i}»`);
@@ -88,6 +93,11 @@ describe('English message set', () => {
     ['profileFollowingCount', 1, '1 following'],
     ['profileFollowingCount', 2, '2 following'],
     ['daysAgo', 3, '3d ago'],
+    ['dictVerseCount', 1, '1 verse'],
+    ['dictVerseCount', 3, '3 verses'],
+    ['dictMoreMeanings', 1, '+ 1 more meaning'],
+    ['indexEntryCount', 1, '1 entry'],
+    ['indexEntryCount', 0, '0 entries'],
   ] as const)('%s(%d) gives "%s"', (key, count, expected) => {
     expect(en[key](count)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -282,8 +282,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly delete = 'Delete';
   readonly deleteSelected = 'Delete selected';
   readonly dictionary = 'Dictionary';
-  readonly dictMoreMeanings = (count: string): string => '+ ' + count + ' more meanings';
-  readonly dictVerseCount = (count: string): string => count + ' verses';
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '+ 1 more meaning',
+      other: (n) => '+ ' + n + ' more meanings',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 verse',
+      other: (n) => n + ' verses',
+    });
   readonly dictionaryLookupFailed = "Couldn't look up the word. Try again.";
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 comment', other: (n) => n + ' comments' });
@@ -404,7 +412,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly indexAnalogy = 'Analogy';
   readonly indexAnalogy2 = 'ANALOGY';
   readonly indexDefinitions = 'Definitions';
-  readonly indexEntryCount = (count: string): string => count + ' entries';
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 entry',
+      other: (n) => n + ' entries',
+    });
   readonly indexEntryNotFound = 'Entry not found.';
   readonly indexHeader = 'INDEX';
   readonly indexIndexOfAnalogies = 'Index of Analogies';
@@ -598,7 +610,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly sectionTranslation = 'Translation';
   readonly sectionVerse = 'Verse';
   readonly seeAll = 'See all';
-  readonly seeAllInIndex = (count: string): string => 'See all ' + count + ' in Index →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: 'See 1 in Index →',
+        other: (n) => 'See all ' + n + ' in Index →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'See more';
   readonly selectAll = 'All';
   readonly selectedCount = (count: number): string => formatInteger(count) + ' selected';

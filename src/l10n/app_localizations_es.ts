@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -282,8 +282,16 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly delete = 'Eliminar';
   readonly deleteSelected = 'Eliminar selección';
   readonly dictionary = 'Diccionario';
-  readonly dictMoreMeanings = (count: string): string => '+ ' + count + ' significados más';
-  readonly dictVerseCount = (count: string): string => count + ' versos';
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '+ 1 significado más',
+      other: (n) => '+ ' + n + ' significados más',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 verso',
+      other: (n) => n + ' versos',
+    });
   readonly dictionaryLookupFailed = 'No se pudo buscar la palabra. Inténtalo de nuevo.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 comentario', other: (n) => n + ' comentarios' });
@@ -404,7 +412,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly indexAnalogy = 'Analogía';
   readonly indexAnalogy2 = 'ANALOGÍA';
   readonly indexDefinitions = 'Definiciones';
-  readonly indexEntryCount = (count: string): string => count + ' entradas';
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 entrada',
+      other: (n) => n + ' entradas',
+    });
   readonly indexEntryNotFound = 'No se encontró la entrada.';
   readonly indexHeader = 'ÍNDICE';
   readonly indexIndexOfAnalogies = 'Índice de analogías';
@@ -600,7 +612,16 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly sectionTranslation = 'Traducción';
   readonly sectionVerse = 'Verso';
   readonly seeAll = 'Ver todo';
-  readonly seeAllInIndex = (count: string): string => 'Ver los ' + count + ' en el índice →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: 'Ver 1 entrada en el índice →',
+        other: (n) => 'Ver los ' + n + ' en el índice →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Ver más';
   readonly selectAll = 'Todos';
   readonly selectedCount = (count: number): string => formatInteger(count) + ' seleccionados';

@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -283,8 +283,16 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly delete = 'Kustuta';
   readonly deleteSelected = 'Kustuta valitud';
   readonly dictionary = 'Sõnastik';
-  readonly dictMoreMeanings = (count: string): string => '+ veel ' + count + ' tähendust';
-  readonly dictVerseCount = (count: string): string => count + ' salmi';
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '+ veel 1 tähendus',
+      other: (n) => '+ veel ' + n + ' tähendust',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 salm',
+      other: (n) => n + ' salmi',
+    });
   readonly dictionaryLookupFailed = 'Sõna ei õnnestunud otsida. Proovige uuesti.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 kommentaar', other: (n) => n + ' kommentaari' });
@@ -405,7 +413,11 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly indexAnalogy = 'Analoogia';
   readonly indexAnalogy2 = 'ANALOOGIA';
   readonly indexDefinitions = 'Määratlused';
-  readonly indexEntryCount = (count: string): string => 'Märksõnu: ' + count;
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 märksõna',
+      other: (n) => n + ' märksõna',
+    });
   readonly indexEntryNotFound = 'Märksõna ei leitud.';
   readonly indexHeader = 'REGISTER';
   readonly indexIndexOfAnalogies = 'Analoogiate register';
@@ -599,7 +611,16 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly sectionTranslation = 'Tõlge';
   readonly sectionVerse = 'Salm';
   readonly seeAll = 'Vaata kõiki';
-  readonly seeAllInIndex = (count: string): string => 'Kõik registris (' + count + ') →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: '1 märksõna registris →',
+        other: (n) => 'Kõik ' + n + ' registris →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Vaata rohkem';
   readonly selectAll = 'Kõik';
   readonly selectedCount = (count: number): string => 'Valitud: ' + formatInteger(count);

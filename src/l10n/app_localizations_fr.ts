@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -288,8 +288,16 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly delete = 'Supprimer';
   readonly deleteSelected = 'Supprimer la sélection';
   readonly dictionary = 'Dictionnaire';
-  readonly dictMoreMeanings = (count: string): string => '+ ' + count + ' autres sens';
-  readonly dictVerseCount = (count: string): string => count + ' versets';
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '+ 1 autre sens',
+      other: (n) => '+ ' + n + ' autres sens',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 verset',
+      other: (n) => n + ' versets',
+    });
   readonly dictionaryLookupFailed = 'Impossible de rechercher le mot. Réessayez.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 commentaire', other: (n) => n + ' commentaires' });
@@ -413,7 +421,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly indexAnalogy = 'Analogie';
   readonly indexAnalogy2 = 'ANALOGIE';
   readonly indexDefinitions = 'Définitions';
-  readonly indexEntryCount = (count: string): string => count + ' entrées';
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 entrée',
+      other: (n) => n + ' entrées',
+    });
   readonly indexEntryNotFound = 'Entrée introuvable.';
   readonly indexHeader = 'INDEX';
   readonly indexIndexOfAnalogies = 'Index des analogies';
@@ -612,7 +624,16 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly sectionTranslation = 'Traduction';
   readonly sectionVerse = 'Verset';
   readonly seeAll = 'Tout voir';
-  readonly seeAllInIndex = (count: string): string => 'Voir les ' + count + " dans l'index →";
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: "Voir 1 entrée dans l'index →",
+        other: (n) => 'Voir les ' + n + " dans l'index →",
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Voir plus';
   readonly selectAll = 'Tout';
   readonly selectedCount = (count: number): string => 'Sélection : ' + formatInteger(count);

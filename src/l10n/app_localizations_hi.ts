@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -280,8 +280,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly delete = 'हटाएँ';
   readonly deleteSelected = 'चुने हुए हटाएँ';
   readonly dictionary = 'शब्दकोश';
-  readonly dictMoreMeanings = (count: string): string => '+ ' + count + ' और अर्थ';
-  readonly dictVerseCount = (count: string): string => count + ' श्लोक';
+  readonly dictMoreMeanings = (count: number): string => '+ ' + formatInteger(count) + ' और अर्थ';
+  readonly dictVerseCount = (count: number): string => formatInteger(count) + ' श्लोक';
   readonly dictionaryLookupFailed = 'शब्द नहीं खोजा जा सका। फिर से प्रयास करें।';
   readonly digestComments = (count: number): string => formatInteger(count) + ' टिप्पणियाँ';
   readonly digestFollowed = (count: number): string => 'इनमें से ' + formatInteger(count) + ' को आप फ़ॉलो करते हैं';
@@ -399,7 +399,11 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly indexAnalogy = 'उपमा';
   readonly indexAnalogy2 = 'उपमा';
   readonly indexDefinitions = 'परिभाषाएँ';
-  readonly indexEntryCount = (count: string): string => count + ' प्रविष्टियाँ';
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 प्रविष्टि',
+      other: (n) => n + ' प्रविष्टियाँ',
+    });
   readonly indexEntryNotFound = 'प्रविष्टि नहीं मिली।';
   readonly indexHeader = 'अनुक्रमणिका';
   readonly indexIndexOfAnalogies = 'उपमाओं की अनुक्रमणिका';
@@ -587,7 +591,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly sectionTranslation = 'अनुवाद';
   readonly sectionVerse = 'श्लोक';
   readonly seeAll = 'सभी देखें';
-  readonly seeAllInIndex = (count: string): string => 'अनुक्रमणिका में सभी ' + count + ' देखें →';
+  readonly seeAllInIndex = (count: number): string => 'अनुक्रमणिका में सभी ' + formatIndexHits(count) + ' देखें →';
   readonly seeMore = 'और देखें';
   readonly selectAll = 'सभी';
   readonly selectedCount = (count: number): string => formatInteger(count) + ' चुने गए';

@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -289,8 +289,18 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly delete = 'Izbriši';
   readonly deleteSelected = 'Izbriši odabrano';
   readonly dictionary = 'Rječnik';
-  readonly dictMoreMeanings = (count: string): string => '+ još značenja: ' + count;
-  readonly dictVerseCount = (count: string): string => 'Stihovi: ' + count;
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => '+ još ' + n + ' značenje',
+      few: (n) => '+ još ' + n + ' značenja',
+      other: (n) => '+ još ' + n + ' značenja',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' stih',
+      few: (n) => n + ' stiha',
+      other: (n) => n + ' stihova',
+    });
   readonly dictionaryLookupFailed = 'Riječ se nije mogla potražiti. Pokušajte ponovno.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: (n) => n + ' komentar', few: (n) => n + ' komentara', other: (n) => n + ' komentara' });
@@ -416,7 +426,12 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly indexAnalogy = 'Usporedba';
   readonly indexAnalogy2 = 'USPOREDBA';
   readonly indexDefinitions = 'Definicije';
-  readonly indexEntryCount = (count: string): string => 'Natuknice: ' + count;
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' natuknica',
+      few: (n) => n + ' natuknice',
+      other: (n) => n + ' natuknica',
+    });
   readonly indexEntryNotFound = 'Natuknica nije pronađena.';
   readonly indexHeader = 'KAZALO';
   readonly indexIndexOfAnalogies = 'Kazalo usporedbi';
@@ -615,7 +630,17 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly sectionTranslation = 'Prijevod';
   readonly sectionVerse = 'Stih';
   readonly seeAll = 'Prikaži sve';
-  readonly seeAllInIndex = (count: string): string => 'Sve u kazalu (' + count + ') →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: (n) => n + ' natuknica u kazalu →',
+        few: (n) => 'Sve ' + n + ' natuknice u kazalu →',
+        other: (n) => 'Svih ' + n + ' natuknica u kazalu →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Prikaži više';
   readonly selectAll = 'Sve';
   readonly selectedCount = (count: number): string => 'Odabrano: ' + formatInteger(count);

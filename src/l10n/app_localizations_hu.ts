@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -286,8 +286,8 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly delete = 'Törlés';
   readonly deleteSelected = 'Kijelöltek törlése';
   readonly dictionary = 'Szótár';
-  readonly dictMoreMeanings = (count: string): string => '+ további ' + count + ' jelentés';
-  readonly dictVerseCount = (count: string): string => count + ' vers';
+  readonly dictMoreMeanings = (count: number): string => '+ további ' + formatInteger(count) + ' jelentés';
+  readonly dictVerseCount = (count: number): string => formatInteger(count) + ' vers';
   readonly dictionaryLookupFailed = 'Nem sikerült kikeresni a szót. Próbáld újra.';
   readonly digestComments = (count: number): string => formatInteger(count) + ' hozzászólás';
   readonly digestFollowed = (count: number): string => formatInteger(count) + ' közülük, akiket követsz';
@@ -406,7 +406,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly indexAnalogy = 'Hasonlat';
   readonly indexAnalogy2 = 'HASONLAT';
   readonly indexDefinitions = 'Meghatározások';
-  readonly indexEntryCount = (count: string): string => count + ' címszó';
+  readonly indexEntryCount = (count: number): string => formatInteger(count) + ' címszó';
   readonly indexEntryNotFound = 'A címszó nem található.';
   readonly indexHeader = 'TÁRGYMUTATÓ';
   readonly indexIndexOfAnalogies = 'Hasonlatok mutatója';
@@ -600,7 +600,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly sectionTranslation = 'Fordítás';
   readonly sectionVerse = 'Vers';
   readonly seeAll = 'Összes';
-  readonly seeAllInIndex = (count: string): string => 'Mind a(z) ' + count + ' a tárgymutatóban →';
+  readonly seeAllInIndex = (count: number): string => 'Mind a(z) ' + formatIndexHits(count) + ' a tárgymutatóban →';
   readonly seeMore = 'Továbbiak';
   readonly selectAll = 'Mind';
   readonly selectedCount = (count: number): string => formatInteger(count) + ' kijelölve';

@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -282,8 +282,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly delete = '削除';
   readonly deleteSelected = '選択項目を削除';
   readonly dictionary = '辞書';
-  readonly dictMoreMeanings = (count: string): string => '+ ほかに ' + count + ' 個の意味';
-  readonly dictVerseCount = (count: string): string => count + ' 節';
+  readonly dictMoreMeanings = (count: number): string => '+ ほかに ' + formatInteger(count) + ' 個の意味';
+  readonly dictVerseCount = (count: number): string => formatInteger(count) + ' 節';
   readonly dictionaryLookupFailed = '語を調べられませんでした。もう一度お試しください。';
   readonly digestComments = (count: number): string => 'コメント' + formatInteger(count) + '件';
   readonly digestFollowed = (count: number): string => 'うち' + formatInteger(count) + '人はフォロー中';
@@ -401,7 +401,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly indexAnalogy = 'たとえ';
   readonly indexAnalogy2 = 'たとえ';
   readonly indexDefinitions = '定義';
-  readonly indexEntryCount = (count: string): string => count + ' 項目';
+  readonly indexEntryCount = (count: number): string => formatInteger(count) + ' 項目';
   readonly indexEntryNotFound = '項目が見つかりません。';
   readonly indexHeader = '索引';
   readonly indexIndexOfAnalogies = 'たとえの索引';
@@ -589,7 +589,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly sectionTranslation = '翻訳';
   readonly sectionVerse = '原文';
   readonly seeAll = 'すべて表示';
-  readonly seeAllInIndex = (count: string): string => '索引の ' + count + ' 件をすべて表示 →';
+  readonly seeAllInIndex = (count: number): string => '索引の ' + formatIndexHits(count) + ' 件をすべて表示 →';
   readonly seeMore = 'もっと見る';
   readonly selectAll = 'すべて';
   readonly selectedCount = (count: number): string => formatInteger(count) + ' 件選択中';

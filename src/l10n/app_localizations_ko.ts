@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -281,8 +281,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly delete = '삭제';
   readonly deleteSelected = '선택 항목 삭제';
   readonly dictionary = '사전';
-  readonly dictMoreMeanings = (count: string): string => '+ 의미 ' + count + '개 더';
-  readonly dictVerseCount = (count: string): string => count + '개 구절';
+  readonly dictMoreMeanings = (count: number): string => '+ 의미 ' + formatInteger(count) + '개 더';
+  readonly dictVerseCount = (count: number): string => formatInteger(count) + '개 구절';
   readonly dictionaryLookupFailed = '단어를 찾지 못했어요. 다시 시도하세요.';
   readonly digestComments = (count: number): string => '댓글 ' + formatInteger(count) + '개';
   readonly digestFollowed = (count: number): string => '그중 ' + formatInteger(count) + '명은 팔로우 중';
@@ -400,7 +400,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly indexAnalogy = '비유';
   readonly indexAnalogy2 = '비유';
   readonly indexDefinitions = '정의';
-  readonly indexEntryCount = (count: string): string => '항목 ' + count + '개';
+  readonly indexEntryCount = (count: number): string => '항목 ' + formatInteger(count) + '개';
   readonly indexEntryNotFound = '항목을 찾을 수 없어요.';
   readonly indexHeader = '색인';
   readonly indexIndexOfAnalogies = '비유 색인';
@@ -588,7 +588,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly sectionTranslation = '번역';
   readonly sectionVerse = '원문';
   readonly seeAll = '모두 보기';
-  readonly seeAllInIndex = (count: string): string => '색인에서 ' + count + '개 모두 보기 →';
+  readonly seeAllInIndex = (count: number): string => '색인에서 ' + formatIndexHits(count) + '개 모두 보기 →';
   readonly seeMore = '더 보기';
   readonly selectAll = '모두';
   readonly selectedCount = (count: number): string => formatInteger(count) + '개 선택됨';

@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -299,8 +299,20 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly delete = 'Ištrinti';
   readonly deleteSelected = 'Ištrinti pažymėtus';
   readonly dictionary = 'Žodynas';
-  readonly dictMoreMeanings = (count: string): string => '+ dar reikšmių: ' + count;
-  readonly dictVerseCount = (count: string): string => 'Posmų: ' + count;
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => '+ dar ' + n + ' reikšmė',
+      few: (n) => '+ dar ' + n + ' reikšmės',
+      many: (n) => '+ dar ' + n + ' reikšmės',
+      other: (n) => '+ dar ' + n + ' reikšmių',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' posmas',
+      few: (n) => n + ' posmai',
+      many: (n) => n + ' posmo',
+      other: (n) => n + ' posmų',
+    });
   readonly dictionaryLookupFailed = 'Nepavyko rasti žodžio. Bandykite dar kartą.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, {
@@ -436,7 +448,13 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly indexAnalogy = 'Analogija';
   readonly indexAnalogy2 = 'ANALOGIJA';
   readonly indexDefinitions = 'Apibrėžtys';
-  readonly indexEntryCount = (count: string): string => 'Įrašų: ' + count;
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' įrašas',
+      few: (n) => n + ' įrašai',
+      many: (n) => n + ' įrašo',
+      other: (n) => n + ' įrašų',
+    });
   readonly indexEntryNotFound = 'Įrašas nerastas.';
   readonly indexHeader = 'RODYKLĖ';
   readonly indexIndexOfAnalogies = 'Analogijų rodyklė';
@@ -650,7 +668,18 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly sectionTranslation = 'Vertimas';
   readonly sectionVerse = 'Posmas';
   readonly seeAll = 'Rodyti visus';
-  readonly seeAllInIndex = (count: string): string => 'Visi rodyklėje (' + count + ') →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: (n) => n + ' įrašas rodyklėje →',
+        few: (n) => 'Visi ' + n + ' įrašai rodyklėje →',
+        many: (n) => 'Visi ' + n + ' įrašo rodyklėje →',
+        other: (n) => 'Visi ' + n + ' įrašų rodyklėje →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Rodyti daugiau';
   readonly selectAll = 'Visi';
   readonly selectedCount = (count: number): string => 'Pažymėta: ' + formatInteger(count);

@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -284,8 +284,16 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly delete = 'Verwijderen';
   readonly deleteSelected = 'Selectie verwijderen';
   readonly dictionary = 'Woordenboek';
-  readonly dictMoreMeanings = (count: string): string => '+ nog ' + count + ' betekenissen';
-  readonly dictVerseCount = (count: string): string => count + ' verzen';
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '+ nog 1 betekenis',
+      other: (n) => '+ nog ' + n + ' betekenissen',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 vers',
+      other: (n) => n + ' verzen',
+    });
   readonly dictionaryLookupFailed = 'Het woord kon niet worden opgezocht. Probeer het opnieuw.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 reactie', other: (n) => n + ' reacties' });
@@ -407,7 +415,11 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly indexAnalogy = 'Analogie';
   readonly indexAnalogy2 = 'ANALOGIE';
   readonly indexDefinitions = 'Definities';
-  readonly indexEntryCount = (count: string): string => count + ' trefwoorden';
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 trefwoord',
+      other: (n) => n + ' trefwoorden',
+    });
   readonly indexEntryNotFound = 'Trefwoord niet gevonden.';
   readonly indexHeader = 'INDEX';
   readonly indexIndexOfAnalogies = 'Index van analogieën';
@@ -604,7 +616,16 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly sectionTranslation = 'Vertaling';
   readonly sectionVerse = 'Vers';
   readonly seeAll = 'Alles bekijken';
-  readonly seeAllInIndex = (count: string): string => 'Alle ' + count + ' in de index →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: '1 trefwoord in de index →',
+        other: (n) => 'Alle ' + n + ' in de index →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Meer bekijken';
   readonly selectAll = 'Alle';
   readonly selectedCount = (count: number): string => formatInteger(count) + ' geselecteerd';

@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -298,8 +298,20 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly delete = 'Usuń';
   readonly deleteSelected = 'Usuń zaznaczone';
   readonly dictionary = 'Słownik';
-  readonly dictMoreMeanings = (count: string): string => '+ więcej znaczeń: ' + count;
-  readonly dictVerseCount = (count: string): string => 'Wersety: ' + count;
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => '+ jeszcze ' + n + ' znaczenie',
+      few: (n) => '+ jeszcze ' + n + ' znaczenia',
+      many: (n) => '+ jeszcze ' + n + ' znaczeń',
+      other: (n) => '+ jeszcze ' + n + ' znaczenia',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' werset',
+      few: (n) => n + ' wersety',
+      many: (n) => n + ' wersetów',
+      other: (n) => n + ' wersetu',
+    });
   readonly dictionaryLookupFailed = 'Nie udało się wyszukać słowa. Spróbuj ponownie.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, {
@@ -436,7 +448,13 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly indexAnalogy = 'Analogia';
   readonly indexAnalogy2 = 'ANALOGIA';
   readonly indexDefinitions = 'Definicje';
-  readonly indexEntryCount = (count: string): string => 'Hasła: ' + count;
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' hasło',
+      few: (n) => n + ' hasła',
+      many: (n) => n + ' haseł',
+      other: (n) => n + ' hasła',
+    });
   readonly indexEntryNotFound = 'Nie znaleziono hasła.';
   readonly indexHeader = 'INDEKS';
   readonly indexIndexOfAnalogies = 'Indeks analogii';
@@ -651,7 +669,18 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly sectionTranslation = 'Przekład';
   readonly sectionVerse = 'Werset';
   readonly seeAll = 'Zobacz wszystkie';
-  readonly seeAllInIndex = (count: string): string => 'Wszystkie w indeksie (' + count + ') →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: (n) => n + ' hasło w indeksie →',
+        few: (n) => 'Wszystkie ' + n + ' hasła w indeksie →',
+        many: (n) => 'Wszystkie ' + n + ' haseł w indeksie →',
+        other: (n) => 'Wszystkie ' + n + ' hasła w indeksie →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Zobacz więcej';
   readonly selectAll = 'Wszystkie';
   readonly selectedCount = (count: number): string => 'Zaznaczono: ' + formatInteger(count);

@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -283,8 +283,16 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly delete = 'Excluir';
   readonly deleteSelected = 'Excluir seleção';
   readonly dictionary = 'Dicionário';
-  readonly dictMoreMeanings = (count: string): string => '+ ' + count + ' outros significados';
-  readonly dictVerseCount = (count: string): string => count + ' versos';
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '+ 1 outro significado',
+      other: (n) => '+ ' + n + ' outros significados',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 verso',
+      other: (n) => n + ' versos',
+    });
   readonly dictionaryLookupFailed = 'Não foi possível consultar a palavra. Tente de novo.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, { one: '1 comentário', other: (n) => n + ' comentários' });
@@ -405,7 +413,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly indexAnalogy = 'Analogia';
   readonly indexAnalogy2 = 'ANALOGIA';
   readonly indexDefinitions = 'Definições';
-  readonly indexEntryCount = (count: string): string => count + ' entradas';
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: '1 entrada',
+      other: (n) => n + ' entradas',
+    });
   readonly indexEntryNotFound = 'Entrada não encontrada.';
   readonly indexHeader = 'ÍNDICE';
   readonly indexIndexOfAnalogies = 'Índice de analogias';
@@ -598,7 +610,16 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly sectionTranslation = 'Tradução';
   readonly sectionVerse = 'Verso';
   readonly seeAll = 'Ver tudo';
-  readonly seeAllInIndex = (count: string): string => 'Ver todos os ' + count + ' no índice →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: 'Ver 1 entrada no índice →',
+        other: (n) => 'Ver todos os ' + n + ' no índice →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Ver mais';
   readonly selectAll = 'Todos';
   readonly selectedCount = (count: number): string => formatInteger(count) + ' selecionados';

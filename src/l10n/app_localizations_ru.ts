@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -298,8 +298,20 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly delete = 'Удалить';
   readonly deleteSelected = 'Удалить выбранное';
   readonly dictionary = 'Словарь';
-  readonly dictMoreMeanings = (count: string): string => '+ ещё ' + count + ' значений';
-  readonly dictVerseCount = (count: string): string => count + ' стихов';
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => '+ ещё ' + n + ' значение',
+      few: (n) => '+ ещё ' + n + ' значения',
+      many: (n) => '+ ещё ' + n + ' значений',
+      other: (n) => '+ ещё ' + n + ' значения',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' стих',
+      few: (n) => n + ' стиха',
+      many: (n) => n + ' стихов',
+      other: (n) => n + ' стиха',
+    });
   readonly dictionaryLookupFailed = 'Не удалось найти слово. Попробуйте ещё раз.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, {
@@ -436,7 +448,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly indexAnalogy = 'Аналогия';
   readonly indexAnalogy2 = 'АНАЛОГИЯ';
   readonly indexDefinitions = 'Определения';
-  readonly indexEntryCount = (count: string): string => count + ' статей';
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' статья',
+      few: (n) => n + ' статьи',
+      many: (n) => n + ' статей',
+      other: (n) => n + ' статьи',
+    });
   readonly indexEntryNotFound = 'Статья не найдена.';
   readonly indexHeader = 'УКАЗАТЕЛЬ';
   readonly indexIndexOfAnalogies = 'Указатель аналогий';
@@ -667,7 +685,18 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly sectionTranslation = 'Перевод';
   readonly sectionVerse = 'Стих';
   readonly seeAll = 'Показать все';
-  readonly seeAllInIndex = (count: string): string => 'Все ' + count + ' в указателе →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: (n) => 'Все ' + n + ' статья в указателе →',
+        few: (n) => 'Все ' + n + ' статьи в указателе →',
+        many: (n) => 'Все ' + n + ' статей в указателе →',
+        other: (n) => 'Все ' + n + ' статьи в указателе →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Ещё';
   readonly selectAll = 'Все';
   readonly selectedCount = (count: number): string => 'Выбрано: ' + formatInteger(count);

@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -297,8 +297,20 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly delete = 'Odstrániť';
   readonly deleteSelected = 'Odstrániť vybrané';
   readonly dictionary = 'Slovník';
-  readonly dictMoreMeanings = (count: string): string => '+ ďalšie významy: ' + count;
-  readonly dictVerseCount = (count: string): string => 'Verše: ' + count;
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => '+ ďalší ' + n + ' význam',
+      few: (n) => '+ ďalšie ' + n + ' významy',
+      many: (n) => '+ ďalšieho ' + n + ' významu',
+      other: (n) => '+ ďalších ' + n + ' významov',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' verš',
+      few: (n) => n + ' verše',
+      many: (n) => n + ' verša',
+      other: (n) => n + ' veršov',
+    });
   readonly dictionaryLookupFailed = 'Slovo sa nepodarilo vyhľadať. Skúste to znova.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, {
@@ -435,7 +447,13 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly indexAnalogy = 'Prirovnanie';
   readonly indexAnalogy2 = 'PRIROVNANIE';
   readonly indexDefinitions = 'Definície';
-  readonly indexEntryCount = (count: string): string => 'Heslá: ' + count;
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' heslo',
+      few: (n) => n + ' heslá',
+      many: (n) => n + ' hesla',
+      other: (n) => n + ' hesiel',
+    });
   readonly indexEntryNotFound = 'Heslo sa nenašlo.';
   readonly indexHeader = 'REGISTER';
   readonly indexIndexOfAnalogies = 'Register prirovnaní';
@@ -648,7 +666,18 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly sectionTranslation = 'Preklad';
   readonly sectionVerse = 'Verš';
   readonly seeAll = 'Zobraziť všetko';
-  readonly seeAllInIndex = (count: string): string => 'Všetky v registri (' + count + ') →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: (n) => n + ' heslo v registri →',
+        few: (n) => 'Všetky ' + n + ' heslá v registri →',
+        many: (n) => 'Všetkých ' + n + ' hesla v registri →',
+        other: (n) => 'Všetkých ' + n + ' hesiel v registri →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Zobraziť viac';
   readonly selectAll = 'Všetko';
   readonly selectedCount = (count: number): string => 'Vybrané: ' + formatInteger(count);

@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -299,8 +299,20 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly delete = 'Izbriši';
   readonly deleteSelected = 'Izbriši izbrano';
   readonly dictionary = 'Slovar';
-  readonly dictMoreMeanings = (count: string): string => '+ še pomenov: ' + count;
-  readonly dictVerseCount = (count: string): string => 'Verzi: ' + count;
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => '+ še ' + n + ' pomen',
+      two: (n) => '+ še ' + n + ' pomena',
+      few: (n) => '+ še ' + n + ' pomeni',
+      other: (n) => '+ še ' + n + ' pomenov',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' verz',
+      two: (n) => n + ' verza',
+      few: (n) => n + ' verzi',
+      other: (n) => n + ' verzov',
+    });
   readonly dictionaryLookupFailed = 'Besede ni bilo mogoče poiskati. Poskusite znova.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, {
@@ -436,7 +448,13 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly indexAnalogy = 'Prispodoba';
   readonly indexAnalogy2 = 'PRISPODOBA';
   readonly indexDefinitions = 'Definicije';
-  readonly indexEntryCount = (count: string): string => 'Gesla: ' + count;
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' geslo',
+      two: (n) => n + ' gesli',
+      few: (n) => n + ' gesla',
+      other: (n) => n + ' gesel',
+    });
   readonly indexEntryNotFound = 'Gesla ni mogoče najti.';
   readonly indexHeader = 'KAZALO';
   readonly indexIndexOfAnalogies = 'Kazalo prispodob';
@@ -652,7 +670,18 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly sectionTranslation = 'Prevod';
   readonly sectionVerse = 'Verz';
   readonly seeAll = 'Pokaži vse';
-  readonly seeAllInIndex = (count: string): string => 'Vse v kazalu (' + count + ') →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: (n) => n + ' geslo v kazalu →',
+        two: (n) => 'Obe ' + n + ' gesli v kazalu →',
+        few: (n) => 'Vsa ' + n + ' gesla v kazalu →',
+        other: (n) => 'Vseh ' + n + ' gesel v kazalu →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Pokaži več';
   readonly selectAll = 'Vse';
   readonly selectedCount = (count: number): string => 'Izbrano: ' + formatInteger(count);

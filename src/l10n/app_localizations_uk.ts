@@ -1,6 +1,6 @@
 import { WEB_HOST } from '../platform/build_settings.ts';
 import type { AppLocalizations } from './app_localizations.ts';
-import { formatInteger, selectPlural } from './plural.ts';
+import { formatIndexHits, formatInteger, selectPlural } from './plural.ts';
 
 const webOriginHost = WEB_HOST;
 
@@ -299,8 +299,20 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly delete = 'Видалити';
   readonly deleteSelected = 'Видалити вибране';
   readonly dictionary = 'Словник';
-  readonly dictMoreMeanings = (count: string): string => '+ ще значень: ' + count;
-  readonly dictVerseCount = (count: string): string => 'Віршів: ' + count;
+  readonly dictMoreMeanings = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => '+ ще ' + n + ' значення',
+      few: (n) => '+ ще ' + n + ' значення',
+      many: (n) => '+ ще ' + n + ' значень',
+      other: (n) => '+ ще ' + n + ' значення',
+    });
+  readonly dictVerseCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' вірш',
+      few: (n) => n + ' вірші',
+      many: (n) => n + ' віршів',
+      other: (n) => n + ' вірша',
+    });
   readonly dictionaryLookupFailed = 'Не вдалося знайти слово. Спробуйте ще раз.';
   readonly digestComments = (count: number): string =>
     selectPlural(this.localeName, count, {
@@ -437,7 +449,13 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly indexAnalogy = 'Аналогія';
   readonly indexAnalogy2 = 'АНАЛОГІЯ';
   readonly indexDefinitions = 'Визначення';
-  readonly indexEntryCount = (count: string): string => 'Статей: ' + count;
+  readonly indexEntryCount = (count: number): string =>
+    selectPlural(this.localeName, count, {
+      one: (n) => n + ' стаття',
+      few: (n) => n + ' статті',
+      many: (n) => n + ' статей',
+      other: (n) => n + ' статті',
+    });
   readonly indexEntryNotFound = 'Статтю не знайдено.';
   readonly indexHeader = 'ПОКАЖЧИК';
   readonly indexIndexOfAnalogies = 'Покажчик аналогій';
@@ -658,7 +676,18 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly sectionTranslation = 'Переклад';
   readonly sectionVerse = 'Вірш';
   readonly seeAll = 'Показати всі';
-  readonly seeAllInIndex = (count: string): string => 'Усі в покажчику (' + count + ') →';
+  readonly seeAllInIndex = (count: number): string =>
+    selectPlural(
+      this.localeName,
+      count,
+      {
+        one: (n) => 'Усі ' + n + ' стаття в покажчику →',
+        few: (n) => 'Усі ' + n + ' статті в покажчику →',
+        many: (n) => 'Усі ' + n + ' статей у покажчику →',
+        other: (n) => 'Усі ' + n + ' статті в покажчику →',
+      },
+      formatIndexHits(count),
+    );
   readonly seeMore = 'Ще';
   readonly selectAll = 'Усі';
   readonly selectedCount = (count: number): string => 'Вибрано: ' + formatInteger(count);

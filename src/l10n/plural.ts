@@ -58,8 +58,19 @@ const FALLBACKS: Readonly<Record<Intl.LDMLPluralRule, readonly (keyof PluralForm
   other: [],
 };
 
-function render(form: PluralForm, count: number): string {
-  return typeof form === 'string' ? form : form(formatInteger(count));
+/**
+ * The most general-index hits a search lists: a list that long may have been
+ * cut, so its count is written with a "+".
+ */
+export const INDEX_HIT_LIMIT = 500;
+
+/** A count of general-index hits as shown: its digits, or "500+" once it reaches the limit. */
+export function formatIndexHits(count: number): string {
+  return count >= INDEX_HIT_LIMIT ? `${formatInteger(INDEX_HIT_LIMIT)}+` : formatInteger(count);
+}
+
+function render(form: PluralForm, written: string): string {
+  return typeof form === 'string' ? form : form(written);
 }
 
 /**
@@ -75,11 +86,13 @@ function render(form: PluralForm, count: number): string {
  * for its exact number only: a language whose rule puts other counts in that
  * category (French puts 0 in "one", Slovenian puts 102 in "two") shows the
  * other form for them instead of a text that names the wrong number.
+ *
+ * `written` is the count as the forms insert it: its digits unless told.
  */
-export function selectPlural(localeName: string, count: number, forms: PluralForms): string {
+export function selectPlural(localeName: string, count: number, forms: PluralForms, written = formatInteger(count)): string {
   for (const [exact, name] of EXACT_FORMS) {
     const form = forms[name];
-    if (count === exact && form !== undefined) return render(form, count);
+    if (count === exact && form !== undefined) return render(form, written);
   }
   const category = pluralCategory(localeName, count);
   for (const name of FALLBACKS[category]) {
@@ -87,7 +100,7 @@ export function selectPlural(localeName: string, count: number, forms: PluralFor
     if (form === undefined) continue;
     // A fixed text of an exact-number form names that number alone.
     if (typeof form === 'string' && (name === 'zero' || name === 'one' || name === 'two')) continue;
-    return render(form, count);
+    return render(form, written);
   }
-  return render(forms.other, count);
+  return render(forms.other, written);
 }

@@ -15,6 +15,8 @@ export { megabytes, PackState, PackStatus } from './pack_status.ts';
 export interface LangPacks extends Listenable {
   /** Reads the installed packs and fetches the catalog; the first call starts it, later calls share it. */
   start(): Promise<void>;
+  /** Settles once the installed packs are read, before the catalog arrives; a store without it knows them at once. */
+  located?(): Promise<void>;
   /** The local repository of an installed pack; none while the language is not installed or downloading. */
   repoFor(code: string): VerseRepository | undefined;
   status(code: string): PackStatus;

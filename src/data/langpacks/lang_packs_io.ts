@@ -142,6 +142,11 @@ export class IoLangPacks extends ChangeNotifier implements LangPacks {
     await this.#fetchCatalog();
   }
 
+  /** Settles once the installed packs are read (the first part of the start, which it begins when needed). */
+  located(): Promise<void> {
+    return this.#locate();
+  }
+
   /** The first part of the start: the packs folder and the installed packs in it. */
   #locate(): Promise<void> {
     this.#located ??= this.#findInstalled();

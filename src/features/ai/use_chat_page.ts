@@ -205,7 +205,8 @@ export function useChatPage(id: string | null, q: string | null, scrollRef: Reac
       });
       store.set(notesProvider, 'add', note);
       void snackBar.show({ message: texts.aiSavedNote, action: texts.aiOpenNote, durationMs: UNTIL_ACTED_ON_MS }).then((outcome) => {
-        if (outcome === 'action') void router.push(noteLocation(noteId));
+        // The note page's address names its owner, as every recorded note address does.
+        if (outcome === 'action') void router.push(noteLocation(noteId, { owner: store.get(currentUserOrNoneProvider)?.id ?? null }));
       });
     },
     [store, snackBar, router, texts],

@@ -36,14 +36,15 @@ function Frame({
   readonly searchBar?: boolean;
   readonly children: ReactNode;
 }): ReactNode {
+  const menu = (
+    <Box sx={{ marginInlineStart: 'auto' }}>
+      <AppSettingsButton showReaderSettings={false} showShareLink />
+    </Box>
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {searchBar ? <PageBar titleElement={<SearchBarTitle title={title} />} /> : <PageBar title={title} />}
-        </Box>
-        <AppSettingsButton showReaderSettings={false} showShareLink />
-      </Box>
+      {/* The menu button sits inside the bar, so the bar's background runs behind it. */}
+      {searchBar ? <PageBar titleElement={<SearchBarTitle title={title} />} actions={menu} /> : <PageBar title={title} actions={menu} />}
       {children}
     </Box>
   );

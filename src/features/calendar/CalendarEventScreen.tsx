@@ -177,7 +177,8 @@ export function CalendarEventScreen({ id, date }: CalendarEventScreenProps): Rea
                         <ListItemIcon sx={{ color: scheme.primary, minWidth: 40 }}>
                           <MenuBookIcon />
                         </ListItemIcon>
-                        <ListItemText primary={ref.label} secondary={ref.id} />
+                        {/* A reference labelled by its id alone names it once. */}
+                        <ListItemText primary={ref.label} secondary={ref.label === ref.id ? undefined : ref.id} />
                       </ListItemButton>
                     </LinkMenu>
                   ))}

@@ -124,12 +124,12 @@ export function DictionaryBottomSheet({
         ))}
         {rest > 0 ? (
           <Typography variant="bodySmall" sx={{ color: scheme.outline }}>
-            {l10n.dictMoreMeanings(String(rest))}
+            {l10n.dictMoreMeanings(rest)}
           </Typography>
         ) : null}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 1.5 }}>
-        <Chip size="small" label={l10n.dictVerseCount(String(entry.occurrences.length))} />
+        <Chip size="small" label={l10n.dictVerseCount(entry.occurrences.length)} />
         <OpenButton slug={entry.slug} onClose={onClose} />
       </Box>
     </>

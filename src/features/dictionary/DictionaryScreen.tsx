@@ -111,7 +111,8 @@ export function DictionaryScreen({ slug }: DictionaryScreenProps): ReactNode {
   if (localLoading || english.state === 'loading') {
     return (
       <>
-        <DictAppBar title={<i>{slug}</i>} actions={settingsButton} />
+        {/* No title until the entry tells its word: the slug drops the word's marks (grighaat for grighaāt). */}
+        <DictAppBar title={null} actions={settingsButton} />
         <Centred>
           <CircularProgress aria-label={l10n.loading} />
         </Centred>

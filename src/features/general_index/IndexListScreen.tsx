@@ -42,7 +42,7 @@ function IndexListBody({
       <List aria-label={l10n.tabIndex}>
         <ListItem divider>
           <Typography variant="bodySmall" role="status" sx={{ color: scheme.outline }}>
-            {l10n.indexEntryCount(String(list.value.length))}
+            {l10n.indexEntryCount(list.value.length)}
           </Typography>
         </ListItem>
         {list.value.map((e) => (

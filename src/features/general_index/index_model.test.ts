@@ -57,7 +57,8 @@ describe('titles and counts', () => {
     [null, 'analogies', null, 'Index of Analogies'],
     [null, 'topics', 'A', 'Topic Overview'],
     ['', 'other', 'K', 'Index — K'],
-    [null, null, null, 'Index — '],
+    [null, null, null, 'Index'],
+    [null, null, ' ', 'Index'],
   ])('query %j, view %j, letter %j: %s', (q, view, letter, title) => {
     expect(indexListTitle(l10n, q, view, letter)).toBe(title);
   });

@@ -16,7 +16,8 @@ export function indexListTitle(l10n: AppLocalizations, query: string | null, vie
   if (view === 'definitions') return l10n.indexDefinitions;
   if (view === 'analogies') return l10n.indexIndexOfAnalogies;
   if (view === 'topics') return l10n.indexTopicOverview;
-  return `${l10n.tabIndex} — ${letter ?? ''}`;
+  // Without a letter (or with a blank one) the list is the index itself: no dash left hanging.
+  return letter === null || letter.trim() === '' ? l10n.tabIndex : `${l10n.tabIndex} — ${letter}`;
 }
 
 /** "n sub-headings · m references", each part only when above 0; empty when both are 0. */

@@ -108,20 +108,17 @@ export function RefChips({
 export function PublicToggle({ editor }: { readonly editor: NoteEditor }): ReactNode {
   const l10n = useL10n();
   const user = useAtomValue(currentUserOrNoneProvider);
-  const labelId = useId();
+  const inputId = useId();
   if (user === null) return null;
   return (
     <Box sx={{ mt: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <PublicIcon sx={{ fontSize: 20, color: 'text.secondary' }} />
-        <Typography id={labelId} variant="bodyMedium" sx={{ flex: 1 }}>
+        {/* The label names the switch and, tapped, toggles it. */}
+        <Typography component="label" htmlFor={inputId} variant="bodyMedium" sx={{ flex: 1, cursor: 'pointer' }}>
           {l10n.sharePublicly}
         </Typography>
-        <Switch
-          checked={editor.isPublic}
-          onChange={(_e, on) => void editor.setPublic(on)}
-          slotProps={{ input: { 'aria-labelledby': labelId } }}
-        />
+        <Switch id={inputId} checked={editor.isPublic} onChange={(_e, on) => void editor.setPublic(on)} />
       </Box>
       {!editor.isPublic && editor.hasMention && (
         <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>

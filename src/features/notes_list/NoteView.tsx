@@ -10,13 +10,13 @@ import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai/react';
 import { useState, type ReactNode } from 'react';
 import { currentUserOrNoneProvider } from '../../core/account/index.ts';
-import { longDate } from '../../core/dates/dates.ts';
 import { noteLocation } from '../../core/locations/locations.ts';
 import { webLink } from '../../core/locations/web_links.ts';
 import { textShare } from '../../core/share/text_share.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import type { Note } from '../../reader_data/models/note.ts';
+import { noteDay } from './public_note_model.ts';
 import { LinkIcon, MenuBookIcon } from '../bookmarks/index.ts';
 import { NoteComments, OthersNoteMenu, ownNoteKey } from '../community/index.ts';
 import { NoteActionsMenu, NotePublicMark } from '../notes/index.ts';
@@ -40,7 +40,7 @@ export function NoteView({ note, author, avatarUrl, ownerId, openComments }: Not
   const [copied, setCopied] = useState<string | null>(null);
   const reader = author !== undefined;
   const route = note.anchorRoute;
-  const date = longDate({ locale: texts.localeName }, note.updatedAt);
+  const date = noteDay(note.updatedAt);
   const copyLink = (): void => {
     void textShare()
       .copyText(webLink(noteLocation(note.id, { owner: ownerId ?? user?.id })))

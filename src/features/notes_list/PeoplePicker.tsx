@@ -46,8 +46,15 @@ export function PeopleSheet(props: {
   const texts = useL10n();
   useBackLayer(props.open, props.onClose);
   return (
-    <Drawer anchor="bottom" open={props.open} onClose={props.onClose} slotProps={{ paper: { sx: { maxHeight: '100%' } } }}>
+    <Drawer
+      anchor="bottom"
+      open={props.open}
+      onClose={props.onClose}
+      slotProps={{ paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 28, borderTopRightRadius: 28 } } }}
+    >
       <Box role="dialog" aria-label={texts.filterByPerson} sx={{ pb: 1, paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>
+        {/* The drag handle and rounded top of the other sheets. */}
+        <Box aria-hidden sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'text.disabled', mx: 'auto', mt: 1.5 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
           <Typography variant="titleMedium" component="h2" sx={{ flex: 1, fontWeight: 600 }}>
             {texts.filterByPerson}

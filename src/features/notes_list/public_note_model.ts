@@ -69,3 +69,12 @@ export function publicNoteFromAnswer(answer: unknown): PublicNote | null {
     ownerId: text(row, 'user_id', false),
   };
 }
+
+/**
+ * The date a note's page shows: its update time in local time as day, month
+ * and year without leading zeros (5/3/2024), in every interface language.
+ */
+export function noteDay(time: Date): string {
+  if (Number.isNaN(time.getTime())) return '';
+  return `${time.getDate()}/${time.getMonth() + 1}/${time.getFullYear()}`;
+}

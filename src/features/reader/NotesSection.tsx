@@ -52,8 +52,9 @@ export function NotesSection({ anchor, footnoteKey, onNoteScroll, lang, showAdd,
           onJump={canJump(note, onNoteScroll, lang) ? () => onNoteScroll?.(note) : undefined}
         />
       ))}
+      {/* Two readers' notes may share an id: the owner makes the key unique. */}
       {others.map((note) => (
-        <OthersNoteRow key={note.id} note={note} />
+        <OthersNoteRow key={`${note.userId}/${note.id}`} note={note} />
       ))}
       {showAdd && (
         <Box>

@@ -102,6 +102,7 @@ export function VerseContent(props: VerseContentProps): ReactNode {
         highlightColor={highlightColor}
         notes={numbered}
         matchWeight={600}
+        pictures={shown('pictures')}
       />
     ) : (
       <DiffRichContent

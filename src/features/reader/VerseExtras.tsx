@@ -18,7 +18,7 @@ import { ArchiveFilter } from '../../reader_data/models/archive.ts';
 import type { Backlink, BacklinkGroup } from '../../reader_data/models/backlink.ts';
 import type { Verse } from '../../reader_data/models/verse.ts';
 import { VerseSectionFrame } from './VerseSectionFrame.tsx';
-import { archiveFacts, letterTitle, prettyTag, shownBacklinks } from './verse_page_model.ts';
+import { archiveFacts, letterTitle, midColour, prettyTag, shownBacklinks } from './verse_page_model.ts';
 import { archiveDetailProvider, archiveTopicsProvider, verseIndexEntriesProvider } from './verse_state.ts';
 
 const BACKLINK_LIMIT = 24;
@@ -174,7 +174,9 @@ export function BacklinksSection({ verseId }: { readonly verseId: string }): Rea
 export function IndexEntriesSection({ verseId }: { readonly verseId: string }): ReactNode {
   const texts = useL10n();
   const router = useAppRouter();
+  const theme = useTheme();
   const outline = useOutline();
+  const subColour = midColour(outline, appColorScheme(theme)?.onSurface ?? theme.palette.text.primary);
   const entries = useAsyncValue(verseIndexEntriesProvider(verseId));
   if (entries.state !== 'data') return null;
   const { direct, viaSubHeading } = entries.value;
@@ -185,7 +187,7 @@ export function IndexEntriesSection({ verseId }: { readonly verseId: string }): 
       size="small"
       label={heading}
       onClick={() => void router.push(`/index/entry/${String(id)}`)}
-      sx={{ fontWeight: sub ? 400 : 500, color: sub ? outline : 'text.primary' }}
+      sx={{ fontWeight: sub ? 400 : 500, color: sub ? subColour : 'text.primary' }}
     />
   );
   return (

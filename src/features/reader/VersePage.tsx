@@ -243,7 +243,7 @@ function VersePageBody(props: VersePageProps & { readonly verse: Verse; readonly
       framePending.current = false;
       const el = scroller.current;
       if (el === null) return;
-      setSectionLabel(sectionAtElement(el, locationReadY(el)));
+      setSectionLabel(sectionAtElement(el, locationReadY(el), false, el.getBoundingClientRect().bottom));
     });
   };
   useEffect(() => scheduleLocation());

@@ -283,3 +283,22 @@ export function noteSection(
   }
   return undefined;
 }
+
+/**
+ * The colour halfway between two "#rrggbb" colours; any other form gives the
+ * first. The index sub-heading chips take the one between the outline and the
+ * text colour: told apart from the direct entries, and still readable (4.5:1).
+ */
+export function midColour(a: string, b: string): string {
+  const hex = /^#([0-9a-f]{6})$/i;
+  const x = hex.exec(a);
+  const y = hex.exec(b);
+  if (x === null || y === null) return a;
+  const p = Number.parseInt(x[1]!, 16);
+  const q = Number.parseInt(y[1]!, 16);
+  const channel = (shift: number): string =>
+    Math.round((((p >> shift) & 0xff) + ((q >> shift) & 0xff)) / 2)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(16)}${channel(8)}${channel(0)}`;
+}

@@ -21,7 +21,7 @@ import { DateScopeNote, SortToggle } from './FilterBar.tsx';
 import { SearchOffIcon } from '../../ui/search_bar/icons.tsx';
 import { EntityResultTile, IndexResultTile, IndexTopSection, VerseResultTile } from './ResultRows.tsx';
 import { bookTypesChosen, monthKeyAt, resultKey, shownCount } from './results_model.ts';
-import { normQueryFor } from './rows_model.ts';
+import { normQueryFor, queryEcho } from './rows_model.ts';
 import { isDateSort } from './scope_model.ts';
 import { AiSection } from './SearchExtras.tsx';
 import {
@@ -49,6 +49,9 @@ interface ResultRow {
   readonly index: number;
 }
 const rowKey = (row: ResultRow): string => `${resultKey(row.result)}#${String(row.index)}`;
+
+/** The no-results line: a long query, cut by `queryEcho`, wraps anywhere and stays inside the page. */
+const ECHO_STYLE = { maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center', paddingInline: 2, boxSizing: 'border-box' } as const;
 
 /** How near the end the list asks for more: the page, the panel. */
 const MORE_WITHIN = { page: 300, panel: 200 } as const;
@@ -80,6 +83,9 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
   const openIndex = (id: number): void => open(`/index/entry/${id}`);
   const word = words[0];
   const nothing = shown.length === 0 && word === undefined && !dictFailed && indexHits.length === 0 && (!compact || range === null);
+  // No page or entity hit, but a word or index entries above: the list still says that the search found no pages.
+  const noHitsBeside = !nothing && shown.length === 0 && !indexOnly && !loading && (!compact || range === null);
+  const echo = texts.noResultsFor(queryEcho(query));
   const nearEnd = (el: HTMLElement): boolean => el.scrollTop + el.clientHeight >= el.scrollHeight - MORE_WITHIN[compact ? 'panel' : 'page'];
   // The count may come after the first page: a list already scrolled to its end then asks for more without another scroll.
   useEffect(() => {
@@ -162,10 +168,15 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
           ) : (
             <>
               {compact ? aiSection : <SearchOffIcon sx={{ fontSize: 48 }} />}
-              <Typography>{texts.noResultsFor(query)}</Typography>
+              <Typography sx={ECHO_STYLE}>{echo}</Typography>
             </>
           )}
         </Box>
+      ) : null}
+      {noHitsBeside ? (
+        <Typography variant="bodyMedium" sx={{ ...ECHO_STYLE, color: 'text.secondary', paddingInline: 2, paddingBlock: 2 }}>
+          {echo}
+        </Typography>
       ) : null}
       {shown.length > 0 ? (
         <>

@@ -19,7 +19,7 @@ import type { EntityResult } from '../../reader_data/models/search_result.ts';
 import type { VerseListItem } from '../../reader_data/models/verse.ts';
 import { searchHighlight, textWithHighlight } from '../../ui/find/find_model.ts';
 import { CheckIcon } from '../../ui/search_bar/icons.tsx';
-import { entityRowText, indexCountText, indexSubtitle, monthHeaderText, verseKind, verseSnippet, verseTitle } from './rows_model.ts';
+import { entityRowText, indexSubtitle, monthHeaderText, verseKind, verseSnippet, verseTitle } from './rows_model.ts';
 
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -230,7 +230,7 @@ export function IndexTopSection(props: {
         </Typography>
         {props.hits.length > 1 ? (
           <Button size="small" onClick={props.onSeeAll}>
-            {texts.seeAllInIndex(indexCountText(props.hits.length))}
+            {texts.seeAllInIndex(props.hits.length)}
           </Button>
         ) : null}
       </Box>

@@ -4,6 +4,7 @@
  * close button, a Clear of its own, and a button to the full search page.
  */
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
@@ -94,12 +95,21 @@ export function SearchPanelContent({ onClose }: { readonly onClose: () => void }
   );
 }
 
-/** The results area: empty without a search or after a failure, a progress indicator before the first answer. */
+/**
+ * The results area: empty without a search, the failure as the page shows
+ * it, a progress indicator before the first answer.
+ */
 function PanelResults({ controller: s }: { readonly controller: SearchController }): ReactNode {
   const texts = useL10n();
   const range = useAtomValue(dateRangeProvider);
-  if (s.search.state === 'error') return null;
   if (s.query === '' && range === null) return null;
+  if (s.search.state === 'error') {
+    return (
+      <Typography role="alert" sx={{ padding: 3, textAlign: 'center' }}>
+        {texts.searchCouldNotRun}
+      </Typography>
+    );
+  }
   if (s.search.state === 'loading' && !s.search.hasPrevious) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', padding: 3 }}>

@@ -11,7 +11,7 @@ import { useAppRouter } from '../../core/shell/router_context.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { stepSession } from './actions.ts';
 import { ChevronLeftIcon, ChevronRightIcon, CloseIcon } from '../../ui/search_bar/icons.tsx';
-import { stepperTotal } from './results_model.ts';
+import { stepperPlace, stepperTotal } from './results_model.ts';
 import { queryProvider, searchSessionProvider, totalCountProvider } from './state.ts';
 
 export function SearchResultStepper({ verseId }: { readonly verseId: string }): ReactNode {
@@ -40,6 +40,7 @@ export function SearchResultStepper({ verseId }: { readonly verseId: string }): 
     return null;
   }
   const total = stepperTotal(session, count.state === 'data' ? count.value : undefined);
+  const { position, of } = stepperPlace(session, total);
   const step = (delta: -1 | 1): void => {
     if (busy) return;
     void stepSession(store, router, session, delta, total, setBusy, () => mounted.current);
@@ -47,7 +48,7 @@ export function SearchResultStepper({ verseId }: { readonly verseId: string }): 
   return (
     <Box
       role="navigation"
-      aria-label={texts.resultOf(session.index + 1, total)}
+      aria-label={texts.resultOf(position, of)}
       sx={{ display: 'flex', alignItems: 'center', height: 36, background: theme.app.colorScheme.surfaceContainerLow }}
     >
       <IconButton
@@ -60,7 +61,7 @@ export function SearchResultStepper({ verseId }: { readonly verseId: string }): 
         <ChevronLeftIcon />
       </IconButton>
       <Typography variant="labelMedium" aria-live="polite" sx={{ flex: 1, textAlign: 'center' }}>
-        {texts.resultOf(session.index + 1, total)}
+        {texts.resultOf(position, of)}
       </Typography>
       {busy ? (
         <CircularProgress size={18} aria-label={texts.loading} sx={{ marginInline: 1 }} />

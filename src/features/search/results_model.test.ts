@@ -10,6 +10,7 @@ import {
   resultRoute,
   sessionFor,
   shownCount,
+  stepperPlace,
   stepperTotal,
   visibleOpened,
 } from './results_model.ts';
@@ -110,8 +111,35 @@ describe('opened marks and sessions', () => {
     expect(session && stepperTotal(session, 57)).toBe(57);
     const stepped = session?.stepTo(3, session.verses);
     expect([stepped?.index, stepped?.stepped, stepped?.query, stepped?.currentKey]).toEqual([3, true, 'q', 'verse:D']);
+    expect(stepped?.entities).toBe(2);
     expect(sessionFor(shown[0]!, shown, 'q')).toBeNull();
     expect(sessionFor(verse('Z'), shown, 'q')).toBeNull();
+  });
+});
+
+describe('the stepper and the list count the same rows', () => {
+  // The entity hits lead the list; the header counts them beside the page hits.
+  it.each([
+    ['one entity, the third verse of 543', [entity('ARTWORK')], 2, 543, { position: 4, of: 544 }],
+    ['no entity, the first verse of 57', [], 0, 57, { position: 1, of: 57 }],
+    [
+      'three entities, the fifth verse of five loaded, count still loading',
+      [entity('Book'), entity('Chapter'), entity('Book')],
+      4,
+      undefined,
+      { position: 8, of: 8 },
+    ],
+  ] as const)('%s', (_name, entities, at, count, place) => {
+    const verses = ['A', 'B', 'C', 'D', 'E'].map((id) => verse(id));
+    const shown = [...entities, ...verses];
+    const session = sessionFor(verses[at]!, shown, 'q');
+    expect(session).not.toBeNull();
+    if (session === null) return;
+    const total = stepperTotal(session, count);
+    expect(stepperPlace(session, total)).toEqual(place);
+    expect(stepperPlace(session, total).of).toBe(shownCount(shown, count, new Set()).count);
+    // Stepping keeps the rows above the verses.
+    expect(stepperPlace(session.stepTo(at, session.verses), total)).toEqual(place);
   });
 });
 

@@ -102,12 +102,20 @@ export class SearchSession {
   readonly verses: readonly VerseListItem[];
   readonly index: number;
   readonly stepped: boolean;
+  /**
+   * The entity rows of the list the session was started from. They lead the
+   * list and its count, so the stepper counts them too: the verse at `index`
+   * is the list's row `entities + index`, and the list's count is theirs plus
+   * the page hits.
+   */
+  readonly entities: number;
 
-  constructor(query: string, verses: readonly VerseListItem[], index: number, stepped: boolean) {
+  constructor(query: string, verses: readonly VerseListItem[], index: number, stepped: boolean, entities = 0) {
     this.query = query;
     this.verses = verses;
     this.index = index;
     this.stepped = stepped;
+    this.entities = entities;
   }
 
   get currentKey(): string {
@@ -115,7 +123,7 @@ export class SearchSession {
   }
 
   stepTo(index: number, verses: readonly VerseListItem[]): SearchSession {
-    return new SearchSession(this.query, verses, index, true);
+    return new SearchSession(this.query, verses, index, true, this.entities);
   }
 }
 
@@ -129,10 +137,19 @@ export function sessionFor(result: SearchResult, shown: readonly SearchResult[],
   if (!(result instanceof VerseResult)) return null;
   const verses = verseItems(shown);
   const index = verses.findIndex((v) => v.id === result.item.id);
-  return index < 0 ? null : new SearchSession(query, verses, index, false);
+  return index < 0 ? null : new SearchSession(query, verses, index, false, shown.length - verses.length);
 }
 
 /** The stepper's total: the loaded verses or the page-hit count, the larger. */
 export function stepperTotal(session: SearchSession, count: number | undefined): number {
   return Math.max(session.verses.length, count ?? 0);
+}
+
+/**
+ * What the stepper shows, in the terms of the result list: the row of the
+ * current verse (from 1) and the list's count, both with the entity rows
+ * that lead the list, given the stepper's total of page hits.
+ */
+export function stepperPlace(session: SearchSession, total: number): { readonly position: number; readonly of: number } {
+  return { position: session.entities + session.index + 1, of: session.entities + total };
 }

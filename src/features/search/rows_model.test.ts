@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import {
   entityRowText,
-  indexCountText,
   indexSubtitle,
   monthHeaderText,
   normalize,
   normQueryFor,
+  queryEcho,
   verseKind,
   verseSnippet,
 } from './rows_model.ts';
@@ -16,13 +16,24 @@ const en = new AppLocalizationsEn('en');
 describe('normQueryFor', () => {
   it.each([
     ['"Kṛṣṇa Is The Supreme"', 'krsna is the supreme'],
-    ['krsna AND arjuna · cow NOT dog', 'krsna arjuna · cow dog'],
+    ['krsna AND arjuna · cow NOT dog', 'krsna arjuna · cow'],
+    ['arjuna NOT (krsna OR bhima)', 'arjuna'],
     ['hari*', 'hari'],
     ['AND OR NEAR', ''],
     ['cats and dogs', 'cats and dogs'],
     ['translation:devotion · purport:yoga', 'translation:devotion · purport:yoga'],
   ])('%j → %j', (q, want) => {
     expect(normQueryFor(q)).toBe(want);
+  });
+
+  it.each([
+    ['a short query', 'mercy', 'mercy'],
+    ['exactly 80 characters', 'a'.repeat(80), 'a'.repeat(80)],
+    ['a pasted page', 'b'.repeat(5000), `${'b'.repeat(80)}…`],
+    ['a cut that would end in a blank', `${'c'.repeat(79)} ${'d'.repeat(10)}`, `${'c'.repeat(79)}…`],
+    ['emoji counted whole', '😀'.repeat(81), `${'😀'.repeat(80)}…`],
+  ])('repeats %s back as %#', (_name, query, echo) => {
+    expect(queryEcho(query)).toBe(echo);
   });
 
   it('folds precomposed letters only', () => {
@@ -67,6 +78,10 @@ describe('rows', () => {
     expect(indexSubtitle(en, { subCount: 2, refCount: 5, matchedText: undefined }).text).toBe('2 sub-headings · 5 references');
     expect(indexSubtitle(en, { subCount: 1, refCount: 1, matchedText: undefined }).text).toBe('1 sub-heading · 1 reference');
     expect(indexSubtitle(en, { subCount: 2, refCount: 5, matchedText: 'cow' })).toEqual({ text: '… cow', matched: true });
-    expect([indexCountText(3), indexCountText(500)]).toEqual(['3', '500+']);
+    expect([en.seeAllInIndex(3), en.seeAllInIndex(499), en.seeAllInIndex(500)]).toEqual([
+      'See all 3 in Index →',
+      'See all 499 in Index →',
+      'See all 500+ in Index →',
+    ]);
   });
 });

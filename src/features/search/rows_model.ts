@@ -6,19 +6,29 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { EntityResult } from '../../reader_data/models/search_result.ts';
 import type { IndexEntrySummary } from '../../reader_data/models/general_index.ts';
 import type { VerseListItem } from '../../reader_data/models/verse.ts';
+import { withoutNegatedTerms } from '../../reader_data/search/query_language.ts';
 import { normalizeIast } from '../../reader_data/text_fold.ts';
 
 /** Folds the precomposed IAST letters and lower-cases; separate combining marks stay. */
 export const normalize = normalizeIast;
 
-/** The highlight query: the query without its operators and syntax characters, folded. */
+/** The highlight query: the query without its operators, the terms it excludes and its syntax characters, folded. */
 export function normQueryFor(query: string): string {
-  const words = query
+  const words = withoutNegatedTerms(query)
     .replace(/["()+*~^{}]/g, ' ')
     .trim()
     .split(/\s+/)
     .filter((w) => w !== '' && !/^(AND|OR|NOT|NEAR)$/.test(w));
   return normalize(words.join(' '));
+}
+
+/** The most characters of a query that the page repeats back. */
+export const QUERY_ECHO_LENGTH = 80;
+
+/** A query as the page repeats it: whole, or its first 80 characters and "…"; a character is never split. */
+export function queryEcho(query: string, max = QUERY_ECHO_LENGTH): string {
+  const chars = [...query];
+  return chars.length <= max ? query : `${chars.slice(0, max).join('').trimEnd()}…`;
 }
 
 /** The kind label of a page hit: none for prose; an empty section reads as the translation. */
@@ -99,6 +109,3 @@ export function indexSubtitle(
   if (hit.refCount > 0) parts.push(l10n.indexReferences(hit.refCount));
   return { text: parts.join(' · '), matched: false };
 }
-
-/** The count of the see-all button of the index section. */
-export const indexCountText = (n: number): string => (n >= 500 ? '500+' : String(n));

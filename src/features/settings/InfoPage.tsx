@@ -13,6 +13,7 @@ import { PageBar } from '../../core/shell/PageBar.tsx';
 import { SearchBarTitle } from '../../ui/search_bar/TopSearchBar.tsx';
 import { useAppRouter } from '../../core/shell/router_context.ts';
 import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
+import { CRUMB_SEPARATOR } from '../../ui/app_bar/crumbs_model.ts';
 import { ContentFontScale } from '../../ui/font_scale/ContentFontScale.tsx';
 import { PinchFontScaler } from '../../ui/font_scale/PinchFontScaler.tsx';
 
@@ -32,7 +33,7 @@ export interface InfoPageProps {
 function CrumbTrail({ crumbs }: { readonly crumbs: readonly Crumb[] }): ReactNode {
   const router = useAppRouter();
   return (
-    <Breadcrumbs sx={{ paddingInline: 2, paddingBlock: 1, '& ol': { flexWrap: 'nowrap' } }}>
+    <Breadcrumbs separator={CRUMB_SEPARATOR} sx={{ paddingInline: 2, paddingBlock: 1, '& ol': { flexWrap: 'nowrap' } }}>
       {crumbs.map((crumb) =>
         crumb.route === undefined ? (
           <Typography key={crumb.label} variant="body2" color="text.primary" noWrap aria-current="page">

@@ -163,6 +163,11 @@ describe('the go-to grammar', () => {
       expect(Array.isArray(await repo.searchEntities(q))).toBe(true);
     }
   });
+
+  it.each(['-', ' - ', '--', '·', '"-"'])('finds nothing for %j, which holds no letter or digit', async (q) => {
+    // Every hyphenated book title holds a "-".
+    expect(await repo.searchEntities(q)).toEqual([]);
+  });
 });
 
 describe('the combined search', () => {

@@ -357,7 +357,8 @@ const CC_PLACE = /^cc\s*(adi|madhya|antya|[123])(?:[\s.]?(\d+)(?:\.(\d+))?)?$/;
  */
 export async function searchEntities(db: SqlDatabase, typed: string, books: readonly string[] = [], lang = 'en'): Promise<EntityResult[]> {
   const q = queryText(typed);
-  if (q === '') return [];
+  // A query of punctuation alone ("-") names nothing; it would find every hyphenated title.
+  if (!/[\p{L}\p{N}]/u.test(q)) return [];
   const bookFilter = books.length > 0 ? new Set(books) : undefined;
   let langFilter: Set<string> | undefined;
   if (lang !== 'en') {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SqlRow } from '../sql_database.ts';
-import { buildItem, centredSnippet, matchForm, pageTitle } from './hit_items.ts';
+import { buildItem, centredSnippet, ftsSnippetAround, matchForm, pageTitle, SNIPPET_LEAD } from './hit_items.ts';
 
 const filler = (n: number, c = 'x'): string => c.repeat(n);
 
@@ -24,52 +24,80 @@ describe('previews', () => {
   });
 });
 
+/** `n` copies of a word, blank-separated. */
+const run = (n: number, word: string): string => Array.from({ length: n }, () => word).join(' ');
+
 describe('centred snippets', () => {
-  it('keeps 90 characters on each side of a hit in the middle of a long text', () => {
-    const text = `${filler(300, 'a')} dharma ${filler(300, 'b')}`;
-    const snippet = centredSnippet(text, 'dharma', false);
-    expect(snippet).toBe(`…${filler(89, 'a')} dharma ${filler(89, 'b')}…`);
+  // A row shows two lines of its snippet: the hit begins within the first 41 characters, and no word is cut.
+  const long = `${run(40, 'alpha')} dharma ${run(60, 'omega')}`;
+  it.each([
+    ['a hit in the middle of a long text', long, 'dharma', `…${run(6, 'alpha')} dharma ${run(23, 'omega')}…`],
+    [
+      'a hit within the first 40 characters',
+      `${run(3, 'alpha')} dharma ${run(60, 'omega')}`,
+      'dharma',
+      `${run(3, 'alpha')} dharma ${run(23, 'omega')}…`,
+    ],
+    ['a hit at the very end', `${run(40, 'alpha')} dharma`, 'dharma', `…${run(6, 'alpha')} dharma`],
+    [
+      'two words more than 200 apart: the earlier one',
+      `${run(20, 'alpha')} arjuna ${run(40, 'beta')} krsna ${run(20, 'gamma')}`,
+      'arjuna krsna',
+      `…${run(6, 'alpha')} arjuna ${run(28, 'beta')}…`,
+    ],
+    [
+      'two near words: from the first to the end of the last',
+      `${run(20, 'alpha')} arjuna ${run(5, 'beta')} krsna ${run(40, 'gamma')}`,
+      'arjuna krsna',
+      `…${run(6, 'alpha')} arjuna ${run(5, 'beta')} krsna ${run(23, 'gamma')}…`,
+    ],
+    ['a word longer than the lead is cut where it must be', `${'x'.repeat(80)}dharma rest`, 'dharma', `…${'x'.repeat(40)}dharma rest`],
+    [
+      'a text without blanks is cut at the counted places',
+      `${'あ'.repeat(60)}法${'い'.repeat(200)}`,
+      '法',
+      `…${'あ'.repeat(40)}法${'い'.repeat(140)}…`,
+    ],
+    ['IAST and curly quotes through the folded form', 'Śrī Kṛṣṇa’s words', "krsna's", 'Śrī Kṛṣṇa’s words'],
+  ])('%s', (_name, text, query, expected) => {
+    expect(centredSnippet(text, query, false)).toBe(expected);
   });
 
-  it('has no leading mark for a hit within the first 90 characters', () => {
-    const text = `${filler(20, 'a')} dharma ${filler(300, 'b')}`;
-    expect(centredSnippet(text, 'dharma', false)).toBe(`${filler(20, 'a')} dharma ${filler(89, 'b')}…`);
+  it('keeps a Cyrillic hit on the first line and starts at a whole word', () => {
+    const text =
+      'Царь описывает смысл стиха. Учитель почитает путь знания ещё раз, и служит своё тело. Каждое живое существо принимает истину ' +
+      'преданности, и почитает путь знания. Царь понимает святое имя, и почитает путь знания. Так душа защищает слова учителя ещё раз.';
+    const snippet = centredSnippet(text, 'душа', true);
+    expect(snippet).toBe('…святое имя, и почитает путь знания. Так душа защищает слова учителя ещё раз.');
+    expect(snippet.indexOf('душа')).toBeLessThanOrEqual(SNIPPET_LEAD + 1);
   });
 
-  it('centres on the earlier word when two words lie more than 200 apart', () => {
-    const text = `${filler(100, 'a')} arjuna ${filler(250, 'b')} krsna ${filler(100, 'c')}`;
-    const snippet = centredSnippet(text, 'arjuna krsna', false);
-    expect(snippet).toBe(`…${filler(89, 'a')} arjuna ${filler(89, 'b')}…`);
-  });
-
-  it('spans from the first word to the end of the last when they lie near each other', () => {
-    const text = `${filler(100, 'a')} arjuna ${filler(50, 'b')} krsna ${filler(200, 'c')}`;
-    const snippet = centredSnippet(text, 'arjuna krsna', false);
-    expect(snippet).toBe(`…${filler(89, 'a')} arjuna ${filler(50, 'b')} krsna ${filler(89, 'c')}…`);
-  });
-
-  it('gives the start of a text without a hit', () => {
+  it('gives the start of a text without a hit, cut at a word', () => {
     expect(centredSnippet('short text', 'zzz', false)).toBe('short text');
     expect(centredSnippet(filler(250), 'zzz', false)).toBe(`${filler(200)}…`);
+    expect(centredSnippet(run(50, 'alpha'), 'zzz', false)).toBe(`${run(33, 'alpha')}…`);
   });
 
   it('folds Latin letters for another language and cuts at the unfolded places', () => {
     const { folded, positions } = matchForm('Aß', true);
     expect(folded).toBe('ass');
     expect(positions).toEqual([0, 1, 1]);
-    const text = `${filler(120, 'a')} Straße ${filler(120, 'b')}`;
-    expect(centredSnippet(text, 'strasse', true)).toBe(`…${filler(89, 'a')} Straße ${filler(89, 'b')}…`);
-  });
-
-  it('finds IAST and curly quotes through the folded form', () => {
-    expect(centredSnippet('Śrī Kṛṣṇa’s words', "krsna's", false)).toBe('Śrī Kṛṣṇa’s words');
+    const text = `${run(20, 'alpha')} Straße ${run(40, 'omega')}`;
+    expect(centredSnippet(text, 'strasse', true)).toBe(`…${run(6, 'alpha')} Straße ${run(23, 'omega')}…`);
   });
 
   it('never splits a surrogate pair at a window edge', () => {
-    const text = `${filler(9, 'a')}😀${filler(80, 'b')} dharma`;
+    // The lead of 40 would begin between the two halves of the emoji.
+    const text = `${filler(9, 'a')}😀${filler(39, 'b')}dharma`;
     const snippet = centredSnippet(text, 'dharma', false);
-    expect(snippet.startsWith('…\uDE00')).toBe(false);
-    expect(snippet.endsWith(' dharma')).toBe(true);
+    expect(snippet).toBe(`…${filler(39, 'b')}dharma`);
+  });
+
+  it('cuts the FTS snippet of a hit beyond the cut texts around its first mark', () => {
+    const fts = `…${run(20, 'alpha')} \u0002dharma\u0003 ${run(40, 'omega')}…`;
+    expect(ftsSnippetAround(fts)).toBe(`…${run(6, 'alpha')} dharma ${run(23, 'omega')}…`);
+    expect(ftsSnippetAround('the \u0002soul\u0003 is')).toBe('the soul is');
+    expect(ftsSnippetAround('no mark…')).toBe('no mark…');
   });
 });
 

@@ -18,8 +18,14 @@ export const LABEL_LETTER = 'Letter';
 export const LABEL_TALK = 'Talk';
 export const ELLIPSIS = '…';
 
-/** Characters kept on each side of a hit. */
-export const SNIPPET_MARGIN = 90;
+/**
+ * Characters kept before a hit, at most. A result row shows two lines of its
+ * snippet, about 45 characters each on a phone, so the hit must begin on the
+ * first of them.
+ */
+export const SNIPPET_LEAD = 40;
+/** Characters kept after a hit, at most: what a wide row shows of the text that follows. */
+export const SNIPPET_TRAIL = 140;
 /** Words further apart than this are not shown in one window; nor is a text without a hit longer than it. */
 export const SNIPPET_SPREAD = 200;
 export const TRANSLATION_PREVIEW_LENGTH = 160;
@@ -117,12 +123,72 @@ function snippetOf(text: string, form: MatchForm, query: string): string {
       n = last - first > SNIPPET_SPREAD ? pieces[0]!.length : last - first + pieces[pieces.length - 1]!.length;
     }
   }
-  if (a < 0) return text.length <= SNIPPET_SPREAD ? text : text.slice(0, SNIPPET_SPREAD) + ELLIPSIS;
-  const clamp = (i: number): number => Math.min(Math.max(i, 0), m.length);
-  const toText = (i: number): number => (positions === null ? i : (positions[i] ?? text.length));
-  const start = notInsidePair(text, toText(clamp(a - SNIPPET_MARGIN)));
-  const end = notInsidePair(text, toText(clamp(a + n + SNIPPET_MARGIN)));
-  return (start > 0 ? ELLIPSIS : '') + text.slice(start, end) + (end < text.length ? ELLIPSIS : '');
+  if (a < 0) {
+    if (text.length <= SNIPPET_SPREAD) return text;
+    return text.slice(0, wordEndBefore(text, SNIPPET_SPREAD, 0)).trimEnd() + ELLIPSIS;
+  }
+  const toText = (i: number): number => (positions === null ? i : (positions[Math.min(i, m.length)] ?? text.length));
+  return windowAround(text, toText(a), Math.max(toText(a + n), toText(a) + 1));
+}
+
+const isBlank = (c: string | undefined): boolean => c === undefined || /\s/.test(c);
+
+/** Whether a cut at `i` falls between two characters of one word. */
+const insideWord = (text: string, i: number): boolean => i > 0 && i < text.length && !isBlank(text[i - 1]) && !isBlank(text[i]);
+
+/**
+ * Where a window that should end at `end` ends without cutting a word: at the
+ * last blank from `floor` on, or at `end` itself when there is none (a text
+ * without blanks, such as Japanese, is cut where it must be).
+ */
+function wordEndBefore(text: string, end: number, floor: number): number {
+  if (!insideWord(text, end)) return end;
+  for (let i = end - 1; i >= floor; i--) if (isBlank(text[i])) return i;
+  return end;
+}
+
+/**
+ * The cut of `text` around the hit from `hitStart` to `hitEnd`: at most
+ * SNIPPET_LEAD characters before it and SNIPPET_TRAIL after, each edge moved
+ * inwards to a blank so that no word is cut (unless no blank lies between
+ * that edge and the hit), with "…" where the text goes on.
+ */
+export function windowAround(text: string, hitStart: number, hitEnd: number): string {
+  let start = Math.max(0, hitStart - SNIPPET_LEAD);
+  if (insideWord(text, start)) {
+    let i = start;
+    while (i < hitStart && !isBlank(text[i])) i++;
+    if (i < hitStart) start = i;
+  }
+  while (start < hitStart && isBlank(text[start])) start++;
+  let end = wordEndBefore(text, Math.min(text.length, hitEnd + SNIPPET_TRAIL), hitEnd);
+  while (end > hitEnd && isBlank(text[end - 1])) end--;
+  start = notInsidePair(text, start);
+  end = notInsidePair(text, end);
+  const head = text.slice(0, start).trim() === '' ? '' : ELLIPSIS;
+  const tail = text.slice(end).trim() === '' ? '' : ELLIPSIS;
+  return head + text.slice(start, end) + tail;
+}
+
+const HIT_END = '\u0003';
+
+/**
+ * The FTS5 snippet of a hit beyond the cut texts, without its hit marks and
+ * cut as a text snippet is, around its first marked hit.
+ */
+export function ftsSnippetAround(snippet: string): string {
+  const lead = snippet.startsWith(ELLIPSIS);
+  const trail = snippet.endsWith(ELLIPSIS) && snippet.length > ELLIPSIS.length;
+  const body = snippet.slice(lead ? ELLIPSIS.length : 0, trail ? snippet.length - ELLIPSIS.length : snippet.length);
+  const at = body.indexOf(HIT_START);
+  const close = body.indexOf(HIT_END, at);
+  if (at < 0) return stripFtsMarkers(snippet);
+  const plain = stripFtsMarkers(body);
+  const hitEnd = close < 0 ? at + 1 : close - 1;
+  let cut = windowAround(plain, at, Math.max(hitEnd, at + 1));
+  if (lead && !cut.startsWith(ELLIPSIS)) cut = ELLIPSIS + cut;
+  if (trail && !cut.endsWith(ELLIPSIS)) cut += ELLIPSIS;
+  return cut;
 }
 
 /** The FTS5 snippet without its hit marks U+0002 and U+0003. */
@@ -197,7 +263,7 @@ export function buildItem(row: SqlRow, query: string, sections: ReadonlySet<stri
       }
       if (candidate.ftsSnippet.includes(HIT_START)) {
         label = candidate.label;
-        snippet = stripFtsMarkers(candidate.ftsSnippet);
+        snippet = ftsSnippetAround(candidate.ftsSnippet);
         break;
       }
     }

@@ -119,6 +119,20 @@ describe('prepared expressions and the two index rewrites', () => {
   });
 
   it.each([
+    ['arjuna NOT krsna', 'arjuna'],
+    ['cow NOT dog', 'cow'],
+    ['Kṛṣṇa AND NOT Arjuna', 'krsna'],
+    ['love NOT "bad deeds" devotion', 'love devotion'],
+    ['yoga NOT (karma OR jnana) bhakti', 'yoga bhakti'],
+    ['mercy NOT purport:anger', 'mercy'],
+    ['NOT krsna', ''],
+    // Only the upper-case NOT is the operator; a lower-case not is a word the stripping drops alone.
+    ['do not fear', 'do fear'],
+  ])('leaves the NOT terms out of the highlight form of %j', (typed, stripped) => {
+    expect(strippedQuery(typed).replace(/\s+/g, ' ')).toBe(stripped);
+  });
+
+  it.each([
     ['krsna AND NOT arjuna', ['krsna'], ['arjuna']],
     ['krsna NOT arjuna NOT "yoga"', ['krsna'], ['arjuna', 'yoga']],
     ['(self OR soul', ['self', 'soul'], []],

@@ -229,6 +229,20 @@ export function literalTerms(expression: string, wordIndex: boolean): SqlFilter 
   return { args, sql: literals.map(() => condition).join(' ') };
 }
 
+/**
+ * An upper-case NOT with the term it keeps out of the hits: a word, a quoted
+ * phrase or a group in parentheses, each with an optional section prefix.
+ */
+const NEGATED_TERM = /\bNOT\s+(?:[\p{L}\p{N}_]+:\s*)?(?:"[^"]*"?|\([^()]*\)?|[^\s()"]+)/gu;
+
+/**
+ * The query without its NOT terms: no hit holds them, so a snippet or a
+ * highlight that looked for them would never find its hit.
+ */
+export function withoutNegatedTerms(query: string): string {
+  return query.replace(NEGATED_TERM, ' ');
+}
+
 /** The section prefixes as typed, in any letter case. */
 const TYPED_SECTION_PREFIX = /\b(translation|purport|iast|text|synonyms):/gi;
 /** The characters of the query language that are no part of a word. */
@@ -237,10 +251,10 @@ const SYNTAX_CHARACTERS = /["()[\]{}+*~^]/g;
 /**
  * The query as plain folded words, for finding the hit inside a page text.
  * Section prefixes name where to search, not what: a page text never holds
- * "translation:".
+ * "translation:"; and the terms after NOT are what the hits do not hold.
  */
 export function strippedQuery(query: string): string {
-  const plain = query
+  const plain = withoutNegatedTerms(query)
     .replace(/\b(and|or|not|near)\b/gi, ' ')
     .replace(TYPED_SECTION_PREFIX, ' ')
     .replace(SYNTAX_CHARACTERS, ' ')

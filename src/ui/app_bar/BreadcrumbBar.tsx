@@ -23,8 +23,11 @@ const CRUMB_TEXT = { fontSize: 11, py: '12px', lineHeight: 1.45, whiteSpace: 'no
 /**
  * A long crumb between the first and the last gives way first: it is cut with
  * an ellipsis before the trail scrolls. Short ones ("Canto 1") stay whole.
+ * A long last crumb (a chapter's number and name) gives way next, also with
+ * an ellipsis, so that the trail never ends in a word cut by the edge.
  */
-const YIELDING = { minWidth: '3em', flexShrink: 1 } as const;
+const YIELDING = { minWidth: '3em', flexShrink: 100 } as const;
+const LAST_YIELDING = { minWidth: '3em', flexShrink: 1 } as const;
 const SHORT_LABEL = 12;
 const WHOLE = { flexShrink: 0 } as const;
 const CUT = { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -52,7 +55,8 @@ export function BreadcrumbBar({ crumbs, trailing, onBeforeNavigate }: Breadcrumb
         }}
       >
         {crumbs.map((crumb, i) => {
-          const fit = i > 0 && i < crumbs.length - 1 && crumb.label.length > SHORT_LABEL ? YIELDING : WHOLE;
+          const long = i > 0 && crumb.label.length > SHORT_LABEL;
+          const fit = !long ? WHOLE : i < crumbs.length - 1 ? YIELDING : LAST_YIELDING;
           return (
             <Fragment key={i}>
               {i > 0 && (

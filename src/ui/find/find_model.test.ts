@@ -64,8 +64,19 @@ describe('highlightWords and searchHighlight', () => {
     ['translation:dharma~2 OR purport:yoga*', '\u0002dharma yoga'],
     ['AND OR NOT "" ( ) { } * ^ +', ''],
     ['and or', '\u0002and or'],
+    // The terms after NOT are not on the hits: nothing marks them.
+    ['arjuna NOT krsna', '\u0002arjuna'],
+    ['cow NOT dog', '\u0002cow'],
+    ['krsna AND NOT (arjuna OR bhima)', '\u0002krsna'],
+    ['mercy NOT translation:"of the"', '\u0002mercy'],
+    ['NOT krsna', ''],
   ])('%s', (query, find) => {
     expect(searchHighlight(query)).toBe(find);
+  });
+
+  it.each(['-', '- -', ' - '])('marks nothing for the query %j, which holds no word', (query) => {
+    expect(queryRanges('a - b and c-d', searchHighlight(query))).toEqual([]);
+    expect(queryRanges('a - b and c-d', query)).toEqual([]);
   });
 });
 
@@ -109,5 +120,52 @@ describe('locations', () => {
     expect(sectionAt(records, 250)).toBeUndefined();
     expect(sectionAt(records, 250, true)).toBe('B');
     expect(sectionAt([], 0)).toBeUndefined();
+  });
+
+  // A view from 0 to 600: the word-for-word section ends near the top, the translation fills the rest.
+  const page = [
+    { top: -400, bottom: 40, label: 'Synonyms' },
+    { top: 40, bottom: 300, label: 'Translation' },
+    { top: 300, bottom: 2000, label: 'Purport' },
+  ];
+  it.each([
+    ['the last lines of one section above the next', page, 8, 'Translation'],
+    [
+      'a third of one section above the whole next',
+      page.map((r) => ({ ...r, top: r.top + 100, bottom: r.bottom + 100 })),
+      8,
+      'Translation',
+    ],
+    [
+      'half of a long section above the next',
+      [
+        { top: -2000, bottom: 320, label: 'Purport' },
+        { top: 320, bottom: 2000, label: 'Notes' },
+      ],
+      8,
+      'Purport',
+    ],
+    [
+      'a small section, whole, above a long one',
+      [
+        { top: 8, bottom: 60, label: 'Audio' },
+        { top: 60, bottom: 3000, label: 'Purport' },
+      ],
+      8,
+      'Audio',
+    ],
+    [
+      'two that fill as much: the earlier',
+      [
+        { top: 0, bottom: 300, label: 'A' },
+        { top: 300, bottom: 600, label: 'B' },
+      ],
+      0,
+      'A',
+    ],
+    ['one long section', [{ top: -5000, bottom: 5000, label: 'Purport' }], 8, 'Purport'],
+    ['nothing in view: the section at the height', [{ top: -500, bottom: -100, label: 'A' }], 8, undefined],
+  ] as const)('names the section on screen: %s', (_name, records, y, label) => {
+    expect(sectionAt(records, y, false, 600)).toBe(label);
   });
 });

@@ -6,6 +6,7 @@
  */
 import type { Verse } from '../../reader_data/models/verse.ts';
 import { normalizeFind } from '../../core/text/fold.ts';
+import { withoutNegatedTerms } from '../../reader_data/search/query_language.ts';
 
 export { normalizeFind };
 
@@ -51,7 +52,8 @@ export function queryRanges(text: string, query: string): Range[] {
   if (query === '' || text === '') return [];
   const fallback = query.startsWith(WORD_FALLBACK_MARKER);
   const raw = fallback ? query.slice(1) : query;
-  const q = normalizeFind(raw).trim().replaceAll('-', ' ').replaceAll('ß', 'ss');
+  // Hyphens read as blanks, as in the searched text; a query of hyphens alone marks nothing.
+  const q = normalizeFind(raw).replaceAll('-', ' ').replaceAll('ß', 'ss').trim();
   if (q === '') return [];
   const t = normalizeFind(text).replaceAll('-', ' ');
   const phrase = occurrences(t, q);
@@ -79,7 +81,7 @@ export function highlightWords(q: string): string[] {
 
 /** A search query turned into a find query with the word fallback, or "" when nothing is left. */
 export function searchHighlight(query: string): string {
-  const cleaned = query
+  const cleaned = withoutNegatedTerms(query)
     .replace(/,\s*\d+\s*\)/g, ' ')
     .replace(/~\d+/g, ' ')
     .replace(/\b(translation|purport|iast|text|synonyms):/g, ' ')
@@ -153,10 +155,23 @@ export interface SectionRecord {
   readonly label: string;
 }
 
-/** The label of the section read at height y; below the last section none unless `keepLast`. */
-export function sectionAt(records: readonly SectionRecord[], y: number, keepLast = false): string | undefined {
+/**
+ * The label of the section read at height y; below the last section none
+ * unless `keepLast`. Given the bottom of the view, the section is the first
+ * one, from the top, that is mostly on screen: half of it or more is shown,
+ * or it fills half of the view or more. So a section scrolled up to its last
+ * lines gives way to the one the reader sees below it.
+ */
+export function sectionAt(records: readonly SectionRecord[], y: number, keepLast = false, viewBottom?: number): string | undefined {
   if (records.length === 0) return undefined;
   const sorted = [...records].sort((a, b) => a.top - b.top);
+  if (viewBottom !== undefined) {
+    const view = viewBottom - y;
+    for (const r of sorted) {
+      const shown = Math.min(r.bottom, viewBottom) - Math.max(r.top, y);
+      if (shown > 0 && (shown * 2 >= r.bottom - r.top || shown * 2 >= view)) return r.label;
+    }
+  }
   let index = 0;
   sorted.forEach((r, i) => {
     if (r.top <= y) index = i;

@@ -16,8 +16,12 @@ export function LocationSection({ label, children }: { readonly label: string; r
   return <div {...{ [TAG]: label }}>{children}</div>;
 }
 
-/** The label of the tagged section at viewport height y under a root; a tagged section is not looked into. */
-export function sectionAtElement(root: Element, y: number, keepLast = false): string | undefined {
+/**
+ * The label of the tagged section at viewport height y under a root; a tagged
+ * section is not looked into. With `viewBottom`, the section that fills most
+ * of the view below y.
+ */
+export function sectionAtElement(root: Element, y: number, keepLast = false, viewBottom?: number): string | undefined {
   const records: SectionRecord[] = [];
   for (const el of root.querySelectorAll(`[${TAG}]`)) {
     const outer = el.parentElement?.closest(`[${TAG}]`);
@@ -25,7 +29,7 @@ export function sectionAtElement(root: Element, y: number, keepLast = false): st
     const box = el.getBoundingClientRect();
     records.push({ top: box.top, bottom: box.bottom, label: el.getAttribute(TAG) ?? '' });
   }
-  return sectionAt(records, y, keepLast);
+  return sectionAt(records, y, keepLast, viewBottom);
 }
 
 /** The height at which the location is read inside a scrolling element. */

@@ -73,6 +73,18 @@ describe('RichContent', () => {
     expect(container.querySelector('mark')).toBeNull();
   });
 
+  it.each([
+    [undefined, 1],
+    [true, 1],
+    [false, 0],
+  ])('with the pictures setting %s draws %i picture of the text, its other blocks all the same', (pictures, count) => {
+    const { container } = renderVerse({ findQuery: '', pictures });
+    expect(screen.queryAllByRole('img')).toHaveLength(count);
+    expect(container.textContent.includes('field[/img]')).toBe(false);
+    expect(screen.getByRole('heading').textContent).toBe('The dharma of the field');
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+  });
+
   it('highlights nothing without a highlight colour', () => {
     const { container } = renderVerse({ highlightColor: undefined });
     expect(countRenderedMatches(container)).toBe(0);

@@ -26,6 +26,8 @@ export interface RichContentProps {
   readonly notes?: readonly NumberedNote[] | undefined;
   /** Weight of a matched run (the verse page draws matches bolder). */
   readonly matchWeight?: number | undefined;
+  /** Whether the text's picture blocks show (the reader's pictures setting); shown when absent. */
+  readonly pictures?: boolean | undefined;
 }
 
 export const BLOCK_GAP = 12;
@@ -58,7 +60,7 @@ export function useSpanBuilder(props: RichContentProps): (text: string, style?: 
 export function RichContent(props: RichContentProps): ReactNode {
   const { text, style = {}, inQuote = false } = props;
   const spansOf = useSpanBuilder(props);
-  const blocks = parseBlocks(text, inQuote);
+  const blocks = parseBlocks(text, inQuote).filter((block) => props.pictures !== false || block.kind !== 'image');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {blocks.map((block, i) => (
