@@ -12,11 +12,12 @@ import { tweenOffset } from '../../core/ui/scroll_tween.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { HomeHead } from './home_head.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
+import { loadSiteFooter } from '../settings/index.ts';
 
 // Once loaded, a page built again shows its footer at once, so that a restored offset near the end is not cut short.
 let footerLoaded = false;
 const SiteFooter = lazy(() =>
-  import('../settings/index.ts').then((m) => {
+  loadSiteFooter().then((m) => {
     footerLoaded = true;
     return { default: m.SiteFooter };
   }),
