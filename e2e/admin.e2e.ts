@@ -182,6 +182,10 @@ test('an administrator works through the queue, the decisions, the bans and the 
         await note.getByRole('button', { name: 'Open' }).click();
         await shownPage(page).getByText('Cheap offers at').waitFor({ timeout: SHOW_MS });
         assert.equal(shownLocation(page), `/note/ann-1?owner=${ANN}`);
+        // A hidden note takes no comments: its thread opens to be read, without the comment box.
+        await shownPage(page).getByRole('button', { name: 'Comment', exact: true }).click();
+        await shownPage(page).getByText('Comments are turned off').waitFor({ timeout: SHOW_MS });
+        assert.equal(await shownPage(page).getByRole('textbox', { name: 'Write a comment…' }).count(), 0);
         await screenshots(page, 'admin-open-hidden');
         await page.goto(appUrl('/admin'));
         await note.getByText('Hidden', { exact: true }).waitFor({ timeout: SHOW_MS });
@@ -236,8 +240,10 @@ test('an administrator works through the queue, the decisions, the bans and the 
         await scanPage(page, 'posting bans', PAGE_BODY);
         // A banned writer's shared note is out of others' sight, not of the administrator's.
         await readerSees(backend, BEA, false);
-        await page.goto(appUrl(`/note/ann-1?owner=${ANN}`));
+        await page.goto(appUrl(`/note/ann-1?owner=${ANN}&comments=1`));
         await shownPage(page).getByText('Cheap offers at').waitFor({ timeout: SHOW_MS });
+        await shownPage(page).getByText('Comments are turned off').waitFor({ timeout: SHOW_MS });
+        assert.equal(await shownPage(page).getByRole('textbox', { name: 'Write a comment…' }).count(), 0);
         await page.goto(appUrl('/admin?view=bans'));
         await shownPage(page).getByText('Ann Writer', { exact: true }).waitFor({ timeout: SHOW_MS });
         await shownPage(page).getByRole('button', { name: 'Allow posting again' }).click();

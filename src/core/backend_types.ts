@@ -306,6 +306,7 @@ export type PublicNoteRow = {
   display_name: string | null;
   username: string | null;
   avatar_url: string | null;
+  shared: boolean;
 };
 
 export type NotificationEntryRow = {

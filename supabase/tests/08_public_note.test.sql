@@ -53,5 +53,17 @@ select is(tests.visible($$select * from public.public_note('hidden', tests.uid('
 select is(tests.visible($$select * from public.public_note('private')$$), 0, 'nor a note that is not shared');
 select is(tests.visible($$select * from public.public_note('private-hidden')$$), 0, 'nor one made private after it was hidden');
 
+-- Whether the note is shared now, so that the page offers comments only where they are taken.
+select is((select shared from public.public_note('hidden', tests.uid('alice'))), false, 'the administrator reads a hidden note as not shared');
+select is((select shared from public.public_note('removed')), false, 'a removed one too');
+select is((select shared from public.public_note('by-banned')), false, 'and a banned author''s');
+select is((select shared from public.public_note('same', tests.uid('alice'))), true, 'a shared note reads as shared');
+
+select tests.as_user('alice');
+select is((select shared from public.public_note('hidden')), false, 'the owner reads her hidden note as not shared');
+
+select tests.as_anon();
+select is((select shared from public.public_note('same')), true, 'an anonymous caller reads a shared note as shared');
+
 select * from finish();
 rollback;

@@ -122,6 +122,15 @@ describe('NoteComments', () => {
     await waitFor(() => expect(input.value).toBe(''), WAIT);
   });
 
+  it('closed: the thread is read, and in place of the input it says comments are off', async () => {
+    show({ closed: true, initiallyOpen: true });
+    await screen.findByText('comment 1', {}, WAIT);
+    expect(screen.getByText('Comments are turned off')).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sign in to comment' })).toBeNull();
+  });
+
   it('a failed read of the thread says the list could not load; the input stays', async () => {
     const stop = backend.intercept((req) => (req.table === 'note_comments' ? { status: 500, body: { message: 'down' } } : undefined));
     show({ initiallyOpen: true });

@@ -33,6 +33,12 @@ export interface NoteCommentsProps {
   /** With comments off, show that they are off (to the note's owner) instead of nothing. */
   readonly showOffHint: boolean;
   readonly initiallyOpen: boolean;
+  /**
+   * The thread can be read but takes no new comment (a note that is hidden,
+   * removed or by a banned author, opened by an administrator): in place of
+   * the input it says that comments are off.
+   */
+  readonly closed?: boolean;
 }
 
 function CommentCountButton({
@@ -186,7 +192,7 @@ function SignInToComment(): ReactNode {
   );
 }
 
-export function NoteComments({ noteKey, commentsEnabled, showOffHint, initiallyOpen }: NoteCommentsProps): ReactNode {
+export function NoteComments({ noteKey, commentsEnabled, showOffHint, initiallyOpen, closed = false }: NoteCommentsProps): ReactNode {
   const { l10n } = useCommunityContext();
   const [open, setOpen] = useState(initiallyOpen);
   const signedIn = useAtomValue(currentUserOrNoneProvider) !== null;
@@ -200,7 +206,13 @@ export function NoteComments({ noteKey, commentsEnabled, showOffHint, initiallyO
         <Box sx={{ borderLeft: 2, borderColor: 'divider', pl: 1.5, ml: 0.5 }}>
           <CommentList noteKey={noteKey} />
           <Box sx={{ height: 4 }} />
-          {signedIn ? <CommentInput noteKey={noteKey} /> : <SignInToComment />}
+          {closed ? (
+            <Box sx={{ typography: 'labelSmall', color: 'text.secondary', mt: 0.5 }}>{l10n.commentsAreOff}</Box>
+          ) : signedIn ? (
+            <CommentInput noteKey={noteKey} />
+          ) : (
+            <SignInToComment />
+          )}
         </Box>
       ) : null}
     </Box>

@@ -44,8 +44,8 @@ function SharedCopy({ noteId, owner, comments }: NoteLinkScreenProps): ReactNode
     return <Message text={texts.noteCouldNotLoad} action={<Button onClick={() => again()}>{texts.tryAgain}</Button>} />;
   }
   if (shared.value === null) return <Message text={texts.noteNotPublic} />;
-  const { note, author, avatarUrl, ownerId } = shared.value;
-  return <NoteView note={note} author={author ?? ''} avatarUrl={avatarUrl} ownerId={ownerId} openComments={comments} />;
+  const { note, author, avatarUrl, ownerId, shared: isShared } = shared.value;
+  return <NoteView note={note} author={author ?? ''} avatarUrl={avatarUrl} ownerId={ownerId} openComments={comments} shared={isShared} />;
 }
 
 export function NoteLinkScreen(props: NoteLinkScreenProps): ReactNode {

@@ -30,9 +30,11 @@ export interface NoteViewProps {
   readonly avatarUrl: string | undefined;
   readonly ownerId: string | undefined;
   readonly openComments: boolean;
+  /** Whether the backend takes comments on the note: false for a note shown to an administrator while it is not shared. */
+  readonly shared?: boolean;
 }
 
-export function NoteView({ note, author, avatarUrl, ownerId, openComments }: NoteViewProps): ReactNode {
+export function NoteView({ note, author, avatarUrl, ownerId, openComments, shared = true }: NoteViewProps): ReactNode {
   const texts = useL10n();
   const theme = useTheme();
   const router = useAppRouter();
@@ -83,6 +85,7 @@ export function NoteView({ note, author, avatarUrl, ownerId, openComments }: Not
                   commentsEnabled={note.commentsEnabled}
                   showOffHint={false}
                   initiallyOpen={openComments}
+                  closed={!shared}
                 />
               )
             ) : ownKey === undefined ? null : (

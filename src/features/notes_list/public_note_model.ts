@@ -12,6 +12,12 @@ export interface PublicNote {
   readonly avatarUrl: string | undefined;
   readonly note: Note;
   readonly ownerId: string | undefined;
+  /**
+   * Whether the note is shared now. An administrator (or the owner) also
+   * opens a note that is hidden or removed, or whose author is banned; such
+   * a note takes no comments. An answer without the column counts as shared.
+   */
+  readonly shared: boolean;
 }
 
 export class PublicNoteFormatError extends Error {
@@ -39,23 +45,28 @@ function time(row: Record<string, unknown>, column: string): Date {
   }
 }
 
+function flag(row: Record<string, unknown>, column: string): boolean | undefined {
+  const value = row[column];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new PublicNoteFormatError(`public_note: "${column}" must be true or false`);
+  return value;
+}
+
 export function publicNoteFromAnswer(answer: unknown): PublicNote | null {
   if (!Array.isArray(answer)) throw new PublicNoteFormatError('public_note: the answer is no list of rows');
   if (answer.length === 0) return null;
   const first: unknown = answer[0];
   if (typeof first !== 'object' || first === null) throw new PublicNoteFormatError('public_note: a row is no record');
   const row = first as Record<string, unknown>;
-  const enabled = row['comments_enabled'];
-  if (enabled !== undefined && enabled !== null && typeof enabled !== 'boolean') {
-    throw new PublicNoteFormatError('public_note: "comments_enabled" must be true or false');
-  }
+  const enabled = flag(row, 'comments_enabled');
+  const shared = flag(row, 'shared');
   const note = new Note({
     id: text(row, 'id', true),
     anchor: text(row, 'anchor', false),
     selectedText: text(row, 'selected_text', false),
     body: text(row, 'body', false) ?? '',
     lang: text(row, 'lang', false) ?? 'en',
-    commentsEnabled: typeof enabled === 'boolean' ? enabled : true,
+    commentsEnabled: enabled ?? true,
     createdAt: time(row, 'created_at'),
     updatedAt: time(row, 'updated_at'),
     isPublic: true,
@@ -67,6 +78,7 @@ export function publicNoteFromAnswer(answer: unknown): PublicNote | null {
     avatarUrl: text(row, 'avatar_url', false),
     note,
     ownerId: text(row, 'user_id', false),
+    shared: shared ?? true,
   };
 }
 

@@ -43,6 +43,9 @@ describe('publicNoteFromAnswer', () => {
     ['a blank display name gives the user name', { display_name: '  ' }, { author: 'ann' }],
     ['no names give no author', { display_name: null, username: null }, { author: undefined }],
     ['no body, language or comments flag', { body: undefined, lang: undefined, comments_enabled: undefined }, {}],
+    ['a note shared now', { shared: true }, { shared: true }],
+    ['a note not shared now (hidden, removed, or by a banned author)', { shared: false }, { shared: false }],
+    ['an answer without the shared flag counts as shared', { shared: undefined }, { shared: true }],
   ])('%s', (_label, extra, expected) => {
     const shared = publicNoteFromAnswer([row(extra)]);
     expect(shared).toMatchObject(expected);
@@ -60,6 +63,7 @@ describe('publicNoteFromAnswer', () => {
     ['a time that is no date-time', [row({ created_at: 'yesterday' })]],
     ['a column of another type', [row({ body: 42 })]],
     ['a comments flag of another type', [row({ comments_enabled: 'yes' })]],
+    ['a shared flag of another type', [row({ shared: 'no' })]],
   ])('fails on %s', (_label, answer) => {
     expect(() => publicNoteFromAnswer(answer)).toThrow(PublicNoteFormatError);
   });
@@ -131,6 +135,33 @@ describe('publicNoteProvider on the local backend', () => {
   ])('opens the note of the owner the address names: %s', async (_who, k, body) => {
     const store = await storeAs(null);
     expect((await store.get(publicNoteProvider(k())))?.note.body).toBe(body);
+  });
+
+  it('tells an administrator, and the owner, that a hidden note is not shared; a reader meets a shared one', async () => {
+    const carol = testUserId('carol');
+    await backend.addUser({ id: carol });
+    await backend.makeAdmin(carol);
+    await backend.seed('notes', [
+      {
+        id: 'hidden',
+        user_id: alice,
+        body: 'hidden by moderation',
+        is_public: true,
+        moderation: 'hidden',
+        created_at: '2024-03-05T10:00:00Z',
+        updated_at: '2024-03-05T11:00:00Z',
+      },
+    ]);
+    for (const user of [carol, alice]) {
+      const store = await storeAs(user);
+      expect(await store.get(publicNoteProvider(key('hidden', alice)))).toMatchObject({
+        shared: false,
+        note: { body: 'hidden by moderation' },
+      });
+    }
+    const reader = await storeAs(bob);
+    expect(await reader.get(publicNoteProvider(key('hidden', alice)))).toBeNull();
+    expect(await reader.get(publicNoteProvider(key('shared', alice)))).toMatchObject({ shared: true });
   });
 
   it('opens nothing for an owner who holds no such note, or one that is no user id', async () => {
