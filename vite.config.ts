@@ -4,11 +4,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { assistantOriginProblem } from './src/platform/build_settings.ts';
 import { buildCachePlugin } from './tools/build/build_cache.ts';
+import { FIRST_PAGE_BUDGET_BYTES } from './tools/build/first_page_budget.ts';
 
 const root = import.meta.dirname;
-
-/** The most gzipped JavaScript the first page may load. */
-const FIRST_PAGE_BUDGET_BYTES = 350 * 1024;
 
 /** The modules whose chunks make the first page: the entry, and the home page it opens on. */
 const FIRST_PAGE_MODULES = ['src/main.tsx', 'src/features/home/HomeScreen.tsx'];

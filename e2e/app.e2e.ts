@@ -24,6 +24,7 @@ import {
   waitForScreen,
   withAppProfile,
 } from './app_browser.ts';
+import { FIRST_PAGE_BUDGET_BYTES } from '../tools/build/first_page_budget.ts';
 
 const TEST_TIMEOUT = 120_000;
 const NOT_IN_LIBRARY = "This page isn't in the library.";
@@ -299,8 +300,8 @@ test('an address with a language the library has switches the reading language o
     assert.equal(shownLocation(page), '/de/bg/2/13', 'a prefixed address is not redirected');
 
     // A language the library does not have leaves the reading language.
-    await page.goto(appUrl('/fr/bg/2/13'));
-    await waitForLocation(page, '/fr/bg/2/13');
+    await page.goto(appUrl('/sw/bg/2/13'));
+    await waitForLocation(page, '/sw/bg/2/13');
     await waitForVersePage(page);
     await page.waitForTimeout(500);
     assert.equal(await storedPreference(page, 'selected_lang_v1'), 'de');
@@ -344,22 +345,54 @@ test('the root view fixes the text scale and titles the page', { timeout: TEST_T
   });
 });
 
-test('the first page loads no more JavaScript than the budget the build checks', { timeout: TEST_TIMEOUT }, async () => {
-  const budget = 350 * 1024;
+/** The mark the app sets as it begins to fetch every other screen's code ahead (2 s after its first page). */
+const SCREENS_PRELOAD_MARK = 'velmora:preload-screens';
+
+/**
+ * The JavaScript files the app fetched for its first page: every request
+ * made before it began to fetch the other screens ahead. The app's mark is
+ * told to the test synchronously, before the preload's first request, so a
+ * busy machine that shows the page late cannot put the preload in the count.
+ */
+async function firstPageScripts(context: BrowserContext, shown: (page: Page) => Promise<void>): Promise<Set<string>> {
+  const scripts = new Set<string>();
+  let preloading = false;
+  await context.exposeBinding('__velmoraPreloadBegins', () => {
+    preloading = true;
+  });
+  await context.addInitScript((name: string) => {
+    const mark = performance.mark.bind(performance);
+    performance.mark = (markName: string, options?: PerformanceMarkOptions): PerformanceMark => {
+      if (markName === name) void (window as unknown as { __velmoraPreloadBegins: () => Promise<void> }).__velmoraPreloadBegins();
+      return mark(markName, options);
+    };
+  }, SCREENS_PRELOAD_MARK);
+  context.on('request', (request) => {
+    if (preloading) return;
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js') || path.endsWith('.mjs')) scripts.add(path);
+  });
+  const page = await openApp(context, '/');
+  await shown(page);
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, SCREENS_PRELOAD_MARK, { timeout: SHOW_MS });
+  return scripts;
+}
+
+function assertWithinBudget(scripts: ReadonlySet<string>): void {
   const dist = join(import.meta.dirname, '..', 'dist');
+  let total = 0;
+  for (const path of scripts) total += gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
+  assert.ok(scripts.size > 2, `scripts: ${[...scripts].join(', ')}`);
+  assert.ok(
+    total <= FIRST_PAGE_BUDGET_BYTES,
+    `the first page loaded ${(total / 1024).toFixed(1)} KiB of JavaScript: ${[...scripts].join(', ')}`,
+  );
+}
+
+test('the first page loads no more JavaScript than the budget the build checks', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
-    const scripts = new Set<string>();
-    context.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.js') || path.endsWith('.mjs')) scripts.add(path);
-    });
-    const page = await openApp(context, '/');
-    await shownShelf(page).getByRole('button').first().waitFor({ timeout: SHOW_MS });
-    await page.waitForTimeout(500);
-    let total = 0;
-    for (const path of scripts) total += gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
-    assert.ok(scripts.size > 2, `scripts: ${[...scripts].join(', ')}`);
-    assert.ok(total <= budget, `the first page loaded ${(total / 1024).toFixed(1)} KiB of JavaScript: ${[...scripts].join(', ')}`);
+    const scripts = await firstPageScripts(context, (page) => shownShelf(page).getByRole('button').first().waitFor({ timeout: SHOW_MS }));
+    assertWithinBudget(scripts);
   });
 });
 
@@ -367,21 +400,12 @@ test(
   "a returning reader's first page (places to continue, the title order) stays within the budget",
   { timeout: TEST_TIMEOUT },
   async () => {
-    const budget = 350 * 1024;
-    const dist = join(import.meta.dirname, '..', 'dist');
     await withAppProfile(async (context) => {
       await storePreferences(context, { recents_v1: ['BG 2.13', 'CC Adi 1.2'], home_sort_v1: 'title' });
-      const scripts = new Set<string>();
-      context.on('request', (request) => {
-        const path = new URL(request.url()).pathname;
-        if (path.endsWith('.js') || path.endsWith('.mjs')) scripts.add(path);
-      });
-      const page = await openApp(context, '/');
-      await shownShelf(page).getByRole('button', { name: 'Continue reading: 2.13' }).waitFor({ timeout: SHOW_MS });
-      await page.waitForTimeout(500);
-      let total = 0;
-      for (const path of scripts) total += gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
-      assert.ok(total <= budget, `the first page loaded ${(total / 1024).toFixed(1)} KiB of JavaScript: ${[...scripts].join(', ')}`);
+      const scripts = await firstPageScripts(context, (page) =>
+        shownShelf(page).getByRole('button', { name: 'Continue reading: 2.13' }).waitFor({ timeout: SHOW_MS }),
+      );
+      assertWithinBudget(scripts);
     });
   },
 );

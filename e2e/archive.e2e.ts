@@ -415,7 +415,8 @@ describe('from the home tabs', () => {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(appUrl('/'));
       await shownPage(page).getByRole('tab', { name: 'Videos', exact: true }).click();
-      const row = shownPage(page).getByTestId('home-tab-1').getByRole('button').first();
+      // A video's row, not the footer's links, which may stand on the tab page before the list has loaded.
+      const row = shownPage(page).getByTestId('home-tab-1').getByRole('listitem').getByRole('button').first();
       await row.waitFor({ timeout: SHOW_MS });
       // The launcher hands the address to the browser: a request outside the served build, the app staying home.
       const [request] = await Promise.all([
