@@ -36,8 +36,25 @@ import type { DictLookup, DictSearchResult } from './models/dict.ts';
 import type { IndexEntryDetail, IndexEntrySummary, IndexStats, VerseIndexEntries } from './models/general_index.ts';
 import type { VerseRepository } from './verse_repository.ts';
 
-const verseSearch = (): Promise<typeof VerseSearch> => import('./search/verse_search.ts');
-const entitySearch = (): Promise<typeof EntitySearch> => import('./search/entity_search.ts');
+/**
+ * A query module loaded on first use and kept: a module import takes a task
+ * of the page even when the module is loaded, so a search would otherwise
+ * reach the database only after whatever the page does next. A failed load
+ * is tried again on the next call.
+ */
+function keptModule<M>(load: () => Promise<M>): () => Promise<M> {
+  let kept: Promise<M> | undefined;
+  return () => {
+    kept ??= load().catch((error: unknown) => {
+      kept = undefined;
+      throw error;
+    });
+    return kept;
+  };
+}
+
+const verseSearch = keptModule((): Promise<typeof VerseSearch> => import('./search/verse_search.ts'));
+const entitySearch = keptModule((): Promise<typeof EntitySearch> => import('./search/entity_search.ts'));
 const archive = (): Promise<typeof Archive> => import('./archive/archive_queries.ts');
 const calendar = (): Promise<typeof Calendar> => import('./archive/calendar_queries.ts');
 const generalIndex = (): Promise<typeof GeneralIndex> => import('./dictionary/general_index_queries.ts');

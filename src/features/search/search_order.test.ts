@@ -3,7 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { verseRepoMakerAtom } from '../../core/providers/book_providers.ts';
 import type { SearchResult } from '../../reader_data/models/search_result.ts';
 import type { VerseRepository } from '../../reader_data/verse_repository.ts';
-import { dictResultsProvider, indexSearchProvider, queryProvider, searchProvider, totalCountProvider } from './state.ts';
+import {
+  applyStartedQuery,
+  dictResultsProvider,
+  indexSearchProvider,
+  QueryDebouncer,
+  queryProvider,
+  searchProvider,
+  startPageHits,
+  TYPING_PAUSE_MS,
+  totalCountProvider,
+} from './state.ts';
 
 /** A repository whose page search answers when the test says so; every call is logged with its query. */
 function pausedRepository() {
@@ -61,5 +71,52 @@ describe('the reads of a search', () => {
     await settle();
     expect(calls.filter((c) => c.endsWith(' kr'))).toEqual(['search kr']);
     expect(calls.filter((c) => c.endsWith(' krsna')).sort()).toEqual(['count krsna', 'dictionary krsna', 'index krsna', 'search krsna']);
+  });
+});
+
+describe('the end of the typing pause', () => {
+  it('asks for the page hits first and applies the query one task later; the search takes those hits', async () => {
+    const { store, calls, answer } = pausedRepository();
+    const steps: string[] = [];
+    const pause = new QueryDebouncer();
+    pause.run(
+      () => {
+        steps.push(`apply, calls: ${calls.join(', ')}`);
+        applyStartedQuery(store, 'mirage');
+      },
+      () => {
+        steps.push('start');
+        startPageHits(store, 'mirage');
+      },
+    );
+    await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 50));
+    expect(steps).toEqual(['start', 'apply, calls: search mirage']);
+    expect(pause.pending).toBe(false);
+    answer('mirage');
+    await settle();
+    // One page search only: the applied query took the hits asked for early.
+    expect(calls.filter((c) => c.startsWith('search'))).toEqual(['search mirage']);
+    expect(calls.slice(1).sort()).toEqual(['count mirage', 'dictionary mirage', 'index mirage']);
+    await expect(store.get(searchProvider)).resolves.toEqual([]);
+  });
+
+  it('is dropped by an edit or a cancel between the two steps, and hits asked for another query are not taken', async () => {
+    const { store, calls } = pausedRepository();
+    const applied: string[] = [];
+    const pause = new QueryDebouncer();
+    pause.run(
+      () => applied.push('kr'),
+      () => {
+        startPageHits(store, 'kr');
+        // Cleared at once, as the field's Clear does before the query is applied.
+        pause.cancel();
+      },
+    );
+    await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 50));
+    expect(applied).toEqual([]);
+    expect(pause.pending).toBe(false);
+    store.set(queryProvider, 'krsna');
+    await settle();
+    expect(calls.filter((c) => c.startsWith('search'))).toEqual(['search kr', 'search krsna']);
   });
 });

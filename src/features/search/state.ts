@@ -11,6 +11,8 @@ import { selectedLangProvider } from '../../core/settings/index.ts';
 import type { DictSearchResult } from '../../reader_data/models/dict.ts';
 import type { IndexEntrySummary } from '../../reader_data/models/general_index.ts';
 import type { SearchResult } from '../../reader_data/models/search_result.ts';
+import type { SearchAllRequest } from '../../reader_data/search/search_request.ts';
+import type { VerseRepository } from '../../reader_data/verse_repository.ts';
 import { chipFilters, type AtChip } from './query_model.ts';
 import { bookTypesChosen, NO_OPENED, type OpenedMarks, type SearchSession, visibleOpened } from './results_model.ts';
 import { dictionaryWord, isDateSort, isFlatBook, resolveSearchScope, type DateRange, type ResolvedScope } from './scope_model.ts';
@@ -86,16 +88,54 @@ async function afterPageHits(signal: AbortSignal): Promise<boolean> {
   return !signal.aborted;
 }
 
-/** The entity hits, then the page hits, as many as the list has asked for. */
-export const searchProvider: Atom<Promise<SearchResult[]>> = atom((get) => {
-  const query = get(queryProvider);
+type Getter = <V>(a: Atom<V>) => V;
+
+/** The combined search that `query` asks for under the chosen filters, or null when there is nothing to search. */
+function pageHitsRequest(get: Getter, query: string): SearchAllRequest | null {
   const sections = [...get(sectionsProvider)];
-  if (!hasSearch(get)) return Promise.resolve([]);
+  if (query.trim() === '' && get(dateRangeProvider) === null) return null;
   const scope = get(searchScopeProvider);
   const sortBy = get(sortProvider);
   // Without a book type chosen no page hit is shown, so none is fetched.
   const limit = bookTypesChosen(get(contentTypesProvider)) ? get(loadedCountProvider) : 0;
-  const results = get(verseRepoProvider).searchAll({ ...scope, query, sections, sortBy, limit });
+  return { ...scope, query, sections, sortBy, limit };
+}
+
+/**
+ * The page hits of a query asked for before the views hear of it (see
+ * `QueryDebouncer`), taken by the search that asks for the same.
+ */
+let early: { readonly repo: VerseRepository; readonly key: string; readonly results: Promise<SearchResult[]> } | null = null;
+
+/** Asks for the page hits of `query` under the chosen filters now; the search that applies it next takes them. */
+export function startPageHits(store: Store, query: string): void {
+  const request = pageHitsRequest(store.get, query);
+  if (request === null) {
+    early = null;
+    return;
+  }
+  const repo = store.get(verseRepoProvider);
+  const results = repo.searchAll(request);
+  // A failure is the search's to show when it takes these hits.
+  results.catch(() => undefined);
+  early = { repo, key: JSON.stringify(request), results };
+}
+
+/** Applies `query` after `startPageHits`: the search takes the hits under way; hits it did not take are let go. */
+export function applyStartedQuery(store: Store, query: string): void {
+  store.set(queryProvider, query);
+  early = null;
+}
+
+/** The entity hits, then the page hits, as many as the list has asked for. */
+export const searchProvider: Atom<Promise<SearchResult[]>> = atom((get) => {
+  const request = pageHitsRequest(get, get(queryProvider));
+  if (request === null) return Promise.resolve([]);
+  const repo = get(verseRepoProvider);
+  const started = early;
+  early = null;
+  const results =
+    started !== null && started.repo === repo && started.key === JSON.stringify(request) ? started.results : repo.searchAll(request);
   pageHitsUnderWay = results;
   return results;
 });
@@ -229,15 +269,29 @@ export const filterSetProvider: Atom<boolean> = atom(
     get(contentTypesProvider).size > 0,
 );
 
-/** The typing pause: one pending timer, replaced by each edit. */
+/**
+ * The typing pause: one pending timer, replaced by each edit. At the pause's
+ * end `start` runs (it asks the worker for the page hits), and `action`
+ * (applying the query, which builds the page again) one task later, so that
+ * the worker reads while the page is built rather than after it. Until then
+ * the pause is pending and `cancel` drops it.
+ */
 export class QueryDebouncer {
   #timer: ReturnType<typeof setTimeout> | null = null;
 
-  run(action: () => void): void {
+  run(action: () => void, start?: () => void): void {
     this.cancel();
     this.#timer = setTimeout(() => {
-      this.#timer = null;
-      action();
+      if (start === undefined) {
+        this.#timer = null;
+        action();
+        return;
+      }
+      this.#timer = setTimeout(() => {
+        this.#timer = null;
+        action();
+      }, 0);
+      start();
     }, TYPING_PAUSE_MS);
   }
 

@@ -26,6 +26,7 @@ import { filterResults, resultKey } from './results_model.ts';
 import { isoDate } from './scope_model.ts';
 import {
   aiWandProvider,
+  applyStartedQuery,
   atChipsProvider,
   booksProvider,
   contentTypesProvider,
@@ -42,6 +43,7 @@ import {
   searchSessionProvider,
   sectionsProvider,
   sortProvider,
+  startPageHits,
   syncChipFilters,
   type Store,
 } from './state.ts';
@@ -243,7 +245,11 @@ export function useSearch(variant: SearchVariant): SearchController {
     }
     setText(value);
     if (value.trim() === '') setQueryNow(value);
-    else debouncer.current.run(() => alive.current && store.set(queryProvider, value));
+    else
+      debouncer.current.run(
+        () => alive.current && applyStartedQuery(store, value),
+        () => alive.current && startPageHits(store, value),
+      );
     const chip = hintChipAt(value, cursor);
     if ((chip?.raw ?? null) !== (hint?.chip.raw ?? null)) {
       setHint(chip === null ? null : { chip, text: null });
