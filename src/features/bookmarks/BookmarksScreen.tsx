@@ -12,13 +12,12 @@ import { verseLocation } from '../../core/locations/locations.ts';
 import type { BookmarksScreenProps } from '../../core/router/screens.ts';
 import { textShare } from '../../core/share/text_share.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
-import { prefsReadProvider } from '../../core/settings/shared_prefs.ts';
 import { useSnackBar } from '../../core/ui/SnackBarHost.tsx';
 import { bookmarksNotifierProvider, bookmarksProvider, chapterBookmarksProvider } from '../../core/sync/providers.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { ChapterTile } from './ChapterTile.tsx';
 import { BookmarkIcon, ContentCopyIcon, DeleteOutlineIcon } from './icons.tsx';
-import { BarAction, BrowseBar, CentredProgress, CentredText, SavedListFrame, SelectionBar } from './saved_list_parts.tsx';
+import { BarAction, BrowseBar, SavedListBody, SavedListFrame, SelectionBar } from './saved_list_parts.tsx';
 import { copyText, sortedIds } from './saved_verses_model.ts';
 import { useSavedList } from './use_saved_list.ts';
 import { useSelectionKeys } from './use_selection_keys.ts';
@@ -32,7 +31,6 @@ export function BookmarksScreen(_props: BookmarksScreenProps): ReactNode {
   const store = useStore();
   const ids = useAtomValue(bookmarksProvider);
   const chapters = useAtomValue(chapterBookmarksProvider);
-  const read = useAtomValue(prefsReadProvider);
   const notifier = useAtomValue(bookmarksNotifierProvider);
   const toggleBookmark = useSetAtom(bookmarksProvider);
   const list = useSavedList();
@@ -94,42 +92,39 @@ export function BookmarksScreen(_props: BookmarksScreenProps): ReactNode {
       </Box>
     ) : null;
 
-  // Until the stored bookmarks are read there are none to show, which is not the same as none stored.
-  const body = !read ? (
-    <CentredProgress />
-  ) : ids.length === 0 && chapters.length === 0 ? (
-    <CentredText>{texts.noBookmarksYet}</CentredText>
-  ) : (
-    <VerseSection
-      ids={order}
-      load={load}
-      retry={retry}
-      query={list.query}
-      range={list.range}
-      times={times}
-      header={chapterSection}
-      dividers={false}
-      ariaLabel={texts.bookmarks}
-      renderRow={(id, verse) => (
-        <VerseTile
-          id={id}
-          verse={verse}
-          time={times.get(id)}
-          purportFallback={false}
-          mark={<BookmarkIcon fontSize="small" />}
-          trailing={
-            <IconButton aria-label={texts.removeBookmark} title={texts.removeBookmark} onClick={() => toggleBookmark('toggle', id)}>
-              <BookmarkIcon fontSize="small" />
-            </IconButton>
-          }
-          selecting={list.selecting}
-          selected={list.selection.includes(id)}
-          onOpen={() => void router.push(verseLocation(id))}
-          onStartSelection={() => list.startSelection(id)}
-          onToggle={() => list.toggle(id)}
-        />
-      )}
-    />
+  const body = (
+    <SavedListBody empty={ids.length === 0 && chapters.length === 0} emptyText={texts.noBookmarksYet}>
+      <VerseSection
+        ids={order}
+        load={load}
+        retry={retry}
+        query={list.query}
+        range={list.range}
+        times={times}
+        header={chapterSection}
+        dividers={false}
+        ariaLabel={texts.bookmarks}
+        renderRow={(id, verse) => (
+          <VerseTile
+            id={id}
+            verse={verse}
+            time={times.get(id)}
+            purportFallback={false}
+            mark={<BookmarkIcon fontSize="small" />}
+            trailing={
+              <IconButton aria-label={texts.removeBookmark} title={texts.removeBookmark} onClick={() => toggleBookmark('toggle', id)}>
+                <BookmarkIcon fontSize="small" />
+              </IconButton>
+            }
+            selecting={list.selecting}
+            selected={list.selection.includes(id)}
+            onOpen={() => void router.push(verseLocation(id))}
+            onStartSelection={() => list.startSelection(id)}
+            onToggle={() => list.toggle(id)}
+          />
+        )}
+      />
+    </SavedListBody>
   );
 
   return (

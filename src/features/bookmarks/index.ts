@@ -12,6 +12,7 @@ export {
   DateChip,
   ListSearchField,
   OrderButton,
+  SavedListBody,
   SavedListFrame,
   SelectionBar,
 } from './saved_list_parts.tsx';

@@ -13,7 +13,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai/react';
 import { useState, type ReactNode } from 'react';
+import { prefsReadProvider } from '../../core/settings/shared_prefs.ts';
 import { ArrowBackIcon } from '../../core/shell/icons.tsx';
 import { useAppRouter, useCanPop } from '../../core/shell/router_context.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
@@ -209,6 +211,17 @@ export function CentredProgress(): ReactNode {
       <CircularProgress aria-label={texts.loading} />
     </Box>
   );
+}
+
+/**
+ * A saved list's body: a progress circle until the stored lists are read
+ * (none read yet is not the same as none stored), then the empty text when
+ * there is nothing to show, else the list.
+ */
+export function SavedListBody(props: { readonly empty: boolean; readonly emptyText: string; readonly children: ReactNode }): ReactNode {
+  const read = useAtomValue(prefsReadProvider);
+  if (!read) return <CentredProgress />;
+  return props.empty ? <CentredText>{props.emptyText}</CentredText> : props.children;
 }
 
 /** A read that failed as a whole: what went wrong and Try again. */

@@ -10,20 +10,18 @@ import type { ReactNode } from 'react';
 import { verseLocation } from '../../core/locations/locations.ts';
 import type { RecentsScreenProps } from '../../core/router/screens.ts';
 import { useAppRouter } from '../../core/shell/router_context.ts';
-import { prefsReadProvider } from '../../core/settings/shared_prefs.ts';
 import { useToolkitTexts } from '../../core/shell/toolkit_texts.ts';
 import { recentsNotifierProvider, recentsProvider } from '../../core/sync/providers.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import {
   BarAction,
   BrowseBar,
-  CentredProgress,
-  CentredText,
   CloseIcon,
   DeleteOutlineIcon,
   HistoryIcon,
   noteBodyFromSelection,
   NoteAddIcon,
+  SavedListBody,
   SavedListFrame,
   SelectionBar,
   sortedIds,
@@ -40,7 +38,6 @@ export function RecentsScreen(_props: RecentsScreenProps): ReactNode {
   const toolkit = useToolkitTexts();
   const router = useAppRouter();
   const ids = useAtomValue(recentsProvider);
-  const read = useAtomValue(prefsReadProvider);
   const notifier = useAtomValue(recentsNotifierProvider);
   const change = useSetAtom(recentsProvider);
   const list = useSavedList();
@@ -86,41 +83,43 @@ export function RecentsScreen(_props: RecentsScreenProps): ReactNode {
     <BrowseBar actions={ids.length === 0 ? null : <Button onClick={clearAll}>{texts.clear}</Button>} />
   );
 
-  // Until the stored history is read there is none to show, which is not the same as none stored.
-  const body = !read ? (
-    <CentredProgress />
-  ) : ids.length === 0 ? (
-    <CentredText>{texts.noRecentlyViewed}</CentredText>
-  ) : (
-    <VerseSection
-      ids={order}
-      load={load}
-      retry={retry}
-      query={list.query}
-      range={list.range}
-      times={times}
-      dividers
-      ariaLabel={texts.recentlyViewed}
-      renderRow={(id, verse) => (
-        <VerseTile
-          id={id}
-          verse={verse}
-          time={times.get(id)}
-          purportFallback
-          mark={<HistoryIcon fontSize="small" />}
-          trailing={
-            <IconButton size="small" aria-label={toolkit.closeButtonTooltip} title={toolkit.closeButtonTooltip} onClick={() => remove(id)}>
-              <CloseIcon sx={{ fontSize: 16, color: 'text.secondary' }} />
-            </IconButton>
-          }
-          selecting={list.selecting}
-          selected={list.selection.includes(id)}
-          onOpen={() => void router.push(verseLocation(id))}
-          onStartSelection={() => list.startSelection(id)}
-          onToggle={() => list.toggle(id)}
-        />
-      )}
-    />
+  const body = (
+    <SavedListBody empty={ids.length === 0} emptyText={texts.noRecentlyViewed}>
+      <VerseSection
+        ids={order}
+        load={load}
+        retry={retry}
+        query={list.query}
+        range={list.range}
+        times={times}
+        dividers
+        ariaLabel={texts.recentlyViewed}
+        renderRow={(id, verse) => (
+          <VerseTile
+            id={id}
+            verse={verse}
+            time={times.get(id)}
+            purportFallback
+            mark={<HistoryIcon fontSize="small" />}
+            trailing={
+              <IconButton
+                size="small"
+                aria-label={toolkit.closeButtonTooltip}
+                title={toolkit.closeButtonTooltip}
+                onClick={() => remove(id)}
+              >
+                <CloseIcon sx={{ fontSize: 16, color: 'text.secondary' }} />
+              </IconButton>
+            }
+            selecting={list.selecting}
+            selected={list.selection.includes(id)}
+            onOpen={() => void router.push(verseLocation(id))}
+            onStartSelection={() => list.startSelection(id)}
+            onToggle={() => list.toggle(id)}
+          />
+        )}
+      />
+    </SavedListBody>
   );
 
   return (

@@ -1,25 +1,23 @@
 /** The signed-in user's own profile at "/profile". */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useAtomValue, useStore } from 'jotai/react';
+import { useAtomValue } from 'jotai/react';
 import { useEffect, type ReactNode } from 'react';
 import { currentProfileProvider, currentUserOrNoneProvider } from '../../core/account/index.ts';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import type { MyProfileScreenProps } from '../../core/router/screens.ts';
 import { PageBar } from '../../core/shell/PageBar.tsx';
 import { useAppRouter, useIsCurrentPage } from '../../core/shell/router_context.ts';
-import { backendClient, backendClientProvider } from '../../core/supabase.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { failureText } from '../auth/index.ts';
 import { AppSettingsButton } from '../../ui/app_bar/AppSettingsButton.tsx';
 import { LogoutIcon } from './icons.tsx';
 import { CentredNote, CentredProgress } from './parts.tsx';
-import { ProfileView } from './ProfileView.tsx';
+import { ProfileView, useSignOut } from './ProfileView.tsx';
 
 export function MyProfileScreen(_props: MyProfileScreenProps): ReactNode {
   const l10n = useL10n();
   const router = useAppRouter();
-  const store = useStore();
   const current = useIsCurrentPage();
   const user = useAtomValue(currentUserOrNoneProvider);
   const profile = useAsyncValue(currentProfileProvider);
@@ -29,14 +27,7 @@ export function MyProfileScreen(_props: MyProfileScreenProps): ReactNode {
     if (missing && current) router.go(user === null ? '/' : '/profile/setup');
   }, [missing, current, user, router]);
 
-  const signOut = async (): Promise<void> => {
-    try {
-      await (store.get(backendClientProvider) ?? backendClient()).signOut();
-    } catch {
-      return; // a failed sign-out leaves the page as it was
-    }
-    router.go('/');
-  };
+  const signOut = useSignOut();
 
   if (profile.state === 'data' && profile.value !== null) return <ProfileView key={profile.value.id} profile={profile.value} own />;
   return (

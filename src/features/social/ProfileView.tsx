@@ -37,6 +37,20 @@ import { editedProfile, editFieldsOf, editNameError, saveProfile, withAvatar, ty
 import { ProfileBlockMenu } from '../community/index.ts';
 import { UserPublicNotes } from './UserPublicNotes.tsx';
 
+/** Signing out, then to the start page; a failed sign-out leaves the page as it was. */
+export function useSignOut(): () => Promise<void> {
+  const store = useStore();
+  const router = useAppRouter();
+  return async () => {
+    try {
+      await (store.get(backendClientProvider) ?? backendClient()).signOut();
+    } catch {
+      return;
+    }
+    router.go('/');
+  };
+}
+
 export interface ProfileViewProps {
   readonly profile: UserProfile;
   readonly own: boolean;
@@ -45,7 +59,6 @@ export interface ProfileViewProps {
 export function ProfileView({ profile: given, own }: ProfileViewProps): ReactNode {
   const l10n = useL10n();
   const store = useStore();
-  const router = useAppRouter();
   const snackBar = useSnackBar();
   const view = useViewContext();
   const services = useContext(ChromeServicesContext);
@@ -104,14 +117,7 @@ export function ProfileView({ profile: given, own }: ProfileViewProps): ReactNod
     }
   };
 
-  const signOut = async (): Promise<void> => {
-    try {
-      await (store.get(backendClientProvider) ?? backendClient()).signOut();
-    } catch {
-      return; // a failed sign-out leaves the page as it was
-    }
-    router.go('/');
-  };
+  const signOut = useSignOut();
 
   const share = (): void =>
     void sharePageLink(

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import type { ReactNode } from 'react';
@@ -15,6 +15,7 @@ import { backendClientProvider, type BackendClient } from '../../core/supabase.t
 import { MemoryPreferenceStore } from '../../platform/preferences.memory.ts';
 import { FollowCounts } from './FollowCounts.tsx';
 import { FollowingList } from './FollowingList.tsx';
+import { useSignOut } from './ProfileView.tsx';
 import { UserPublicNotes } from './UserPublicNotes.tsx';
 
 const ME = testUserId('profile reads me');
@@ -43,7 +44,7 @@ afterEach(async () => {
   await client.dispose();
 });
 
-function show(view: ReactNode): void {
+function show(view: ReactNode): { store: ReturnType<typeof createStore>; router: AppRouter } {
   const store = createStore();
   store.set(backendClientProvider, client);
   store.sub(currentUserProvider, () => {});
@@ -53,6 +54,7 @@ function show(view: ReactNode): void {
       <AppRouterContext.Provider value={router}>{view}</AppRouterContext.Provider>
     </StateContainer>,
   );
+  return { store, router };
 }
 
 const failing = (table: string) =>
@@ -98,5 +100,20 @@ describe('the followed people on the people search', () => {
     await screen.findByRole('heading', { name: 'Following' }, WAIT);
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     stop();
+  });
+});
+
+describe('signing out of the own profile', () => {
+  function SignOutButton(): ReactNode {
+    const signOut = useSignOut();
+    return <button onClick={() => void signOut()}>Sign out</button>;
+  }
+
+  it('ends the session and goes to the start page', async () => {
+    const { store, router } = show(<SignOutButton />);
+    await waitFor(() => expect(store.get(currentUserProvider)?.id).toBe(ME), WAIT);
+    fireEvent.click(screen.getByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(router.top.location).toBe('/'), WAIT);
+    expect(store.get(currentUserProvider)).toBeNull();
   });
 });

@@ -144,6 +144,12 @@ async function scopeBounds(db: SqlDatabase, scope: SearchScope): Promise<Segment
   return first === undefined || last === undefined ? [] : [[first, last]];
 }
 
+/** The rowids a walk of the scope's books covers, within the scope's bounds; null without the books' rowids. */
+async function scopeSegments(db: SqlDatabase, scope: SearchScope, facts: OrderFacts): Promise<Segment[] | null> {
+  const books = bookSegments(scope, facts);
+  return books === null ? null : within(books, await scopeBounds(db, scope));
+}
+
 const joinFilters = (...filters: SqlFilter[]): SqlFilter => ({
   args: filters.flatMap((f) => f.args),
   sql: filters.map((f) => f.sql).join(''),
@@ -274,9 +280,9 @@ async function scriptureRows(
   facts: OrderFacts,
 ): Promise<Statement | null> {
   const breaks = facts.scriptureBreaks;
-  const books = bookSegments(scope, facts);
-  if (breaks === null || books === null) return null;
-  const segments = within(books, await scopeBounds(db, scope));
+  if (breaks === null) return null;
+  const segments = await scopeSegments(db, scope, facts);
+  if (segments === null) return null;
   if (segments.length === 0) return walkedStatement(x, table, scope, limit, SORT_SCRIPTURE, walkedRowids([], []));
   const hits = hitCondition(x, table, scope);
   const outside = breaks.length === 0 ? '' : ` AND f.rowid NOT IN (${rowids(breaks.length)})`;
@@ -322,9 +328,10 @@ async function dateRows(
   facts: OrderFacts,
 ): Promise<Statement | null> {
   const runs = facts.datedRuns;
-  const books = bookSegments(scope, facts);
-  if (runs === null || books === null) return null;
-  const segments = within(within(runs, books), await scopeBounds(db, scope));
+  if (runs === null) return null;
+  const books = await scopeSegments(db, scope, facts);
+  if (books === null) return null;
+  const segments = within(runs, books);
   const descending = sortBy === SORT_DATE_DESC;
   const hits = hitCondition(x, table, scope);
   const walked = await db.batch(
