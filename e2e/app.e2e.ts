@@ -117,9 +117,12 @@ test('pages open from their address, and a pop returns to the page below as it w
       { timeout: SHOW_MS },
     );
     const kept = await page.evaluate(async (sel) => {
+      // The text's fonts arrive late on a busy machine and lay the page out again: settled means after them.
+      await document.fonts.ready;
       const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
       const scroller = (): Element | null => document.querySelector(sel);
       let last = -1;
+      let height = -1;
       let shown: Element | null = null;
       for (let still = 0, frames = 0; still < 10 && frames < 300; frames += 1) {
         const el = scroller();
@@ -127,9 +130,11 @@ test('pages open from their address, and a pop returns to the page below as it w
         await frame();
         const now = scroller();
         const top = now?.scrollTop ?? -1;
-        still = now === shown && top === last ? still + 1 : 0;
+        const tall = now?.scrollHeight ?? -1;
+        still = now === shown && top === last && tall === height ? still + 1 : 0;
         shown = now;
         last = top;
+        height = tall;
       }
       return last;
     }, selector);
@@ -345,36 +350,36 @@ test('the root view fixes the text scale and titles the page', { timeout: TEST_T
   });
 });
 
-/** The mark the app sets as it begins to fetch every other screen's code ahead (2 s after its first page). */
-const SCREENS_PRELOAD_MARK = 'velmora:preload-screens';
+/** The mark the app sets as it begins the work it leaves for after its first page (2 s on): the backend client, every other screen's code. */
+const AFTER_FIRST_PAGE_MARK = 'velmora:after-first-page';
 
 /**
  * The JavaScript files the app fetched for its first page: every request
- * made before it began to fetch the other screens ahead. The app's mark is
+ * made before it began the work it leaves for later. The app's mark is
  * told to the test synchronously, before the preload's first request, so a
  * busy machine that shows the page late cannot put the preload in the count.
  */
 async function firstPageScripts(context: BrowserContext, shown: (page: Page) => Promise<void>): Promise<Set<string>> {
   const scripts = new Set<string>();
-  let preloading = false;
-  await context.exposeBinding('__velmoraPreloadBegins', () => {
-    preloading = true;
+  let after = false;
+  await context.exposeBinding('__velmoraAfterFirstPage', () => {
+    after = true;
   });
   await context.addInitScript((name: string) => {
     const mark = performance.mark.bind(performance);
     performance.mark = (markName: string, options?: PerformanceMarkOptions): PerformanceMark => {
-      if (markName === name) void (window as unknown as { __velmoraPreloadBegins: () => Promise<void> }).__velmoraPreloadBegins();
+      if (markName === name) void (window as unknown as { __velmoraAfterFirstPage: () => Promise<void> }).__velmoraAfterFirstPage();
       return mark(markName, options);
     };
-  }, SCREENS_PRELOAD_MARK);
+  }, AFTER_FIRST_PAGE_MARK);
   context.on('request', (request) => {
-    if (preloading) return;
+    if (after) return;
     const path = new URL(request.url()).pathname;
     if (path.endsWith('.js') || path.endsWith('.mjs')) scripts.add(path);
   });
   const page = await openApp(context, '/');
   await shown(page);
-  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, SCREENS_PRELOAD_MARK, { timeout: SHOW_MS });
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, AFTER_FIRST_PAGE_MARK, { timeout: SHOW_MS });
   return scripts;
 }
 

@@ -57,8 +57,8 @@ export const FIRST_PAGE_CODE_WAIT_MS = 1_500;
 
 /** After the first page, the other screens' code loads when the app is idle. */
 const IDLE_PRELOAD_DELAY_MS = 2_000;
-/** The performance mark set as the idle preload of every screen begins. */
-const SCREENS_PRELOAD_MARK = 'velmora:preload-screens';
+/** The performance mark set as the work left for after the first page begins: the backend client, every screen's code, the build cache. */
+const AFTER_FIRST_PAGE_MARK = 'velmora:after-first-page';
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -173,10 +173,10 @@ export function appStartupSteps(overrides: StepOverrides = {}): StartupSteps {
         </StrictMode>,
       );
       setTimeout(() => {
+        // Marked, so that a measure of the first page can tell its own code from what is fetched after it.
+        performance.mark(AFTER_FIRST_PAGE_MARK);
         if (backendAfterFirstPage)
           startBackend().catch((error: unknown) => throttledDebugPrint(`startup: backend client failed: ${describeError(error)}`));
-        // Marked, so that a measure of the first page can tell its own code from what is fetched ahead.
-        performance.mark(SCREENS_PRELOAD_MARK);
         void preloadAllScreens();
         // The web build keeps its files for starts without the network; the device's app carries them itself.
         if (import.meta.env.PROD && !Capacitor.isNativePlatform()) registerBuildCache();
