@@ -309,7 +309,9 @@ try {
   );
   await withAppProfile(
     async (context) => {
-      if (!direct) await answerBackend(context, backend.url);
+      // The profile refuses the build's backend address unless someone answers it: here the bench's own backend does.
+      if (direct) await context.route(`${backend.url}/**`, (route) => route.continue());
+      else await answerBackend(context, backend.url);
       await storeSession(context, backend.issueTokens(READER));
       await watchFirstRows(context, rowsFor(20));
       await measure(context, server.url);
