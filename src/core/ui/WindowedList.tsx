@@ -26,10 +26,40 @@ import {
   type ReactNode,
 } from 'react';
 import { useLatest } from './use_latest.ts';
-import { sameWindow, windowRange, windowRuns, type RowWindow } from './window_model.ts';
+import { sameWindow, WINDOW_OVERSCAN_PX, windowRange, windowRuns, type RowWindow } from './window_model.ts';
 
-/** Rows built before the scroll view was first looked at. */
+/** Rows built before the scroll view was first looked at, at most. */
 const FIRST_ROWS = 24;
+
+/**
+ * The rows built before the scroll view was first looked at: those that one
+ * screen can show at their estimated heights, and never more than
+ * `FIRST_ROWS`. Rows beyond the screen wait for the first paint.
+ */
+function firstRows<T>(items: readonly T[], estimate: number | ((item: T) => number)): RowWindow {
+  const screen = typeof window === 'undefined' ? 0 : window.innerHeight;
+  let end = 0;
+  for (let top = 0; end < Math.min(items.length, FIRST_ROWS) && top < screen; end++) {
+    const item = items[end] as T;
+    top += typeof estimate === 'number' ? estimate : estimate(item);
+  }
+  return { start: 0, end: Math.max(end, Math.min(items.length, 1)) };
+}
+
+/** Runs `then` once the next frame has been painted, and one more frame after it. */
+function afterFirstPaint(then: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      timer = setTimeout(then, 0);
+    });
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -78,7 +108,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const { items, itemKey, estimate, label, renderItem, divider, keepIndex, rowData } = props;
   const setSize = props.setSize ?? items.length;
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const [rows, setRows] = useState<RowWindow>(() => ({ start: 0, end: Math.min(items.length, FIRST_ROWS) }));
+  const [rows, setRows] = useState<RowWindow>(() => firstRows(items, estimate));
   // Read at render only: a row must be built to take the focus, so the focus
   // moving never needs a new render (which could replace the pressed element
   // between a press and its click); it keeps the row built when the window moves.
@@ -95,6 +125,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const frame = useRef(0);
   const pending = useRef(new Map<string, number>());
   const observer = useRef<ResizeObserver | null>(null);
+  // Until the list has been painted once, only the rows in the shown part are built: the rows beyond it come a frame later.
+  const overscan = useRef(0);
 
   const update = useCallback((): void => {
     frame.current = 0;
@@ -112,7 +144,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       }
     }
     const { from, to } = shownPart(element, scroller.current);
-    const next = windowRange(now, from, to);
+    const next = windowRange(now, from, to, overscan.current);
     setRows((prev) => (sameWindow(prev, next) ? prev : next));
   }, [latest]);
 
@@ -131,7 +163,12 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     const viewObserver = new ResizeObserver(schedule);
     if (view !== null) viewObserver.observe(view);
     update();
+    const widen = afterFirstPaint(() => {
+      overscan.current = WINDOW_OVERSCAN_PX;
+      schedule();
+    });
     return () => {
+      widen();
       target.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);
       viewObserver.disconnect();
@@ -173,7 +210,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   };
 
   const count = items.length;
-  const window_ = rows.start < count ? rows : { start: 0, end: Math.min(count, FIRST_ROWS) };
+  const window_ = rows.start < count ? rows : firstRows(items, estimate);
   // eslint-disable-next-line react-hooks/refs -- see `focusedKey`
   const focusedIndex = focusedKey.current === null ? -1 : keys.indexOf(focusedKey.current);
   const keep = [focusedIndex, keepIndex ?? -1].filter((i) => i >= 0);

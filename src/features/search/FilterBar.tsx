@@ -10,7 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAtom, useAtomValue, useStore } from 'jotai/react';
-import type { MouseEvent, ReactNode } from 'react';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
 import { bookTitlesProvider } from '../../core/providers/book_providers.ts';
 import { selectedLangProvider } from '../../core/settings/index.ts';
@@ -233,7 +233,12 @@ export function DateRangeControl(): ReactNode {
   );
 }
 
-export function FilterBar(props: {
+/**
+ * The filter rows. They stay built while folded away, so they are built
+ * again only when a filter they show changes, not with every key press or
+ * every answer of the search.
+ */
+export const FilterBar = memo(function FilterBar(props: {
   readonly books: ReadonlySet<string>;
   readonly sections: ReadonlySet<string>;
   readonly types: ReadonlySet<string>;
@@ -282,7 +287,7 @@ export function FilterBar(props: {
       </Row>
     </Box>
   );
-}
+});
 
 export function FilterButton(props: { readonly open: boolean; readonly filterSet: boolean; readonly onToggle: () => void }): ReactNode {
   const texts = useL10n();

@@ -10,8 +10,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai/react';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useAsyncValue } from '../../core/providers/async_value.ts';
+import { useLatest } from '../../core/ui/use_latest.ts';
 import { WindowedList } from '../../core/ui/WindowedList.tsx';
 import { useL10n } from '../../l10n/l10n_context.ts';
 import { encodeComponent } from '../../core/reader_address/uri.ts';
@@ -92,6 +93,9 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
     const el = list.current;
     if (el !== null && more && !loading && nearEnd(el)) loadMore(more);
   });
+  // One callback for every row and every build, so that a row is built again only when what it shows changes.
+  const latestNavigate = useLatest(navigateToResult);
+  const openResult = useCallback((r: SearchResult) => latestNavigate.current(r), [latestNavigate]);
   const aiSection = wand && query !== '' ? <AiSection query={query} onTap={() => open(aiChatLocation(query), askNowExtra)} /> : null;
 
   return (
@@ -197,29 +201,16 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
               const key = resultKey(r);
               const monthKey = dateSort ? monthKeyAt(shown, i) : null;
               return (
-                <>
-                  {r instanceof EntityResult ? (
-                    <EntityResultTile
-                      hit={r}
-                      highlight={highlight}
-                      compact={compact}
-                      selected={i === selectedIndex}
-                      opened={opened.has(key)}
-                      onTap={() => navigateToResult(r)}
-                    />
-                  ) : (
-                    <VerseResultTile
-                      item={r.item}
-                      highlight={highlight}
-                      compact={compact}
-                      selected={i === selectedIndex}
-                      opened={opened.has(key)}
-                      onTap={() => navigateToResult(r)}
-                      monthKey={monthKey}
-                      monthCount={monthKey === null ? undefined : monthCounts.get(monthKey)}
-                    />
-                  )}
-                </>
+                <ResultRowTile
+                  result={r}
+                  highlight={highlight}
+                  compact={compact}
+                  selected={i === selectedIndex}
+                  opened={opened.has(key)}
+                  monthKey={monthKey}
+                  monthCount={monthKey === null ? undefined : monthCounts.get(monthKey)}
+                  onOpen={openResult}
+                />
               );
             }}
           />
@@ -233,3 +224,37 @@ export function ResultList({ controller: c, compact }: ResultListProps): ReactNo
     </Box>
   );
 }
+
+interface ResultRowTileProps {
+  readonly result: SearchResult;
+  readonly highlight: string;
+  readonly compact: boolean;
+  readonly selected: boolean;
+  readonly opened: boolean;
+  readonly monthKey: string | null;
+  readonly monthCount: number | undefined;
+  readonly onOpen: (result: SearchResult) => void;
+}
+
+/**
+ * One row of the list. The list is built again whenever a count, the index
+ * hits or the dictionary word come in; a row is built again only when what
+ * it shows has changed.
+ */
+const ResultRowTile = memo(function ResultRowTile({ result: r, onOpen, ...common }: ResultRowTileProps): ReactNode {
+  const onTap = (): void => onOpen(r);
+  return r instanceof EntityResult ? (
+    <EntityResultTile hit={r} highlight={common.highlight} compact={common.compact} selected={common.selected} opened={common.opened} onTap={onTap} />
+  ) : (
+    <VerseResultTile
+      item={r.item}
+      highlight={common.highlight}
+      compact={common.compact}
+      selected={common.selected}
+      opened={common.opened}
+      onTap={onTap}
+      monthKey={common.monthKey}
+      monthCount={common.monthCount}
+    />
+  );
+});

@@ -1,7 +1,7 @@
 /** The cheat sheet of the search language, shown while nothing is searched. */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.ts';
 
@@ -97,7 +97,8 @@ function HelpItem({ item }: { readonly item: Item }): ReactNode {
   }
 }
 
-export function SearchHelp(): ReactNode {
+/** The help page: built once, not again with every key press of the query it stands in for. */
+export const SearchHelp = memo(function SearchHelp(): ReactNode {
   const texts = useL10n();
   return (
     <Box sx={{ overflowY: 'auto', padding: 3, flex: 1 }}>
@@ -106,4 +107,4 @@ export function SearchHelp(): ReactNode {
       ))}
     </Box>
   );
-}
+});
