@@ -244,7 +244,14 @@ interface ResultRowTileProps {
 const ResultRowTile = memo(function ResultRowTile({ result: r, onOpen, ...common }: ResultRowTileProps): ReactNode {
   const onTap = (): void => onOpen(r);
   return r instanceof EntityResult ? (
-    <EntityResultTile hit={r} highlight={common.highlight} compact={common.compact} selected={common.selected} opened={common.opened} onTap={onTap} />
+    <EntityResultTile
+      hit={r}
+      highlight={common.highlight}
+      compact={common.compact}
+      selected={common.selected}
+      opened={common.opened}
+      onTap={onTap}
+    />
   ) : (
     <VerseResultTile
       item={r.item}
