@@ -73,6 +73,17 @@ test(
       await shownPage(page).locator('mark').first().waitFor({ timeout: SHOW_MS });
       assert.match((await shownPage(page).locator('mark').first().textContent()) ?? '', /mercy/i);
       await page.screenshot({ path: 'test-results/search-results-light.png' });
+      // The rows the screen shows are built first; the rows just below it follow without a scroll.
+      await page.waitForFunction(
+        () => {
+          const region = document.querySelector('[data-page-layer]:not([aria-hidden="true"]) [role="region"][aria-label="Search"]');
+          if (region === null) return false;
+          const bottom = region.getBoundingClientRect().bottom;
+          return [...region.querySelectorAll('li[data-row]')].some((row) => row.getBoundingClientRect().top > bottom);
+        },
+        undefined,
+        { timeout: SHOW_MS },
+      );
 
       const list = shownPage(page).getByRole('region', { name: 'Search' });
       await list.evaluate((el) => el.scrollTo({ top: 300 }));
