@@ -26,25 +26,10 @@ import {
   type ReactNode,
 } from 'react';
 import { useLatest } from './use_latest.ts';
-import { sameWindow, WINDOW_OVERSCAN_PX, windowRange, windowRuns, type RowWindow } from './window_model.ts';
+import { sameWindow, screenOfRows, WINDOW_OVERSCAN_PX, windowRange, windowRuns, type RowWindow } from './window_model.ts';
 
 /** Rows built before the scroll view was first looked at, at most. */
 const FIRST_ROWS = 24;
-
-/**
- * The rows built before the scroll view was first looked at: those that one
- * screen can show at their estimated heights, and never more than
- * `FIRST_ROWS`. Rows beyond the screen wait for the first paint.
- */
-function firstRows<T>(items: readonly T[], estimate: number | ((item: T) => number)): RowWindow {
-  const screen = typeof window === 'undefined' ? 0 : window.innerHeight;
-  let end = 0;
-  for (let top = 0; end < Math.min(items.length, FIRST_ROWS) && top < screen; end++) {
-    const item = items[end] as T;
-    top += typeof estimate === 'number' ? estimate : estimate(item);
-  }
-  return { start: 0, end: Math.max(end, Math.min(items.length, 1)) };
-}
 
 /** Runs `then` once the next frame has been painted, and one more frame after it. */
 function afterFirstPaint(then: () => void): () => void {
@@ -108,7 +93,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const { items, itemKey, estimate, label, renderItem, divider, keepIndex, rowData } = props;
   const setSize = props.setSize ?? items.length;
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const [rows, setRows] = useState<RowWindow>(() => firstRows(items, estimate));
+  const [rows, setRows] = useState<RowWindow>(() => ({ start: 0, end: Math.min(items.length, FIRST_ROWS) }));
   // Read at render only: a row must be built to take the focus, so the focus
   // moving never needs a new render (which could replace the pressed element
   // between a press and its click); it keeps the row built when the window moves.
@@ -118,21 +103,24 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     () => items.map((item, i) => measured.get(keys[i] ?? '') ?? (typeof estimate === 'number' ? estimate : estimate(item))),
     [items, keys, measured, estimate],
   );
-  const latest = useLatest({ keys, heights, measured });
+  // A list, told by its first row, is built only as far as the screen shows it until it has been painted once;
+  // the rows within reach beyond come after that paint. A list that grows keeps its first row.
+  const firstKey = keys[0] ?? null;
+  const [paintedList, setPaintedList] = useState<string | null>(null);
+  const wide = paintedList === firstKey;
+  const latest = useLatest({ keys, heights, measured, wide });
 
   const list = useRef<HTMLUListElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const frame = useRef(0);
   const pending = useRef(new Map<string, number>());
   const observer = useRef<ResizeObserver | null>(null);
-  // Until the list has been painted once, only the rows in the shown part are built: the rows beyond it come a frame later.
-  const overscan = useRef(0);
 
   const update = useCallback((): void => {
     frame.current = 0;
     const element = list.current;
     if (element === null) return;
-    const { keys: shownKeys, heights: known, measured: old } = latest.current;
+    const { keys: shownKeys, heights: known, measured: old, wide: painted } = latest.current;
     let now = known;
     if (pending.current.size > 0) {
       const fresh = new Map(pending.current);
@@ -144,7 +132,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       }
     }
     const { from, to } = shownPart(element, scroller.current);
-    const next = windowRange(now, from, to, overscan.current);
+    const next = windowRange(now, from, to, painted ? WINDOW_OVERSCAN_PX : 0);
     setRows((prev) => (sameWindow(prev, next) ? prev : next));
   }, [latest]);
 
@@ -162,13 +150,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     window.addEventListener('resize', schedule);
     const viewObserver = new ResizeObserver(schedule);
     if (view !== null) viewObserver.observe(view);
-    update();
-    const widen = afterFirstPaint(() => {
-      overscan.current = WINDOW_OVERSCAN_PX;
-      schedule();
-    });
     return () => {
-      widen();
       target.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);
       viewObserver.disconnect();
@@ -178,6 +160,12 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       observer.current = null;
     };
   }, [schedule, update]);
+
+  // A new list is fitted to the screen before it is painted, and widened after.
+  useLayoutEffect(() => {
+    update();
+    return wide ? undefined : afterFirstPaint(() => setPaintedList(firstKey));
+  }, [update, wide, firstKey]);
 
   // A new list or new heights can move the window without any scrolling.
   useEffect(schedule, [schedule, heights]);
@@ -210,7 +198,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   };
 
   const count = items.length;
-  const window_ = rows.start < count ? rows : firstRows(items, estimate);
+  const built = rows.start < count ? rows : { start: 0, end: Math.min(count, FIRST_ROWS) };
+  const window_ = wide ? built : screenOfRows(heights, built, typeof window === 'undefined' ? 0 : window.innerHeight);
   // eslint-disable-next-line react-hooks/refs -- see `focusedKey`
   const focusedIndex = focusedKey.current === null ? -1 : keys.indexOf(focusedKey.current);
   const keep = [focusedIndex, keepIndex ?? -1].filter((i) => i >= 0);

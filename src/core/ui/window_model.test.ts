@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { windowRange, windowRuns } from './window_model.ts';
+import { screenOfRows, windowRange, windowRuns } from './window_model.ts';
 
 const rows = (count: number, height = 100): number[] => Array.from({ length: count }, () => height);
 
@@ -24,6 +24,19 @@ describe('windowRange', () => {
 
   it('builds nothing of an empty list', () => {
     expect(windowRange([], 0, 900)).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('screenOfRows', () => {
+  it.each([
+    ['a wide window cut to the rows one screen shows', rows(40, 88), { start: 0, end: 17 }, 915, { start: 0, end: 11 }],
+    ['from a window further down', rows(40, 88), { start: 20, end: 37 }, 915, { start: 20, end: 31 }],
+    ['a window narrower than the screen stays as it is', rows(40, 88), { start: 3, end: 6 }, 915, { start: 3, end: 6 }],
+    ['a row taller than the screen: that row', [2000, 88, 88], { start: 0, end: 3 }, 915, { start: 0, end: 1 }],
+    ['no screen (nothing laid out): the first row', rows(40, 88), { start: 0, end: 17 }, 0, { start: 0, end: 1 }],
+    ['an empty window', [], { start: 0, end: 0 }, 915, { start: 0, end: 0 }],
+  ])('%s', (_name, heights, window, screen, want) => {
+    expect(screenOfRows(heights, window, screen)).toEqual(want);
   });
 });
 

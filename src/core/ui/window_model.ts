@@ -72,6 +72,17 @@ export function windowRuns(heights: readonly number[], window: RowWindow, keep: 
   return runs;
 }
 
+/**
+ * The rows of `window` that one screen of `screen` pixels shows when the
+ * window's first row is at its top (at least that row): what a list builds
+ * of a window before the list has been painted.
+ */
+export function screenOfRows(heights: readonly number[], window: RowWindow, screen: number): RowWindow {
+  let end = window.start;
+  for (let top = 0; end < window.end && top < screen; end++) top += heights[end] ?? 0;
+  return { start: window.start, end: Math.max(end, Math.min(window.end, window.start + 1)) };
+}
+
 /** Whether two windows build the same rows. */
 export function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.start === b.start && a.end === b.end;
