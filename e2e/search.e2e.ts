@@ -101,6 +101,12 @@ test(
       assert.equal(await opened.count(), 1);
       assert.equal((await opened.locator('.MuiTypography-titleSmall').first().textContent()) ?? '', title);
       assert.ok((await list.evaluate((el) => el.scrollTop)) > 0, 'the list keeps its scroll position');
+
+      // Another query is a new list: it starts at its top.
+      await field(page).fill('soul');
+      await waitForApplied(page, { q: 'soul' });
+      assert.ok((await countOf(page)) > 0);
+      assert.equal(await list.evaluate((el) => el.scrollTop), 0, 'a new search starts at the top of its list');
     });
   },
 );

@@ -125,6 +125,25 @@ function useSearchAddress(active: boolean): void {
   });
 }
 
+/**
+ * A new search (another query, filter, sort or date range) starts at the top
+ * of its list; more rows of the same search, or coming back to it, keep the
+ * place the reader had.
+ */
+function useTopOnNewSearch(list: RefObject<HTMLDivElement | null>): void {
+  const q = useAtomValue(queryProvider);
+  const books = useAtomValue(booksProvider);
+  const sections = useAtomValue(sectionsProvider);
+  const types = useAtomValue(contentTypesProvider);
+  const sort = useAtomValue(sortProvider);
+  const range = useAtomValue(dateRangeProvider);
+  const groups = useAtomValue(scopeGroupProvider);
+  const chapters = useAtomValue(scopeChapterProvider);
+  useEffect(() => {
+    list.current?.scrollTo({ top: 0 });
+  }, [list, q, books, sections, types, sort, range, groups, chapters]);
+}
+
 export function useSearch(variant: SearchVariant): SearchController {
   const store = useStore();
   const router = useAppRouter();
@@ -172,6 +191,7 @@ export function useSearch(variant: SearchVariant): SearchController {
   }, [store, page]);
 
   useSearchAddress(current && page !== null);
+  useTopOnNewSearch(list);
 
   useEffect(() => {
     if (page === null || !current || !canPop) return undefined;
