@@ -97,27 +97,29 @@ function applyOpening(store: Store, props: SearchScreenProps): void {
   store.set(queryProvider, props.initialQuery ?? '');
 }
 
+/** The applied query and every filter of the search, as the views read them. */
+function useAppliedSearch() {
+  return {
+    q: useAtomValue(queryProvider),
+    books: useAtomValue(booksProvider),
+    sections: useAtomValue(sectionsProvider),
+    types: useAtomValue(contentTypesProvider),
+    sort: useAtomValue(sortProvider),
+    range: useAtomValue(dateRangeProvider),
+    groups: useAtomValue(scopeGroupProvider),
+    chapters: useAtomValue(scopeChapterProvider),
+  };
+}
+
 /** The page writes its filters into the address it shares. */
 function useSearchAddress(active: boolean): void {
   const context = useViewContext();
   const lang = useAtomValue(selectedLangProvider);
-  const q = useAtomValue(queryProvider);
-  const books = useAtomValue(booksProvider);
-  const sections = useAtomValue(sectionsProvider);
-  const types = useAtomValue(contentTypesProvider);
-  const sort = useAtomValue(sortProvider);
-  const range = useAtomValue(dateRangeProvider);
-  const groups = useAtomValue(scopeGroupProvider);
-  const chapters = useAtomValue(scopeChapterProvider);
+  const { q, range, ...filters } = useAppliedSearch();
   useEffect(() => {
     if (!active) return;
     const location = searchLocation(q, {
-      books,
-      sections,
-      types,
-      sort,
-      groups,
-      chapters,
+      ...filters,
       from: range === null ? null : isoDate(range.start),
       to: range === null ? null : isoDate(range.end),
     });
@@ -131,14 +133,7 @@ function useSearchAddress(active: boolean): void {
  * place the reader had.
  */
 function useTopOnNewSearch(list: RefObject<HTMLDivElement | null>): void {
-  const q = useAtomValue(queryProvider);
-  const books = useAtomValue(booksProvider);
-  const sections = useAtomValue(sectionsProvider);
-  const types = useAtomValue(contentTypesProvider);
-  const sort = useAtomValue(sortProvider);
-  const range = useAtomValue(dateRangeProvider);
-  const groups = useAtomValue(scopeGroupProvider);
-  const chapters = useAtomValue(scopeChapterProvider);
+  const { q, books, sections, types, sort, range, groups, chapters } = useAppliedSearch();
   useEffect(() => {
     list.current?.scrollTo({ top: 0 });
   }, [list, q, books, sections, types, sort, range, groups, chapters]);
