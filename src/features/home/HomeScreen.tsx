@@ -27,6 +27,7 @@ import { TabLanding } from './landings.tsx';
 import { TAB_IDS, TabList, TabRow, tabIdAt, tabIndexOf } from './HomeTabs.tsx';
 import { DirectionalPageView } from '../../core/ui/pager/DirectionalPageView.tsx';
 import { PageController } from '../../core/ui/pager/page_controller.ts';
+import { takesTyping } from '../../core/ui/takes_typing.ts';
 import { VISUALLY_HIDDEN } from '../../core/ui/visually_hidden.ts';
 import { ChevronRightIcon } from './icons.tsx';
 import { HomeHead } from './home_head.ts';
@@ -110,9 +111,6 @@ const SCROLL_KEYS: Readonly<Record<string, (page: HTMLElement) => number>> = {
  * focus stands outside it (in the bar, on a tab, or nowhere): the page, not
  * the window, is what scrolls on this screen.
  */
-/** Fields that keep these keys for their own text (the home page's code stays free of the pager's). */
-const TEXT_ENTRY = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
-
 function useTabPageKeys(root: RefObject<HTMLElement | null>, tab: number): void {
   const shown = useIsCurrentPage();
   useEffect(() => {
@@ -122,7 +120,7 @@ function useTabPageKeys(root: RefObject<HTMLElement | null>, tab: number): void 
       if (to === undefined || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
       const page = root.current?.querySelector<HTMLElement>(`#home-tab-page-${String(tab)}`);
       const target = event.target instanceof Element ? event.target : null;
-      if (page == null || (target !== null && (page.contains(target) || target.closest(TEXT_ENTRY) !== null))) return;
+      if (page == null || (target !== null && (page.contains(target) || takesTyping(target)))) return;
       if (document.querySelector('.MuiModal-root:not(.MuiModal-hidden)') !== null) return;
       event.preventDefault();
       page.scrollTop = to(page);

@@ -9,21 +9,12 @@
 import { useEffect } from 'react';
 import { overlayBack } from '../../router/overlay_back.ts';
 import { useIsCurrentPage } from '../../shell/router_context.ts';
+import { takesTyping } from '../takes_typing.ts';
 import { useLatest } from '../use_latest.ts';
 
 /** Roles whose widgets use the arrow keys themselves. */
 const ARROW_WIDGETS =
   '[role="slider"],[role="tablist"],[role="menu"],[role="menubar"],[role="listbox"],[role="radiogroup"],[role="grid"],[role="tree"],[role="treegrid"],[role="combobox"],[role="spinbutton"],[role="toolbar"],[role="dialog"],[role="alertdialog"]';
-
-/** Input types that take no typing (the arrows mean nothing to them). */
-const PLAIN_INPUTS: ReadonlySet<string> = new Set(['button', 'checkbox', 'reset', 'submit', 'image', 'file', 'color']);
-
-/** Whether the element takes typed text (or arrow steps, as a range or date does). */
-export function takesTyping(element: Element): boolean {
-  if (element instanceof HTMLInputElement) return !PLAIN_INPUTS.has(element.type);
-  if (element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) return true;
-  return element instanceof HTMLElement && element.isContentEditable;
-}
 
 /** Whether something between `element` and the document scrolls sideways, so that the arrows scroll it. */
 function inSidewaysScroller(element: Element): boolean {
