@@ -15,7 +15,10 @@
  * naming the thing, when one of them does not show.
  *
  * Each run empties the field (which shows the help at once), then types the
- * query.
+ * query. Refining is timed apart: from the results of one query shown, the
+ * field's text is selected and another query typed over it, until the first
+ * rows of the new query are painted (the list is no longer busy and the
+ * address names the new query).
  *
  * Options: --runs N (default 20), --scale N (default 1), --dist DIR (the
  * build to serve, default dist/, for comparing two builds). Needs a build
@@ -53,6 +56,12 @@ const START_LIMIT_MS = 300_000;
 const STEP_LIMIT_MS = 60_000;
 const SCROLL_TARGET = 200;
 const WARMUP = 2;
+
+/** Refining: from the results of the first query to those of the second, typed over it. */
+const REFINES: ReadonlyArray<readonly [from: string, to: string]> = [
+  ['soul', 'krsna'],
+  ['krsna', '"science of the soul"'],
+];
 
 const QUERIES: ReadonlyArray<readonly [kind: string, query: string]> = [
   ['rare word', 'mirage'],
@@ -103,6 +112,54 @@ async function timeQuery(page: Page, query: string): Promise<number> {
   }, TYPING_PAUSE_MS);
 }
 
+/**
+ * Installs the last-key listener and a frame loop that stamps the frame after
+ * the first one in which the list holds settled rows of the query `want`.
+ */
+async function watchPaint(page: Page, want: string): Promise<void> {
+  await page.evaluate((q) => {
+    const w = window as { benchLastKey?: number; benchPainted?: number; benchListening?: boolean };
+    delete w.benchLastKey;
+    delete w.benchPainted;
+    if (w.benchListening !== true) window.addEventListener('keydown', () => (w.benchLastKey = performance.now()), { capture: true });
+    w.benchListening = true;
+    const look = (): void => {
+      const layer = document.querySelector('[data-page-layer]:not([aria-hidden="true"])');
+      const settled = layer?.querySelector('[role="region"][aria-busy="false"] li[data-row]') ?? null;
+      if (settled === null || new URLSearchParams(window.location.search).get('q') !== q) {
+        requestAnimationFrame(look);
+        return;
+      }
+      requestAnimationFrame(() => (w.benchPainted = performance.now()));
+    };
+    requestAnimationFrame(look);
+  }, want);
+}
+
+/** Milliseconds from the last key press to the frame stamped by `watchPaint`, less the typing pause. */
+async function paintedAfterKey(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as { benchPainted?: number }).benchPainted !== undefined, undefined, {
+    timeout: STEP_LIMIT_MS,
+    polling: 20,
+  });
+  return page.evaluate((pause) => {
+    const w = window as { benchLastKey?: number; benchPainted?: number };
+    return (w.benchPainted ?? Number.NaN) - (w.benchLastKey ?? Number.NaN) - pause;
+  }, TYPING_PAUSE_MS);
+}
+
+/** From the shown results of `from`, types `to` over the selected text; answers the milliseconds to its first rows painted. */
+async function timeRefine(page: Page, from: string, to: string): Promise<number> {
+  await watchPaint(page, from);
+  await field(page).fill(from);
+  // Filled, not typed: no key press to count from, only the rows to wait for.
+  await paintedAfterKey(page);
+  await watchPaint(page, to);
+  await field(page).selectText();
+  await field(page).pressSequentially(to);
+  return paintedAfterKey(page);
+}
+
 interface Scroll {
   readonly ms: number;
   readonly frames: number;
@@ -146,7 +203,7 @@ async function timeScroll(page: Page, target: number): Promise<Scroll> {
 }
 
 function line(name: string, t: Timing): string {
-  return `  ${name.padEnd(28)} p50 ${t.p50.toFixed(0).padStart(6)} ms   p95 ${t.p95.toFixed(0).padStart(6)} ms   (${t.runs} runs)`;
+  return `  ${name.padEnd(32)} p50 ${t.p50.toFixed(0).padStart(6)} ms   p95 ${t.p95.toFixed(0).padStart(6)} ms   (${t.runs} runs)`;
 }
 
 if (!existsSync(join(DIST, 'index.html'))) throw new Error('bench: dist/ has no build; run `npm run build` first');
@@ -179,6 +236,14 @@ try {
         const samples: number[] = [];
         for (let i = 0; i < runs; i++) samples.push(await timeQuery(page, query));
         console.log(line(`${kind} ${query}`, summarize(samples)));
+      }
+
+      console.log('\nrefining, from the results of one query shown to the first rows of the next painted, less the pause');
+      for (const [from, to] of REFINES) {
+        for (let i = 0; i < WARMUP; i++) await timeRefine(page, from, to);
+        const samples: number[] = [];
+        for (let i = 0; i < runs; i++) samples.push(await timeRefine(page, from, to));
+        console.log(line(`${from} to ${to}`, summarize(samples)));
       }
 
       const scrolls: Scroll[] = [];
