@@ -82,41 +82,13 @@ async function clearField(page: Page): Promise<void> {
   });
 }
 
-/** Types `query` and answers the milliseconds from its last key press to the first row painted. */
-async function timeQuery(page: Page, query: string): Promise<number> {
-  await clearField(page);
-  await page.evaluate(() => {
-    const w = window as { benchLastKey?: number; benchPainted?: number; benchListening?: boolean };
-    delete w.benchLastKey;
-    delete w.benchPainted;
-    if (w.benchListening !== true) window.addEventListener('keydown', () => (w.benchLastKey = performance.now()), { capture: true });
-    w.benchListening = true;
-    const look = (): void => {
-      if (document.querySelector('[data-page-layer]:not([aria-hidden="true"]) li[data-row]') === null) {
-        requestAnimationFrame(look);
-        return;
-      }
-      // The frame after the rows came is the one that shows them.
-      requestAnimationFrame(() => (w.benchPainted = performance.now()));
-    };
-    requestAnimationFrame(look);
-  });
-  await field(page).pressSequentially(query);
-  await page.waitForFunction(() => (window as { benchPainted?: number }).benchPainted !== undefined, undefined, {
-    timeout: STEP_LIMIT_MS,
-    polling: 20,
-  });
-  return page.evaluate((pause) => {
-    const w = window as { benchLastKey?: number; benchPainted?: number };
-    return (w.benchPainted ?? Number.NaN) - (w.benchLastKey ?? Number.NaN) - pause;
-  }, TYPING_PAUSE_MS);
-}
-
 /**
  * Installs the last-key listener and a frame loop that stamps the frame after
- * the first one in which the list holds settled rows of the query `want`.
+ * the first one in which the list holds rows: any rows (`want` null), or
+ * settled rows of the query `want` (the list no longer busy, the address
+ * naming that query).
  */
-async function watchPaint(page: Page, want: string): Promise<void> {
+async function watchPaint(page: Page, want: string | null): Promise<void> {
   await page.evaluate((q) => {
     const w = window as { benchLastKey?: number; benchPainted?: number; benchListening?: boolean };
     delete w.benchLastKey;
@@ -125,11 +97,12 @@ async function watchPaint(page: Page, want: string): Promise<void> {
     w.benchListening = true;
     const look = (): void => {
       const layer = document.querySelector('[data-page-layer]:not([aria-hidden="true"])');
-      const settled = layer?.querySelector('[role="region"][aria-busy="false"] li[data-row]') ?? null;
-      if (settled === null || new URLSearchParams(window.location.search).get('q') !== q) {
+      const rows = layer?.querySelector(q === null ? 'li[data-row]' : '[role="region"][aria-busy="false"] li[data-row]') ?? null;
+      if (rows === null || (q !== null && new URLSearchParams(window.location.search).get('q') !== q)) {
         requestAnimationFrame(look);
         return;
       }
+      // The frame after the rows came is the one that shows them.
       requestAnimationFrame(() => (w.benchPainted = performance.now()));
     };
     requestAnimationFrame(look);
@@ -146,6 +119,14 @@ async function paintedAfterKey(page: Page): Promise<number> {
     const w = window as { benchLastKey?: number; benchPainted?: number };
     return (w.benchPainted ?? Number.NaN) - (w.benchLastKey ?? Number.NaN) - pause;
   }, TYPING_PAUSE_MS);
+}
+
+/** Types `query` and answers the milliseconds from its last key press to the first row painted. */
+async function timeQuery(page: Page, query: string): Promise<number> {
+  await clearField(page);
+  await watchPaint(page, null);
+  await field(page).pressSequentially(query);
+  return paintedAfterKey(page);
 }
 
 /** From the shown results of `from`, types `to` over the selected text; answers the milliseconds to its first rows painted. */
