@@ -15,12 +15,12 @@
  */
 import { join } from 'node:path';
 import { build, preview } from 'vite';
+import { REPO_ROOT } from './backend/migrate.ts';
 import { CALENDAR_FEED_PATH } from './library_service/calendar_feed.ts';
 import { startLocalServices } from './local_services.ts';
 
-const REPO = join(import.meta.dirname, '..');
 /** Where the bundle of a local production run is written. */
-export const LOCAL_BUILD_DIR = join(REPO, '.cache', 'local-build');
+const LOCAL_BUILD_DIR = join(REPO_ROOT, '.cache', 'local-build');
 
 const port = Number(process.env.PORT ?? 5173);
 const host = '127.0.0.1';
@@ -43,9 +43,9 @@ try {
   console.log(`local backend: ${services.backend.url}`);
   console.log(`question service: ${services.assistant.url}`);
   console.log('building the production bundle with these settings…');
-  await build({ root: REPO, mode: 'production', logLevel: 'warn', build: { outDir: LOCAL_BUILD_DIR, emptyOutDir: true } });
+  await build({ root: REPO_ROOT, mode: 'production', logLevel: 'warn', build: { outDir: LOCAL_BUILD_DIR, emptyOutDir: true } });
   const server = await preview({
-    root: REPO,
+    root: REPO_ROOT,
     mode: 'production',
     build: { outDir: LOCAL_BUILD_DIR },
     preview: { port, host, strictPort: true, proxy: { [CALENDAR_FEED_PATH]: services.service.url } },

@@ -498,8 +498,7 @@ export class LocalBackend {
     if (req.method === 'GET' && path === '/user') {
       if (claims === null || typeof claims.sub !== 'string') {
         // As the hosted server tells them apart: a well-signed token of an account that is gone, or of a session that is.
-        const auth = req.headers['authorization'];
-        const signed = auth?.startsWith('Bearer ') === true ? this.#auth.signedClaimsOf(auth.slice(7)) : undefined;
+        const signed = this.#claimsOf(req.headers, true);
         if (typeof signed?.sub === 'string' && signed.role === 'authenticated' && !this.#auth.hasUser(signed.sub))
           throw new AuthError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
         throw new AuthError(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');

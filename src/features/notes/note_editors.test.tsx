@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material/styles';
-import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider as StateContainer } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import type { ReactNode } from 'react';
@@ -237,8 +237,7 @@ describe('the full-page editor', () => {
     const body = `Ask [asha k](user:${ann}) about @bg2.13`;
     const note = new Note({ id: STORED.id, anchor: STORED.anchor, body, createdAt: STORED.createdAt, updatedAt: STORED.updatedAt });
     const { store } = show(<NoteEditorScreen noteId={note.id} anchor={null} selectedText={null} />, [note]);
-    await settle(60);
-    expect(field().value).toBe('Ask @asha k about @bg2.13');
+    await waitFor(() => expect(field().value).toBe('Ask @asha k about @bg2.13'));
     // The shown name is no page reference.
     expect(screen.getAllByRole('button', { name: /^BG 2\.13|ASHA/ }).map((b) => b.textContent)).toEqual(['BG 2.13']);
     type(field(), 'Ask @asha k about @bg2.13 today');
@@ -252,9 +251,12 @@ describe('the full-page editor', () => {
     ['opened over a page, goes back to it', true, '/'],
   ])('deleting closes the editor: %s', async (_name, over, after) => {
     const { store, router } = show(<NoteEditorScreen noteId={STORED.id} anchor={null} selectedText={null} />, [STORED]);
-    if (over) void router.push(`/note-editor?id=${STORED.id}`);
-    await settle(60);
-    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    if (over) {
+      void router.push(`/note-editor?id=${STORED.id}`);
+      await waitFor(() => expect(router.stack).toHaveLength(2));
+    }
+    // The Delete button comes with the stored note.
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
     await settle();
     expect(router.stack.map((e) => e.location)).toEqual([after]);
     expect(store.get(notesProvider)).toEqual([]);

@@ -1,8 +1,9 @@
 import { createStore } from 'jotai/vanilla';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { verseRepoMakerAtom } from '../../core/providers/book_providers.ts';
 import type { SearchResult } from '../../reader_data/models/search_result.ts';
 import type { VerseRepository } from '../../reader_data/verse_repository.ts';
+import { WAIT_OPTIONS } from '../../../test/waits.ts';
 import {
   applyStartedQuery,
   dictResultsProvider,
@@ -89,7 +90,8 @@ describe('the end of the typing pause', () => {
         startPageHits(store, 'mirage');
       },
     );
-    await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 50));
+    // The pause ends pending only once the query has been applied.
+    await vi.waitFor(() => expect(pause.pending).toBe(false), WAIT_OPTIONS);
     expect(steps).toEqual(['start', 'apply, calls: search mirage']);
     expect(pause.pending).toBe(false);
     answer('mirage');

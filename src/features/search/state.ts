@@ -279,14 +279,9 @@ export const filterSetProvider: Atom<boolean> = atom(
 export class QueryDebouncer {
   #timer: ReturnType<typeof setTimeout> | null = null;
 
-  run(action: () => void, start?: () => void): void {
+  run(action: () => void, start: () => void): void {
     this.cancel();
     this.#timer = setTimeout(() => {
-      if (start === undefined) {
-        this.#timer = null;
-        action();
-        return;
-      }
       this.#timer = setTimeout(() => {
         this.#timer = null;
         action();

@@ -100,7 +100,8 @@ export function scopeFilter(scope: SearchScope, alias: PageAlias = 'v.'): SqlFil
   return { args: [...division.args, ...dates.args], sql: division.sql + dates.sql };
 }
 
-function joinFilters(...filters: SqlFilter[]): SqlFilter {
+/** Filters one after the other: their texts joined, their values in the same order. */
+export function joinFilters(...filters: SqlFilter[]): SqlFilter {
   return { args: filters.flatMap((f) => f.args), sql: filters.map((f) => f.sql).join('') };
 }
 

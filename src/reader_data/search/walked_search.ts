@@ -41,11 +41,12 @@ import {
   bookCondition,
   CHAPTER_JOIN,
   DATE_EXPRESSION,
+  isDateSort,
+  joinFilters,
   literalFilter,
   rankedStatement,
   scopeFilter,
   searchPhraseRank,
-  SORT_DATE,
   SORT_DATE_DESC,
   SORT_RELEVANCE,
   SORT_SCRIPTURE,
@@ -150,11 +151,6 @@ async function scopeSegments(db: SqlDatabase, scope: SearchScope, facts: OrderFa
   return books === null ? null : within(books, await scopeBounds(db, scope));
 }
 
-const joinFilters = (...filters: SqlFilter[]): SqlFilter => ({
-  args: filters.flatMap((f) => f.args),
-  sql: filters.map((f) => f.sql).join(''),
-});
-
 const finite = (n: number): boolean => Number.isFinite(n);
 
 /** The rowid bounds of a segment (open ends left out) as a condition and its values. */
@@ -252,7 +248,7 @@ function walkedStatement(
     phraseSql = lookups.length === 0 ? '1' : `CASE WHEN w.rid IN (${lookups.join(' UNION ALL ')}) THEN 0 ELSE 1 END`;
   }
   const scripture = sortBy === SORT_SCRIPTURE;
-  const dated = sortBy === SORT_DATE || sortBy === SORT_DATE_DESC;
+  const dated = isDateSort(sortBy);
   const sql =
     `WITH ${walked.sql}` +
     `masked AS MATERIALIZED (SELECT w.rid AS rid, ${mask.sql} AS bits FROM walked w), ` +
@@ -471,7 +467,7 @@ export async function walkedSearchStatement(
   facts?: OrderFacts,
 ): Promise<Statement | null> {
   const scripture = sortBy === SORT_SCRIPTURE;
-  const dated = sortBy === SORT_DATE || sortBy === SORT_DATE_DESC;
+  const dated = isDateSort(sortBy);
   if (!walking.enabled || table !== TRIGRAM_INDEX || limit <= 0 || !Number.isSafeInteger(limit)) return null;
   if (!tiersFromHighlights(x)) return null;
   const known = facts ?? (await orderFacts(db));
