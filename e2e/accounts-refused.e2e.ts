@@ -16,6 +16,7 @@ import { testUserId } from '../tools/backend/testing.ts';
 import {
   answerBackend,
   appUrl,
+  BUILD_BACKEND,
   openApp,
   shownLocation,
   shownPage,
@@ -31,7 +32,6 @@ const TEST_TIMEOUT = 300_000;
 const EMAIL = 'ann.refused@example.test';
 const PASSWORD = 'ann-secret-1';
 const ENDED = "You've been signed out: the server no longer accepts this sign-in.";
-const BACKEND = /^http:\/\/127\.0\.0\.1:54321\//;
 
 async function openMenu(page: Page): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'More options', exact: true }).first().click();
@@ -183,7 +183,7 @@ test(
 
         await first.close();
         fresh = await LocalBackend.start();
-        await context.unroute(BACKEND);
+        await context.unroute(BUILD_BACKEND);
         await answerBackend(context, fresh.url);
 
         // The sign-in page opened by its address while the refused session is still held: it ends, the page keeps no stale failure.

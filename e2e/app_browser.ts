@@ -36,16 +36,23 @@ const OUTSIDE = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
  * The backend's address in this build (its default setting). Nothing of the test listens there, but another
  * run on the machine may (the local backend's own default port): it is refused unless a test answers it.
  */
-const BUILD_BACKEND = /^http:\/\/127\.0\.0\.1:54321\//;
+export const BUILD_BACKEND = /^http:\/\/127\.0\.0\.1:54321\//;
+
+/**
+ * Keeps the context's requests on this machine: the app's outside addresses (media mirrors, fonts) fail as
+ * offline, the build's backend address is refused. A backend a test answers afterwards (`answerBackend`) is
+ * asked first, since the route added last is tried first.
+ */
+export async function keepRequestsInside(context: BrowserContext): Promise<void> {
+  await context.route(OUTSIDE, (route) => route.abort('internetdisconnected'));
+  await context.route(BUILD_BACKEND, (route) => route.abort('connectionrefused'));
+}
 
 /** Runs `fn` in a phone-sized browser with a profile of its own, closing and removing it afterwards. */
 export function withAppProfile<T>(fn: (context: BrowserContext) => Promise<T>, options: AppProfileOptions = {}): Promise<T> {
   return withProfile(
     async (context) => {
-      if (options.keepOutsideRequests !== true) {
-        await context.route(OUTSIDE, (route) => route.abort('internetdisconnected'));
-        await context.route(BUILD_BACKEND, (route) => route.abort('connectionrefused'));
-      }
+      if (options.keepOutsideRequests !== true) await keepRequestsInside(context);
       return fn(context);
     },
     {

@@ -19,6 +19,8 @@ import { withProfile } from './browser.ts';
 import {
   answerBackend,
   appUrl,
+  keepRequestsInside,
+  openApp,
   SHOW_MS,
   SMALL_PHONE_VIEWPORT,
   shownLocation,
@@ -225,9 +227,8 @@ test(
     // A computer's keyboard at the small phone's size: no touch, nothing but keys.
     await withProfile(
       async (context) => {
-        await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
-        const page = context.pages()[0] ?? (await context.newPage());
-        await page.goto(appUrl('/'));
+        await keepRequestsInside(context);
+        const page = await openApp(context, '/');
         await shownPage(page).getByRole('tab', { name: 'Books', exact: true }).waitFor({ timeout: SHOW_MS });
         await shownPage(page).locator('[data-book="bg"]').waitFor({ timeout: SHOW_MS });
 
@@ -359,8 +360,7 @@ test(
 
 test('End and PageDown scroll the home page to its footer while the focus is outside the page', { timeout: TEST_TIMEOUT }, async () => {
   await withAppProfile(async (context) => {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(appUrl('/'));
+    const page = await openApp(context, '/');
     await shownPage(page).locator('[data-book="sva"]').waitFor({ timeout: SHOW_MS });
     const tabPage = shownPage(page).locator('[role="tabpanel"]:not([inert])');
     const top = (): Promise<number> => tabPage.evaluate((e) => e.scrollTop);
@@ -396,8 +396,7 @@ test(
   { timeout: TEST_TIMEOUT },
   async () => {
     await withAppProfile(async (context) => {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(appUrl('/bg/2/13'));
+      const page = await openApp(context, '/bg/2/13');
       await waitForVerse(page, 'Text 13');
       const button = shownPage(page).getByRole('button', { name: 'More options', exact: true });
       const menu = page.getByRole('menu');
@@ -513,14 +512,13 @@ for (const c of RETURNS) {
   test(`Escape on ${c.name}, opened from the keyboard, gives the focus back to its opener`, { timeout: TEST_TIMEOUT }, async () => {
     await withProfile(
       async (context) => {
-        await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('internetdisconnected'));
+        await keepRequestsInside(context);
         if (c.signedIn === true) {
           await answerBackend(context, backend.url);
           await storeSession(context, backend.issueTokens(READER));
         }
         await storePreferences(context, { notes_v1: NOTES });
-        const page = context.pages()[0] ?? (await context.newPage());
-        await page.goto(appUrl(c.at));
+        const page = await openApp(context, c.at);
         await c.ready(page).first().waitFor({ timeout: SHOW_MS });
         const seen = new Set<string>();
         for (let i = 0; i < MAX_TABS; i++) {

@@ -12,77 +12,34 @@
  *   it stored.
  */
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SHOW_MS, SMALL_PHONE_VIEWPORT, appUrl, openApp, shownPage, withAppProfile } from './app_browser.ts';
+import { startLocal, type LocalStart } from './local_start.ts';
 import { smallPhoneScreenshots, waitForStill } from './page_checks.ts';
 
-const REPO = join(import.meta.dirname, '..');
 const TEST_TIMEOUT = 240_000;
 /** `npm run start:build` starts the services and builds the bundle before it serves. */
 const START_MS = 300_000;
 const WORKER_WAIT_MS = 60_000;
 
-let start: ChildProcess | undefined;
-let output = '';
+let run: LocalStart | undefined;
 let base = '';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address !== null ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
 
 before(
   async () => {
-    const port = await freePort();
-    start = spawn('npm', ['run', 'start:build'], {
-      cwd: REPO,
-      env: { ...process.env, PORT: String(port) },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
+    run = await startLocal({
+      script: 'start:build',
+      banner: (port) => `production build (offline after the first start): http://127.0.0.1:${port}/`,
+      timeoutMs: START_MS,
     });
-    const running = start;
-    const printed = `production build (offline after the first start): http://127.0.0.1:${port}/`;
-    await new Promise<void>((resolve, reject) => {
-      const limit = setTimeout(() => reject(new Error(`npm run start:build did not serve in time:\n${output}`)), START_MS);
-      const read = (chunk: Buffer): void => {
-        output += chunk.toString();
-        if (output.includes(printed)) {
-          clearTimeout(limit);
-          resolve();
-        }
-      };
-      running.stdout?.on('data', read);
-      running.stderr?.on('data', read);
-      running.once('exit', (code) => {
-        clearTimeout(limit);
-        reject(new Error(`npm run start:build ended (${String(code)}):\n${output}`));
-      });
-    });
-    base = `http://127.0.0.1:${port}/`;
+    base = run.base;
   },
-  { timeout: START_MS + 10_000 },
+  // A port taken meanwhile shows only once the build is done: the start after it builds again.
+  { timeout: 2 * START_MS + 10_000 },
 );
 
-after(() => {
-  // npm, its shell and the script run in a process group of their own.
-  if (start?.pid !== undefined) {
-    try {
-      process.kill(-start.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-});
+after(() => run?.stop());
 
 interface Reading {
   readonly code: string;

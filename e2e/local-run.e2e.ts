@@ -14,19 +14,13 @@
  * - the administrator signs in with the development form and opens the queue.
  */
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import ICAL from 'ical.js';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { appUrl, openApp, shownPage, SHOW_MS, withAppProfile } from './app_browser.ts';
+import { startLocal, type LocalStart } from './local_start.ts';
 import { screenshots, waitForStill } from './page_checks.ts';
 
-const REPO = join(import.meta.dirname, '..');
 const TEST_TIMEOUT = 240_000;
 /** `npm start` builds what is missing (the dev service's library and media) before it listens. */
 const START_MS = 180_000;
@@ -36,100 +30,28 @@ const FIRST_PAGE_MS = 90_000;
 const RELEASE_CHECK_MS = 30_000;
 const ADMIN_EMAIL = 'moderator@example.org';
 
-let start: ChildProcess | undefined;
-let exited: Promise<unknown> | undefined;
-/** The backend's data folder of this run: the test's own, so that it starts empty and leaves a developer's data alone. */
-let backendData = '';
-let output = '';
+let run: LocalStart | undefined;
 let base = '';
-
-/** The text of a terminal's output without its colour and style sequences. */
-function withoutColour(text: string): string {
-  return text.replace(/\u001b\[[0-9;]*m/g, '');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address !== null ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-/** Runs `npm start` on `port`, on a new backend data folder, until its dev server listens; fails when it ends first or takes too long. */
-function startOn(port: number): Promise<void> {
-  output = '';
-  backendData = mkdtempSync(join(tmpdir(), 'velmora-e2e-local-run-'));
-  start = spawn('npm', ['start'], {
-    cwd: REPO,
-    env: { ...process.env, PORT: String(port), BACKEND_ADMIN_EMAILS: ADMIN_EMAIL, BACKEND_DATA_DIR: backendData },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  const running = start;
-  exited = once(running, 'exit');
-  return new Promise<void>((resolve, reject) => {
-    const limit = setTimeout(() => reject(new Error(`npm start did not listen in time:\n${output}`)), START_MS);
-    const read = (chunk: Buffer): void => {
-      output += chunk.toString();
-      // The dev server colours its banner when the environment asks for colour.
-      if (withoutColour(output).includes(`http://127.0.0.1:${port}/`)) {
-        clearTimeout(limit);
-        resolve();
-      }
-    };
-    running.stdout?.on('data', read);
-    running.stderr?.on('data', read);
-    running.once('exit', (code) => {
-      clearTimeout(limit);
-      reject(new Error(`npm start ended (${String(code)}):\n${output}`));
-    });
-  });
-}
-
-/** A port is free only until someone takes it: another test run may have got it first, and then npm start goes to another. */
-const PORT_TAKEN = /is already in use|EADDRINUSE/;
 
 before(
   async () => {
-    for (let attempt = 1; ; attempt++) {
-      const port = await freePort();
-      try {
-        await startOn(port);
-        base = `http://127.0.0.1:${port}/`;
-        break;
-      } catch (error) {
-        await stopStart();
-        if (attempt >= 3 || !PORT_TAKEN.test(withoutColour(output))) throw error;
-      }
-    }
-    assert.ok(output.includes(`backend data: ${backendData} (new, empty)`), `the backend starts empty in its folder:\n${output}`);
+    run = await startLocal({
+      script: 'start',
+      banner: (port) => `http://127.0.0.1:${port}/`,
+      timeoutMs: START_MS,
+      env: { BACKEND_ADMIN_EMAILS: ADMIN_EMAIL },
+      backendDataPrefix: 'velmora-e2e-local-run-',
+    });
+    base = run.base;
+    assert.ok(
+      run.output().includes(`backend data: ${run.backendData} (new, empty)`),
+      `the backend starts empty in its folder:\n${run.output()}`,
+    );
   },
   { timeout: 2 * START_MS },
 );
 
-/** Stops npm start (npm, its shell and the start script run in a process group of their own) and removes its backend folder. */
-async function stopStart(): Promise<void> {
-  if (start?.pid !== undefined && start.exitCode === null && start.signalCode === null) {
-    try {
-      process.kill(-start.pid, 'SIGTERM');
-      await exited;
-      // npm may end before the start script has closed the backend's database: that frees the folder.
-      const until = Date.now() + 30_000;
-      while (existsSync(join(backendData, 'in-use.pid')) && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
-      process.kill(-start.pid, 'SIGKILL');
-    } catch {
-      // already gone
-    }
-  }
-  if (backendData !== '') rmSync(backendData, { recursive: true, force: true });
-  backendData = '';
-}
-
-after(stopStart);
+after(() => run?.stop());
 
 /** Console errors and uncaught errors of every page of the context, from now on. */
 function errorsOf(context: BrowserContext): string[] {
